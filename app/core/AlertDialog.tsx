@@ -1,0 +1,114 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Modal, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Text } from '../components/Text';
+import { addBackKeyHandler } from '../platform/backKey';
+import { Palette } from './palette';
+
+export interface AlertDialogProps {
+  inVisible: boolean;
+  cancelable: boolean;
+  iconType?: string;
+  iconName?: string;
+  iconcolor?: string;
+  title: string;
+  message: string;
+  buttonFirst: string;
+  buttonSecond: string;
+  buttonThird: string;
+  /** The type of the texts this dialog shows; its buttons report it back. */
+  alertType?: string;
+  clickFirst?: (alertType: string) => void;
+  clickSecond?: (alertType: string) => void;
+  clickThird?: (alertType: string) => void;
+}
+
+type ButtonIndex = 1 | 2 | 3;
+
+/**
+ * The app's modal message box. It copies its texts when created and keeps them while shown;
+ * a button first hides the box, then (once that has been drawn) runs its action.
+ */
+export function AlertDialog(props: AlertDialogProps) {
+  const [shown] = useState(() => ({
+    cancelable: props.cancelable,
+    title: props.title,
+    message: props.message,
+    buttonFirst: props.buttonFirst,
+    buttonSecond: props.buttonSecond,
+    buttonThird: props.buttonThird,
+    alertType: props.alertType ?? '',
+  }));
+  const [inVisible, setInVisible] = useState(props.inVisible);
+  const [pressed, setPressed] = useState<ButtonIndex | undefined>();
+  const latest = useRef(props);
+  latest.current = props;
+  const { width } = useWindowDimensions();
+
+  const checkCancelable = (visible: boolean) => setInVisible(visible);
+  const onBackKey = () => {
+    checkCancelable(!shown.cancelable);
+    return true;
+  };
+
+  // Android's modal receives the hardware key itself; elsewhere the shared back-key chain does.
+  useEffect(() => addBackKeyHandler(onBackKey));
+
+  useEffect(() => {
+    if (pressed === undefined) return;
+    const actions = { 1: latest.current.clickFirst, 2: latest.current.clickSecond, 3: latest.current.clickThird };
+    actions[pressed]?.(shown.alertType);
+  }, [pressed, shown.alertType]);
+
+  const clickButton = (index: number) => {
+    setInVisible(false);
+    if (index === 1 || index === 2 || index === 3) setPressed(index);
+  };
+
+  const buttons: { index: ButtonIndex; caption: string }[] = [
+    { index: 1 as const, caption: shown.buttonFirst },
+    { index: 2 as const, caption: shown.buttonSecond },
+    { index: 3 as const, caption: shown.buttonThird },
+  ].filter((button) => button.caption !== '');
+
+  return (
+    <Modal transparent visible={inVisible} animationType="slide" onRequestClose={onBackKey}>
+      <View style={styles.backdrop} testID="alert-dialog">
+        <View style={[styles.box, { width: width * 0.9 }]}>
+          <Text style={styles.title} testID="alert-title">
+            {shown.title}
+          </Text>
+          <View style={styles.rule} />
+          <Text style={styles.message} testID="alert-message">
+            {shown.message}
+          </Text>
+          <View style={styles.buttonRow}>
+            {buttons.map(({ index, caption }) => (
+              <Pressable
+                key={index}
+                accessibilityRole="button"
+                testID={`alert-button-${index}`}
+                onPress={() => clickButton(index)}
+                style={[styles.button, index === 1 ? styles.firstButton : styles.mainButton]}
+              >
+                <Text style={styles.caption}>{caption}</Text>
+              </Pressable>
+            ))}
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
+  box: { backgroundColor: Palette.WHITE, borderRadius: 8, overflow: 'hidden' },
+  title: { fontWeight: 'bold', fontSize: 18, textAlign: 'center', color: Palette.md_grey900, padding: 12 },
+  rule: { height: 1, backgroundColor: Palette.Main_Color },
+  message: { fontSize: 18, textAlign: 'center', color: Palette.md_grey600, marginVertical: 20, paddingHorizontal: 12 },
+  buttonRow: { flexDirection: 'row' },
+  button: { flex: 1, paddingVertical: 12, alignItems: 'center' },
+  firstButton: { backgroundColor: '#ccc' },
+  mainButton: { backgroundColor: Palette.Main_Color },
+  caption: { fontSize: 20, textAlign: 'center', color: Palette.md_grey50 },
+});

@@ -1,0 +1,127 @@
+import { ApiMethods } from './apiMethods';
+import { deviceNumber } from './deviceHeaders';
+import { alertFailure } from './failure';
+import { isRecord } from './records';
+import { readServerBase } from './serverAddress';
+import { Settings } from './settings';
+import { Store } from './store';
+import { StoreKeys } from './storeKeys';
+
+/** How long a call waits for its whole response before it counts as failed. */
+export const CALL_TIMEOUT_MS = 5000;
+
+class CallTimeout extends Error {
+  constructor() {
+    super('Request timeout');
+  }
+}
+
+/** Races a call against the limit; the late response is dropped, the request is not aborted. */
+function withTimeout<T>(exchange: Promise<T>, ms: number): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new CallTimeout()), ms);
+    exchange.then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        reject(error);
+      },
+    );
+  });
+}
+
+/**
+ * A body with a numeric `status` of 400 or 500 is the server's error form: it comes back as
+ * a top-level error reply holding the body's `errors`.
+ */
+export function unwrapStatusError(body: unknown): unknown {
+  if (isRecord(body) && (body.status === 400 || body.status === 500)) {
+    return { HasError: true, Messages: [body.errors] };
+  }
+  return body;
+}
+
+/** JSON of a body, or undefined for anything that is not JSON or is the JSON value null. */
+function decode(text: string): unknown {
+  try {
+    const value: unknown = JSON.parse(text);
+    return value === null ? undefined : value;
+  } catch {
+    return undefined;
+  }
+}
+
+function post(url: string, headers: Record<string, string>, request: unknown): Promise<Response> {
+  return fetch(url, { method: 'POST', headers, body: JSON.stringify(request ?? {}) });
+}
+
+/**
+ * Every call to the organisation server. Yields the decoded reply, the error reply of a
+ * `status` body, or undefined when no address is stored, the call failed, timed out, got
+ * another status than 200 or a body that is not JSON. Shows nothing: the screen decides.
+ */
+export async function CallAPI1(method: string, request: unknown): Promise<unknown> {
+  const token = await Store.get(StoreKeys.TokenNo);
+  const headers = {
+    'Content-Type': 'application/json',
+    tkt: String(token),
+    dvd: await deviceNumber(),
+  };
+  const base = await readServerBase();
+  if (base === undefined) return undefined;
+  const url = `${base}${ApiMethods.API_EXTENSION}${method}`;
+  try {
+    const text = await withTimeout(
+      post(url, headers, request).then((response) => (response.status === 200 ? response.text() : undefined)),
+      CALL_TIMEOUT_MS,
+    );
+    if (text === undefined) return undefined;
+    const body = decode(text);
+    return body === undefined ? undefined : unwrapStatusError(body);
+  } catch {
+    return undefined;
+  }
+}
+
+async function postAlertingFailures(
+  url: string,
+  headers: Record<string, string>,
+  request: unknown,
+  timeoutMs?: number,
+): Promise<unknown> {
+  try {
+    const exchange = post(url, headers, request).then((response) => response.text());
+    const text = await (timeoutMs === undefined ? exchange : withTimeout(exchange, timeoutMs));
+    return unwrapStatusError(JSON.parse(text) as unknown);
+  } catch (failure) {
+    alertFailure(failure);
+    return undefined;
+  }
+}
+
+/**
+ * The maker's update service. Its body is read whatever the status; a failure shows a plain
+ * system alert. The device token is not for a third party: `tkt` goes out empty.
+ */
+export async function CallAPI(url: string, request: unknown): Promise<unknown> {
+  const headers = {
+    Accept: 'application/json',
+    'Content-Type': 'application/json',
+    tkt: '',
+    dvd: await deviceNumber(),
+  };
+  return postAlertingFailures(url, headers, request, CALL_TIMEOUT_MS);
+}
+
+/** The cloud-messaging token import, authorised by the server key of the build. */
+export async function CallAPI2(url: string, request: unknown): Promise<unknown> {
+  const headers = {
+    Accept: 'application/json',
+    'Content-Type': 'application/json',
+    Authorization: `key=${Settings.pushServerKey}`,
+  };
+  return postAlertingFailures(url, headers, request);
+}

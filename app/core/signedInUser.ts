@@ -1,0 +1,19 @@
+import { AppGlobals } from './globals';
+import { isRecord, type UserRecord } from './records';
+import { Store } from './store';
+import { StoreKeys } from './storeKeys';
+
+/** Keeps a signed-in user: the record, its photo, its id and the login id used. */
+export function keepSignedInUser(user: unknown, loginId: string): void {
+  void Store.set(StoreKeys.UserData, JSON.stringify(user ?? null));
+  AppGlobals.UserData = user as UserRecord | null | undefined;
+  if (isRecord(user)) {
+    void Store.set(StoreKeys.UserImage, typeof user.ImageName === 'string' ? user.ImageName : '');
+    AppGlobals.EmployeeID = (user.EmployeeID as string | number | undefined) ?? '';
+  } else {
+    // Nobody's photo or id may outlive a sign-in that named no user.
+    void Store.set(StoreKeys.UserImage, ' ');
+    AppGlobals.EmployeeID = '';
+  }
+  void Store.set(StoreKeys.LoginID, loginId);
+}

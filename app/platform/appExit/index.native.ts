@@ -1,0 +1,4 @@
+import { BackHandler } from 'react-native';
+import type { AppExit } from './types';
+
+export const appExit: AppExit = { exitApp: () => BackHandler.exitApp() };

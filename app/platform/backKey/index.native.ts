@@ -1,0 +1,16 @@
+import { BackHandler } from 'react-native';
+import { dispatchBackKey, registerBackKeyHandler } from './registry';
+import type { BackKeyHandler } from './types';
+
+let installed = false;
+
+/** The hardware back key; unhandled, the system's default applies (leaving the app). */
+export function addBackKeyHandler(handler: BackKeyHandler): () => void {
+  if (!installed) {
+    installed = true;
+    BackHandler.addEventListener('hardwareBackPress', dispatchBackKey);
+  }
+  return registerBackKeyHandler(handler);
+}
+
+export { dispatchBackKey };

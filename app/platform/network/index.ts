@@ -1,0 +1,5 @@
+import type { Network } from './types';
+
+export const network: Network = {
+  isConnected: async () => globalThis.navigator?.onLine !== false,
+};

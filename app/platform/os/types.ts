@@ -1,0 +1,1 @@
+export type OSName = 'android' | 'ios' | 'web' | 'windows' | 'macos';

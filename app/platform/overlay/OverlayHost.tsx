@@ -1,0 +1,93 @@
+import React, { useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { overlayStore, type OverlayAlert } from './overlayStore';
+
+function restart(): void {
+  globalThis.location?.reload();
+}
+
+function AlertBox({ alert }: { alert: OverlayAlert }) {
+  return (
+    <View style={styles.backdrop} testID="system-alert">
+      <View style={styles.alert} accessibilityRole="alert">
+        {alert.title !== '' && <Text style={styles.alertTitle}>{alert.title}</Text>}
+        {alert.message !== '' && <Text style={styles.alertMessage}>{alert.message}</Text>}
+        <View style={styles.alertButtons}>
+          {alert.buttons.map((button, index) => (
+            <Pressable
+              key={`${button.text}-${index}`}
+              accessibilityRole="button"
+              testID={`system-alert-button-${button.text}`}
+              onPress={() => overlayStore.pressAlertButton(alert.id, index)}
+              style={styles.alertButton}
+            >
+              <Text style={styles.alertButtonText}>{button.text.toUpperCase()}</Text>
+            </Pressable>
+          ))}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+/** Draws the system alerts, toasts and the closed screen that the platform layer asks for. */
+export function OverlayHost() {
+  const state = useSyncExternalStore(overlayStore.subscribe, overlayStore.getState, overlayStore.getState);
+  if (state.closed) {
+    return (
+      <View style={[StyleSheet.absoluteFill, styles.closed]} testID="app-closed">
+        <Text style={styles.closedText}>Quendral is closed.</Text>
+        <Pressable accessibilityRole="button" onPress={restart} style={styles.restart} testID="app-restart">
+          <Text style={styles.restartText}>Start again</Text>
+        </Pressable>
+      </View>
+    );
+  }
+  const alert = state.alerts[0];
+  return (
+    <>
+      {state.toast && (
+        <View pointerEvents="none" style={styles.toastArea}>
+          <Text
+            testID="toast"
+            style={[styles.toast, state.toast.variant === 'danger' && styles.danger]}
+          >
+            {state.toast.text}
+          </Text>
+        </View>
+      )}
+      {alert && <AlertBox alert={alert} />}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: 'rgba(0,0,0,0.4)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 1000,
+  },
+  alert: { width: '85%', maxWidth: 420, backgroundColor: '#ffffff', borderRadius: 4, padding: 20 },
+  alertTitle: { fontSize: 18, fontWeight: 'bold', color: '#212121', marginBottom: 12 },
+  alertMessage: { fontSize: 16, color: '#424242', marginBottom: 16 },
+  alertButtons: { flexDirection: 'row', justifyContent: 'flex-end' },
+  alertButton: { paddingVertical: 8, paddingHorizontal: 12 },
+  alertButtonText: { color: '#067ac3', fontWeight: 'bold', fontSize: 15 },
+  toastArea: { position: 'absolute', left: 0, right: 0, bottom: 64, alignItems: 'center', zIndex: 1001 },
+  toast: {
+    backgroundColor: '#323232',
+    color: '#ffffff',
+    paddingVertical: 10,
+    paddingHorizontal: 18,
+    borderRadius: 20,
+    maxWidth: '85%',
+    overflow: 'hidden',
+  },
+  danger: { backgroundColor: '#C62829' },
+  closed: { backgroundColor: '#067ac3', alignItems: 'center', justifyContent: 'center', zIndex: 1002 },
+  closedText: { color: '#ffffff', fontSize: 20, marginBottom: 24 },
+  restart: { backgroundColor: '#ffffff', paddingVertical: 12, paddingHorizontal: 24, borderRadius: 24 },
+  restartText: { color: '#067ac3', fontSize: 16, fontWeight: 'bold' },
+});

@@ -1,0 +1,7 @@
+import * as SecureStore from 'expo-secure-store';
+import type { SecureStore as Store } from './types';
+
+export const secureStore: Store = {
+  getItem: (key) => SecureStore.getItemAsync(key),
+  setItem: (key, value) => SecureStore.setItemAsync(key, value),
+};

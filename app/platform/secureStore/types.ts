@@ -1,0 +1,4 @@
+import type { KeyValueStore } from '../keyValueStore/types';
+
+/** Storage for secrets (the device token); same shape as the plain store. */
+export type SecureStore = KeyValueStore;

@@ -1,0 +1,197 @@
+import Feather from '@expo/vector-icons/Feather';
+import type { ParamListBase } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import React, { useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  ImageBackground,
+  Keyboard,
+  KeyboardAvoidingView,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import { confirmExit } from '../../components/confirmExit';
+import { Images } from '../../components/images';
+import { LoadingOverlay } from '../../components/LoadingOverlay';
+import { Text, TextInput, type TextInputHandle } from '../../components/Text';
+import { ScreenAlert, useAlertPattern } from '../../core/alertPattern';
+import { CallAPI1 } from '../../core/apiClient';
+import { ApiMethods } from '../../core/apiMethods';
+import { Palette } from '../../core/palette';
+import { firstMessage, replyHolder } from '../../core/serviceReply';
+import { keepSignedInUser } from '../../core/signedInUser';
+import { Store } from '../../core/store';
+import { StoreKeys } from '../../core/storeKeys';
+import { toasts } from '../../platform/toast';
+import { useScreenNavigation } from '../../shell/navigation';
+import { useBackKey } from '../../shell/screenHooks';
+
+/** The push token, shared by every sign-in screen for the life of the app. */
+let pushToken = '';
+
+/** Signs an employee in with a login id or mobile number and a password. */
+export function LoginScreen({ navigation }: StackScreenProps<ParamListBase>) {
+  const nav = useScreenNavigation(navigation);
+  const { width, height } = useWindowDimensions();
+  const [loginid, setLoginid] = useState('');
+  const [Password, setPassword] = useState('');
+  const [passwordvisiblestatus, setPasswordvisiblestatus] = useState(true);
+  const [spinner, setSpinner] = useState(false);
+  const [isLoading] = useState(false);
+  const { alert, showAlert, hideAlert } = useAlertPattern();
+  const passwordField = useRef<TextInputHandle>(null);
+
+  useEffect(() => {
+    void Store.get(StoreKeys.fcmtoken).then((token) => {
+      pushToken = token ?? '';
+    });
+  }, []);
+
+  useBackKey(() => {
+    if (nav.isFocused()) confirmExit();
+    return true;
+  });
+
+  const onLogin = async () => {
+    const request = { LoginID: loginid, Password, GCMID: pushToken };
+    setSpinner(true);
+    const holder = replyHolder(ApiMethods.LOGIN, await CallAPI1(ApiMethods.LOGIN, request));
+    setSpinner(false);
+    if (holder === undefined) {
+      showAlert({ title: 'Alert', message: 'Something went wrong.' });
+      return;
+    }
+    if (holder.HasError === true) {
+      showAlert({ title: 'Authentication Failed', message: firstMessage(holder) });
+      return;
+    }
+    keepSignedInUser(holder.User, loginid);
+    setLoginid('');
+    setPassword('');
+    nav.replace('dashboard');
+  };
+
+  const onLoginPress = () => {
+    Keyboard.dismiss();
+    if (loginid === '') {
+      toasts.show('Please Enter LoginID.', 'long');
+      return;
+    }
+    if (Password === '') {
+      toasts.show('Please Enter Password.', 'long');
+      return;
+    }
+    void onLogin();
+  };
+
+  const CloseAlert = () => undefined;
+
+  return (
+    <ImageBackground source={Images.loginBg} style={styles.screen} resizeMode="cover" testID="login-screen">
+      <KeyboardAvoidingView style={styles.screen} behavior="padding" keyboardVerticalOffset={100}>
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <View style={styles.logo}>
+            <Image source={Images.payrollLogoLogin} style={{ width: width / 3, height: height / 3 }} resizeMode="contain" />
+          </View>
+          <View style={styles.card}>
+            <Text style={styles.title}>Login</Text>
+            <View style={styles.rule} />
+            <Text style={styles.label}>Login ID / Mobile No</Text>
+            <TextInput
+              testID="login-id"
+              style={styles.field}
+              value={loginid}
+              onChangeText={setLoginid}
+              autoCapitalize="none"
+              autoFocus
+              returnKeyType="next"
+              onSubmitEditing={() => passwordField.current?.focus()}
+              submitBehavior="submit"
+            />
+            <Text style={styles.label}>Password</Text>
+            <View style={styles.passwordRow}>
+              <TextInput
+                ref={passwordField}
+                testID="password"
+                style={[styles.field, styles.passwordField]}
+                value={Password}
+                onChangeText={setPassword}
+                secureTextEntry={passwordvisiblestatus}
+                autoCapitalize="none"
+                onSubmitEditing={onLoginPress}
+              />
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={passwordvisiblestatus ? 'Show password' : 'Hide password'}
+                testID="password-eye"
+                onPress={() => setPasswordvisiblestatus(!passwordvisiblestatus)}
+                style={styles.eye}
+              >
+                <Feather name={passwordvisiblestatus ? 'eye-off' : 'eye'} size={20} color={Palette.md_grey600} />
+              </Pressable>
+            </View>
+            <Pressable accessibilityRole="link" testID="forgot-password" style={styles.forgot}>
+              <Text style={styles.forgotText}>Forgot Password?</Text>
+            </Pressable>
+            <Pressable accessibilityRole="button" testID="login-button" onPress={onLoginPress} style={styles.button}>
+              <Text style={styles.buttonText}>Login</Text>
+            </Pressable>
+          </View>
+          <View style={styles.registerRow}>
+            <Text style={styles.registerText}>Don't have an account</Text>
+            <Text style={styles.separator}> | </Text>
+            <Pressable accessibilityRole="link" testID="register-link" onPress={() => nav.navigate('RegisterScreen')}>
+              <Text style={styles.registerLink}>Register</Text>
+            </Pressable>
+          </View>
+          {isLoading && <ActivityIndicator size="large" color={Palette.Main_Color} />}
+        </ScrollView>
+      </KeyboardAvoidingView>
+      <LoadingOverlay visible={spinner} />
+      <ScreenAlert alert={alert} hideAlert={hideAlert} CloseAlert={CloseAlert} />
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  content: { flexGrow: 1, justifyContent: 'center', padding: 20 },
+  logo: { alignItems: 'center' },
+  card: {
+    backgroundColor: Palette.WHITE,
+    borderRadius: 12,
+    padding: 20,
+    elevation: 4,
+    shadowColor: Palette.BLACK,
+    shadowOpacity: 0.2,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  title: { fontWeight: 'bold', fontSize: 25, color: Palette.BLACK },
+  rule: { height: 1, backgroundColor: Palette.md_grey400, marginVertical: 10 },
+  label: { color: Palette.md_grey700, marginTop: 10, marginBottom: 6 },
+  field: {
+    borderWidth: 1,
+    borderColor: Palette.md_grey400,
+    borderRadius: 22,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    fontSize: 16,
+    color: Palette.BLACK,
+  },
+  passwordRow: { justifyContent: 'center' },
+  passwordField: { paddingRight: 44 },
+  eye: { position: 'absolute', right: 14, padding: 4 },
+  forgot: { alignSelf: 'flex-end', marginTop: 8 },
+  forgotText: { fontSize: 13, color: Palette.Main_Color },
+  button: { backgroundColor: Palette.Main_Color, borderRadius: 22, paddingVertical: 12, alignItems: 'center', marginTop: 18 },
+  buttonText: { color: Palette.WHITE, fontSize: 17, fontWeight: 'bold' },
+  registerRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 18 },
+  registerText: { color: Palette.BLACK },
+  separator: { color: Palette.Main_Color },
+  registerLink: { color: Palette.Main_Color, fontWeight: 'bold' },
+});

@@ -1,0 +1,188 @@
+import type { ParamListBase } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import React, { useEffect, useRef } from 'react';
+import { Image, StyleSheet } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { Images } from '../../components/images';
+import { ensureAccountList } from '../../core/accounts';
+import { ScreenAlert, useAlertPattern } from '../../core/alertPattern';
+import { CallAPI, CallAPI1 } from '../../core/apiClient';
+import { ApiMethods } from '../../core/apiMethods';
+import { CheckTokenNo1, ValidateToken1 } from '../../core/deviceRegistration';
+import { AppGlobals } from '../../core/globals';
+import { isRecord, parseAccount, parseAccountList, parseUserRecord, type UserRecord } from '../../core/records';
+import { firstMessage, replyHolder } from '../../core/serviceReply';
+import { Settings } from '../../core/settings';
+import { Store } from '../../core/store';
+import { StoreKeys } from '../../core/storeKeys';
+import { useScreenTimers } from '../../core/timers';
+import { REVALIDATE_CODES, SIGN_IN_CODES } from '../../core/tokenCodes';
+import { compareversion } from '../../core/version';
+import { appExit } from '../../platform/appExit';
+import { deviceInfo } from '../../platform/deviceInfo';
+import { links } from '../../platform/linking';
+import { network } from '../../platform/network';
+import { isAndroid, isIOS } from '../../platform/os';
+import { systemAlert } from '../../platform/systemAlert';
+import { useScreenNavigation } from '../../shell/navigation';
+
+type LoginData = UserRecord | [];
+
+/** Sends the push token to a server that lacks it. */
+async function UpdateGCMID(): Promise<void> {
+  const token = await Store.get(StoreKeys.fcmtoken);
+  if (token !== null) void CallAPI1(ApiMethods.UPDATEGCMID, { GCMID: token });
+}
+
+/** Switches the stored address to the account's other one. */
+async function checkIP(): Promise<void> {
+  const [ipType, accountText] = [await Store.get(StoreKeys.IPtype), await Store.get(StoreKeys.Account)];
+  const account = parseAccount(accountText);
+  if (account === undefined) return;
+  void Store.set(StoreKeys.UseSecureWebService, JSON.stringify(account.UseSecureWebService));
+  if (ipType === 'Local') {
+    void Store.set(StoreKeys.IPtype, 'Static');
+    void Store.set(StoreKeys.IP1, account.StaticIP);
+  } else {
+    void Store.set(StoreKeys.IPtype, 'Local');
+    void Store.set(StoreKeys.IP1, account.LocalIP);
+  }
+}
+
+function openStorePage(): void {
+  const url = isAndroid()
+    ? `${Settings.androidStoreUrl}/store/apps/details?id=${deviceInfo.getBundleId()}`
+    : Settings.iosStoreUrl;
+  links.openURL(url).catch(() => undefined);
+}
+
+/** The first screen of every run: decides where the user goes. */
+export function SplashScreen({ navigation }: StackScreenProps<ParamListBase>) {
+  const nav = useScreenNavigation(navigation);
+  // Read at mount without waiting; known long before any token answer arrives.
+  const logindata = useRef<LoginData>([]);
+  const netAvailable = useRef(true);
+  const { alert, showAlert, hideAlert } = useAlertPattern();
+  const later = useScreenTimers();
+
+  const showError = (title: string, message: string) => showAlert({ title, message });
+
+  const tokenCheck = async () => {
+    const answer = await CheckTokenNo1();
+    if (answer === undefined) return;
+    const result = answer.ValidateTokenResult;
+    if (result.HasError === true) {
+      if (SIGN_IN_CODES.includes(result.ErrorCode)) nav.navigate('LoginScreen');
+      else if (REVALIDATE_CODES.includes(result.ErrorCode)) void ValidateToken1();
+      else showError('Error', firstMessage(result));
+      return;
+    }
+    if (isRecord(result.User)) AppGlobals.EmployeeID = (result.User.EmployeeID as string | number | undefined) ?? '';
+    AppGlobals.UserData = result.User;
+    if (result.IsGCMIDAvailable === false) void UpdateGCMID();
+    if (result.IsLoggedIn === true) {
+      if (!Array.isArray(logindata.current)) {
+        AppGlobals.FinYearID = Number(result.FinYearID ?? 0);
+        later(2000, () => nav.replace('dashboard'));
+      } else {
+        nav.navigate('IPSelection');
+      }
+      return;
+    }
+    later(2000, () => nav.navigate('IPSelection'));
+  };
+
+  const ping = async (attempt: 1 | 2) => {
+    const holder = replyHolder(ApiMethods.PING, await CallAPI1(ApiMethods.PING, {}));
+    if (holder === undefined) {
+      if (attempt === 1) {
+        await checkIP();
+        later(1000, () => void ping(2));
+      } else {
+        later(2000, () => nav.navigate('IPSelection'));
+      }
+      return;
+    }
+    if (holder.HasError === true) showError('Alert', 'Server not responding.');
+    else if (holder.PingResult === 'Success') await tokenCheck();
+    else showError('Alert', 'Ping Request fail.');
+  };
+
+  const addressStep = async () => {
+    const [ip, list] = [await Store.get(StoreKeys.IP1), await Store.get(StoreKeys.ListIP)];
+    const accounts = parseAccountList(list);
+    const only = accounts.length === 1 ? accounts[0] : undefined;
+    if (ip === null && only !== undefined) {
+      void Store.set(StoreKeys.IPtype, 'Static');
+      void Store.set(StoreKeys.UseSecureWebService, JSON.stringify(only.UseSecureWebService));
+      void Store.set(StoreKeys.IP1, only.StaticIP);
+      void Store.set(StoreKeys.Port1, JSON.stringify(only.WebServicePort));
+      void Store.set(StoreKeys.Account, JSON.stringify(only));
+    }
+    later(300, () => void ping(1));
+  };
+
+  // An unreachable update service, or one that reports an error, does not hold up the start.
+  const updateCheck = async () => {
+    const reply = await CallAPI(ApiMethods.CHECKFORUPDATE, {});
+    const result = isRecord(reply) ? reply.CheckForUpdateResult : undefined;
+    if (isRecord(result) && result.HasError !== true) {
+      const serverVersion = isIOS() ? result.IOSVersion : result.Version;
+      if (compareversion(String(serverVersion ?? ''), deviceInfo.getVersion()) === 1) {
+        showAlert({
+          title: 'Alert',
+          message: 'Update available. Please Update application.',
+          buttonFirst: 'LATER',
+          buttonSecond: 'UPDATE',
+          AlertType: 'Update',
+        });
+        return;
+      }
+    }
+    await addressStep();
+  };
+
+  useEffect(() => {
+    const road = async () => {
+      await ensureAccountList();
+      void Store.get(StoreKeys.UserData).then((text) => {
+        logindata.current = parseUserRecord(text) ?? [];
+      });
+      if (!(await network.isConnected())) {
+        if (netAvailable.current) {
+          netAvailable.current = false;
+          systemAlert.show('Alert', 'Please Check your network connection!', [
+            { text: 'Cancel', style: 'cancel' },
+            { text: 'OK', onPress: () => appExit.exitApp() },
+          ]);
+        }
+        return;
+      }
+      await updateCheck();
+    };
+    void road();
+    // The road runs once, at mount.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const CloseAlert = (alertType: string) => {
+    if (alertType === 'Update') openStorePage();
+    else appExit.exitApp();
+  };
+
+  const onFirst = (alertType: string) => {
+    if (alertType === 'Update') void addressStep();
+  };
+
+  return (
+    <SafeAreaView style={styles.screen} testID="splash-screen">
+      <Image source={Images.wave} style={styles.wave} resizeMode="cover" />
+      <ScreenAlert alert={alert} hideAlert={hideAlert} CloseAlert={CloseAlert} onFirst={onFirst} />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#3081ED' },
+  wave: { flex: 1, width: '100%', height: '100%', marginTop: 10 },
+});

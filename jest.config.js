@@ -1,0 +1,10 @@
+/** Unit and screen tests; the browser suite and the simulator's own tests run elsewhere. */
+module.exports = {
+  preset: 'jest-expo',
+  setupFiles: ['./test/setup/mocks.ts'],
+  setupFilesAfterEnv: ['./test/setup/afterEach.ts'],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/simulator/', '/dist'],
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-.*))',
+  ],
+};

@@ -1,0 +1,33 @@
+/* Native modules that have no JavaScript half in tests. */
+import 'react-native-gesture-handler/jestSetup';
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock'));
+jest.mock('react-native-device-info', () => {
+  const mock = require('react-native-device-info/jest/react-native-device-info-mock');
+  const device = {
+    getUniqueId: jest.fn(async () => 'device-1'),
+    getApplicationName: jest.fn(() => 'Quendral'),
+    getBundleId: jest.fn(() => 'com.quendral.app'),
+    getVersion: jest.fn(() => '1.0.0'),
+    getModel: jest.fn(() => 'Pixel 9'),
+    getDeviceName: jest.fn(async () => 'Test phone'),
+    getSystemVersion: jest.fn(() => '15'),
+    getMacAddress: jest.fn(async () => ''),
+  };
+  return { ...mock, ...device, default: { ...mock.default, ...device } };
+});
+
+jest.mock('expo-secure-store', () => {
+  const values = new Map<string, string>();
+  return {
+    getItemAsync: jest.fn(async (key: string) => values.get(key) ?? null),
+    setItemAsync: jest.fn(async (key: string, value: string) => {
+      values.set(key, value);
+    }),
+    __values: values,
+  };
+});
