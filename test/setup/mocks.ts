@@ -31,3 +31,10 @@ jest.mock('expo-secure-store', () => {
     __values: values,
   };
 });
+
+// The stack navigator still touches a deprecated React Native module; its warning is noise here.
+const warn = console.warn.bind(console);
+console.warn = (...args: unknown[]) => {
+  if (typeof args[0] === 'string' && args[0].includes('InteractionManager has been deprecated')) return;
+  warn(...args);
+};

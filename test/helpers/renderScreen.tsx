@@ -1,0 +1,63 @@
+import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
+import { render } from '@testing-library/react-native';
+import React, { type ComponentType } from 'react';
+import { Text } from 'react-native';
+import { OverlayHost } from '../../app/platform/overlay/OverlayHost';
+
+type Screen = ComponentType<StackScreenProps<ParamListBase>>;
+
+/** A stand-in for every other route: shows its name and its params. */
+function Probe({ route }: StackScreenProps<ParamListBase>) {
+  return <Text testID={`probe-${route.name}`}>{JSON.stringify(route.params ?? null)}</Text>;
+}
+
+export interface RenderScreenOptions {
+  /** Routes that sit below the screen, as if it had been opened from them. */
+  below?: { name: string; params?: object }[];
+  params?: object;
+  /** Other routes that render real screens instead of probes. */
+  screens?: Record<string, Screen>;
+  /** Route names the stack knows (all rendered as probes unless in `screens`). */
+  routeNames?: string[];
+}
+
+const DEFAULT_ROUTES = [
+  'SplashScreen', 'LoginScreen', 'IPSelection', 'dashboard', 'RegisterScreen', 'OTPScreen', 'ForgotPassword',
+  'Attendancescreen', 'DailyAttendancescreen', 'CheckinCheckout', 'AdminCheckinCheckout', 'Leave',
+  'LeaveRequestscreen', 'Salarylist', 'Yourloan', 'Todo', 'ScheduleList', 'EmployeeDetails', 'Holiday',
+  'Annoucement', 'JobOpening', 'Resign', 'BirthdayList', 'ChangePassword', 'EditProfile',
+];
+
+/**
+ * Renders one screen inside a real stack navigator, with the browser-drawn overlay, so
+ * that navigation, alerts and toasts can be observed. `navigationRef` tells the stack.
+ */
+export function renderScreen(name: string, screen: Screen, options: RenderScreenOptions = {}) {
+  const Stack = createStackNavigator();
+  const navigationRef = createNavigationContainerRef<ParamListBase>();
+  const names = Array.from(new Set([...(options.routeNames ?? DEFAULT_ROUTES), name, ...(options.below ?? []).map((r) => r.name)]));
+  const initialState = {
+    index: options.below?.length ?? 0,
+    routes: [...(options.below ?? []), { name, params: options.params }],
+  };
+  const utils = render(
+    <>
+      <NavigationContainer ref={navigationRef} initialState={initialState}>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          {names.map((route) => (
+            <Stack.Screen
+              key={route}
+              name={route}
+              component={route === name ? screen : (options.screens?.[route] ?? Probe)}
+            />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+      <OverlayHost />
+    </>,
+  );
+  const stack = () => navigationRef.getRootState()?.routes.map((r) => r.name) ?? [];
+  const current = () => navigationRef.getCurrentRoute();
+  return { ...utils, navigationRef, stack, current };
+}
