@@ -1,0 +1,55 @@
+import { parseArgs } from 'node:util';
+import { demoInfo } from './demo.ts';
+import { createSimulator } from './server.ts';
+
+const USAGE = 'Usage: node --import tsx simulator/main.ts [--port 8088] [--host 0.0.0.0|127.0.0.1] [--db path|:memory:] [--web dir]';
+
+function readOptions(): { port: number; host: string | undefined; db: string; web: string | undefined } {
+  const { values } = parseArgs({
+    options: {
+      port: { type: 'string' },
+      host: { type: 'string' },
+      db: { type: 'string', default: ':memory:' },
+      web: { type: 'string' },
+      help: { type: 'boolean', default: false },
+    },
+  });
+  if (values.help) {
+    console.log(USAGE);
+    process.exit(0);
+  }
+  const port = Number(values.port ?? process.env.PORT ?? 8088);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`Bad port. ${USAGE}`);
+  return { port, host: values.host, db: values.db, web: values.web };
+}
+
+const options = readOptions();
+const simulator = createSimulator({ dbPath: options.db, webRoot: options.web });
+const base = await simulator.listen(options.port, options.host);
+const port = new URL(base).port;
+const demo = demoInfo(simulator.db);
+const pad = (text: string): string => text.padEnd(26);
+
+console.log(
+  [
+    `Payroll service simulator on ${base} (also http://localhost:${port})`,
+    options.web ? `  Web app:              http://localhost:${port}/` : '  Web app:              not served (start with --web dist)',
+    `  Organisation server:  address 127.0.0.1 or localhost, port ${port}, plain HTTP`,
+    `  Update service:       http://localhost:${port}/AppWS.svc/secure/CheckForUpdate`,
+    `  Database:             ${options.db === ':memory:' ? 'in memory, seeded afresh at each start' : options.db}`,
+    '  Demo sign-in (login id or mobile number / password):',
+    `    approver  ${pad(`${demo.manager.LoginID} / ${demo.manager.Password}`)}mobile ${demo.manager.MobileNo}, ${demo.manager.EmployeeName}`,
+    `    employee  ${pad(`${demo.employee.LoginID} / ${demo.employee.Password}`)}mobile ${demo.employee.MobileNo}, ${demo.employee.EmployeeName}`,
+    demo.registrable
+      ? `  Self-registration:    mobile ${demo.registrable.MobileNo} (${demo.registrable.EmployeeName}) has no account yet`
+      : '  Self-registration:    every employee already has an account',
+    '  OTP codes are printed below as they are sent. Test control: /__sim/',
+  ].join('\n'),
+);
+
+const stop = async (): Promise<void> => {
+  await simulator.close();
+  process.exit(0);
+};
+process.once('SIGINT', stop);
+process.once('SIGTERM', stop);

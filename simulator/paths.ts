@@ -1,0 +1,22 @@
+/** Where each party of the simulated world answers on the one origin. */
+export const SERVICE_PATH = '/prlws/';
+export const UPDATE_SERVICE_PATH = '/AppWS.svc/';
+export const IMAGES_PATH = '/Images/';
+export const CONTROL_PATH = '/__sim/';
+
+/** Paths the web build's fallback never takes over. */
+const RESERVED = [SERVICE_PATH, UPDATE_SERVICE_PATH, IMAGES_PATH, CONTROL_PATH];
+
+export function pathOf(url: string): string {
+  const query = url.indexOf('?');
+  return query === -1 ? url : url.slice(0, query);
+}
+
+export function isReservedPath(path: string): boolean {
+  return RESERVED.some((prefix) => path.startsWith(prefix));
+}
+
+/** The organisation server's own traffic: what a silent address stops answering. */
+export function isOrganisationPath(path: string): boolean {
+  return path.startsWith(SERVICE_PATH) || path.startsWith(IMAGES_PATH);
+}

@@ -1,0 +1,234 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+import { call, control, EMPLOYEE, MANAGER, registerDevice, result, signedIn, start, type Json, type Running } from './helpers.ts';
+
+const postMethod = (base: string, method: string, token?: string): Promise<Response> =>
+  fetch(`${base}/prlws/${method}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', ...(token ? { tkt: token } : {}) },
+    body: '{}',
+  });
+
+/** Resolves once the event loop has run everything that was ready. */
+const settle = (): Promise<void> => new Promise((resolve) => setImmediate(resolve));
+
+describe('test control', () => {
+  const sleeps: number[] = [];
+  let release: () => void = () => undefined;
+  let s: Running;
+  before(async () => {
+    s = await start({
+      sleep: (ms) => {
+        sleeps.push(ms);
+        return new Promise((resolve) => {
+          release = resolve;
+        });
+      },
+    });
+  });
+  beforeEach(() => control(s.base, 'POST', 'reset'));
+  after(() => s.close());
+
+  describe('method overrides', () => {
+    it('holds the answer for the delay, then answers normally', async () => {
+      await control(s.base, 'POST', 'methods/Ping', { delayMs: 6000 });
+      let settled = false;
+      const pending = postMethod(s.base, 'Ping').then((r) => {
+        settled = true;
+        return r.json();
+      });
+      while (sleeps.length === 0) await settle();
+      assert.deepEqual(sleeps, [6000]);
+      await call(s.base, 'RegisterDevice');
+      assert.equal(settled, false);
+      release();
+      assert.deepEqual(await pending, { HasError: false, PingResult: 'Success' });
+    });
+
+    const failures: [label: string, override: Json, check: (response: Response) => Promise<void>][] = [
+      ['an HTTP status', { httpStatus: 503 }, async (r) => assert.equal(r.status, 503)],
+      [
+        'a body that is not JSON',
+        { notJson: true },
+        async (r) => {
+          assert.equal(r.status, 200);
+          const text = await r.text();
+          assert.throws(() => JSON.parse(text));
+        },
+      ],
+      ['a status 400 body', { statusError: 400 }, async (r) => assert.deepEqual(await r.json(), { status: 400, errors: 'Bad Request' })],
+      [
+        'a status 500 body with its text',
+        { statusError: 500, errors: 'Database down' },
+        async (r) => assert.deepEqual(await r.json(), { status: 500, errors: 'Database down' }),
+      ],
+      [
+        'an error in the method\'s own form',
+        { hasError: 'Server busy.' },
+        async (r) => assert.deepEqual(await r.json(), { GetMenuRightsResult: { HasError: true, Messages: ['Server busy.'] } }),
+      ],
+    ];
+    for (const [label, override, check] of failures) {
+      it(`answers ${label}, before any token check`, async () => {
+        await control(s.base, 'POST', 'methods/GetMenuRights', override);
+        await check(await postMethod(s.base, 'GetMenuRights'));
+      });
+    }
+
+    it('gives ValidateToken the error code asked for', async () => {
+      await control(s.base, 'POST', 'methods/ValidateToken', { hasError: 'Token expired.', errorCode: 410 });
+      const reply = result(await call(s.base, 'ValidateToken', {}, await registerDevice(s.base)), 'ValidateTokenResult');
+      assert.deepEqual(reply, { HasError: true, Messages: ['Token expired.'], ErrorCode: 410 });
+    });
+
+    it('applies a one-shot override to the next call only, and clears overrides one by one or all', async () => {
+      await control(s.base, 'POST', 'methods/Ping', { httpStatus: 500, once: true });
+      assert.equal((await postMethod(s.base, 'Ping')).status, 500);
+      assert.equal((await postMethod(s.base, 'Ping')).status, 200);
+
+      await control(s.base, 'POST', 'methods/Ping', { httpStatus: 500 });
+      await control(s.base, 'POST', 'methods/RegisterDevice', { httpStatus: 502 });
+      assert.deepEqual(Object.keys((await control(s.base, 'GET', 'methods')).body).sort(), ['Ping', 'RegisterDevice']);
+      await control(s.base, 'DELETE', 'methods/Ping');
+      assert.equal((await postMethod(s.base, 'Ping')).status, 200);
+      assert.equal((await postMethod(s.base, 'RegisterDevice')).status, 502);
+      await control(s.base, 'DELETE', 'methods');
+      assert.equal((await postMethod(s.base, 'RegisterDevice')).status, 200);
+    });
+
+    it('refuses settings it does not know or of the wrong type', async () => {
+      for (const body of [{ delay: 5 }, { delayMs: -1 }, { statusError: 404 }, { hasError: true }, { once: 'yes' }]) {
+        assert.equal((await control(s.base, 'POST', 'methods/Ping', body)).status, 400, JSON.stringify(body));
+      }
+    });
+  });
+
+  describe('update service', () => {
+    const check = async (): Promise<Response> =>
+      fetch(`${s.base}/AppWS.svc/secure/CheckForUpdate`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{}' });
+
+    it('publishes 1.0.0 until told otherwise, and can fail', async () => {
+      assert.deepEqual(await (await check()).json(), {
+        CheckForUpdateResult: { HasError: false, Messages: [], Version: '1.0.0', IOSVersion: '1.0.0' },
+      });
+      await control(s.base, 'POST', 'update-version', { Version: '1.10' });
+      const newer = ((await (await check()).json()) as { CheckForUpdateResult: Json }).CheckForUpdateResult;
+      assert.deepEqual([newer.Version, newer.IOSVersion], ['1.10', '1.0.0']);
+      await control(s.base, 'POST', 'update-version', { HasError: true });
+      assert.equal(((await (await check()).json()) as { CheckForUpdateResult: Json }).CheckForUpdateResult.HasError, true);
+      assert.equal((await control(s.base, 'POST', 'update-version', { Version: 2 })).status, 400);
+    });
+
+    it('takes method overrides under the name CheckForUpdate', async () => {
+      await control(s.base, 'POST', 'methods/CheckForUpdate', { notJson: true });
+      assert.equal((await check()).headers.get('content-type')?.startsWith('text/html'), true);
+    });
+  });
+
+  describe('silent hosts', () => {
+    it('never answers the organisation server under a silent name, while other names and parties answer', async () => {
+      const port = new URL(s.base).port;
+      await control(s.base, 'POST', 'silent-hosts', { hosts: ['127.0.0.1'] });
+      const abort = new AbortController();
+      let settled = false;
+      const silent = fetch(`http://127.0.0.1:${port}/prlws/Ping`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ probe: 1 }),
+        signal: abort.signal,
+      }).finally(() => {
+        settled = true;
+      });
+      const logged = async (): Promise<Json[]> => (await control(s.base, 'GET', 'requests')).body as unknown as Json[];
+      while (!(await logged()).some((r) => r.host === `127.0.0.1:${port}` && r.body !== null)) await settle();
+
+      assert.equal((await postMethod(`http://localhost:${port}`, 'Ping')).status, 200);
+      const update = await fetch(`http://127.0.0.1:${port}/AppWS.svc/secure/CheckForUpdate`, { method: 'POST', body: '{}' });
+      assert.equal(update.status, 200);
+      assert.equal(settled, false);
+      const entry = (await logged()).find((r) => r.host === `127.0.0.1:${port}`);
+      assert.deepEqual(entry?.body, { probe: 1 });
+
+      abort.abort();
+      await assert.rejects(silent, { name: 'AbortError' });
+      await control(s.base, 'POST', 'silent-hosts', { hosts: [] });
+      assert.equal((await postMethod(`http://127.0.0.1:${port}`, 'Ping')).status, 200);
+    });
+
+    it('refuses a body without a list of hosts', async () => {
+      assert.equal((await control(s.base, 'POST', 'silent-hosts', { hosts: 'localhost' })).status, 400);
+    });
+  });
+
+  describe('request log', () => {
+    it('lists service calls in arrival order with host, headers and body, and not the control\'s own', async () => {
+      const token = await registerDevice(s.base);
+      await call(s.base, 'Login_V2', { LoginID: 'manager', Password: 'x' }, token);
+      await fetch(`${s.base}/prlws/Ping`, { method: 'OPTIONS', headers: { Origin: 'http://localhost', 'Access-Control-Request-Method': 'POST' } });
+      const log = (await control(s.base, 'GET', 'requests')).body as unknown as Json[];
+      assert.deepEqual(log.map((r) => r.method), ['RegisterDevice', 'Login_V2']);
+      const login = log[1] ?? {};
+      assert.equal(login.path, '/prlws/Login_V2');
+      assert.equal(login.host, new URL(s.base).host);
+      assert.equal((login.headers as Json).tkt, token);
+      assert.deepEqual(login.body, { LoginID: 'manager', Password: 'x' });
+      assert.ok(!Number.isNaN(Date.parse(String(login.at))));
+
+      await control(s.base, 'DELETE', 'requests');
+      assert.deepEqual((await control(s.base, 'GET', 'requests')).body, []);
+    });
+  });
+
+  describe('reset and demo data', () => {
+    it('puts back the seeded data and forgets devices, overrides, silent hosts and versions', async () => {
+      const token = await signedIn(s.base, MANAGER.LoginID, MANAGER.Password);
+      s.sim.db.prepare("UPDATE employees SET first_name = 'Changed' WHERE code = 'E1001'").run();
+      await control(s.base, 'POST', 'methods/Ping', { httpStatus: 500 });
+      await control(s.base, 'POST', 'silent-hosts', { hosts: ['localhost'] });
+      await control(s.base, 'POST', 'update-version', { Version: '9.9.9' });
+
+      await control(s.base, 'POST', 'reset');
+      assert.equal(result(await call(s.base, 'ValidateToken', {}, token), 'ValidateTokenResult').ErrorCode, 401);
+      assert.equal((await postMethod(s.base, 'Ping')).status, 200);
+      assert.deepEqual((await control(s.base, 'GET', 'silent-hosts')).body, { hosts: [] });
+      assert.equal((await control(s.base, 'GET', 'update-version')).body.Version, '1.0.0');
+      const { manager } = (await control(s.base, 'GET', 'demo')).body as { manager: Json };
+      assert.equal(manager.EmployeeName, 'Rajesh Mehta');
+    });
+
+    it('names the demo logins and numbers, and the next employee free to register', async () => {
+      const demo = (await control(s.base, 'GET', 'demo')).body;
+      assert.deepEqual(
+        { manager: demo.manager, employee: demo.employee },
+        {
+          manager: { EmployeeID: 1001, EmployeeName: 'Rajesh Mehta', MobileNo: MANAGER.MobileNo, LoginID: MANAGER.LoginID, Password: MANAGER.Password },
+          employee: { EmployeeID: 1007, EmployeeName: 'Priya Shah', MobileNo: EMPLOYEE.MobileNo, LoginID: EMPLOYEE.LoginID, Password: EMPLOYEE.Password },
+        },
+      );
+      const registrable = demo.registrable as Json;
+      assert.equal(registrable.MobileNo, '9988776655');
+
+      s.sim.db.prepare("INSERT INTO accounts (employee_id, login_id, password_hash, user_type_id, allowed_branch_ids, created_at) VALUES (1040, 'k', 'x', 3, '1', '2025-06-18')").run();
+      const next = (await control(s.base, 'GET', 'demo')).body.registrable as Json;
+      assert.notEqual(next.MobileNo, '9988776655');
+      const sent = await call(s.base, 'SendRegisterOTP', { MobileNo: next.MobileNo }, await registerDevice(s.base));
+      assert.equal(result(sent, 'SendRegisterOTPResult').HasError, false);
+    });
+  });
+});
+
+describe('closing', () => {
+  it('drops held and delayed calls instead of waiting for them', async () => {
+    const s = await start();
+    const port = new URL(s.base).port;
+    await control(s.base, 'POST', 'silent-hosts', { hosts: ['127.0.0.1'] });
+    await control(s.base, 'POST', 'methods/RegisterDevice', { delayMs: 600_000 });
+    const outcomes = Promise.allSettled([
+      postMethod(`http://127.0.0.1:${port}`, 'Ping'),
+      postMethod(`http://localhost:${port}`, 'RegisterDevice'),
+    ]);
+    while ((await control(`http://localhost:${port}`, 'GET', 'requests')).body.length !== 2) await settle();
+    await s.close();
+    assert.deepEqual((await outcomes).map((o) => o.status), ['rejected', 'rejected']);
+  });
+});

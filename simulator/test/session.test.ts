@@ -1,0 +1,108 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+import { call, control, EMPLOYEE, MANAGER, registerDevice, result, signedIn, start, type Running } from './helpers.ts';
+
+describe('device token and sign-in', () => {
+  let s: Running;
+  before(async () => {
+    s = await start();
+  });
+  beforeEach(() => control(s.base, 'POST', 'reset'));
+  after(() => s.close());
+
+  const menuRights = async (token?: string) => result(await call(s.base, 'GetMenuRights', {}, token), 'GetMenuRightsResult');
+
+  it('refuses a method to a caller without a good token, and one needing a user to a device nobody signed in on', async () => {
+    const registered = await registerDevice(s.base);
+    const cases: [label: string, token: string | undefined, message: RegExp][] = [
+      ['no token', undefined, /register the device/],
+      ['the text "null"', 'null', /register the device/],
+      ['an unknown token', 'NOT-A-TOKEN', /register the device/],
+      ['a registered device, nobody signed in', registered, /login again/],
+    ];
+    for (const [label, token, message] of cases) {
+      const answer = await call(s.base, 'GetMenuRights', {}, token);
+      assert.equal(answer.status, 200, label);
+      const reply = result(answer, 'GetMenuRightsResult');
+      assert.equal(reply.HasError, true, label);
+      assert.match(String((reply.Messages as string[])[0]), message, label);
+    }
+    const signedInToken = await signedIn(s.base, MANAGER.LoginID, MANAGER.Password);
+    assert.equal((await menuRights(signedInToken)).HasError, false);
+  });
+
+  it('answers ValidateToken 401 for a missing or unknown token', async () => {
+    for (const token of [undefined, '', 'NOT-A-TOKEN']) {
+      const reply = result(await call(s.base, 'ValidateToken', {}, token), 'ValidateTokenResult');
+      assert.equal(reply.HasError, true);
+      assert.equal(reply.ErrorCode, 401);
+      assert.equal(reply.IsLoggedIn, false);
+    }
+  });
+
+  it('validates a registered token, and reports the signed-in user and push token once known', async () => {
+    const token = await registerDevice(s.base);
+    const fresh = result(await call(s.base, 'ValidateToken', {}, token), 'ValidateTokenResult');
+    assert.deepEqual(
+      { ...fresh, FinYearID: typeof fresh.FinYearID },
+      { HasError: false, Messages: [], ErrorCode: 0, TokenNo: token, User: null, IsGCMIDAvailable: false, IsLoggedIn: false, FinYearID: 'number' },
+    );
+
+    await call(s.base, 'Login_V2', { LoginID: MANAGER.LoginID, Password: MANAGER.Password, GCMID: 'push-1' }, token);
+    const signed = result(await call(s.base, 'ValidateToken', {}, token), 'ValidateTokenResult');
+    assert.equal(signed.IsLoggedIn, true);
+    assert.equal(signed.IsGCMIDAvailable, true);
+    assert.equal((signed.User as { LoginID: string }).LoginID, MANAGER.LoginID);
+    assert.ok(Number(signed.FinYearID) > 0);
+  });
+
+  it('records the push token sent by UpdateGCMID', async () => {
+    const token = await registerDevice(s.base);
+    await call(s.base, 'UpdateGCMID', { GCMID: 'push-2' }, token);
+    assert.equal(result(await call(s.base, 'ValidateToken', {}, token), 'ValidateTokenResult').IsGCMIDAvailable, true);
+  });
+
+  it('signs in by login id in any letter case or by mobile number, and returns the user record', async () => {
+    for (const loginId of [EMPLOYEE.LoginID, EMPLOYEE.LoginID.toUpperCase(), EMPLOYEE.MobileNo]) {
+      const token = await registerDevice(s.base);
+      const reply = result(await call(s.base, 'Login_V2', { LoginID: loginId, Password: EMPLOYEE.Password }, token), 'Login_V2Result');
+      assert.equal(reply.HasError, false, loginId);
+      const user = reply.User as Record<string, unknown>;
+      assert.equal(user.EmployeeName, 'Priya Shah');
+      assert.equal(user.DesignationName, 'Software Engineer');
+      assert.equal(user.ImageName, '/Images/Employee/E1007.png');
+      assert.equal(user.AllowedBranchIDs, '1');
+      assert.equal(typeof user.EmployeeID, 'number');
+      assert.equal(typeof user.UserTypeID, 'number');
+    }
+  });
+
+  it('refuses a wrong password or an unknown login id and leaves the device signed out', async () => {
+    for (const [loginId, password] of [
+      [MANAGER.LoginID, 'manager@123'],
+      [MANAGER.LoginID, ''],
+      ['nobody', MANAGER.Password],
+    ] as const) {
+      const token = await registerDevice(s.base);
+      const reply = result(await call(s.base, 'Login_V2', { LoginID: loginId, Password: password }, token), 'Login_V2Result');
+      assert.equal(reply.HasError, true);
+      assert.deepEqual(reply.Messages, ['Invalid LoginID or Password.']);
+      assert.equal(result(await call(s.base, 'ValidateToken', {}, token), 'ValidateTokenResult').IsLoggedIn, false);
+    }
+  });
+
+  it('refuses Login_V2 from an unregistered device', async () => {
+    const reply = result(await call(s.base, 'Login_V2', { LoginID: MANAGER.LoginID, Password: MANAGER.Password }), 'Login_V2Result');
+    assert.equal(reply.HasError, true);
+  });
+
+  it('signs the device out at Logout, and only that device', async () => {
+    const token = await signedIn(s.base, MANAGER.LoginID, MANAGER.Password);
+    const other = await signedIn(s.base, MANAGER.LoginID, MANAGER.Password);
+    const reply = result(await call(s.base, 'Logout', {}, token), 'LogoutResult');
+    assert.equal(reply.IsLoggedIn, false);
+    assert.equal(result(await call(s.base, 'ValidateToken', {}, token), 'ValidateTokenResult').IsLoggedIn, false);
+    assert.equal((await menuRights(token)).HasError, true);
+    assert.equal((await menuRights(other)).HasError, false);
+  });
+});
