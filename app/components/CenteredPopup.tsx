@@ -1,0 +1,41 @@
+import React, { type ReactNode } from 'react';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+export interface CenteredPopupProps {
+  visible: boolean;
+  /** A tap outside the box. */
+  onClose: () => void;
+  boxStyle?: StyleProp<ViewStyle>;
+  testID?: string;
+  children: ReactNode;
+}
+
+/**
+ * A centred box over the dimmed screen; a tap outside it closes it. Drawn inside the screen
+ * rather than in a window of its own, so that the back key stays with the screen's handler.
+ */
+export function CenteredPopup({ visible, onClose, boxStyle, testID, children }: CenteredPopupProps) {
+  if (!visible) return null;
+  return (
+    <View style={styles.backdrop} testID={testID}>
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        onPress={onClose}
+        accessibilityLabel="Close"
+        testID={testID && `${testID}-backdrop`}
+      />
+      <View style={boxStyle}>{children}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: 'rgba(0,0,0,0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 50,
+    elevation: 50,
+  },
+});

@@ -1,0 +1,103 @@
+import React from 'react';
+import { ImageBackground, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { CenteredPopup } from '../../components/CenteredPopup';
+import { Images } from '../../components/images';
+import { RoundPhoto } from '../../components/RoundPhoto';
+import { Text } from '../../components/Text';
+import { Palette } from '../../core/palette';
+import { serverFileUrl } from '../../core/serverAddress';
+import type { UpcomingBirthday } from './birthdays';
+
+const PHOTO_SIZE = 130;
+
+interface BirthdayPopupProps {
+  visible: boolean;
+  birthday: UpcomingBirthday | undefined;
+  photoPrefix: string | undefined;
+  onClose: () => void;
+}
+
+function DetailRow({ label, value, testID }: { label: string; value: string; testID: string }) {
+  return (
+    <View style={styles.detailRow}>
+      <Text style={styles.detailLabel}>{label}</Text>
+      <Text style={styles.detailValue} testID={testID}>
+        {value}
+      </Text>
+    </View>
+  );
+}
+
+/** One colleague's birthday: photo, name, designation, joining date and birthday. */
+export function BirthdayPopup({ visible, birthday, photoPrefix, onClose }: BirthdayPopupProps) {
+  const { width } = useWindowDimensions();
+  if (birthday === undefined) return null;
+  return (
+    <CenteredPopup visible={visible} onClose={onClose} boxStyle={[styles.box, { width: width * 0.95 }]} testID="birthday-popup">
+      <View style={styles.photo}>
+        <RoundPhoto
+          uri={serverFileUrl(photoPrefix, birthday.ImageName)}
+          placeholder={Images.noImageRound}
+          size={PHOTO_SIZE}
+          testID="birthday-popup-photo"
+        />
+      </View>
+      <ImageBackground source={Images.birthdayBackdrop} style={styles.card} resizeMode="cover">
+        <Text style={styles.name} numberOfLines={3} testID="birthday-popup-name">
+          {birthday.EmployeeName}
+        </Text>
+        <Text style={styles.designation} numberOfLines={2} testID="birthday-popup-designation">
+          {`( ${birthday.DesignationName} )`}
+        </Text>
+        <View style={styles.details}>
+          <DetailRow label="Joining Date:" value={birthday.JoinDate} testID="birthday-popup-joining" />
+          <DetailRow label="Birthday Date:" value={birthday.Birthdate} testID="birthday-popup-birthday" />
+        </View>
+      </ImageBackground>
+      <Pressable accessibilityRole="button" testID="birthday-popup-close" onPress={onClose} style={styles.close}>
+        <Text style={styles.closeText}>Close</Text>
+      </Pressable>
+    </CenteredPopup>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { alignItems: 'center' },
+  // The photo straddles the card's upper edge.
+  photo: {
+    zIndex: 1,
+    marginBottom: -PHOTO_SIZE / 2,
+    borderRadius: PHOTO_SIZE / 2,
+    borderWidth: 3,
+    borderColor: Palette.WHITE,
+    overflow: 'hidden',
+  },
+  card: {
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    borderRadius: 14,
+    overflow: 'hidden',
+    paddingTop: PHOTO_SIZE / 2 + 8,
+    paddingBottom: 28,
+  },
+  name: { fontWeight: 'bold', fontSize: 20, color: Palette.WHITE, textAlign: 'center', paddingHorizontal: 16 },
+  designation: { fontWeight: 'bold', color: Palette.WHITE, textAlign: 'center', marginTop: 4, paddingHorizontal: 16 },
+  details: {
+    alignSelf: 'stretch',
+    backgroundColor: Palette.white_trasparent,
+    borderRadius: 10,
+    margin: 16,
+    padding: 12,
+  },
+  detailRow: { flexDirection: 'row', marginVertical: 4 },
+  detailLabel: { width: 120, fontWeight: 'bold', color: Palette.WHITE },
+  detailValue: { flex: 1, color: Palette.WHITE },
+  close: {
+    backgroundColor: Palette.Main_Color,
+    borderRadius: 20,
+    paddingHorizontal: 32,
+    paddingVertical: 10,
+    marginTop: -20,
+  },
+  closeText: { color: Palette.WHITE, fontWeight: 'bold', fontSize: 16 },
+});

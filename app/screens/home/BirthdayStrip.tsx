@@ -1,0 +1,77 @@
+import React from 'react';
+import { FlatList, Image, ImageBackground, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Images } from '../../components/images';
+import { RoundPhoto } from '../../components/RoundPhoto';
+import { Text } from '../../components/Text';
+import { Palette } from '../../core/palette';
+import { serverFileUrl } from '../../core/serverAddress';
+import { capitalizeWords, isBirthdayToday, type UpcomingBirthday } from './birthdays';
+
+/** The animated picture behind a card whose birthday is today; nothing on other days. */
+function BirthDayBackground({ Birthdate, testID }: { Birthdate: string; testID: string }) {
+  if (!isBirthdayToday(Birthdate)) return null;
+  return <Image source={Images.birthdayAnimation} style={StyleSheet.absoluteFill} resizeMode="cover" testID={testID} />;
+}
+
+interface BirthdayStripProps {
+  birthdays: readonly UpcomingBirthday[];
+  photoPrefix: string | undefined;
+  Popup: (birthday: UpcomingBirthday) => void;
+  onSeeAll: () => void;
+}
+
+/** The colleagues whose birthdays come soon, as a horizontal row of cards. */
+export function BirthdayStrip({ birthdays, photoPrefix, Popup, onSeeAll }: BirthdayStripProps) {
+  const { width } = useWindowDimensions();
+  const side = width / 2.8;
+  return (
+    <View style={styles.strip} testID="birthday-strip">
+      <View style={styles.heading}>
+        <Text style={styles.title}>Upcoming Birthday</Text>
+        <Pressable accessibilityRole="link" testID="birthday-see-all" onPress={onSeeAll}>
+          <Text style={styles.seeAll}>See All</Text>
+        </Pressable>
+      </View>
+      <FlatList
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        data={birthdays}
+        keyExtractor={(_item, index) => String(index)}
+        renderItem={({ item, index }) => (
+          <Pressable accessibilityRole="button" testID={`birthday-card-${index}`} onPress={() => Popup(item)}>
+            <ImageBackground source={Images.birthdayCard} style={[styles.card, { width: side, height: side }]}>
+              <BirthDayBackground Birthdate={item.Birthdate} testID={`birthday-card-${index}-animation`} />
+              <RoundPhoto
+                uri={serverFileUrl(photoPrefix, item.ImageName)}
+                placeholder={Images.noImageRound}
+                size={80}
+                testID={`birthday-card-${index}-photo`}
+              />
+              <Text style={styles.name} numberOfLines={1} testID={`birthday-card-${index}-name`}>
+                {capitalizeWords(item.EmployeeNickName)}
+              </Text>
+              <Text style={styles.date}>{item.Birthdate}</Text>
+            </ImageBackground>
+          </Pressable>
+        )}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: { marginTop: 12 },
+  heading: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 14 },
+  title: { fontWeight: 'bold', fontSize: 16, color: Palette.NavyBlue },
+  seeAll: { color: Palette.Main_Color, fontWeight: 'bold' },
+  card: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginHorizontal: 6,
+    marginVertical: 8,
+    borderRadius: 10,
+    overflow: 'hidden',
+  },
+  name: { fontWeight: 'bold', color: Palette.BLACK, marginTop: 4, paddingHorizontal: 4 },
+  date: { fontSize: 12, color: Palette.md_grey800 },
+});

@@ -1,0 +1,69 @@
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { DonutChart } from '../../components/DonutChart';
+import { Text } from '../../components/Text';
+import { Palette } from '../../core/palette';
+import { ABSENT_COLOR, LATE_COLOR, PRESENT_COLOR, type MonthSummary } from './monthSummary';
+
+interface CountProps {
+  value: number;
+  color: string;
+  label: string;
+  testID: string;
+}
+
+function Count({ value, color, label, testID }: CountProps) {
+  return (
+    <View style={styles.count}>
+      <Text style={[styles.number, { color }]} testID={testID}>
+        {value}
+      </Text>
+      <Text style={styles.label}>{label}</Text>
+    </View>
+  );
+}
+
+interface MonthSummaryCardProps {
+  summary: MonthSummary;
+  onPress: () => void;
+}
+
+/** The month's present, late and absent days, with their donut; a tap opens the month. */
+export function MonthSummaryCard({ summary, onPress }: MonthSummaryCardProps) {
+  return (
+    <Pressable accessibilityRole="button" testID="month-summary" onPress={onPress} style={styles.card}>
+      <View style={styles.chart}>
+        <Text style={styles.title}>Attendance</Text>
+        <DonutChart sections={summary.chart} radius={45} innerRadius={35} testID="month-donut" />
+      </View>
+      <View style={styles.counts}>
+        <Count value={summary.TotalPresent} color={PRESENT_COLOR} label="Presents" testID="total-present" />
+        <Count value={summary.ToatalLate} color={LATE_COLOR} label="Late" testID="total-late" />
+        <Count value={summary.TotalAbsent} color={ABSENT_COLOR} label="Absents" testID="total-absent" />
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: Palette.WHITE,
+    marginHorizontal: 24,
+    marginTop: -24,
+    padding: 12,
+    borderRadius: 12,
+    elevation: 4,
+    shadowColor: Palette.BLACK,
+    shadowOpacity: 0.15,
+    shadowRadius: 5,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  chart: { alignItems: 'center' },
+  title: { fontWeight: 'bold', color: Palette.Main_Color, marginBottom: 6 },
+  counts: { flex: 1, flexDirection: 'row', justifyContent: 'space-around' },
+  count: { alignItems: 'center' },
+  number: { fontSize: 26, fontWeight: 'bold' },
+  label: { fontSize: 13, color: Palette.Main_Color },
+});

@@ -1,0 +1,55 @@
+import React from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../../components/Text';
+import { Palette } from '../../core/palette';
+import type { QuickMenuTile, TileId } from './tiles';
+
+/** The tile whose corner shows that requests wait for approval. */
+const PENDING_TILE: TileId = 8;
+
+interface QuickMenuGridProps {
+  tiles: readonly QuickMenuTile[];
+  showPendingBadge: boolean;
+  onPress: (id: TileId) => void;
+}
+
+/** The feature tiles in two columns, filled left to right. */
+export function QuickMenuGrid({ tiles, showPendingBadge, onPress }: QuickMenuGridProps) {
+  return (
+    <View style={styles.grid} testID="quick-menu">
+      {tiles.map((tile) => (
+        <View key={tile.id} style={styles.cell}>
+          <Pressable
+            accessibilityRole="button"
+            testID={`tile-${tile.id}`}
+            onPress={() => onPress(tile.id)}
+            style={[styles.tile, { backgroundColor: tile.backgroundColor }]}
+          >
+            <Image source={tile.MenuIcon} style={styles.icon} />
+            <Text style={[styles.title, { color: tile.TextColor }]} numberOfLines={2}>
+              {tile.Title}
+            </Text>
+            {tile.id === PENDING_TILE && showPendingBadge && <View style={styles.badge} testID="pending-badge" />}
+          </Pressable>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 4 },
+  cell: { width: '50%', padding: 4 },
+  tile: { flexDirection: 'row', alignItems: 'center', borderRadius: 10, padding: 6, minHeight: 66 },
+  icon: { width: 50, height: 50 },
+  title: { flex: 1, marginLeft: 6, fontWeight: 'bold', fontSize: 13 },
+  badge: {
+    position: 'absolute',
+    top: 6,
+    right: 6,
+    width: 12,
+    height: 12,
+    borderRadius: 6,
+    backgroundColor: Palette.md_red500,
+  },
+});

@@ -1,0 +1,37 @@
+import type { RouteParams } from '../../shell/navigation';
+import type { RightFlags } from './rights';
+
+/** A screen the hub opens above itself, with what it hands over. */
+export interface HandOff {
+  route: string;
+  params?: RouteParams;
+}
+
+export function gotoAttendance(flags: RightFlags): HandOff {
+  return { route: 'Attendancescreen', params: { goData: { Id: '', EmpVisible: flags.EmployeeVisible } } };
+}
+
+export function gotoDailyAttendance(flags: RightFlags): HandOff {
+  return { route: 'DailyAttendancescreen', params: { goData: { BranchVisible: flags.BranchVisible } } };
+}
+
+export function goToLeave(flags: RightFlags): HandOff {
+  return { route: 'Leave', params: { goData: { LeaveEdit: flags.LeaveEdit, EmpVisible: flags.EmployeeVisible } } };
+}
+
+/** "L": the leave requests waiting for approval; "A": the punch requests. */
+export type PendingKind = 'L' | 'A';
+
+export function pendingRequestsHandOff(kind: PendingKind, flags: RightFlags): HandOff {
+  return kind === 'L'
+    ? { route: 'LeaveRequestscreen', params: { goData: { EmpVisible: flags.EmployeeVisible } } }
+    : { route: 'AdminCheckinCheckout' };
+}
+
+export function punchHandOff(accuracy: number): HandOff {
+  return { route: 'CheckinCheckout', params: { accuracy } };
+}
+
+export const profileHandOff: HandOff = { route: 'EmployeeDetails' };
+export const announcementsHandOff: HandOff = { route: 'Annoucement' };
+export const birthdayListHandOff: HandOff = { route: 'BirthdayList' };

@@ -1,0 +1,97 @@
+import dayjs from 'dayjs';
+import type { DonutSection } from '../../components/DonutChart';
+import { isRecord } from '../../core/records';
+import { listOf, recordOf, type ServiceReply } from '../../core/serviceReply';
+import { numberOf, textOf } from './replyFields';
+
+/** The accuracy, in metres, a punch is held to when the summary names none. */
+export const DEFAULT_ACCURACY_M = 100;
+
+export const PRESENT_COLOR = '#44CD40';
+export const ABSENT_COLOR = '#C70039';
+export const LATE_COLOR = '#FFA500';
+
+/** A waiting count; empty until a summary has told it. */
+export type PendingCount = number | '';
+
+/** What one month summary reply feeds: the card's times, the month's counts, the pending counts. */
+export interface MonthSummary {
+  checkin: string;
+  checkout: string;
+  TotalPresent: number;
+  TotalAbsent: number;
+  ToatalLate: number;
+  chart: DonutSection[];
+  pendingleaves: PendingCount;
+  pendingAttendance: PendingCount;
+  locationaccuracy: number;
+}
+
+// Until the first summary a punch is held to the default accuracy: 0 would let it go out
+// without a position.
+export const initialMonthSummary: MonthSummary = {
+  checkin: '',
+  checkout: '',
+  TotalPresent: 0,
+  TotalAbsent: 0,
+  ToatalLate: 0,
+  chart: [],
+  pendingleaves: '',
+  pendingAttendance: '',
+  locationaccuracy: DEFAULT_ACCURACY_M,
+};
+
+/** The month a summary is asked for, "MM/YYYY", from the device clock. */
+export function monthYear(now: Date = new Date()): string {
+  return dayjs(now).format('MM/YYYY');
+}
+
+/** Present, absent and late as shares of their sum; an empty ring when there is nothing to share. */
+export function donutSections(present: number, absent: number, late: number): DonutSection[] {
+  const total = present + absent + late;
+  if (!(total > 0)) return [];
+  return [
+    { percentage: (present / total) * 100, color: PRESENT_COLOR },
+    { percentage: (absent / total) * 100, color: ABSENT_COLOR },
+    { percentage: (late / total) * 100, color: LATE_COLOR },
+  ];
+}
+
+function pendingCountOf(value: unknown): PendingCount {
+  return numberOf(value) ?? '';
+}
+
+/** A good `HomeScreenResult` reply read into the summary; an empty month when it has no row. */
+export function monthSummaryOf(holder: ServiceReply): MonthSummary {
+  const counts = recordOf(holder, 'objAttnAndLeaveCount');
+  const first = listOf<unknown>(holder, 'lstAttendanceGraph')[0];
+  const row = isRecord(first) ? first : undefined;
+  const present = numberOf(row?.Present) ?? 0;
+  const absent = numberOf(row?.Absent) ?? 0;
+  const late = numberOf(row?.LateComing) ?? 0;
+  return {
+    checkin: textOf(row?.InTime1),
+    checkout: textOf(row?.LastOutTime),
+    TotalPresent: present,
+    TotalAbsent: absent,
+    ToatalLate: late,
+    chart: donutSections(present, absent, late),
+    pendingleaves: pendingCountOf(counts?.PendingLeave),
+    pendingAttendance: pendingCountOf(counts?.PendingAttendance),
+    locationaccuracy: numberOf(holder.AllowedLocationAccuracy) ?? DEFAULT_ACCURACY_M,
+  };
+}
+
+/**
+ * The suffix after an in-time or out-time. The time is compared with "12:00" as text, so an
+ * hour written without its leading zero ("9:05") reads as afternoon; hours are not converted.
+ */
+export function timeSuffix(time: string): string {
+  if (time === '') return '';
+  return time >= '12:00' ? 'PM' : 'AM';
+}
+
+/** A punch time as the card shows it: the time as received, a blank and its suffix. */
+export function punchTimeText(time: string): string {
+  return `${time} ${timeSuffix(time)}`;
+}

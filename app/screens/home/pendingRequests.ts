@@ -1,0 +1,11 @@
+import type { PendingCount } from './monthSummary';
+import type { RightFlags } from './rights';
+
+function waiting(count: PendingCount): boolean {
+  return typeof count === 'number' && count > 0;
+}
+
+/** Whether requests the user may decide wait: the dot on the pending-requests tile. */
+export function showsPendingBadge(flags: RightFlags, pendingleaves: PendingCount, pendingAttendance: PendingCount): boolean {
+  return (flags.Leaverequestvisible && waiting(pendingleaves)) || (flags.isAllowApprovePunch && waiting(pendingAttendance));
+}

@@ -1,0 +1,107 @@
+import { goToLeave, pendingRequestsHandOff, type HandOff } from './handOffs';
+
+/** What the user's menu rights allow on the hub and hand on to the feature screens. */
+export interface RightFlags {
+  Dailyattendancevisible: boolean;
+  EmployeeVisible: boolean;
+  FromEmployeeVisible: boolean;
+  Leaveapplicationvisible: boolean;
+  LeaveEdit: boolean;
+  Leaverequestvisible: boolean;
+  isAllowtoAttendance: boolean;
+  isAllowApprovePunch: boolean;
+  isShowResign: boolean;
+  isShowSchedule: boolean;
+  isShowTodo: boolean;
+  BranchVisible: boolean;
+}
+
+export const initialRightFlags: Readonly<RightFlags> = {
+  Dailyattendancevisible: false,
+  EmployeeVisible: false,
+  FromEmployeeVisible: true,
+  Leaveapplicationvisible: true,
+  LeaveEdit: true,
+  Leaverequestvisible: false,
+  isAllowtoAttendance: false,
+  isAllowApprovePunch: false,
+  isShowResign: false,
+  isShowSchedule: false,
+  isShowTodo: false,
+  BranchVisible: false,
+};
+
+type FlagName = keyof RightFlags;
+
+interface RightRule {
+  MenuName: string;
+  /** Set true by `IsView` true. */
+  flag: FlagName;
+  /** `IsView` false clears the flag instead of leaving it. */
+  clearedWhenHidden?: boolean;
+  /** Set true by `IsEdit` true, when the right is viewable. */
+  editFlag?: FlagName;
+  /** The notification type this right opens a screen for, with the flags as they stand at its row. */
+  notification?: { type: string; open: (flags: RightFlags) => HandOff };
+}
+
+/** The menu keys the hub acts on; any other key is passed over. */
+export const RIGHTS_TABLE: readonly RightRule[] = [
+  { MenuName: 'mnuPrlDailyAttedance', flag: 'Dailyattendancevisible' },
+  { MenuName: 'mnuPrlQuendralApp_ShowAllEmployeeData', flag: 'EmployeeVisible' },
+  { MenuName: 'mnuPrlComplain_FromEmployeeNameShow', flag: 'FromEmployeeVisible', clearedWhenHidden: true },
+  {
+    MenuName: 'mnuPrlPayrollLeave',
+    flag: 'Leaveapplicationvisible',
+    editFlag: 'LeaveEdit',
+    notification: { type: 'Leave', open: goToLeave },
+  },
+  {
+    MenuName: 'mnuPrlextPayrollLeaveApproved',
+    flag: 'Leaverequestvisible',
+    notification: { type: 'Leave Request', open: (flags) => pendingRequestsHandOff('L', flags) },
+  },
+  { MenuName: 'mnuPrlQuendralApp_AllowPunchfromApp', flag: 'isAllowtoAttendance' },
+  {
+    MenuName: 'mnuPrlQuendralApp_AllowApprovePunch',
+    flag: 'isAllowApprovePunch',
+    notification: { type: 'Attendance Request', open: (flags) => pendingRequestsHandOff('A', flags) },
+  },
+  { MenuName: 'mnuPrlEmployeeResignRequest', flag: 'isShowResign' },
+  { MenuName: 'mnuPrlSchedule', flag: 'isShowSchedule' },
+  { MenuName: 'mnuPrlComplain', flag: 'isShowTodo' },
+];
+
+const RULES_BY_NAME = new Map(RIGHTS_TABLE.map((rule) => [rule.MenuName, rule]));
+
+export interface RightsOutcome {
+  flags: RightFlags;
+  /** The screen a waiting notification opens, when the user holds its right. */
+  notificationScreen?: HandOff;
+}
+
+/**
+ * Walks the rights list in the server's order. Every reply decides afresh from the initial
+ * flags, so a right the server has withdrawn takes its tile and links away. At most one
+ * notification screen opens: the hub clears the waiting type once it has opened it.
+ */
+export function rightsPass(lstMenu: readonly unknown[], NotificationType: string): RightsOutcome {
+  const flags: RightFlags = { ...initialRightFlags };
+  let notificationScreen: HandOff | undefined;
+  for (const item of lstMenu) {
+    if (typeof item !== 'object' || item === null) continue;
+    const { MenuName, IsView, IsEdit } = item as Record<string, unknown>;
+    const rule = typeof MenuName === 'string' ? RULES_BY_NAME.get(MenuName) : undefined;
+    if (rule === undefined) continue;
+    if (IsView !== true) {
+      if (rule.clearedWhenHidden) flags[rule.flag] = false;
+      continue;
+    }
+    flags[rule.flag] = true;
+    if (rule.editFlag !== undefined && IsEdit === true) flags[rule.editFlag] = true;
+    if (notificationScreen === undefined && rule.notification?.type === NotificationType) {
+      notificationScreen = rule.notification.open({ ...flags });
+    }
+  }
+  return { flags, notificationScreen };
+}

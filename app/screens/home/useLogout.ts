@@ -1,0 +1,46 @@
+import { useCallback } from 'react';
+import type { AlertRequest } from '../../core/alertPattern';
+import { CallAPI1 } from '../../core/apiClient';
+import { ApiMethods } from '../../core/apiMethods';
+import { firstMessage, replyHolder } from '../../core/serviceReply';
+import { Store } from '../../core/store';
+import { LOGGED_OUT_BLANK, StoreKeys } from '../../core/storeKeys';
+import { useScreenTimers } from '../../core/timers';
+import { currentNavigation } from '../../shell/navigation';
+
+/** The alert type of the logout question, whose "Yes" logs out. */
+export const LOGOUT_QUESTION_TYPE = 'Success';
+
+/** The logout question, and the logout that its "Yes" runs. */
+export function useLogout(showAlert: (request: AlertRequest) => void) {
+  const later = useScreenTimers();
+
+  const askToLogout = useCallback(() => {
+    later(500, () =>
+      showAlert({
+        title: 'Logout',
+        message: 'Are you sure you want to logout?',
+        buttonFirst: 'No',
+        buttonSecond: 'Yes',
+        AlertType: LOGOUT_QUESTION_TYPE,
+      }),
+    );
+  }, [later, showAlert]);
+
+  const logout = useCallback(async () => {
+    const holder = replyHolder(ApiMethods.LOGOUT, await CallAPI1(ApiMethods.LOGOUT, {}));
+    if (holder?.HasError === true) {
+      showAlert({ title: 'Alert', message: firstMessage(holder) });
+      return;
+    }
+    if (holder === undefined || holder.IsLoggedIn === true) {
+      showAlert({ title: 'Something went wrong', message: 'Please try again' });
+      return;
+    }
+    currentNavigation()?.reset([{ name: 'IPSelection' }]);
+    void Store.set(StoreKeys.UserData, LOGGED_OUT_BLANK);
+    void Store.set(StoreKeys.UserImage, LOGGED_OUT_BLANK);
+  }, [showAlert]);
+
+  return { askToLogout, logout };
+}

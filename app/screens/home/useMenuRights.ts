@@ -1,0 +1,37 @@
+import { useCallback, useState } from 'react';
+import { CallAPI1 } from '../../core/apiClient';
+import { ApiMethods } from '../../core/apiMethods';
+import { AppGlobals } from '../../core/globals';
+import { replyHolder } from '../../core/serviceReply';
+import type { HandOff } from './handOffs';
+import { initialRightFlags, rightsPass, type RightFlags } from './rights';
+import { quickMenuOf, type QuickMenuTile } from './tiles';
+import { useMounted } from './useMounted';
+
+/**
+ * The user's menu rights and the tiles they allow. A reply that fails, reports an error or
+ * carries no rights list changes nothing and shows nothing; the next load asks again.
+ */
+export function useMenuRights(openNotificationScreen: (screen: HandOff) => void) {
+  const [rights, setRights] = useState<RightFlags>(initialRightFlags);
+  const [QuickMenu, setQuickMenu] = useState<QuickMenuTile[]>([]);
+  const mounted = useMounted();
+
+  const MenuAPI = useCallback(async () => {
+    const holder = replyHolder(ApiMethods.MENURIGHTS, await CallAPI1(ApiMethods.MENURIGHTS, {}));
+    // A hub that has gone (a logout reset) must not open screens over what replaced it.
+    if (!mounted.current || holder === undefined || holder.HasError === true) return;
+    if (!Array.isArray(holder.lstMenu)) return;
+    const { flags, notificationScreen } = rightsPass(holder.lstMenu, AppGlobals.NotificationType);
+    if (notificationScreen !== undefined) {
+      openNotificationScreen(notificationScreen);
+      // Cleared here, not left to the opened screen: a failed load there would reopen it at
+      // every later load of the hub.
+      AppGlobals.NotificationType = '';
+    }
+    setRights(flags);
+    setQuickMenu(quickMenuOf(flags));
+  }, [mounted, openNotificationScreen]);
+
+  return { rights, QuickMenu, MenuAPI };
+}
