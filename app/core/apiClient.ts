@@ -95,7 +95,9 @@ async function postAlertingFailures(
   try {
     const exchange = post(url, headers, request).then((response) => response.text());
     const text = await (timeoutMs === undefined ? exchange : withTimeout(exchange, timeoutMs));
-    return unwrapStatusError(JSON.parse(text) as unknown);
+    const body: unknown = JSON.parse(text);
+    // The JSON value null is no reply, as for the organisation server's calls.
+    return body === null ? undefined : unwrapStatusError(body);
   } catch (failure) {
     alertFailure(failure);
     return undefined;

@@ -1,5 +1,6 @@
 import { deviceInfo } from '../platform/deviceInfo';
 import { isAndroid } from '../platform/os';
+import { systemAlert } from '../platform/systemAlert';
 import { ApiMethods } from './apiMethods';
 import { deviceNumber } from './deviceHeaders';
 import { alertFailure } from './failure';
@@ -104,11 +105,12 @@ async function registerAndValidate(): Promise<TokenAnswer | undefined> {
   const result = registered.RegisterDeviceResult;
   if (result.HasError === true) {
     const messages = Array.isArray(result.Messages) ? result.Messages.join(',') : '';
-    alertFailure(`RegisterDevice\n${messages}`);
+    // A refused registration is told as plain text, not as the JSON of a failure.
+    systemAlert.show(`RegisterDevice\n${messages}`);
     return undefined;
   }
   if (!('TokenNo' in result)) {
-    alertFailure(`RegisterDevice\n${JSON.stringify(result)}`);
+    systemAlert.show(`RegisterDevice\n${JSON.stringify(result)}`);
     return undefined;
   }
   void Store.set(StoreKeys.TokenNo, tokenText(result.TokenNo));
