@@ -1,0 +1,314 @@
+import { CheckTokenNo1, Ping, RegisterDevice1, ValidateToken1 } from '../../app/core/deviceRegistration';
+import { Store } from '../../app/core/store';
+import { StoreKeys } from '../../app/core/storeKeys';
+import { setOSForTesting } from '../../app/platform/os';
+import { systemAlert } from '../../app/platform/systemAlert';
+import { hold, nodeFetch, refusedPort, startServer, withNodeFetch, type Reply, type TestServer } from '../helpers/httpServer';
+
+const deviceInfo = jest.requireMock('react-native-device-info') as { getMacAddress: jest.Mock };
+
+let server: TestServer;
+let alertSpy: jest.SpyInstance;
+
+withNodeFetch();
+
+beforeAll(async () => {
+  server = await startServer();
+});
+afterAll(() => server.close());
+
+beforeEach(async () => {
+  server.received.length = 0;
+  alertSpy = jest.spyOn(systemAlert, 'show').mockImplementation(() => undefined);
+  await Store.set(StoreKeys.IP1, '127.0.0.1');
+  await Store.set(StoreKeys.Port1, String(server.port));
+});
+afterEach(() => jest.restoreAllMocks());
+
+const registered = (TokenNo: unknown = 'new-token'): Reply => ({
+  body: { RegisterDeviceResult: { HasError: false, Messages: [], TokenNo } },
+});
+const accepted = (TokenNo = 'kept-token', more: object = {}): Reply => ({
+  body: { ValidateTokenResult: { HasError: false, Messages: [], TokenNo, IsLoggedIn: true, ...more } },
+});
+const refused = (ErrorCode = 401, Messages = ['Token rejected']): Reply => ({
+  body: { ValidateTokenResult: { HasError: true, ErrorCode, Messages, TokenNo: 'ignored' } },
+});
+
+/** A server that answers each device method by its own script; validations by the token sent. */
+function answer(register: () => Reply, validate: (token: string | undefined) => Reply) {
+  server.setHandler((request) =>
+    request.name === 'RegisterDevice' ? register() : validate(request.headers.tkt as string | undefined),
+  );
+}
+
+const calls = () => server.received.map((r) => `${r.name} ${r.headers.tkt ?? '-'}`);
+
+describe('the device road', () => {
+  it('first run: one RegisterDevice, then one ValidateToken carrying the new token', async () => {
+    answer(
+      () => registered('new-token'),
+      (token) => (token === 'new-token' ? accepted('rotated-token') : refused()),
+    );
+    const result = await CheckTokenNo1();
+    expect(calls()).toEqual(['RegisterDevice -', 'ValidateToken new-token']);
+    expect(result?.ValidateTokenResult).toMatchObject({ HasError: false, TokenNo: 'rotated-token' });
+    expect(await Store.get(StoreKeys.TokenNo)).toBe('rotated-token');
+    expect(alertSpy).not.toHaveBeenCalled();
+  });
+
+  it('the empty text counts as no token', async () => {
+    await Store.set(StoreKeys.TokenNo, '');
+    answer(() => registered('new-token'), () => accepted('new-token'));
+    await CheckTokenNo1();
+    expect(calls()).toEqual(['RegisterDevice -', 'ValidateToken new-token']);
+  });
+
+  it('a stored token the server accepts: one ValidateToken, and its TokenNo is kept', async () => {
+    await Store.set(StoreKeys.TokenNo, 'old-token');
+    answer(() => registered(), () => accepted('next-token'));
+    const result = await CheckTokenNo1();
+    expect(calls()).toEqual(['ValidateToken old-token']);
+    expect(result?.ValidateTokenResult.TokenNo).toBe('next-token');
+    expect(await Store.get(StoreKeys.TokenNo)).toBe('next-token');
+  });
+
+  it('a rejected stored token: ValidateToken old, RegisterDevice, ValidateToken new', async () => {
+    await Store.set(StoreKeys.TokenNo, 'old-token');
+    answer(
+      () => registered('new-token'),
+      (token) => (token === 'new-token' ? accepted('new-token') : refused(401)),
+    );
+    const result = await CheckTokenNo1();
+    expect(calls()).toEqual(['ValidateToken old-token', 'RegisterDevice -', 'ValidateToken new-token']);
+    expect(result?.ValidateTokenResult.HasError).toBe(false);
+    expect(await Store.get(StoreKeys.TokenNo)).toBe('new-token');
+  });
+
+  it('a second rejection reaches the caller with "TokenNo" the empty text', async () => {
+    await Store.set(StoreKeys.TokenNo, 'old-token');
+    answer(() => registered('new-token'), () => refused(403, ['Device blocked']));
+    const result = await CheckTokenNo1();
+    expect(calls()).toEqual(['ValidateToken old-token', 'RegisterDevice -', 'ValidateToken new-token']);
+    expect(result?.ValidateTokenResult).toMatchObject({ HasError: true, ErrorCode: 403, Messages: ['Device blocked'] });
+    expect(await Store.get(StoreKeys.TokenNo)).toBe('');
+    expect(alertSpy).not.toHaveBeenCalled();
+  });
+
+  it('a repeat after an error answer is sent with the emptied token', async () => {
+    answer(() => registered('new-token'), () => refused(410));
+    const result = await CheckTokenNo1();
+    expect(result?.ValidateTokenResult.ErrorCode).toBe(410);
+    await ValidateToken1();
+    expect(calls()).toEqual(['RegisterDevice -', 'ValidateToken new-token', 'ValidateToken ']);
+  });
+
+  it.each([
+    ['status 500', { status: 500 }],
+    ['status 401', { status: 401, body: { ValidateTokenResult: { HasError: true } } }],
+    ['a reply without ValidateTokenResult', { body: { status: 'odd' } }],
+  ])('a stored token whose validation gives %s: the device registers again, silently', async (_name, reply) => {
+    await Store.set(StoreKeys.TokenNo, 'old-token');
+    answer(
+      () => registered('new-token'),
+      (token) => (token === 'new-token' ? accepted('new-token') : (reply as Reply)),
+    );
+    const result = await CheckTokenNo1();
+    expect(calls()).toEqual(['ValidateToken old-token', 'RegisterDevice -', 'ValidateToken new-token']);
+    expect(result?.ValidateTokenResult.HasError).toBe(false);
+    expect(alertSpy).not.toHaveBeenCalled();
+  });
+
+  it('a stored token whose validation gives status 400: "Bad Request" is alerted, then the device registers', async () => {
+    await Store.set(StoreKeys.TokenNo, 'old-token');
+    answer(
+      () => registered('new-token'),
+      (token) => (token === 'new-token' ? accepted('new-token') : { status: 400 }),
+    );
+    const result = await CheckTokenNo1();
+    expect(alertSpy).toHaveBeenCalledTimes(1);
+    expect(alertSpy).toHaveBeenCalledWith('"Bad Request"');
+    expect(result?.ValidateTokenResult.HasError).toBe(false);
+  });
+
+  it('registers a fresh device at most once a run', async () => {
+    await Store.set(StoreKeys.TokenNo, 'old-token');
+    answer(() => registered('new-token'), () => ({ status: 500 }));
+    expect(await CheckTokenNo1()).toBeUndefined();
+    expect(calls()).toEqual(['ValidateToken old-token', 'RegisterDevice -', 'ValidateToken new-token']);
+    // The new token stays stored when its validation gives nothing.
+    expect(await Store.get(StoreKeys.TokenNo)).toBe('new-token');
+  });
+});
+
+describe('the requests', () => {
+  beforeEach(() => answer(() => registered('new-token'), () => accepted('new-token')));
+
+  it('RegisterDevice: Accept and Content-Type, no tkt or dvd; the device fields; GCMID JSON null without a push token', async () => {
+    await CheckTokenNo1();
+    const [register, validate] = server.received;
+    expect(register?.path).toBe('/prlws/RegisterDevice');
+    expect(register?.method).toBe('POST');
+    expect(register?.headers.accept).toBe('application/json');
+    expect(register?.headers['content-type']).toBe('application/json');
+    expect(register?.headers.tkt).toBeUndefined();
+    expect(register?.headers.dvd).toBeUndefined();
+    const body = JSON.parse(register?.body ?? '') as Record<string, unknown>;
+    expect(body).toEqual({
+      AppName: 'com.quendral.app',
+      MacAddress: '-',
+      DeviceNo: 'device-1-Quendral',
+      DeviceModel: 'Pixel 9',
+      DeviceName: 'Test phone',
+      OsVersion: '15',
+      GCMID: null,
+      OsType: 'iOS',
+    });
+    expect(register?.body).toContain('"GCMID":null');
+    // Its DeviceNo is the dvd header of the other calls.
+    expect(body.DeviceNo).toBe(validate?.headers.dvd);
+  });
+
+  it.each([
+    ['the stored push token', 'push-1', 'AA:BB:CC:DD:EE:FF', 'android', { GCMID: 'push-1', MacAddress: 'AA:BB:CC:DD:EE:FF', OsType: 'Android' }],
+    ['no MAC address', undefined, undefined, 'ios', { GCMID: null, MacAddress: '-', OsType: 'iOS' }],
+  ])('RegisterDevice with %s', async (_name, push, mac, os, expected) => {
+    await Store.set(StoreKeys.fcmtoken, push);
+    deviceInfo.getMacAddress.mockResolvedValueOnce(mac);
+    setOSForTesting(os as 'android' | 'ios');
+    await RegisterDevice1();
+    expect(JSON.parse(server.received[0]?.body ?? '')).toMatchObject(expected);
+  });
+
+  it('ValidateToken: the body "{}", Accept, Content-Type, tkt and dvd', async () => {
+    await Store.set(StoreKeys.TokenNo, 'tok');
+    await ValidateToken1();
+    const [validate] = server.received;
+    expect(validate?.path).toBe('/prlws/ValidateToken');
+    expect(validate?.body).toBe('{}');
+    expect(validate?.headers.accept).toBe('application/json');
+    expect(validate?.headers['content-type']).toBe('application/json');
+    expect(validate?.headers.tkt).toBe('tok');
+    expect(validate?.headers.dvd).toBe('device-1-Quendral');
+  });
+
+  it('Ping is sent the way ValidateToken is', async () => {
+    server.setHandler(() => ({ body: { HasError: false, PingResult: 'Success' } }));
+    await Store.set(StoreKeys.TokenNo, 'tok');
+    expect(await Ping()).toEqual({ HasError: false, PingResult: 'Success' });
+    expect(server.received[0]?.path).toBe('/prlws/Ping');
+    expect(server.received[0]?.headers.tkt).toBe('tok');
+  });
+
+  it.each([
+    ['absent', undefined, 'http'],
+    ['false', 'false', 'http'],
+    ['true', 'true', 'https'],
+  ])('UseSecureWebService %s: the device methods go over %s on the same address and port', async (_n, secure, scheme) => {
+    await Store.set(StoreKeys.UseSecureWebService, secure);
+    // The test server speaks plain HTTP: the address asked for is recorded, the exchange made over http.
+    const fetchSpy = jest
+      .spyOn(globalThis, 'fetch')
+      .mockImplementation((input, init) => nodeFetch(String(input).replace(/^https:/, 'http:'), init));
+    await CheckTokenNo1();
+    expect(fetchSpy.mock.calls.map(([url]) => url)).toEqual([
+      `${scheme}://127.0.0.1:${server.port}/prlws/RegisterDevice`,
+      `${scheme}://127.0.0.1:${server.port}/prlws/ValidateToken`,
+    ]);
+  });
+});
+
+describe('failures', () => {
+  it('registration without an answer (refused): the failure alerted as JSON text, no token answer', async () => {
+    await Store.set(StoreKeys.Port1, String(await refusedPort()));
+    expect(await CheckTokenNo1()).toBeUndefined();
+    expect(alertSpy).toHaveBeenCalledTimes(1);
+    expect(() => JSON.parse(alertSpy.mock.calls[0]?.[0] as string)).not.toThrow();
+  });
+
+  it.each([
+    ['a body that is not JSON', { body: 'Server Error' }, true],
+    ['an answer without RegisterDeviceResult', { body: { Result: {} } }, false],
+    ['the JSON value null', { body: 'null' }, false],
+  ])('registration with %s: no token answer', async (_name, reply, alerts) => {
+    answer(() => reply as Reply, () => accepted());
+    expect(await CheckTokenNo1()).toBeUndefined();
+    expect(calls()).toEqual(['RegisterDevice -']);
+    expect(alertSpy).toHaveBeenCalledTimes(alerts ? 1 : 0);
+  });
+
+  it('registration with HasError: "RegisterDevice", a line break and the messages joined by commas', async () => {
+    answer(
+      () => ({ body: { RegisterDeviceResult: { HasError: true, Messages: ['Licence expired', 'Call support'] } } }),
+      () => accepted(),
+    );
+    expect(await CheckTokenNo1()).toBeUndefined();
+    expect(alertSpy).toHaveBeenCalledTimes(1);
+    expect(alertSpy).toHaveBeenCalledWith('RegisterDevice\nLicence expired,Call support');
+    expect(calls()).toEqual(['RegisterDevice -']);
+  });
+
+  it('registration without TokenNo: "RegisterDevice", a line break and the JSON of the result', async () => {
+    const result = { HasError: false, Messages: ['ok'] };
+    answer(() => ({ body: { RegisterDeviceResult: result } }), () => accepted());
+    expect(await CheckTokenNo1()).toBeUndefined();
+    expect(alertSpy).toHaveBeenCalledWith(`RegisterDevice\n${JSON.stringify(result)}`);
+    expect(calls()).toEqual(['RegisterDevice -']);
+  });
+
+  it('registration answered with another status: its body is still read', async () => {
+    answer(() => ({ status: 500, ...registered('new-token') }), () => accepted('new-token'));
+    expect((await CheckTokenNo1())?.ValidateTokenResult.HasError).toBe(false);
+    expect(calls()).toEqual(['RegisterDevice -', 'ValidateToken new-token']);
+  });
+
+  it('validation after registration with status 400: "Bad Request" in JSON form, no token answer', async () => {
+    answer(() => registered('new-token'), () => ({ status: 400, body: { ValidateTokenResult: {} } }));
+    expect(await CheckTokenNo1()).toBeUndefined();
+    expect(alertSpy).toHaveBeenCalledTimes(1);
+    expect(alertSpy).toHaveBeenCalledWith('"Bad Request"');
+    expect(await Store.get(StoreKeys.TokenNo)).toBe('new-token');
+  });
+
+  it.each([404, 500, 204])('validation after registration with status %p: nothing shown, no token answer', async (status) => {
+    answer(() => registered('new-token'), () => ({ status }));
+    expect(await CheckTokenNo1()).toBeUndefined();
+    expect(alertSpy).not.toHaveBeenCalled();
+  });
+
+  it('validation answered 200 with a body that is not JSON: the failure alerted', async () => {
+    answer(() => registered('new-token'), () => ({ body: '<html/>' }));
+    expect(await CheckTokenNo1()).toBeUndefined();
+    expect(alertSpy).toHaveBeenCalledTimes(1);
+    expect(() => JSON.parse(alertSpy.mock.calls[0]?.[0] as string)).not.toThrow();
+  });
+});
+
+describe('two overlapping checks', () => {
+  it('share one run: one RegisterDevice and one ValidateToken, the same answer for both', async () => {
+    const registration = hold();
+    server.setHandler((request) => (request.name === 'RegisterDevice' ? registration.reply : accepted('new-token')));
+    const first = CheckTokenNo1();
+    const second = CheckTokenNo1();
+    expect(second).toBe(first);
+    await server.arrived(1);
+    registration.release(registered('new-token'));
+    const [a, b] = await Promise.all([first, second]);
+    expect(a).toBe(b);
+    expect(calls()).toEqual(['RegisterDevice -', 'ValidateToken new-token']);
+  });
+
+  it('a check started after one has ended runs anew', async () => {
+    answer(() => registered('new-token'), () => accepted('new-token'));
+    await CheckTokenNo1();
+    await CheckTokenNo1();
+    expect(calls()).toEqual(['RegisterDevice -', 'ValidateToken new-token', 'ValidateToken new-token']);
+  });
+
+  it('a check that ended without an answer does not block the next one', async () => {
+    answer(() => ({ body: { Nothing: true } }), () => accepted());
+    expect(await CheckTokenNo1()).toBeUndefined();
+    answer(() => registered('t2'), () => accepted('t2'));
+    expect((await CheckTokenNo1())?.ValidateTokenResult.TokenNo).toBe('t2');
+  });
+});

@@ -1,0 +1,498 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { ApiMethods } from '../../../app/core/apiMethods';
+import { AppGlobals } from '../../../app/core/globals';
+import { Settings } from '../../../app/core/settings';
+import { StoreKeys } from '../../../app/core/storeKeys';
+import { appExit } from '../../../app/platform/appExit';
+import { dispatchBackKey } from '../../../app/platform/backKey/registry';
+import { deviceInfo } from '../../../app/platform/deviceInfo';
+import { links } from '../../../app/platform/linking';
+import { network } from '../../../app/platform/network';
+import { setOSForTesting } from '../../../app/platform/os';
+import { systemAlert } from '../../../app/platform/systemAlert';
+import type { SystemAlertButton } from '../../../app/platform/systemAlert/types';
+import { SplashScreen } from '../../../app/screens/signin/SplashScreen';
+import {
+  ACCOUNT,
+  SECOND_ACCOUNT,
+  USER,
+  fakeServer,
+  flush,
+  replies,
+  seed,
+  stored,
+  wait,
+  type FakeServer,
+} from '../../helpers/fakeServer';
+import { renderScreen } from '../../helpers/renderScreen';
+
+let server: FakeServer;
+let alertSpy: jest.SpyInstance;
+let exitSpy: jest.SpyInstance;
+let openSpy: jest.SpyInstance;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  server = fakeServer();
+  server.on('CheckForUpdate', replies.update('1.0.0'));
+  server.on('RegisterDevice', replies.registered('new-token'));
+  jest.spyOn(network, 'isConnected').mockResolvedValue(true);
+  jest.spyOn(deviceInfo, 'getVersion').mockReturnValue('1.0.0');
+  alertSpy = jest.spyOn(systemAlert, 'show').mockImplementation(() => undefined);
+  exitSpy = jest.spyOn(appExit, 'exitApp').mockImplementation(() => undefined);
+  openSpy = jest.spyOn(links, 'openURL').mockResolvedValue(undefined);
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+/** A device whose address was chosen earlier: the local address of the one account. */
+const chosenAccount = () =>
+  seed({
+    ListIP: [ACCOUNT],
+    Account: ACCOUNT,
+    IP1: ACCOUNT.LocalIP,
+    Port1: '8080',
+    IPtype: 'Local',
+    UseSecureWebService: 'false',
+  });
+
+async function start() {
+  const utils = renderScreen('SplashScreen', SplashScreen);
+  await flush();
+  return utils;
+}
+
+/** Starts and lets the first ping and everything after it run. */
+async function startAndPing() {
+  const utils = await start();
+  await wait(300);
+  return utils;
+}
+
+const dialog = () => ({
+  title: screen.getByTestId('alert-title').props.children as string,
+  message: screen.getByTestId('alert-message').props.children as string,
+  buttons: [1, 2, 3].map((i) => screen.queryByTestId(`alert-button-${i}`) !== null),
+});
+
+describe('offline at start', () => {
+  beforeEach(() => {
+    jest.spyOn(network, 'isConnected').mockResolvedValue(false);
+  });
+
+  it('shows the notice with Cancel and OK, and sends nothing', async () => {
+    await start();
+    expect(alertSpy).toHaveBeenCalledTimes(1);
+    const [title, message, buttons] = alertSpy.mock.calls[0] as [string, string, SystemAlertButton[]];
+    expect([title, message]).toEqual(['Alert', 'Please Check your network connection!']);
+    expect(buttons.map((b) => b.text)).toEqual(['Cancel', 'OK']);
+    expect(server.sent).toHaveLength(0);
+  });
+
+  it('"Cancel" leaves the screen idle: no retry, no request, no navigation', async () => {
+    const { stack } = await start();
+    const buttons = alertSpy.mock.calls[0]?.[2] as SystemAlertButton[];
+    act(() => buttons[0]?.onPress?.());
+    jest.spyOn(network, 'isConnected').mockResolvedValue(true);
+    await wait(10_000);
+    expect(server.sent).toHaveLength(0);
+    expect(exitSpy).not.toHaveBeenCalled();
+    expect(stack()).toEqual(['SplashScreen']);
+    expect(alertSpy).toHaveBeenCalledTimes(1);
+  });
+
+  it('"OK" closes the app', async () => {
+    await start();
+    const buttons = alertSpy.mock.calls[0]?.[2] as SystemAlertButton[];
+    act(() => buttons[1]?.onPress?.());
+    expect(exitSpy).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the update check', () => {
+  it('posts "{}" to the update service with the empty tkt', async () => {
+    await seed({ TokenNo: 'device-token' });
+    await start();
+    const [check] = server.calls('CheckForUpdate');
+    expect(check?.url).toBe(ApiMethods.CHECKFORUPDATE);
+    expect(check?.body).toEqual({});
+    expect(check?.headers).toMatchObject({
+      Accept: 'application/json',
+      'Content-Type': 'application/json',
+      tkt: '',
+      dvd: 'device-1-Quendral',
+    });
+  });
+
+  it.each([
+    ['ios', 'the same version', '9.9.9', '1.0.0', '1.0.0', false],
+    ['ios', '1.10 against 1.9', '0.1', '1.10', '1.9', true],
+    ['ios', '1.2.1 against 1.2', '0.1', '1.2.1', '1.2', true],
+    ['ios', '1.02.5 against 1.2.1', '0.1', '1.02.5', '1.2.1', false],
+    ['ios', 'an older version', '0.1', '0.9', '1.0.0', false],
+    ['android', '1.10 against 1.9', '1.10', '0.1', '1.9', true],
+    ['android', 'the same version', '1.0.0', '9.9.9', '1.0.0', false],
+    ['web', 'a newer version', '2.0', '0.1', '1.0', true],
+  ])('on %s, %s: update dialog %p', async (os, _name, Version, IOSVersion, installed, shown) => {
+    setOSForTesting(os as 'ios' | 'android' | 'web');
+    jest.spyOn(deviceInfo, 'getVersion').mockReturnValue(installed);
+    server.on('CheckForUpdate', replies.update(Version, IOSVersion));
+    await chosenAccount();
+    await startAndPing();
+    if (shown) {
+      expect(dialog()).toEqual({
+        title: 'Alert',
+        message: 'Update available. Please Update application.',
+        buttons: [true, true, false],
+      });
+      expect(screen.getByText('LATER')).toBeTruthy();
+      expect(screen.getByText('UPDATE')).toBeTruthy();
+      expect(server.calls('Ping')).toHaveLength(0);
+    } else {
+      expect(screen.queryByTestId('alert-dialog')).toBeNull();
+      expect(server.calls('Ping')).toHaveLength(1);
+    }
+  });
+
+  it('"LATER" goes on with start-up as if no update existed', async () => {
+    server.on('CheckForUpdate', replies.update('2.0', '2.0'));
+    server.on('Ping', replies.ping());
+    server.on('ValidateToken', replies.token({ IsLoggedIn: false }));
+    await chosenAccount();
+    const { stack } = await start();
+    fireEvent.press(screen.getByText('LATER'));
+    await flush();
+    expect(screen.queryByTestId('alert-dialog')).toBeNull();
+    expect(server.calls('Ping')).toHaveLength(0);
+    await wait(300);
+    expect(server.calls('Ping')).toHaveLength(1);
+    await wait(2000);
+    expect(stack()).toEqual(['SplashScreen', 'IPSelection']);
+    expect(openSpy).not.toHaveBeenCalled();
+    expect(exitSpy).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['ios', Settings.iosStoreUrl],
+    ['android', `${Settings.androidStoreUrl}/store/apps/details?id=com.quendral.app`],
+  ])('"UPDATE" on %s opens the store page, and start-up goes no further', async (os, url) => {
+    setOSForTesting(os as 'ios' | 'android');
+    server.on('CheckForUpdate', replies.update('2.0', '2.0'));
+    await chosenAccount();
+    const { stack } = await start();
+    fireEvent.press(screen.getByText('UPDATE'));
+    await wait(10_000);
+    expect(openSpy).toHaveBeenCalledWith(url);
+    expect(screen.queryByTestId('alert-dialog')).toBeNull();
+    expect(server.names()).toEqual(['CheckForUpdate']);
+    expect(exitSpy).not.toHaveBeenCalled();
+    expect(stack()).toEqual(['SplashScreen']);
+  });
+
+  it('a store page that cannot be opened is ignored', async () => {
+    openSpy.mockRejectedValue(new Error('no store'));
+    server.on('CheckForUpdate', replies.update('2.0', '2.0'));
+    await start();
+    fireEvent.press(screen.getByText('UPDATE'));
+    await flush();
+    expect(openSpy).toHaveBeenCalledTimes(1);
+    expect(exitSpy).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['fails', 'fail' as const, 1],
+    ['answers a body that is not JSON', { body: 'Service Unavailable' }, 1],
+    ['answers HasError', replies.update('9.9', '9.9', true), 0],
+    ['answers without CheckForUpdateResult', { body: { Other: 1 } }, 0],
+  ])('when the update check %s, start-up goes on as if no newer version existed', async (_name, answer, alerts) => {
+    server.on('CheckForUpdate', answer);
+    server.on('Ping', replies.ping());
+    server.on('ValidateToken', replies.token({ IsLoggedIn: false }));
+    await chosenAccount();
+    await startAndPing();
+    expect(alertSpy).toHaveBeenCalledTimes(alerts);
+    expect(screen.queryByTestId('alert-dialog')).toBeNull();
+    expect(server.calls('Ping')).toHaveLength(1);
+  });
+
+  it('an update service that does not answer within 5000 ms: its alert, then start-up goes on', async () => {
+    server.on('CheckForUpdate', 'hang');
+    server.on('Ping', replies.ping());
+    server.on('ValidateToken', replies.token({ IsLoggedIn: false }));
+    await chosenAccount();
+    await start();
+    await wait(4999);
+    expect(alertSpy).not.toHaveBeenCalled();
+    await wait(1);
+    expect(alertSpy).toHaveBeenCalledTimes(1);
+    expect(server.calls('Ping')).toHaveLength(0);
+    await wait(300);
+    expect(server.calls('Ping')).toHaveLength(1);
+  });
+});
+
+describe('the address step and the pings', () => {
+  it('one account and no address: the account is chosen, its static address pinged after 300 ms', async () => {
+    await seed({ ListIP: [{ ...ACCOUNT, UseSecureWebService: true }] });
+    server.on('Ping', 'fail');
+    await start();
+    expect(await stored(StoreKeys.IPtype, StoreKeys.UseSecureWebService, StoreKeys.IP1, StoreKeys.Port1, StoreKeys.Account)).toEqual({
+      IPtype: 'Static',
+      UseSecureWebService: 'true',
+      IP1: ACCOUNT.StaticIP,
+      Port1: '8080',
+      Account: JSON.stringify({ ...ACCOUNT, UseSecureWebService: true }),
+    });
+    await wait(299);
+    expect(server.calls('Ping')).toHaveLength(0);
+    await wait(1);
+    expect(server.calls('Ping').map((r) => r.url)).toEqual([`https://${ACCOUNT.StaticIP}:8080/prlws/Ping`]);
+  });
+
+  it('the static address silent: the local one for the second ping, 1000 ms later', async () => {
+    await seed({ ListIP: [ACCOUNT] });
+    server.on('Ping', 'fail');
+    await startAndPing();
+    expect(await stored(StoreKeys.IPtype, StoreKeys.IP1, StoreKeys.Port1)).toEqual({
+      IPtype: 'Local',
+      IP1: ACCOUNT.LocalIP,
+      Port1: '8080',
+    });
+    await wait(999);
+    expect(server.calls('Ping')).toHaveLength(1);
+    await wait(1);
+    expect(server.calls('Ping').map((r) => r.url)).toEqual([
+      `http://${ACCOUNT.StaticIP}:8080/prlws/Ping`,
+      `http://${ACCOUNT.LocalIP}:8080/prlws/Ping`,
+    ]);
+  });
+
+  it('the address switch from "Local" goes to the static address, and keeps the port', async () => {
+    await chosenAccount();
+    await seed({ Account: { ...ACCOUNT, UseSecureWebService: true }, Port1: '9999' });
+    server.on('Ping', 'fail');
+    await startAndPing();
+    expect(await stored(StoreKeys.IPtype, StoreKeys.IP1, StoreKeys.Port1, StoreKeys.UseSecureWebService)).toEqual({
+      IPtype: 'Static',
+      IP1: ACCOUNT.StaticIP,
+      Port1: '9999',
+      UseSecureWebService: 'true',
+    });
+  });
+
+  it('both pings silent: "IPSelection" 2000 ms after the second', async () => {
+    await seed({ ListIP: [ACCOUNT] });
+    server.on('Ping', 'fail');
+    const { stack } = await startAndPing();
+    await wait(1000);
+    expect(server.calls('Ping')).toHaveLength(2);
+    await wait(1999);
+    expect(stack()).toEqual(['SplashScreen']);
+    await wait(1);
+    expect(stack()).toEqual(['SplashScreen', 'IPSelection']);
+    expect(server.calls('Ping')).toHaveLength(2);
+  });
+
+  it('pings that time out count as silent', async () => {
+    await seed({ ListIP: [ACCOUNT] });
+    server.on('Ping', 'hang');
+    const { stack } = await startAndPing();
+    await wait(5000);
+    await wait(1000);
+    expect(server.calls('Ping')).toHaveLength(2);
+    await wait(5000);
+    await wait(2000);
+    expect(stack()).toEqual(['SplashScreen', 'IPSelection']);
+  });
+
+  it('several accounts and no address: no request, and "IPSelection" after 300, 1000 and 2000 ms', async () => {
+    await seed({ ListIP: [ACCOUNT, SECOND_ACCOUNT] });
+    const { stack } = await start();
+    await wait(300 + 1000 + 2000 - 1);
+    expect(stack()).toEqual(['SplashScreen']);
+    await wait(1);
+    expect(stack()).toEqual(['SplashScreen', 'IPSelection']);
+    expect(server.names()).toEqual(['CheckForUpdate']);
+    expect(await stored(StoreKeys.IP1, StoreKeys.Account)).toEqual({ IP1: null, Account: null });
+  });
+
+  it('an address already chosen is kept, whatever the list holds', async () => {
+    await seed({ ListIP: [SECOND_ACCOUNT], IP1: '192.168.1.9', Port1: '7000' });
+    server.on('Ping', replies.ping('Busy'));
+    await startAndPing();
+    expect(server.calls('Ping').map((r) => r.url)).toEqual(['http://192.168.1.9:7000/prlws/Ping']);
+    expect(await stored(StoreKeys.IP1, StoreKeys.IPtype)).toEqual({ IP1: '192.168.1.9', IPtype: null });
+  });
+
+  it.each([
+    ['HasError', replies.ping('Success', true), 'Server not responding.'],
+    ['another PingResult', replies.ping('Failure'), 'Ping Request fail.'],
+    ['a PingResult that differs in case', replies.ping('success'), 'Ping Request fail.'],
+    ["the call layer's error reply", { body: { status: 500, errors: 'down' } }, 'Server not responding.'],
+  ])('a ping answered with %s: "Alert" / %p, and "Ok" closes the app', async (_name, answer, message) => {
+    await chosenAccount();
+    server.on('Ping', answer);
+    await startAndPing();
+    expect(dialog()).toEqual({ title: 'Alert', message, buttons: [false, true, false] });
+    expect(server.calls('ValidateToken')).toHaveLength(0);
+    fireEvent.press(screen.getByText('Ok'));
+    await flush();
+    expect(screen.queryByTestId('alert-dialog')).toBeNull();
+    expect(exitSpy).toHaveBeenCalledTimes(1);
+  });
+
+  it('the second ping answering "Success" goes on to the token check', async () => {
+    await chosenAccount();
+    server.on('Ping', 'fail', replies.ping());
+    server.on('ValidateToken', replies.token({ IsLoggedIn: false }));
+    await startAndPing();
+    await wait(1000);
+    expect(server.names()).toEqual(['CheckForUpdate', 'Ping', 'Ping', 'RegisterDevice', 'ValidateToken']);
+  });
+});
+
+describe('the token check', () => {
+  beforeEach(async () => {
+    await chosenAccount();
+    server.on('Ping', replies.ping());
+  });
+
+  it('a signed-in device with a stored user: "dashboard" 2000 ms after the answer, replacing this screen', async () => {
+    await seed({ UserData: USER });
+    server.on('ValidateToken', replies.token({ IsLoggedIn: true, User: USER, FinYearID: 7, IsGCMIDAvailable: true }));
+    const { stack } = await startAndPing();
+    expect(AppGlobals.EmployeeID).toBe(1042);
+    expect(AppGlobals.UserData).toEqual(USER);
+    expect(AppGlobals.FinYearID).toBe(7);
+    await wait(1999);
+    expect(stack()).toEqual(['SplashScreen']);
+    await wait(1);
+    expect(stack()).toEqual(['dashboard']);
+    expect(server.calls('UpdateGCMID')).toHaveLength(0);
+  });
+
+  it('signed in, "UserData" the blank left by logout: "IPSelection" at once', async () => {
+    await seed({ UserData: ' ' });
+    server.on('ValidateToken', replies.token({ IsLoggedIn: true, User: USER, FinYearID: 7 }));
+    const { stack } = await startAndPing();
+    expect(stack()).toEqual(['SplashScreen', 'IPSelection']);
+    expect(AppGlobals.FinYearID).toBe(0);
+    expect(AppGlobals.EmployeeID).toBe(1042);
+  });
+
+  it('signed in, no "UserData" at all: "IPSelection" at once', async () => {
+    server.on('ValidateToken', replies.token({ IsLoggedIn: true, User: USER }));
+    const { stack } = await startAndPing();
+    expect(stack()).toEqual(['SplashScreen', 'IPSelection']);
+  });
+
+  it('not signed in: "IPSelection" after 2000 ms', async () => {
+    await seed({ UserData: USER });
+    server.on('ValidateToken', replies.token({ IsLoggedIn: false }));
+    const { stack } = await startAndPing();
+    await wait(1999);
+    expect(stack()).toEqual(['SplashScreen']);
+    await wait(1);
+    expect(stack()).toEqual(['SplashScreen', 'IPSelection']);
+  });
+
+  it('an answer without User leaves EmployeeID and sets UserData absent', async () => {
+    AppGlobals.EmployeeID = 'earlier';
+    server.on('ValidateToken', replies.token({ IsLoggedIn: false }));
+    await startAndPing();
+    expect(AppGlobals.EmployeeID).toBe('earlier');
+    expect(AppGlobals.UserData).toBeUndefined();
+  });
+
+  it.each([401, 402, 403])('error code %p: "LoginScreen" at once', async (code) => {
+    server.on('ValidateToken', replies.tokenError(code));
+    const { stack } = await startAndPing();
+    expect(stack()).toEqual(['SplashScreen', 'LoginScreen']);
+    expect(screen.queryByTestId('alert-dialog')).toBeNull();
+  });
+
+  it.each([410, 411])('error code %p: one more ValidateToken only, with the emptied token', async (code) => {
+    server.on('ValidateToken', replies.tokenError(code));
+    const { stack } = await startAndPing();
+    await wait(10_000);
+    // RegisterDevice, the check's ValidateToken, then the one repeat.
+    expect(server.names()).toEqual(['CheckForUpdate', 'Ping', 'RegisterDevice', 'ValidateToken', 'ValidateToken']);
+    expect(server.calls('ValidateToken')[1]?.headers.tkt).toBe('');
+    expect(stack()).toEqual(['SplashScreen']);
+    expect(screen.queryByTestId('alert-dialog')).toBeNull();
+    expect(alertSpy).not.toHaveBeenCalled();
+  });
+
+  it('another error code: "Error" / the first message, and "Ok" closes the app', async () => {
+    server.on('ValidateToken', replies.tokenError(500, 'Licence expired'));
+    const { stack } = await startAndPing();
+    expect(dialog()).toEqual({ title: 'Error', message: 'Licence expired', buttons: [false, true, false] });
+    fireEvent.press(screen.getByText('Ok'));
+    await flush();
+    expect(exitSpy).toHaveBeenCalledTimes(1);
+    expect(stack()).toEqual(['SplashScreen']);
+  });
+
+  it('no token answer: the screen stays idle', async () => {
+    server.on('RegisterDevice', { body: { Unexpected: true } });
+    const { stack } = await startAndPing();
+    await wait(10_000);
+    expect(stack()).toEqual(['SplashScreen']);
+    expect(server.calls('ValidateToken')).toHaveLength(0);
+    expect(screen.queryByTestId('alert-dialog')).toBeNull();
+  });
+
+  it('the server lacks the push token and one is stored: one UpdateGCMID carrying it', async () => {
+    await seed({ fcmtoken: 'push-token-1', UserData: USER });
+    server.on('ValidateToken', replies.token({ IsLoggedIn: true, User: USER, IsGCMIDAvailable: false }));
+    server.on('UpdateGCMID', { body: { UpdateGCMIDResult: { HasError: false } } });
+    const { stack } = await startAndPing();
+    await wait(2000);
+    expect(server.calls('UpdateGCMID').map((r) => r.body)).toEqual([{ GCMID: 'push-token-1' }]);
+    expect(stack()).toEqual(['dashboard']);
+  });
+
+  it('the server lacks the push token and none is stored: nothing is sent', async () => {
+    server.on('ValidateToken', replies.token({ IsLoggedIn: false, IsGCMIDAvailable: false }));
+    await startAndPing();
+    await wait(2000);
+    expect(server.calls('UpdateGCMID')).toHaveLength(0);
+  });
+
+  it('the token check sends its device methods on the account scheme', async () => {
+    await seed({ UseSecureWebService: 'true', IPtype: 'Local' });
+    server.on('ValidateToken', replies.token({ IsLoggedIn: false }));
+    await startAndPing();
+    expect(server.sent.filter((r) => r.name !== 'CheckForUpdate').map((r) => r.url)).toEqual([
+      `https://${ACCOUNT.LocalIP}:8080/prlws/Ping`,
+      `https://${ACCOUNT.LocalIP}:8080/prlws/RegisterDevice`,
+      `https://${ACCOUNT.LocalIP}:8080/prlws/ValidateToken`,
+    ]);
+  });
+});
+
+describe('the screen', () => {
+  it('registers no back-key handler of its own', async () => {
+    await seed({ ListIP: [ACCOUNT, SECOND_ACCOUNT] });
+    await start();
+    expect(dispatchBackKey()).toBe(false);
+  });
+
+  it('while its dialog is shown the back key goes to the dialog, which stays', async () => {
+    await chosenAccount();
+    server.on('Ping', replies.ping('Nope'));
+    await startAndPing();
+    act(() => {
+      expect(dispatchBackKey()).toBe(true);
+    });
+    expect(screen.getByTestId('alert-dialog')).toBeTruthy();
+    expect(exitSpy).not.toHaveBeenCalled();
+  });
+
+  it('a run with no stored accounts starts with the accounts of the build', async () => {
+    await start();
+    expect(JSON.parse((await stored(StoreKeys.ListIP)).ListIP ?? '')).toEqual(Settings.organizationAccounts);
+  });
+});
