@@ -17,3 +17,9 @@ export function keepSignedInUser(user: unknown, loginId: string): void {
   }
   void Store.set(StoreKeys.LoginID, loginId);
 }
+
+/** The user a token check reports becomes the app's current one. */
+export function adoptCheckedUser(user: unknown): void {
+  if (isRecord(user)) AppGlobals.EmployeeID = (user.EmployeeID as string | number | undefined) ?? '';
+  AppGlobals.UserData = user as UserRecord | null | undefined;
+}

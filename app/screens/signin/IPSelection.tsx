@@ -9,17 +9,17 @@ import { Text } from '../../components/Text';
 import { ScreenAlert, useAlertPattern } from '../../core/alertPattern';
 import { CallAPI1 } from '../../core/apiClient';
 import { ApiMethods } from '../../core/apiMethods';
-import { CheckTokenNo1, ValidateToken1 } from '../../core/deviceRegistration';
-import { AppGlobals } from '../../core/globals';
-import { isRecord, parseAccountList, parseUserRecord, type OrganizationAccount, type UserRecord } from '../../core/records';
-import { firstMessage, replyHolder } from '../../core/serviceReply';
+import { CheckTokenNo1 } from '../../core/deviceRegistration';
+import { parseAccountList, parseUserRecord, type OrganizationAccount, type UserRecord } from '../../core/records';
+import { replyHolder } from '../../core/serviceReply';
+import { adoptCheckedUser } from '../../core/signedInUser';
 import { Palette } from '../../core/palette';
 import { Store } from '../../core/store';
 import { StoreKeys } from '../../core/storeKeys';
-import { REVALIDATE_CODES, SIGN_IN_CODES } from '../../core/tokenCodes';
 import { confirmExit } from '../../components/confirmExit';
 import { useScreenNavigation } from '../../shell/navigation';
 import { useBackKey } from '../../shell/screenHooks';
+import { answerTokenRefusal } from './tokenRefusal';
 
 type Road = 'local' | 'static';
 
@@ -47,8 +47,7 @@ export function IPSelection({ navigation }: StackScreenProps<ParamListBase>) {
 
   const openSignedIn = (user: unknown) => {
     // The road to the home screen knows the user as well as the start-up does.
-    if (isRecord(user)) AppGlobals.EmployeeID = (user.EmployeeID as string | number | undefined) ?? '';
-    AppGlobals.UserData = user as UserRecord | null | undefined;
+    adoptCheckedUser(user);
     nav.navigate('dashboard');
   };
 
@@ -57,9 +56,7 @@ export function IPSelection({ navigation }: StackScreenProps<ParamListBase>) {
     if (answer === undefined) return;
     const result = answer.ValidateTokenResult;
     if (result.HasError === true) {
-      if (SIGN_IN_CODES.includes(result.ErrorCode)) nav.navigate('LoginScreen');
-      else if (REVALIDATE_CODES.includes(result.ErrorCode)) void ValidateToken1();
-      else showAlert({ title: 'Error', message: firstMessage(result) });
+      answerTokenRefusal(result, nav, showAlert);
       return;
     }
     if (result.IsLoggedIn !== true) {

@@ -8,15 +8,15 @@ import { ensureAccountList } from '../../core/accounts';
 import { ScreenAlert, useAlertPattern } from '../../core/alertPattern';
 import { CallAPI, CallAPI1 } from '../../core/apiClient';
 import { ApiMethods } from '../../core/apiMethods';
-import { CheckTokenNo1, ValidateToken1 } from '../../core/deviceRegistration';
+import { CheckTokenNo1 } from '../../core/deviceRegistration';
 import { AppGlobals } from '../../core/globals';
 import { isRecord, parseAccount, parseAccountList, parseUserRecord, type UserRecord } from '../../core/records';
-import { firstMessage, replyHolder } from '../../core/serviceReply';
+import { replyHolder } from '../../core/serviceReply';
+import { adoptCheckedUser } from '../../core/signedInUser';
 import { Settings } from '../../core/settings';
 import { Store } from '../../core/store';
 import { StoreKeys } from '../../core/storeKeys';
 import { useScreenTimers } from '../../core/timers';
-import { REVALIDATE_CODES, SIGN_IN_CODES } from '../../core/tokenCodes';
 import { compareversion } from '../../core/version';
 import { appExit } from '../../platform/appExit';
 import { deviceInfo } from '../../platform/deviceInfo';
@@ -25,6 +25,7 @@ import { network } from '../../platform/network';
 import { isAndroid, isIOS } from '../../platform/os';
 import { systemAlert } from '../../platform/systemAlert';
 import { useScreenNavigation } from '../../shell/navigation';
+import { answerTokenRefusal } from './tokenRefusal';
 
 type LoginData = UserRecord | [];
 
@@ -72,13 +73,10 @@ export function SplashScreen({ navigation }: StackScreenProps<ParamListBase>) {
     if (answer === undefined) return;
     const result = answer.ValidateTokenResult;
     if (result.HasError === true) {
-      if (SIGN_IN_CODES.includes(result.ErrorCode)) nav.navigate('LoginScreen');
-      else if (REVALIDATE_CODES.includes(result.ErrorCode)) void ValidateToken1();
-      else showError('Error', firstMessage(result));
+      answerTokenRefusal(result, nav, showAlert);
       return;
     }
-    if (isRecord(result.User)) AppGlobals.EmployeeID = (result.User.EmployeeID as string | number | undefined) ?? '';
-    AppGlobals.UserData = result.User;
+    adoptCheckedUser(result.User);
     if (result.IsGCMIDAvailable === false) void UpdateGCMID();
     if (result.IsLoggedIn === true) {
       if (!Array.isArray(logindata.current)) {
