@@ -2,8 +2,12 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 import { PendingScreen } from '../components/PendingScreen';
+import { dashboard } from '../screens/home/dashboard';
+import { ForgotPassword } from '../screens/signin/ForgotPassword';
 import { IPSelection } from '../screens/signin/IPSelection';
 import { LoginScreen } from '../screens/signin/LoginScreen';
+import { OTPScreen } from '../screens/signin/OTPScreen';
+import { RegisterScreen } from '../screens/signin/RegisterScreen';
 import { SplashScreen } from '../screens/signin/SplashScreen';
 
 export type ScreenComponent = ComponentType<StackScreenProps<ParamListBase>>;
@@ -26,15 +30,15 @@ export const ROUTES: readonly RouteEntry[] = [
   route('SplashScreen', SplashScreen),
   route('LoginScreen', LoginScreen),
   route('TODOtaskDetails'),
-  route('RegisterScreen'),
+  route('RegisterScreen', RegisterScreen),
   route('Attendancescreen'),
   route('IPSelection', IPSelection),
   route('Leave'),
   route('CheckinCheckout'),
   route('AdminCheckinCheckout'),
   route('Leavedetails'),
-  route('ForgotPassword'),
-  route('OTPScreen'),
+  route('ForgotPassword', ForgotPassword),
+  route('OTPScreen', OTPScreen),
   route('MyProfile'),
   route('EditProfile'),
   route('PaySlip'),
@@ -48,7 +52,7 @@ export const ROUTES: readonly RouteEntry[] = [
   route('EmployeeRating1'),
   route('Salarylist'),
   route('SalarySlip'),
-  route('dashboard', PendingScreen, false),
+  route('dashboard', dashboard, false),
   route('EmployeeDetails'),
   route('LeaveRequestscreen'),
   route('BirthdayList'),

@@ -29,6 +29,7 @@ import { StoreKeys } from '../../core/storeKeys';
 import { toasts } from '../../platform/toast';
 import { useScreenNavigation } from '../../shell/navigation';
 import { useBackKey } from '../../shell/screenHooks';
+import { ForgotPasswordSheets, useForgotPasswordSheets } from './ForgotPasswordSheets';
 
 /** The push token, shared by every sign-in screen for the life of the app. */
 let pushToken = '';
@@ -41,8 +42,9 @@ export function LoginScreen({ navigation }: StackScreenProps<ParamListBase>) {
   const [Password, setPassword] = useState('');
   const [passwordvisiblestatus, setPasswordvisiblestatus] = useState(true);
   const [spinner, setSpinner] = useState(false);
-  const [isLoading] = useState(false);
   const { alert, showAlert, hideAlert } = useAlertPattern();
+  const sheets = useForgotPasswordSheets(showAlert);
+  const { isLoading } = sheets;
   const passwordField = useRef<TextInputHandle>(null);
 
   useEffect(() => {
@@ -52,7 +54,7 @@ export function LoginScreen({ navigation }: StackScreenProps<ParamListBase>) {
   }, []);
 
   useBackKey(() => {
-    if (nav.isFocused()) confirmExit();
+    if (nav.isFocused() && !sheets.closeTopSheet()) confirmExit();
     return true;
   });
 
@@ -88,7 +90,9 @@ export function LoginScreen({ navigation }: StackScreenProps<ParamListBase>) {
     void onLogin();
   };
 
-  const CloseAlert = () => undefined;
+  const CloseAlert = (alertType: string) => {
+    if (alertType === 'Success') sheets.closeAfterReset();
+  };
 
   return (
     <ImageBackground source={Images.loginBg} style={styles.screen} resizeMode="cover" testID="login-screen">
@@ -134,7 +138,12 @@ export function LoginScreen({ navigation }: StackScreenProps<ParamListBase>) {
                 <Feather name={passwordvisiblestatus ? 'eye-off' : 'eye'} size={20} color={Palette.md_grey600} />
               </Pressable>
             </View>
-            <Pressable accessibilityRole="link" testID="forgot-password" style={styles.forgot}>
+            <Pressable
+              accessibilityRole="link"
+              testID="forgot-password"
+              onPress={sheets.openNumberSheet}
+              style={styles.forgot}
+            >
               <Text style={styles.forgotText}>Forgot Password?</Text>
             </Pressable>
             <Pressable accessibilityRole="button" testID="login-button" onPress={onLoginPress} style={styles.button}>
@@ -152,6 +161,7 @@ export function LoginScreen({ navigation }: StackScreenProps<ParamListBase>) {
         </ScrollView>
       </KeyboardAvoidingView>
       <LoadingOverlay visible={spinner} />
+      <ForgotPasswordSheets sheets={sheets} />
       <ScreenAlert alert={alert} hideAlert={hideAlert} CloseAlert={CloseAlert} />
     </ImageBackground>
   );

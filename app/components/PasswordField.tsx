@@ -1,0 +1,48 @@
+import Feather from '@expo/vector-icons/Feather';
+import React from 'react';
+import { Pressable, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
+import { Palette } from '../core/palette';
+import { TextInput } from './Text';
+
+export interface PasswordFieldProps {
+  value: string;
+  onChangeText: (text: string) => void;
+  /** The field hides what is typed. */
+  hidden: boolean;
+  onToggleHidden: () => void;
+  /** Names the field; its eye icon is `<testID>-eye`. */
+  testID: string;
+  style?: StyleProp<TextStyle>;
+}
+
+/** A password field with an eye icon at its right end that shows or hides the text. */
+export function PasswordField({ value, onChangeText, hidden, onToggleHidden, testID, style }: PasswordFieldProps) {
+  return (
+    <View style={styles.row}>
+      <TextInput
+        testID={testID}
+        style={[style, styles.field]}
+        value={value}
+        onChangeText={onChangeText}
+        secureTextEntry={hidden}
+        autoCapitalize="none"
+        autoCorrect={false}
+      />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={hidden ? 'Show password' : 'Hide password'}
+        testID={`${testID}-eye`}
+        onPress={onToggleHidden}
+        style={styles.eye}
+      >
+        <Feather name={hidden ? 'eye-off' : 'eye'} size={20} color={Palette.md_grey600} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { justifyContent: 'center' },
+  field: { paddingRight: 44 },
+  eye: { position: 'absolute', right: 12, padding: 4 },
+});

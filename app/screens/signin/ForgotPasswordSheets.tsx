@@ -1,0 +1,245 @@
+import React, { useRef, useState } from 'react';
+import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet } from 'react-native';
+import { BottomSheet } from '../../components/BottomSheet';
+import { CODE_LENGTH, CodeCells } from '../../components/CodeCells';
+import { PasswordField } from '../../components/PasswordField';
+import { Text, TextInput } from '../../components/Text';
+import type { AlertRequest } from '../../core/alertPattern';
+import { CallAPI1 } from '../../core/apiClient';
+import { ApiMethods } from '../../core/apiMethods';
+import { Palette } from '../../core/palette';
+import { firstMessage, replyHolder } from '../../core/serviceReply';
+import { useScreenTimers } from '../../core/timers';
+import { checkMobileNoReg } from '../../core/validators';
+import { systemAlert } from '../../platform/systemAlert';
+import { firstFailure, PASSWORD_MIN_LENGTH } from './inputChecks';
+import { useOneRequestAtATime } from './oneRequestAtATime';
+
+function alertInput(message: string): void {
+  systemAlert.show('Alert', message, [{ text: 'OK' }]);
+}
+
+/**
+ * The two forgot-password sheets of the sign-in screen: the mobile number, which has a code
+ * sent, then the code with the new password. Closing a sheet empties its inputs.
+ */
+export function useForgotPasswordSheets(showAlert: (request: AlertRequest) => void) {
+  const [isOpen, setIsOpen] = useState(false);
+  const [num, setNum] = useState('');
+  const [otpmodel, setOtpmodel] = useState(false);
+  const [requestid, setRequestid] = useState<unknown>('');
+  const [OTP, setOTP] = useState('');
+  const [password, setPassword] = useState('');
+  const [cpassword, setCpassword] = useState('');
+  const [oldpasswordvisiblestatus, setOldpasswordvisiblestatus] = useState(true);
+  const [oldpasswordvisiblestatus1, setOldpasswordvisiblestatus1] = useState(true);
+  const [isLoading, setIsLoading] = useState(false);
+  const later = useScreenTimers();
+  const sendOnce = useOneRequestAtATime();
+  // A close scheduled after a reset is void once the number sheet has been opened again.
+  const openings = useRef(0);
+
+  const openNumberSheet = () => {
+    openings.current += 1;
+    setIsOpen(true);
+  };
+
+  const closeNumberSheet = () => {
+    setIsOpen(false);
+    setNum('');
+  };
+
+  const closeCodeSheet = () => {
+    setOtpmodel(false);
+    setOTP('');
+    setPassword('');
+    setCpassword('');
+  };
+
+  /** The back key: the code sheet first, then the number sheet; false when none is open. */
+  const closeTopSheet = (): boolean => {
+    if (otpmodel) {
+      closeCodeSheet();
+      return true;
+    }
+    if (isOpen) {
+      closeNumberSheet();
+      return true;
+    }
+    return false;
+  };
+
+  const VerifyMobile = () => {
+    Keyboard.dismiss();
+    if (num === '') {
+      alertInput('Please Enter Mobile Number');
+      return;
+    }
+    if (!checkMobileNoReg(num)) {
+      alertInput('Please Enter Valid Number');
+      return;
+    }
+    // Each request sends another code to the phone.
+    sendOnce(async () => {
+      setIsLoading(true);
+      const reply = await CallAPI1(ApiMethods.VERIFYMOBILEFORGOT, { MobileNo: num });
+      setIsLoading(false);
+      const holder = replyHolder(ApiMethods.VERIFYMOBILEFORGOT, reply);
+      if (holder === undefined) return;
+      if (holder.HasError === true) {
+        showAlert({ title: 'Authentication Failed', message: firstMessage(holder) });
+        return;
+      }
+      setRequestid(holder.OTPRequestID);
+      setOtpmodel(true);
+    });
+  };
+
+  const forgotPassword = async () => {
+    Keyboard.dismiss();
+    const failure = firstFailure([
+      [OTP.length < CODE_LENGTH, 'OTP length must be 6'],
+      [password === '', 'Please Enter Password'],
+      [cpassword === '', 'Please Enter Confirm Password'],
+      [password.length < PASSWORD_MIN_LENGTH, 'Password Length must be > 6'],
+      [password !== cpassword, 'New password and Confirm password must be same'],
+    ]);
+    if (failure !== undefined) {
+      alertInput(failure);
+      return;
+    }
+    const request = { OTPRequestID: requestid, OTP, NewPassword: cpassword };
+    const holder = replyHolder(ApiMethods.VERIFYOTPFORGOT, await CallAPI1(ApiMethods.VERIFYOTPFORGOT, request));
+    if (holder === undefined) return;
+    if (holder.HasError === true) {
+      showAlert({ title: 'Authentication Failed', message: firstMessage(holder) });
+      return;
+    }
+    showAlert({ title: 'Authentication Successful', message: firstMessage(holder), AlertType: 'Success' });
+  };
+
+  /** The "Ok" of a successful reset: the code sheet goes at once, the number sheet a second later. */
+  const closeAfterReset = () => {
+    closeCodeSheet();
+    const opening = openings.current;
+    later(1000, () => {
+      if (openings.current === opening) closeNumberSheet();
+    });
+  };
+
+  return {
+    isLoading,
+    openNumberSheet,
+    closeTopSheet,
+    closeAfterReset,
+    numberSheet: { isOpen, num, setNum, VerifyMobile, closeNumberSheet },
+    codeSheet: {
+      otpmodel,
+      OTP,
+      setOTP,
+      password,
+      setPassword,
+      cpassword,
+      setCpassword,
+      oldpasswordvisiblestatus,
+      setOldpasswordvisiblestatus,
+      oldpasswordvisiblestatus1,
+      setOldpasswordvisiblestatus1,
+      forgotPassword,
+      closeCodeSheet,
+    },
+  };
+}
+
+export type ForgotPasswordSheetsState = ReturnType<typeof useForgotPasswordSheets>;
+
+export function ForgotPasswordSheets({ sheets }: { sheets: ForgotPasswordSheetsState }) {
+  const { isLoading, numberSheet: number, codeSheet: code } = sheets;
+  return (
+    <>
+      <BottomSheet
+        visible={number.isOpen}
+        onRequestClose={number.closeNumberSheet}
+        heightShare={0.55}
+        testID="forgot-number-sheet"
+      >
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <Text style={styles.title}>Forgot Password</Text>
+          <Text style={[styles.text, styles.centred]}>
+            Enter your mobile number for Verification Process, We'll send 6 digits code to your mobile.
+          </Text>
+          <Text style={styles.label}>Mobile Number</Text>
+          <TextInput
+            testID="forgot-mobile"
+            style={styles.field}
+            value={number.num}
+            onChangeText={number.setNum}
+            keyboardType="number-pad"
+            maxLength={10}
+            returnKeyType="done"
+            autoFocus
+          />
+          <Pressable accessibilityRole="button" testID="forgot-continue" onPress={number.VerifyMobile} style={styles.button}>
+            <Text style={styles.buttonText}>CONTINUE</Text>
+          </Pressable>
+          {isLoading && <ActivityIndicator testID="forgot-busy" size="large" color={Palette.Main_Color} />}
+        </ScrollView>
+      </BottomSheet>
+      <BottomSheet visible={code.otpmodel} onRequestClose={code.closeCodeSheet} heightShare={0.85} testID="forgot-code-sheet">
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <Text style={styles.title}>Enter 6-digit</Text>
+          <Text style={styles.text}>Enter the 6 digit code that you received on your phone.</Text>
+          <CodeCells value={code.OTP} onChangeText={code.setOTP} cellSize={45} testID="forgot-otp" />
+          <Text style={[styles.title, styles.gap]}>Forgot Password</Text>
+          <Text style={styles.text}>Set the new Password for your account</Text>
+          <Text style={styles.label}>Password</Text>
+          <PasswordField
+            testID="forgot-new-password"
+            style={styles.field}
+            value={code.password}
+            onChangeText={code.setPassword}
+            hidden={code.oldpasswordvisiblestatus}
+            onToggleHidden={() => code.setOldpasswordvisiblestatus(!code.oldpasswordvisiblestatus)}
+          />
+          <Text style={styles.label}>Confirm Password</Text>
+          <PasswordField
+            testID="forgot-confirm-password"
+            style={styles.field}
+            value={code.cpassword}
+            onChangeText={code.setCpassword}
+            hidden={code.oldpasswordvisiblestatus1}
+            onToggleHidden={() => code.setOldpasswordvisiblestatus1(!code.oldpasswordvisiblestatus1)}
+          />
+          <Pressable
+            accessibilityRole="button"
+            testID="forgot-reset-continue"
+            onPress={() => void code.forgotPassword()}
+            style={styles.button}
+          >
+            <Text style={styles.buttonText}>CONTINUE</Text>
+          </Pressable>
+        </ScrollView>
+      </BottomSheet>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 20 },
+  title: { fontWeight: 'bold', fontSize: 18, color: Palette.BLACK, marginBottom: 8 },
+  gap: { marginTop: 24 },
+  text: { color: Palette.md_grey500, marginBottom: 16 },
+  centred: { textAlign: 'center' },
+  label: { color: Palette.md_grey900, marginTop: 8, marginBottom: 6 },
+  field: {
+    borderWidth: 1,
+    borderColor: Palette.md_grey400,
+    borderRadius: 8,
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+    fontSize: 16,
+    color: Palette.BLACK,
+  },
+  button: { backgroundColor: Palette.Main_Color, borderRadius: 8, paddingVertical: 12, alignItems: 'center', marginTop: 20 },
+  buttonText: { color: Palette.WHITE, fontSize: 16, fontWeight: 'bold' },
+});

@@ -1,0 +1,180 @@
+import type { ParamListBase } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import React, { useState } from 'react';
+import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { BackHeader } from '../../components/BackHeader';
+import { CODE_LENGTH, CodeCells } from '../../components/CodeCells';
+import { PasswordField } from '../../components/PasswordField';
+import { Text } from '../../components/Text';
+import { ScreenAlert, useAlertPattern } from '../../core/alertPattern';
+import { CallAPI1 } from '../../core/apiClient';
+import { ApiMethods } from '../../core/apiMethods';
+import { Palette } from '../../core/palette';
+import { isRecord } from '../../core/records';
+import { firstMessage, replyHolder } from '../../core/serviceReply';
+import { keepSignedInUser } from '../../core/signedInUser';
+import { toasts } from '../../platform/toast';
+import { useScreenNavigation } from '../../shell/navigation';
+import { useBackKey } from '../../shell/screenHooks';
+import { firstFailure, PASSWORD_MIN_LENGTH } from './inputChecks';
+
+/** What "RegisterScreen" hands over: the code request's id, its messages and the number. */
+interface OTPGoData {
+  OTPRequestID: unknown;
+  Msg: string[];
+  MobileNo: string;
+}
+
+function readGoData(params: unknown): OTPGoData {
+  const goData = isRecord(params) && isRecord(params.goData) ? params.goData : {};
+  return {
+    OTPRequestID: goData.OTPRequestID,
+    Msg: Array.isArray(goData.Msg) ? goData.Msg.filter((text): text is string => typeof text === 'string') : [],
+    MobileNo: typeof goData.MobileNo === 'string' ? goData.MobileNo : '',
+  };
+}
+
+/** Self-registration, second step: the code and a password; an accepted registration signs in. */
+export function OTPScreen({ navigation, route }: StackScreenProps<ParamListBase>) {
+  const nav = useScreenNavigation(navigation);
+  const goData = readGoData(route.params);
+  const [num] = useState(goData.MobileNo);
+  const [Msg] = useState(goData.Msg);
+  // What the cells show; `OTP` is only the code they last reported complete.
+  const [cells, setCells] = useState('');
+  const [OTP, setOTP] = useState('');
+  const [password, setPassword] = useState('');
+  const [cpassword, setCpassword] = useState('');
+  const [oldpasswordvisiblestatus, setOldpasswordvisiblestatus] = useState(true);
+  const [oldpasswordvisiblestatus1, setOldpasswordvisiblestatus1] = useState(true);
+  const [isLoading, setIsLoading] = useState(false);
+  const { alert, showAlert, hideAlert } = useAlertPattern();
+
+  useBackKey(() => {
+    if (!nav.isFocused()) return false;
+    nav.navigate('RegisterScreen');
+    return true;
+  });
+
+  const verify = async () => {
+    Keyboard.dismiss();
+    setIsLoading(true);
+    const request = { OTP, OTPRequestID: goData.OTPRequestID, NewPassword: cpassword };
+    const reply = await CallAPI1(ApiMethods.VERIFYOTP, request);
+    setIsLoading(false);
+    const holder = replyHolder(ApiMethods.VERIFYOTP, reply);
+    if (holder === undefined) return;
+    if (holder.HasError === true) {
+      showAlert({ title: 'Authentication Failed', message: firstMessage(holder) });
+      return;
+    }
+    showAlert({ title: 'Success', message: 'Registration Successful', AlertType: 'Success' });
+  };
+
+  const SetPassword = () => {
+    const failure = firstFailure([
+      [OTP.length < CODE_LENGTH, 'OTP length must be 6.'],
+      [password === '', 'Please Enter Password.'],
+      [cpassword === '', 'Please Enter confirm Password.'],
+      [password.length < PASSWORD_MIN_LENGTH, 'Password length must be > 6.'],
+      [password !== cpassword, 'Password and Confirm password must be same.'],
+    ]);
+    if (failure !== undefined) {
+      Keyboard.dismiss();
+      toasts.show(failure, 'long');
+      return;
+    }
+    void verify();
+  };
+
+  const signIn = async () => {
+    setIsLoading(true);
+    const reply = await CallAPI1(ApiMethods.LOGIN, { LoginID: num, Password: cpassword });
+    setIsLoading(false);
+    const holder = replyHolder(ApiMethods.LOGIN, reply);
+    if (holder === undefined) {
+      showAlert({ title: 'Alert', message: 'Please try again' });
+      return;
+    }
+    if (holder.HasError === true) {
+      showAlert({ title: 'Authentication Failed', message: firstMessage(holder) });
+      return;
+    }
+    keepSignedInUser(holder.User, num);
+    nav.navigate('dashboard');
+  };
+
+  const CloseAlert = (alertType: string) => {
+    if (alertType === 'Success') void signIn();
+  };
+
+  return (
+    <SafeAreaView style={styles.screen} testID="otp-screen">
+      <BackHeader title="Verify Phone Number" onBack={nav.goBack} backTestID="otp-back" />
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <View testID="otp-messages">
+          {Msg.map((text, index) => (
+            <Text key={index} style={styles.grey}>
+              {text}
+            </Text>
+          ))}
+        </View>
+        <Text style={[styles.grey, styles.gap]}>Enter your OTP code here</Text>
+        <CodeCells value={cells} onChangeText={setCells} onFilled={setOTP} cellSize={50} testID="otp-code" />
+        <Text style={[styles.grey, styles.gap]}>Set the Password for your account</Text>
+        <Text style={styles.label}>Password</Text>
+        <PasswordField
+          testID="otp-password"
+          style={styles.field}
+          value={password}
+          onChangeText={setPassword}
+          hidden={oldpasswordvisiblestatus}
+          onToggleHidden={() => setOldpasswordvisiblestatus(!oldpasswordvisiblestatus)}
+        />
+        <Text style={styles.label}>Confirm Password</Text>
+        <PasswordField
+          testID="otp-confirm-password"
+          style={styles.field}
+          value={cpassword}
+          onChangeText={setCpassword}
+          hidden={oldpasswordvisiblestatus1}
+          onToggleHidden={() => setOldpasswordvisiblestatus1(!oldpasswordvisiblestatus1)}
+        />
+        <Pressable accessibilityRole="button" testID="otp-register" onPress={SetPassword} style={styles.button}>
+          <Text style={styles.buttonText}>REGISTER</Text>
+        </Pressable>
+        {isLoading && <ActivityIndicator testID="otp-busy" size="large" color={Palette.Main_Color} />}
+      </ScrollView>
+      <View style={styles.again}>
+        <Text style={styles.againText}> Don't Receive Code? </Text>
+        <Pressable accessibilityRole="link" testID="otp-request-again" onPress={() => nav.navigate('RegisterScreen')}>
+          <Text style={styles.againLink}>Request again</Text>
+        </Pressable>
+      </View>
+      <ScreenAlert alert={alert} hideAlert={hideAlert} CloseAlert={CloseAlert} />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Palette.WHITE },
+  body: { paddingHorizontal: 24, paddingVertical: 24 },
+  grey: { fontWeight: 'bold', color: Palette.md_grey600, textAlign: 'center' },
+  gap: { marginTop: 20, marginBottom: 12 },
+  label: { color: Palette.md_grey900, marginTop: 10, marginBottom: 6 },
+  field: {
+    borderWidth: 1,
+    borderColor: Palette.md_grey400,
+    borderRadius: 8,
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+    fontSize: 16,
+    color: Palette.BLACK,
+  },
+  button: { backgroundColor: Palette.Main_Color, borderRadius: 8, paddingVertical: 12, alignItems: 'center', marginTop: 24 },
+  buttonText: { color: Palette.WHITE, fontSize: 16, fontWeight: 'bold' },
+  again: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', paddingVertical: 14 },
+  againText: { color: Palette.md_grey600 },
+  againLink: { color: Palette.Main_Color, fontWeight: 'bold' },
+});

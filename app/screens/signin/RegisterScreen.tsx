@@ -1,0 +1,131 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ParamListBase } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import React, { useState } from 'react';
+import { ActivityIndicator, Image, Keyboard, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { BackHeader } from '../../components/BackHeader';
+import { Images } from '../../components/images';
+import { Text, TextInput } from '../../components/Text';
+import { ScreenAlert, useAlertPattern } from '../../core/alertPattern';
+import { CallAPI1 } from '../../core/apiClient';
+import { ApiMethods } from '../../core/apiMethods';
+import { Palette } from '../../core/palette';
+import { firstMessage, listOf, replyHolder } from '../../core/serviceReply';
+import { checkMobileNoReg } from '../../core/validators';
+import { toasts } from '../../platform/toast';
+import { useScreenNavigation } from '../../shell/navigation';
+import { useBackKey } from '../../shell/screenHooks';
+import { useOneRequestAtATime } from './oneRequestAtATime';
+
+/** Self-registration, first step: a code is sent to the mobile number. */
+export function RegisterScreen({ navigation }: StackScreenProps<ParamListBase>) {
+  const nav = useScreenNavigation(navigation);
+  const { width, height } = useWindowDimensions();
+  const [num, setNum] = useState('');
+  const [isLoading, setIsLoading] = useState(false);
+  const { alert, showAlert, hideAlert } = useAlertPattern();
+  const sendOnce = useOneRequestAtATime();
+
+  useBackKey(() => {
+    if (!nav.isFocused()) return false;
+    nav.goBack();
+    return true;
+  });
+
+  // Each request sends another code to the phone.
+  const SendData = () =>
+    sendOnce(async () => {
+      setIsLoading(true);
+      const reply = await CallAPI1(ApiMethods.VERIFYMOBILE, { MobileNo: num });
+      setIsLoading(false);
+      const holder = replyHolder(ApiMethods.VERIFYMOBILE, reply);
+      if (holder === undefined) return;
+      if (holder.HasError === true) {
+        showAlert({ title: 'Authentication Failed', message: firstMessage(holder) });
+        return;
+      }
+      const goData = { OTPRequestID: holder.OTPRequestID, Msg: listOf<unknown>(holder, 'Messages'), MobileNo: num };
+      nav.navigate('OTPScreen', { goData });
+    });
+
+  const onNextpress = () => {
+    Keyboard.dismiss();
+    if (num === '') {
+      toasts.show('Enter Phone Number.', 'long');
+      return;
+    }
+    if (!checkMobileNoReg(num)) {
+      toasts.show('Please enter valid number.', 'long');
+      return;
+    }
+    SendData();
+  };
+
+  return (
+    <SafeAreaView style={styles.screen} testID="register-screen">
+      <BackHeader title="Continue with Phone Number" onBack={nav.goBack} backTestID="register-back" />
+      <ScrollView
+        contentContainerStyle={[styles.body, { paddingTop: height / 8 }]}
+        keyboardShouldPersistTaps="handled"
+      >
+        <Image source={Images.payrollLogoLogin} style={{ width, height: width / 4 }} resizeMode="contain" />
+        <Text style={styles.hint}>You will receive a 6-digit code to verify next</Text>
+        <Text style={styles.prompt}>Enter your Phone number</Text>
+        <View style={styles.fieldRow}>
+          <TextInput
+            testID="register-mobile"
+            style={styles.field}
+            value={num}
+            onChangeText={setNum}
+            keyboardType="number-pad"
+            maxLength={10}
+            autoFocus
+          />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Clear"
+            testID="register-clear"
+            onPress={() => setNum('')}
+            style={styles.clear}
+          >
+            <Ionicons name="close-circle" size={20} color={Palette.md_grey500} />
+          </Pressable>
+        </View>
+        <Pressable accessibilityRole="button" testID="register-send-otp" onPress={onNextpress} style={styles.button}>
+          <Text style={styles.buttonText}>Send OTP</Text>
+        </Pressable>
+        {isLoading && <ActivityIndicator testID="register-busy" size="large" color={Palette.Main_Color} />}
+      </ScrollView>
+      <ScreenAlert alert={alert} hideAlert={hideAlert} />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Palette.WHITE },
+  body: { alignItems: 'center', paddingHorizontal: 24, paddingBottom: 24 },
+  hint: { fontWeight: 'bold', color: Palette.md_grey600, marginTop: 24, textAlign: 'center' },
+  prompt: { fontWeight: 'bold', color: Palette.BLACK, fontSize: 16, marginTop: 16, marginBottom: 10 },
+  fieldRow: { alignSelf: 'stretch', justifyContent: 'center' },
+  field: {
+    borderWidth: 1,
+    borderColor: Palette.md_grey400,
+    borderRadius: 8,
+    paddingHorizontal: 14,
+    paddingRight: 44,
+    paddingVertical: 10,
+    fontSize: 16,
+    color: Palette.BLACK,
+  },
+  clear: { position: 'absolute', right: 12, padding: 4 },
+  button: {
+    alignSelf: 'stretch',
+    backgroundColor: Palette.Main_Color,
+    borderRadius: 8,
+    paddingVertical: 12,
+    alignItems: 'center',
+    marginTop: 20,
+  },
+  buttonText: { color: Palette.WHITE, fontSize: 16, fontWeight: 'bold' },
+});

@@ -1,0 +1,250 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+import { CallAPI1 } from '../../../app/core/apiClient';
+import { dispatchBackKey } from '../../../app/platform/backKey';
+import { LoginScreen } from '../../../app/screens/signin/LoginScreen';
+import { SHEET_MOTION_MS, settle } from '../../components/animations';
+import { renderScreen } from '../../helpers/renderScreen';
+import { answerCalls, heldReply, sentRequests, wrapped } from './serverReplies';
+
+jest.mock('../../../app/core/apiClient', () => ({
+  ...jest.requireActual('../../../app/core/apiClient'),
+  CallAPI1: jest.fn(),
+}));
+
+const callAPI1 = jest.mocked(CallAPI1);
+
+const codeSent = wrapped('SendForgotPasswordOTP', { HasError: false, Messages: ['OTP sent'], OTPRequestID: 41 });
+const resetDone = wrapped('ValidateForgotOTP', { HasError: false, Messages: ['Password changed successfully.'] });
+
+let systemAlerts: jest.SpyInstance;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  callAPI1.mockReset();
+  systemAlerts = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  systemAlerts.mockRestore();
+  jest.useRealTimers();
+});
+
+const tap = (testID: string) => fireEvent.press(screen.getByTestId(testID));
+const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
+const shown = (testID: string) => screen.queryByTestId(testID) !== null;
+const lastSystemAlert = () => systemAlerts.mock.lastCall?.slice(0, 2);
+
+async function openLogin() {
+  const view = renderScreen('LoginScreen', LoginScreen);
+  await act(async () => undefined);
+  return view;
+}
+
+async function openCodeSheet(number = '9876543210') {
+  tap('forgot-password');
+  type('forgot-mobile', number);
+  await act(async () => tap('forgot-continue'));
+}
+
+async function fillCodeSheet(code: string, password: string, confirmation: string) {
+  type('forgot-otp', code);
+  type('forgot-new-password', password);
+  type('forgot-confirm-password', confirmation);
+  await act(async () => tap('forgot-reset-continue'));
+}
+
+describe('the mobile-number sheet', () => {
+  it.each([
+    ['', 'Please Enter Mobile Number'],
+    ['987654321', 'Please Enter Valid Number'],
+    ['5876543210', 'Please Enter Valid Number'],
+    ['+987654321', 'Please Enter Valid Number'],
+  ])('refuses %j with "%s" and sends nothing', async (number, message) => {
+    await openLogin();
+    tap('forgot-password');
+    type('forgot-mobile', number);
+    tap('forgot-continue');
+    expect(systemAlerts).toHaveBeenCalledWith('Alert', message, [{ text: 'OK' }], { cancelable: false });
+    expect(callAPI1).not.toHaveBeenCalled();
+  });
+
+  it('asks for a code for the number as typed and opens the code sheet over itself', async () => {
+    answerCalls(callAPI1, { SendForgotPasswordOTP: codeSent });
+    await openLogin();
+    await openCodeSheet('9876543210');
+    expect(sentRequests(callAPI1)).toEqual([['SendForgotPasswordOTP', { MobileNo: '9876543210' }]]);
+    expect(shown('forgot-code-sheet')).toBe(true);
+    expect(shown('forgot-number-sheet')).toBe(true);
+  });
+
+  it('shows a refusal in the dialog and keeps the sheet with its number', async () => {
+    answerCalls(callAPI1, {
+      SendForgotPasswordOTP: wrapped('SendForgotPasswordOTP', { HasError: true, Messages: ['Mobile number not registered.'] }),
+    });
+    await openLogin();
+    await openCodeSheet('9876543210');
+    expect(screen.getByTestId('alert-title')).toHaveTextContent('Authentication Failed');
+    expect(screen.getByTestId('alert-message')).toHaveTextContent('Mobile number not registered.');
+    expect(shown('forgot-code-sheet')).toBe(false);
+    expect(screen.getByTestId('forgot-mobile')).toHaveProp('value', '9876543210');
+  });
+
+  it.each([
+    ['no reply', undefined],
+    ['the call layer\'s error reply', { HasError: true, Messages: ['Bad Request'] }],
+  ])('passes over %s silently', async (_case, reply) => {
+    answerCalls(callAPI1, { SendForgotPasswordOTP: reply });
+    await openLogin();
+    await openCodeSheet();
+    expect(screen.queryByTestId('alert-dialog')).toBeNull();
+    expect(shown('forgot-code-sheet')).toBe(false);
+    expect(screen.queryByTestId('forgot-busy')).toBeNull();
+  });
+
+  it('sends one code request at a time', async () => {
+    const reply = heldReply();
+    callAPI1.mockReturnValueOnce(reply.promise as ReturnType<typeof CallAPI1>);
+    await openLogin();
+    tap('forgot-password');
+    type('forgot-mobile', '9876543210');
+    tap('forgot-continue');
+    tap('forgot-continue');
+    expect(screen.getByTestId('forgot-busy')).toBeTruthy();
+    expect(callAPI1).toHaveBeenCalledTimes(1);
+    await act(async () => reply.arrive(undefined));
+    expect(screen.queryByTestId('forgot-busy')).toBeNull();
+    answerCalls(callAPI1, { SendForgotPasswordOTP: codeSent });
+    await act(async () => tap('forgot-continue'));
+    expect(callAPI1).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('the code sheet', () => {
+  it.each([
+    ['a code of five digits with empty passwords', '12345', '', '', 'OTP length must be 6'],
+    ['an empty password', '123456', '', 'secret1', 'Please Enter Password'],
+    ['an empty confirmation, though the password is too short', '123456', 'abc', '', 'Please Enter Confirm Password'],
+    ['five characters', '123456', 'abcde', 'abcde', 'Password Length must be > 6'],
+    ['passwords differing in case only', '123456', 'Secret', 'secret', 'New password and Confirm password must be same'],
+  ])('refuses %s', async (_case, code, password, confirmation, message) => {
+    answerCalls(callAPI1, { SendForgotPasswordOTP: codeSent });
+    await openLogin();
+    await openCodeSheet();
+    await fillCodeSheet(code, password, confirmation);
+    expect(lastSystemAlert()).toEqual(['Alert', message]);
+    expect(sentRequests(callAPI1).map(([method]) => method)).toEqual(['SendForgotPasswordOTP']);
+  });
+
+  it('takes digits only, six at most', async () => {
+    answerCalls(callAPI1, { SendForgotPasswordOTP: codeSent });
+    await openLogin();
+    await openCodeSheet();
+    type('forgot-otp', '12 34-567');
+    expect(screen.getByTestId('forgot-otp')).toHaveProp('value', '123456');
+  });
+
+  it('sends the request id, the code and the confirmation; six characters pass', async () => {
+    answerCalls(callAPI1, { SendForgotPasswordOTP: codeSent, ValidateForgotOTP: resetDone });
+    await openLogin();
+    await openCodeSheet();
+    await fillCodeSheet('654321', 'abcdef', 'abcdef');
+    const [, request] = sentRequests(callAPI1)[1] ?? [];
+    expect(request).toEqual({ OTPRequestID: 41, OTP: '654321', NewPassword: 'abcdef' });
+    expect(Object.keys(request as object)).toEqual(['OTPRequestID', 'OTP', 'NewPassword']);
+  });
+
+  it('shows a refusal and keeps both sheets with their texts', async () => {
+    answerCalls(callAPI1, {
+      SendForgotPasswordOTP: codeSent,
+      ValidateForgotOTP: wrapped('ValidateForgotOTP', { HasError: true, Messages: ['Invalid OTP.'] }),
+    });
+    await openLogin();
+    await openCodeSheet();
+    await fillCodeSheet('654321', 'abcdef', 'abcdef');
+    expect(screen.getByTestId('alert-message')).toHaveTextContent('Invalid OTP.');
+    await act(async () => tap('alert-button-2'));
+    await settle();
+    expect(screen.getByTestId('forgot-otp')).toHaveProp('value', '654321');
+    expect(screen.getByTestId('forgot-new-password')).toHaveProp('value', 'abcdef');
+    expect(shown('forgot-number-sheet')).toBe(true);
+  });
+
+  it('a code sheet closed by a tap outside opens empty with the next code', async () => {
+    answerCalls(callAPI1, { SendForgotPasswordOTP: codeSent });
+    await openLogin();
+    await openCodeSheet();
+    type('forgot-otp', '123');
+    type('forgot-new-password', 'abcdef');
+    type('forgot-confirm-password', 'abcdef');
+    tap('forgot-code-sheet-backdrop');
+    await settle();
+    expect(shown('forgot-code-sheet')).toBe(false);
+    await act(async () => tap('forgot-continue'));
+    expect(callAPI1).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('forgot-otp')).toHaveProp('value', '');
+    expect(screen.getByTestId('forgot-new-password')).toHaveProp('value', '');
+    expect(screen.getByTestId('forgot-confirm-password')).toHaveProp('value', '');
+  });
+});
+
+describe('a successful reset', () => {
+  async function resetAndConfirm() {
+    answerCalls(callAPI1, { SendForgotPasswordOTP: codeSent, ValidateForgotOTP: resetDone });
+    await openLogin();
+    type('login-id', 'manager');
+    type('password', 'typed');
+    await openCodeSheet();
+    await fillCodeSheet('654321', 'abcdef', 'abcdef');
+    expect(screen.getByTestId('alert-title')).toHaveTextContent('Authentication Successful');
+    expect(screen.getByTestId('alert-message')).toHaveTextContent('Password changed successfully.');
+    await act(async () => tap('alert-button-2'));
+  }
+
+  it('closes the code sheet at once and the number sheet a second later, keeping the sign-in fields', async () => {
+    await resetAndConfirm();
+    await settle(999);
+    expect(shown('forgot-code-sheet')).toBe(false);
+    expect(shown('forgot-number-sheet')).toBe(true);
+    await settle(1 + SHEET_MOTION_MS);
+    expect(shown('forgot-number-sheet')).toBe(false);
+    tap('forgot-password');
+    expect(screen.getByTestId('forgot-mobile')).toHaveProp('value', '');
+    expect(screen.getByTestId('login-id')).toHaveProp('value', 'manager');
+    expect(screen.getByTestId('password')).toHaveProp('value', 'typed');
+  });
+
+  it('leaves a number sheet opened again within that second alone', async () => {
+    await resetAndConfirm();
+    tap('forgot-number-sheet-backdrop');
+    await settle(SHEET_MOTION_MS);
+    tap('forgot-password');
+    type('forgot-mobile', '91234');
+    await settle(1000);
+    expect(shown('forgot-number-sheet')).toBe(true);
+    expect(screen.getByTestId('forgot-mobile')).toHaveProp('value', '91234');
+  });
+});
+
+describe('the back key', () => {
+  it('closes the code sheet, then the number sheet (emptying it), then asks to leave the app', async () => {
+    answerCalls(callAPI1, { SendForgotPasswordOTP: codeSent });
+    await openLogin();
+    await openCodeSheet('9876543210');
+
+    act(() => void dispatchBackKey());
+    await settle();
+    expect(shown('forgot-code-sheet')).toBe(false);
+    expect(screen.getByTestId('forgot-mobile')).toHaveProp('value', '9876543210');
+
+    act(() => void dispatchBackKey());
+    await settle();
+    expect(shown('forgot-number-sheet')).toBe(false);
+    expect(systemAlerts).not.toHaveBeenCalled();
+
+    act(() => void dispatchBackKey());
+    expect(lastSystemAlert()).toEqual(['Exit App', 'Exiting the application?']);
+    tap('forgot-password');
+    expect(screen.getByTestId('forgot-mobile')).toHaveProp('value', '');
+  });
+});
