@@ -1,8 +1,8 @@
 import Feather from '@expo/vector-icons/Feather';
-import React from 'react';
+import React, { type Ref } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 import { Palette } from '../core/palette';
-import { TextInput } from './Text';
+import { TextInput, type TextInputHandle } from './Text';
 
 export interface PasswordFieldProps {
   value: string;
@@ -13,13 +13,25 @@ export interface PasswordFieldProps {
   /** Names the field; its eye icon is `<testID>-eye`. */
   testID: string;
   style?: StyleProp<TextStyle>;
+  inputRef?: Ref<TextInputHandle>;
+  onSubmitEditing?: () => void;
 }
 
 /** A password field with an eye icon at its right end that shows or hides the text. */
-export function PasswordField({ value, onChangeText, hidden, onToggleHidden, testID, style }: PasswordFieldProps) {
+export function PasswordField({
+  value,
+  onChangeText,
+  hidden,
+  onToggleHidden,
+  testID,
+  style,
+  inputRef,
+  onSubmitEditing,
+}: PasswordFieldProps) {
   return (
     <View style={styles.row}>
       <TextInput
+        ref={inputRef}
         testID={testID}
         style={[style, styles.field]}
         value={value}
@@ -27,6 +39,7 @@ export function PasswordField({ value, onChangeText, hidden, onToggleHidden, tes
         secureTextEntry={hidden}
         autoCapitalize="none"
         autoCorrect={false}
+        onSubmitEditing={onSubmitEditing}
       />
       <Pressable
         accessibilityRole="button"

@@ -15,9 +15,14 @@ function install(): void {
     win.history.pushState({ quendralBackKey: true }, '');
     dispatchBackKey();
   });
-  win.addEventListener('keydown', (event: KeyboardEvent) => {
-    if (event.key === 'Escape') dispatchBackKey();
-  });
+  // Capture phase: a focused text field stops the key before it bubbles to the window.
+  win.addEventListener(
+    'keydown',
+    (event: KeyboardEvent) => {
+      if (event.key === 'Escape') dispatchBackKey();
+    },
+    true,
+  );
 }
 
 export function addBackKeyHandler(handler: BackKeyHandler): () => void {

@@ -1,4 +1,3 @@
-import Feather from '@expo/vector-icons/Feather';
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useEffect, useRef, useState } from 'react';
@@ -17,6 +16,7 @@ import {
 import { confirmExit } from '../../components/confirmExit';
 import { Images } from '../../components/images';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
+import { PasswordField } from '../../components/PasswordField';
 import { Text, TextInput, type TextInputHandle } from '../../components/Text';
 import { ScreenAlert, useAlertPattern } from '../../core/alertPattern';
 import { CallAPI1 } from '../../core/apiClient';
@@ -117,27 +117,16 @@ export function LoginScreen({ navigation }: StackScreenProps<ParamListBase>) {
               submitBehavior="submit"
             />
             <Text style={styles.label}>Password</Text>
-            <View style={styles.passwordRow}>
-              <TextInput
-                ref={passwordField}
-                testID="password"
-                style={[styles.field, styles.passwordField]}
-                value={Password}
-                onChangeText={setPassword}
-                secureTextEntry={passwordvisiblestatus}
-                autoCapitalize="none"
-                onSubmitEditing={onLoginPress}
-              />
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={passwordvisiblestatus ? 'Show password' : 'Hide password'}
-                testID="password-eye"
-                onPress={() => setPasswordvisiblestatus(!passwordvisiblestatus)}
-                style={styles.eye}
-              >
-                <Feather name={passwordvisiblestatus ? 'eye-off' : 'eye'} size={20} color={Palette.md_grey600} />
-              </Pressable>
-            </View>
+            <PasswordField
+              inputRef={passwordField}
+              testID="password"
+              style={styles.field}
+              value={Password}
+              onChangeText={setPassword}
+              hidden={passwordvisiblestatus}
+              onToggleHidden={() => setPasswordvisiblestatus(!passwordvisiblestatus)}
+              onSubmitEditing={onLoginPress}
+            />
             <Pressable
               accessibilityRole="link"
               testID="forgot-password"
@@ -193,9 +182,6 @@ const styles = StyleSheet.create({
     fontSize: 16,
     color: Palette.BLACK,
   },
-  passwordRow: { justifyContent: 'center' },
-  passwordField: { paddingRight: 44 },
-  eye: { position: 'absolute', right: 14, padding: 4 },
   forgot: { alignSelf: 'flex-end', marginTop: 8 },
   forgotText: { fontSize: 13, color: Palette.Main_Color },
   button: { backgroundColor: Palette.Main_Color, borderRadius: 22, paddingVertical: 12, alignItems: 'center', marginTop: 18 },
