@@ -1,0 +1,66 @@
+import type { BrowserContext, Locator, Page } from '@playwright/test';
+import { expect } from './fixtures';
+
+/** One organisation server account as the app stores it under "ListIP". */
+export interface StoredAccount {
+  FriendlyName: string;
+  LocalIP: string;
+  StaticIP: string;
+  WebServicePort: number;
+  UseSecureWebService: boolean;
+}
+
+/** Loads the web build: a cold start of the app. */
+export async function openApp(page: Page): Promise<void> {
+  await page.goto('/');
+}
+
+/**
+ * Loads the app while the browser is offline: Playwright fetches the build's files for the
+ * page, and every call the app makes itself finds no network.
+ */
+export async function openAppOffline(page: Page, context: BrowserContext): Promise<void> {
+  await context.setOffline(true);
+  await context.route('**/*', async (route) => {
+    if (route.request().method() !== 'GET') return route.abort('internetdisconnected');
+    return route.fulfill({ response: await route.fetch() });
+  });
+  await openApp(page);
+}
+
+/** A cold start with the demo accounts, on to the server choice. */
+export async function startAtServerChoice(page: Page): Promise<void> {
+  await openApp(page);
+  await expect(page.getByTestId('ip-selection')).toBeVisible();
+}
+
+/** Taps an organisation account on the server choice and waits for the sign-in screen. */
+export async function chooseAccount(page: Page, index = 0): Promise<void> {
+  await page.getByTestId(`account-${index}`).click();
+  await expect(page.getByTestId('login-screen')).toBeVisible();
+}
+
+export async function submitSignIn(page: Page, loginId: string, password: string): Promise<void> {
+  await page.getByTestId('login-id').fill(loginId);
+  await page.getByTestId('password').fill(password);
+  await page.getByTestId('login-button').click();
+}
+
+/** The home screen, by the testID of its root. */
+export function homeScreen(page: Page): Locator {
+  return page.getByTestId('dashboard');
+}
+
+/** A value of the app's key-value store, which keeps each key in localStorage by its own name. */
+export function stored(page: Page, key: string): Promise<string | null> {
+  return page.evaluate((name) => globalThis.localStorage.getItem(name), key);
+}
+
+export async function storedAccounts(page: Page): Promise<StoredAccount[]> {
+  return JSON.parse((await stored(page, 'ListIP')) ?? '[]') as StoredAccount[];
+}
+
+/** "address:port" as the simulator logs the Host of a call to one of the account's addresses. */
+export function hostOf(account: StoredAccount, address: 'LocalIP' | 'StaticIP'): string {
+  return `${account[address]}:${account.WebServicePort}`;
+}

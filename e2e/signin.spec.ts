@@ -1,0 +1,166 @@
+import type { Page } from '@playwright/test';
+import { chooseAccount, homeScreen, hostOf, startAtServerChoice, stored, storedAccounts, submitSignIn, type StoredAccount } from './app';
+import { expect, test } from './fixtures';
+import type { DemoInfo, LoggedRequest, MethodOverride, SimulatorControl } from './simulatorControl';
+
+/** The call layer's limit on one exchange with the organisation server. */
+const CALL_LIMIT_MS = 5_000;
+
+async function account(page: Page, index: number): Promise<StoredAccount> {
+  const found = (await storedAccounts(page))[index];
+  if (found === undefined) throw new Error(`No account ${index} is stored.`);
+  return found;
+}
+
+const callsOf = (requests: LoggedRequest[]) => requests.map((request) => [request.method, request.host]);
+
+test.describe('choosing the organisation', () => {
+  for (const index of [0, 1]) {
+    test(`a tap on account ${index} pings its local address, registers the device and opens sign-in`, async ({ page, sim }) => {
+      await startAtServerChoice(page);
+      const chosen = await account(page, index);
+
+      await chooseAccount(page, index);
+
+      const local = hostOf(chosen, 'LocalIP');
+      expect(callsOf(await sim.payrollRequests())).toEqual([
+        ['Ping', local],
+        ['RegisterDevice', local],
+        ['ValidateToken', local],
+      ]);
+      expect(await stored(page, 'IP1')).toBe(chosen.LocalIP);
+      expect(await stored(page, 'IPtype')).toBe('Local');
+      expect(await stored(page, 'Port1')).toBe(String(chosen.WebServicePort));
+      expect(JSON.parse((await stored(page, 'Account')) ?? 'null')).toEqual(chosen);
+      expect(await stored(page, 'TokenNo')).toMatch(/\S/);
+    });
+  }
+
+  // The clock is Playwright's: the wait for the silent address is skipped, not sat through.
+  test('a silent local address falls back to the static one and still reaches sign-in', async ({ page, sim }) => {
+    await page.clock.install();
+    await startAtServerChoice(page);
+    const chosen = await account(page, 0);
+    await sim.silenceHosts([chosen.LocalIP]);
+
+    await page.getByTestId('account-0').click();
+    await expect.poll(async () => callsOf(await sim.payrollRequests())).toEqual([['Ping', hostOf(chosen, 'LocalIP')]]);
+    await expect(page.getByTestId('login-screen')).toHaveCount(0);
+    await page.clock.fastForward(CALL_LIMIT_MS);
+
+    await expect(page.getByTestId('login-screen')).toBeVisible();
+    const fallback = hostOf(chosen, 'StaticIP');
+    expect(callsOf(await sim.payrollRequests())).toEqual([
+      ['Ping', hostOf(chosen, 'LocalIP')],
+      ['Ping', fallback],
+      ['RegisterDevice', fallback],
+      ['ValidateToken', fallback],
+    ]);
+    expect(await stored(page, 'IP1')).toBe(chosen.StaticIP);
+    expect(await stored(page, 'IPtype')).toBe('Static');
+  });
+});
+
+test.describe('signing in', () => {
+  test.beforeEach(async ({ page }) => {
+    await startAtServerChoice(page);
+    await chooseAccount(page, 0);
+  });
+
+  async function expectNothingStored(page: Page): Promise<void> {
+    for (const key of ['UserData', 'UserImage', 'LoginID']) expect(await stored(page, key)).toBeNull();
+  }
+
+  const loginCalls = async (sim: SimulatorControl) =>
+    (await sim.payrollRequests()).filter((request) => request.method === 'Login_V2');
+
+  const emptyFields = [
+    { loginId: '', password: '', toast: 'Please Enter LoginID.' },
+    { loginId: '', password: 'secret', toast: 'Please Enter LoginID.' },
+    { loginId: 'employee', password: '', toast: 'Please Enter Password.' },
+  ];
+  for (const { loginId, password, toast } of emptyFields) {
+    test(`login id "${loginId}" and password "${password}" are refused on the phone: ${toast}`, async ({ page, sim }) => {
+      await submitSignIn(page, loginId, password);
+      await expect(page.getByTestId('toast')).toHaveText(toast);
+      expect(await loginCalls(sim)).toEqual([]);
+      await expect(page.getByTestId('login-screen')).toBeVisible();
+    });
+  }
+
+  const refusals: {
+    name: string;
+    override?: MethodOverride;
+    password: (demo: DemoInfo) => string;
+    title: string;
+    message: string;
+  }[] = [
+    {
+      name: 'a wrong password',
+      password: () => 'Wrong@123',
+      title: 'Authentication Failed',
+      message: 'Invalid LoginID or Password.',
+    },
+    {
+      name: 'a refusal of the server',
+      override: { hasError: 'Your account is locked. Ask the HR office.' },
+      password: (demo) => demo.employee.Password,
+      title: 'Authentication Failed',
+      message: 'Your account is locked. Ask the HR office.',
+    },
+    {
+      name: 'a failed call',
+      override: { httpStatus: 500 },
+      password: (demo) => demo.employee.Password,
+      title: 'Alert',
+      message: 'Something went wrong.',
+    },
+  ];
+  for (const { name, override, password, title, message } of refusals) {
+    test(`${name} shows "${title}" / "${message}", keeps the texts and stores nothing`, async ({ page, sim }) => {
+      const demo = await sim.demo();
+      if (override) await sim.overrideMethod('Login_V2', override);
+
+      await submitSignIn(page, demo.employee.LoginID, password(demo));
+
+      await expect(page.getByTestId('alert-title')).toHaveText(title);
+      await expect(page.getByTestId('alert-message')).toHaveText(message);
+      await expect(page.getByTestId('alert-button-2')).toHaveText('Ok');
+      await page.getByTestId('alert-button-2').click();
+      await expect(page.getByTestId('alert-dialog')).toHaveCount(0);
+
+      await expect(page.getByTestId('login-screen')).toBeVisible();
+      await expect(page.getByTestId('login-id')).toHaveValue(demo.employee.LoginID);
+      await expect(page.getByTestId('password')).toHaveValue(password(demo));
+      await expectNothingStored(page);
+      expect(await loginCalls(sim)).toHaveLength(1);
+    });
+  }
+
+  const signIns = [
+    { who: 'the approver by login id', user: (demo: DemoInfo) => demo.manager, loginId: (demo: DemoInfo) => demo.manager.LoginID },
+    { who: 'the employee by login id', user: (demo: DemoInfo) => demo.employee, loginId: (demo: DemoInfo) => demo.employee.LoginID },
+    { who: 'the employee by mobile number', user: (demo: DemoInfo) => demo.employee, loginId: (demo: DemoInfo) => demo.employee.MobileNo },
+  ];
+  for (const { who, user, loginId } of signIns) {
+    test(`${who} is stored and the home screen replaces sign-in`, async ({ page, sim }) => {
+      const demo = await sim.demo();
+      const { EmployeeID, Password } = user(demo);
+
+      await submitSignIn(page, loginId(demo), Password);
+
+      await expect(homeScreen(page)).toBeVisible();
+      await expect(page.getByTestId('login-screen')).toHaveCount(0);
+
+      const [call, ...more] = await loginCalls(sim);
+      expect(more).toEqual([]);
+      expect(call?.body).toEqual({ LoginID: loginId(demo), Password, GCMID: '' });
+
+      const userData = JSON.parse((await stored(page, 'UserData')) ?? 'null') as { EmployeeID?: number; ImageName?: string | null };
+      expect(userData.EmployeeID).toBe(EmployeeID);
+      expect(await stored(page, 'UserImage')).toBe(userData.ImageName ?? '');
+      expect(await stored(page, 'LoginID')).toBe(loginId(demo));
+      expect(await stored(page, 'TokenNo')).toMatch(/\S/);
+    });
+  }
+});

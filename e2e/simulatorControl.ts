@@ -1,0 +1,90 @@
+/** How the next calls of one method misbehave (the simulator's method overrides). */
+export interface MethodOverride {
+  delayMs?: number;
+  httpStatus?: number;
+  notJson?: boolean;
+  statusError?: 400 | 500;
+  errors?: string;
+  hasError?: string;
+  errorCode?: number;
+  once?: boolean;
+}
+
+/** One call that reached the simulator: a payroll method by its name, anything else by its path. */
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  host: string;
+  headers: Record<string, string | string[] | undefined>;
+  body: unknown;
+  at: string;
+}
+
+export interface DemoLogin {
+  EmployeeID: number;
+  EmployeeName: string;
+  MobileNo: string;
+  LoginID: string;
+  Password: string;
+}
+
+export interface DemoInfo {
+  manager: DemoLogin;
+  employee: DemoLogin;
+}
+
+export interface PublishedVersions {
+  Version?: string;
+  IOSVersion?: string;
+  HasError?: boolean;
+}
+
+/** The simulator's test control under /__sim/. */
+export class SimulatorControl {
+  constructor(private readonly origin: string) {}
+
+  private async call<T>(method: 'GET' | 'POST' | 'DELETE', path: string, body?: unknown): Promise<T> {
+    const response = await fetch(`${this.origin}/__sim/${path}`, {
+      method,
+      headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    if (!response.ok) throw new Error(`${method} /__sim/${path}: ${response.status} ${await response.text()}`);
+    return (await response.json()) as T;
+  }
+
+  /** A fresh database, and no overrides, silent hosts, changed versions or logged requests. */
+  async reset(): Promise<void> {
+    await this.call('POST', 'reset', {});
+  }
+
+  async overrideMethod(name: string, override: MethodOverride): Promise<void> {
+    await this.call('POST', `methods/${encodeURIComponent(name)}`, override);
+  }
+
+  /** Requests to these host names get no answer at all (preflights included). */
+  async silenceHosts(hosts: string[]): Promise<void> {
+    await this.call('POST', 'silent-hosts', { hosts });
+  }
+
+  async publishVersions(versions: PublishedVersions): Promise<void> {
+    await this.call('POST', 'update-version', versions);
+  }
+
+  requests(): Promise<LoggedRequest[]> {
+    return this.call('GET', 'requests');
+  }
+
+  async clearRequests(): Promise<void> {
+    await this.call('DELETE', 'requests');
+  }
+
+  /** The calls to the organisation's payroll service only. */
+  async payrollRequests(): Promise<LoggedRequest[]> {
+    return (await this.requests()).filter((request) => request.path.startsWith('/prlws/'));
+  }
+
+  demo(): Promise<DemoInfo> {
+    return this.call('GET', 'demo');
+  }
+}

@@ -1,0 +1,47 @@
+/**
+ * What `npm run bench` reports, in order. `from` names the record a figure reads: "build"
+ * (the export, measured once) or "round" (one walk through the app, median of the rounds).
+ * A figure whose value is undefined in every round is reported as not measured.
+ * To add one: note its value in benchJourney.mjs (or initialScripts.mjs) and list it here.
+ */
+export const FIGURES = [
+  {
+    name: 'Initial JavaScript, raw',
+    unit: 'KiB',
+    from: 'build',
+    value: (build) => build.rawBytes / 1024,
+  },
+  {
+    name: 'Initial JavaScript, gzip',
+    unit: 'KiB',
+    from: 'build',
+    value: (build) => build.gzipBytes / 1024,
+    aim: { atMost: 400, text: 'under 400 KiB' },
+  },
+  {
+    name: 'Page load to first screen drawn',
+    unit: 'ms',
+    from: 'round',
+    value: (round) => round.firstScreenMs,
+    aim: { atMost: 445, text: 'at most about 445 ms, 1.2 x a bare Expo app (250-370 ms here)' },
+  },
+  {
+    name: 'JS heap on the sign-in screen',
+    unit: 'MiB',
+    from: 'round',
+    value: (round) => (round.heapAtSignInBytes === undefined ? undefined : round.heapAtSignInBytes / 2 ** 20),
+  },
+  {
+    name: 'Login tap to home tiles drawn',
+    unit: 'ms',
+    from: 'round',
+    value: (round) => round.loginToTilesMs,
+  },
+  {
+    name: "Round trips of the home screen's load",
+    unit: 'calls',
+    from: 'round',
+    value: (round) => round.homeLoadCalls?.length,
+    detail: (round) => round.homeLoadCalls?.join(', '),
+  },
+];

@@ -1,0 +1,35 @@
+// npm run test:e2e [-- playwright options]: the browser suite against the simulator serving a fresh build.
+import { spawn } from 'node:child_process';
+import { E2E_PORT } from './ports.mjs';
+import { exitOf, REPO_ROOT } from './processes.mjs';
+import { startSimulator } from './simulatorProcess.mjs';
+import { clearAppSettings, exportWebApp, settingsOnPort } from './webBuild.mjs';
+
+const OUT_DIR = 'dist-e2e';
+
+clearAppSettings();
+await exportWebApp(OUT_DIR, await settingsOnPort(E2E_PORT));
+const simulator = await startSimulator({ port: E2E_PORT, web: OUT_DIR, output: 'keep' });
+
+let playwright;
+const stopAll = async (signal) => {
+  playwright?.kill(signal);
+  await simulator.stop();
+  process.exit(128 + (signal === 'SIGINT' ? 2 : 15));
+};
+for (const signal of ['SIGINT', 'SIGTERM']) process.once(signal, () => void stopAll(signal));
+
+let code = 1;
+try {
+  playwright = spawn('npx', ['playwright', 'test', ...process.argv.slice(2)], {
+    cwd: REPO_ROOT,
+    stdio: 'inherit',
+    env: { ...process.env, PLAYWRIGHT_SKIP_BROWSER_DOWNLOAD: '1' },
+  });
+  const result = await exitOf(playwright);
+  code = typeof result === 'number' ? result : 1;
+} finally {
+  await simulator.stop();
+}
+if (code !== 0) console.log(`\nThe simulator's output during the run:\n${simulator.output()}`);
+process.exit(code);

@@ -1,0 +1,41 @@
+import { existsSync } from 'node:fs';
+import { tsImport } from 'tsx/esm/api';
+import { REPO_ROOT, runQuietly } from './processes.mjs';
+
+const APP_SETTING = /^EXPO_PUBLIC_/;
+
+/** Drops the app's build settings from this process's environment: builds get the demo defaults. */
+export function clearAppSettings() {
+  for (const name of Object.keys(process.env)) if (APP_SETTING.test(name)) delete process.env[name];
+}
+
+/**
+ * The EXPO_PUBLIC_* values that move the build's organisation accounts and its update check
+ * to `port`, read from app/core/settings.ts as the current environment configures it.
+ */
+export async function settingsOnPort(port) {
+  const { Settings } = await tsImport('../app/core/settings.ts', import.meta.url);
+  const updateCheck = new URL(Settings.checkForUpdateUrl);
+  updateCheck.port = String(port);
+  return {
+    EXPO_PUBLIC_ORGANIZATION_ACCOUNTS: JSON.stringify(
+      Settings.organizationAccounts.map((account) => ({ ...account, WebServicePort: port })),
+    ),
+    EXPO_PUBLIC_CHECKFORUPDATE: updateCheck.href,
+  };
+}
+
+/**
+ * Exports the web app into `outDir` with these settings over the environment's. Metro's
+ * cache does not know the settings it inlined, so every export starts from a clear cache.
+ */
+export async function exportWebApp(outDir, settings) {
+  const started = Date.now();
+  process.stdout.write(`Building the web app into ${outDir} ... `);
+  await runQuietly('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
+    ...process.env,
+    ...settings,
+  });
+  if (!existsSync(`${REPO_ROOT}/${outDir}/index.html`)) throw new Error(`The export left no ${outDir}/index.html.`);
+  console.log(`done in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+}
