@@ -8,6 +8,7 @@ import { confirmExit } from '../../components/confirmExit';
 import { Images } from '../../components/images';
 import { Text, TextInput } from '../../components/Text';
 import { Palette } from '../../core/palette';
+import { formStyles } from '../../components/formStyles';
 import { useScreenNavigation } from '../../shell/navigation';
 import { useBackKey } from '../../shell/screenHooks';
 
@@ -33,9 +34,9 @@ export function ForgotPassword({ navigation }: StackScreenProps<ParamListBase>) 
             <Image source={Images.payrollLogoLogin} style={{ width: width / 6, height: width / 6 }} resizeMode="contain" />
           </View>
           <Text style={styles.prompt}>Enter your mobile number</Text>
-          <TextInput testID="forgot-stub-mobile" style={styles.field} keyboardType="number-pad" />
-          <Pressable accessibilityRole="button" testID="forgot-stub-next" style={styles.button}>
-            <Text style={styles.buttonText}>NEXT</Text>
+          <TextInput testID="forgot-stub-mobile" style={[formStyles.field, styles.field]} keyboardType="number-pad" />
+          <Pressable accessibilityRole="button" testID="forgot-stub-next" style={formStyles.button}>
+            <Text style={formStyles.buttonText}>NEXT</Text>
           </Pressable>
         </View>
       </ImageBackground>
@@ -44,30 +45,11 @@ export function ForgotPassword({ navigation }: StackScreenProps<ParamListBase>) 
 }
 
 const styles = StyleSheet.create({
+  field: { alignSelf: 'stretch', textAlign: 'center', backgroundColor: Palette.WHITE },
   screen: { flex: 1, backgroundColor: Palette.Main_Color },
   backdrop: { flex: 1 },
   block: { alignItems: 'center', paddingHorizontal: 24 },
   logos: { flexDirection: 'row', alignItems: 'center' },
   rule: { width: 1, alignSelf: 'stretch', backgroundColor: Palette.md_grey400, marginHorizontal: 10 },
   prompt: { fontWeight: 'bold', fontSize: 16, color: Palette.BLACK, marginTop: 24, marginBottom: 10 },
-  field: {
-    alignSelf: 'stretch',
-    borderWidth: 1,
-    borderColor: Palette.md_grey400,
-    borderRadius: 8,
-    paddingVertical: 10,
-    fontSize: 16,
-    textAlign: 'center',
-    backgroundColor: Palette.WHITE,
-    color: Palette.BLACK,
-  },
-  button: {
-    alignSelf: 'stretch',
-    backgroundColor: Palette.Main_Color,
-    borderRadius: 8,
-    paddingVertical: 12,
-    alignItems: 'center',
-    marginTop: 20,
-  },
-  buttonText: { color: Palette.WHITE, fontSize: 16, fontWeight: 'bold' },
 });

@@ -8,6 +8,7 @@ import type { AlertRequest } from '../../core/alertPattern';
 import { CallAPI1 } from '../../core/apiClient';
 import { ApiMethods } from '../../core/apiMethods';
 import { Palette } from '../../core/palette';
+import { formStyles } from '../../components/formStyles';
 import { firstMessage, replyHolder } from '../../core/serviceReply';
 import { useScreenTimers } from '../../core/timers';
 import { checkMobileNoReg } from '../../core/validators';
@@ -171,7 +172,7 @@ export function ForgotPasswordSheets({ sheets }: { sheets: ForgotPasswordSheetsS
           <Text style={styles.label}>Mobile Number</Text>
           <TextInput
             testID="forgot-mobile"
-            style={styles.field}
+            style={formStyles.field}
             value={number.num}
             onChangeText={number.setNum}
             keyboardType="number-pad"
@@ -179,8 +180,8 @@ export function ForgotPasswordSheets({ sheets }: { sheets: ForgotPasswordSheetsS
             returnKeyType="done"
             autoFocus
           />
-          <Pressable accessibilityRole="button" testID="forgot-continue" onPress={number.VerifyMobile} style={styles.button}>
-            <Text style={styles.buttonText}>CONTINUE</Text>
+          <Pressable accessibilityRole="button" testID="forgot-continue" onPress={number.VerifyMobile} style={formStyles.button}>
+            <Text style={formStyles.buttonText}>CONTINUE</Text>
           </Pressable>
           {isLoading && <ActivityIndicator testID="forgot-busy" size="large" color={Palette.Main_Color} />}
         </ScrollView>
@@ -195,7 +196,7 @@ export function ForgotPasswordSheets({ sheets }: { sheets: ForgotPasswordSheetsS
           <Text style={styles.label}>Password</Text>
           <PasswordField
             testID="forgot-new-password"
-            style={styles.field}
+            style={formStyles.field}
             value={code.password}
             onChangeText={code.setPassword}
             hidden={code.oldpasswordvisiblestatus}
@@ -204,7 +205,7 @@ export function ForgotPasswordSheets({ sheets }: { sheets: ForgotPasswordSheetsS
           <Text style={styles.label}>Confirm Password</Text>
           <PasswordField
             testID="forgot-confirm-password"
-            style={styles.field}
+            style={formStyles.field}
             value={code.cpassword}
             onChangeText={code.setCpassword}
             hidden={code.oldpasswordvisiblestatus1}
@@ -214,9 +215,9 @@ export function ForgotPasswordSheets({ sheets }: { sheets: ForgotPasswordSheetsS
             accessibilityRole="button"
             testID="forgot-reset-continue"
             onPress={() => void code.forgotPassword()}
-            style={styles.button}
+            style={formStyles.button}
           >
-            <Text style={styles.buttonText}>CONTINUE</Text>
+            <Text style={formStyles.buttonText}>CONTINUE</Text>
           </Pressable>
         </ScrollView>
       </BottomSheet>
@@ -231,15 +232,4 @@ const styles = StyleSheet.create({
   text: { color: Palette.md_grey500, marginBottom: 16 },
   centred: { textAlign: 'center' },
   label: { color: Palette.md_grey900, marginTop: 8, marginBottom: 6 },
-  field: {
-    borderWidth: 1,
-    borderColor: Palette.md_grey400,
-    borderRadius: 8,
-    paddingHorizontal: 14,
-    paddingVertical: 10,
-    fontSize: 16,
-    color: Palette.BLACK,
-  },
-  button: { backgroundColor: Palette.Main_Color, borderRadius: 8, paddingVertical: 12, alignItems: 'center', marginTop: 20 },
-  buttonText: { color: Palette.WHITE, fontSize: 16, fontWeight: 'bold' },
 });

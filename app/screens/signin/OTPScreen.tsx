@@ -11,6 +11,7 @@ import { ScreenAlert, useAlertPattern } from '../../core/alertPattern';
 import { CallAPI1 } from '../../core/apiClient';
 import { ApiMethods } from '../../core/apiMethods';
 import { Palette } from '../../core/palette';
+import { formStyles } from '../../components/formStyles';
 import { isRecord } from '../../core/records';
 import { firstMessage, replyHolder } from '../../core/serviceReply';
 import { keepSignedInUser } from '../../core/signedInUser';
@@ -126,7 +127,7 @@ export function OTPScreen({ navigation, route }: StackScreenProps<ParamListBase>
         <Text style={styles.label}>Password</Text>
         <PasswordField
           testID="otp-password"
-          style={styles.field}
+          style={formStyles.field}
           value={password}
           onChangeText={setPassword}
           hidden={oldpasswordvisiblestatus}
@@ -135,14 +136,14 @@ export function OTPScreen({ navigation, route }: StackScreenProps<ParamListBase>
         <Text style={styles.label}>Confirm Password</Text>
         <PasswordField
           testID="otp-confirm-password"
-          style={styles.field}
+          style={formStyles.field}
           value={cpassword}
           onChangeText={setCpassword}
           hidden={oldpasswordvisiblestatus1}
           onToggleHidden={() => setOldpasswordvisiblestatus1(!oldpasswordvisiblestatus1)}
         />
-        <Pressable accessibilityRole="button" testID="otp-register" onPress={SetPassword} style={styles.button}>
-          <Text style={styles.buttonText}>REGISTER</Text>
+        <Pressable accessibilityRole="button" testID="otp-register" onPress={SetPassword} style={[formStyles.button, styles.buttonGap]}>
+          <Text style={formStyles.buttonText}>REGISTER</Text>
         </Pressable>
         {isLoading && <ActivityIndicator testID="otp-busy" size="large" color={Palette.Main_Color} />}
       </ScrollView>
@@ -158,22 +159,12 @@ export function OTPScreen({ navigation, route }: StackScreenProps<ParamListBase>
 }
 
 const styles = StyleSheet.create({
+  buttonGap: { marginTop: 24 },
   screen: { flex: 1, backgroundColor: Palette.WHITE },
   body: { paddingHorizontal: 24, paddingVertical: 24 },
   grey: { fontWeight: 'bold', color: Palette.md_grey600, textAlign: 'center' },
   gap: { marginTop: 20, marginBottom: 12 },
   label: { color: Palette.md_grey900, marginTop: 10, marginBottom: 6 },
-  field: {
-    borderWidth: 1,
-    borderColor: Palette.md_grey400,
-    borderRadius: 8,
-    paddingHorizontal: 14,
-    paddingVertical: 10,
-    fontSize: 16,
-    color: Palette.BLACK,
-  },
-  button: { backgroundColor: Palette.Main_Color, borderRadius: 8, paddingVertical: 12, alignItems: 'center', marginTop: 24 },
-  buttonText: { color: Palette.WHITE, fontSize: 16, fontWeight: 'bold' },
   again: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', paddingVertical: 14 },
   againText: { color: Palette.md_grey600 },
   againLink: { color: Palette.Main_Color, fontWeight: 'bold' },

@@ -11,6 +11,7 @@ import { ScreenAlert, useAlertPattern } from '../../core/alertPattern';
 import { CallAPI1 } from '../../core/apiClient';
 import { ApiMethods } from '../../core/apiMethods';
 import { Palette } from '../../core/palette';
+import { formStyles } from '../../components/formStyles';
 import { firstMessage, listOf, replyHolder } from '../../core/serviceReply';
 import { checkMobileNoReg } from '../../core/validators';
 import { toasts } from '../../platform/toast';
@@ -75,7 +76,7 @@ export function RegisterScreen({ navigation }: StackScreenProps<ParamListBase>) 
         <View style={styles.fieldRow}>
           <TextInput
             testID="register-mobile"
-            style={styles.field}
+            style={[formStyles.field, styles.field]}
             value={num}
             onChangeText={setNum}
             keyboardType="number-pad"
@@ -92,8 +93,8 @@ export function RegisterScreen({ navigation }: StackScreenProps<ParamListBase>) 
             <Ionicons name="close-circle" size={20} color={Palette.md_grey500} />
           </Pressable>
         </View>
-        <Pressable accessibilityRole="button" testID="register-send-otp" onPress={onNextpress} style={styles.button}>
-          <Text style={styles.buttonText}>Send OTP</Text>
+        <Pressable accessibilityRole="button" testID="register-send-otp" onPress={onNextpress} style={formStyles.button}>
+          <Text style={formStyles.buttonText}>Send OTP</Text>
         </Pressable>
         {isLoading && <ActivityIndicator testID="register-busy" size="large" color={Palette.Main_Color} />}
       </ScrollView>
@@ -103,29 +104,11 @@ export function RegisterScreen({ navigation }: StackScreenProps<ParamListBase>) 
 }
 
 const styles = StyleSheet.create({
+  field: { paddingRight: 44 },
   screen: { flex: 1, backgroundColor: Palette.WHITE },
   body: { alignItems: 'center', paddingHorizontal: 24, paddingBottom: 24 },
   hint: { fontWeight: 'bold', color: Palette.md_grey600, marginTop: 24, textAlign: 'center' },
   prompt: { fontWeight: 'bold', color: Palette.BLACK, fontSize: 16, marginTop: 16, marginBottom: 10 },
   fieldRow: { alignSelf: 'stretch', justifyContent: 'center' },
-  field: {
-    borderWidth: 1,
-    borderColor: Palette.md_grey400,
-    borderRadius: 8,
-    paddingHorizontal: 14,
-    paddingRight: 44,
-    paddingVertical: 10,
-    fontSize: 16,
-    color: Palette.BLACK,
-  },
   clear: { position: 'absolute', right: 12, padding: 4 },
-  button: {
-    alignSelf: 'stretch',
-    backgroundColor: Palette.Main_Color,
-    borderRadius: 8,
-    paddingVertical: 12,
-    alignItems: 'center',
-    marginTop: 20,
-  },
-  buttonText: { color: Palette.WHITE, fontSize: 16, fontWeight: 'bold' },
 });
