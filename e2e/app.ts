@@ -1,4 +1,4 @@
-import type { BrowserContext, Locator, Page } from '@playwright/test';
+import type { BrowserContext, Locator, Page, Request } from '@playwright/test';
 import { expect } from './fixtures';
 
 /** One organisation server account as the app stores it under "ListIP". */
@@ -63,4 +63,45 @@ export async function storedAccounts(page: Page): Promise<StoredAccount[]> {
 /** "address:port" as the simulator logs the Host of a call to one of the account's addresses. */
 export function hostOf(account: StoredAccount, address: 'LocalIP' | 'StaticIP'): string {
   return `${account[address]}:${account.WebServicePort}`;
+}
+
+/** One jump of the clock: the longest wait of the start-up screen (300 ms, 1 s, 2 s) takes two. */
+const START_UP_JUMP_MS = 1_000;
+
+/**
+ * Loads the app (`load`: a first open or a reload) and waits for `screen`, jumping
+ * Playwright's clock, installed before the page's first load, over the start-up screen's
+ * waits instead of sitting through them. It jumps only while none of the page's requests is
+ * under way, so that no call of the app runs into its time limit; between the jumps, and
+ * afterwards, the page's time flows as usual.
+ */
+export async function coldStartSkippingDelays(page: Page, load: () => Promise<unknown>, screen: Locator): Promise<void> {
+  const underWay = new Set<Request>();
+  const started = (request: Request) => underWay.add(request);
+  const ended = (request: Request) => underWay.delete(request);
+  page.on('request', started);
+  page.on('requestfinished', ended);
+  page.on('requestfailed', ended);
+  try {
+    await load();
+    await expect
+      .poll(
+        async () => {
+          if (underWay.size === 0) await page.clock.fastForward(START_UP_JUMP_MS);
+          return screen.isVisible();
+        },
+        { intervals: [50] },
+      )
+      .toBe(true);
+  } finally {
+    page.off('request', started);
+    page.off('requestfinished', ended);
+    page.off('requestfailed', ended);
+  }
+}
+
+/** The cold start of a new device, on to the server choice without sitting through the start-up's waits. */
+export async function startQuicklyAtServerChoice(page: Page): Promise<void> {
+  await page.clock.install();
+  await coldStartSkippingDelays(page, () => openApp(page), page.getByTestId('ip-selection'));
 }
