@@ -3,23 +3,22 @@ import { isRecord, type UserRecord } from './records';
 import { Store } from './store';
 import { StoreKeys } from './storeKeys';
 
+/** The user a token check reports becomes the app's current one. */
+export function adoptCheckedUser(user: unknown): void {
+  if (isRecord(user)) AppGlobals.EmployeeID = (user.EmployeeID as string | number | undefined) ?? '';
+  AppGlobals.UserData = user as UserRecord | null | undefined;
+}
+
 /** Keeps a signed-in user: the record, its photo, its id and the login id used. */
 export function keepSignedInUser(user: unknown, loginId: string): void {
   void Store.set(StoreKeys.UserData, JSON.stringify(user ?? null));
-  AppGlobals.UserData = user as UserRecord | null | undefined;
+  adoptCheckedUser(user);
   if (isRecord(user)) {
     void Store.set(StoreKeys.UserImage, typeof user.ImageName === 'string' ? user.ImageName : '');
-    AppGlobals.EmployeeID = (user.EmployeeID as string | number | undefined) ?? '';
   } else {
     // Nobody's photo or id may outlive a sign-in that named no user.
     void Store.set(StoreKeys.UserImage, ' ');
     AppGlobals.EmployeeID = '';
   }
   void Store.set(StoreKeys.LoginID, loginId);
-}
-
-/** The user a token check reports becomes the app's current one. */
-export function adoptCheckedUser(user: unknown): void {
-  if (isRecord(user)) AppGlobals.EmployeeID = (user.EmployeeID as string | number | undefined) ?? '';
-  AppGlobals.UserData = user as UserRecord | null | undefined;
 }

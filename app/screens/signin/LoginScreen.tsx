@@ -30,6 +30,7 @@ import { toasts } from '../../platform/toast';
 import { useScreenNavigation } from '../../shell/navigation';
 import { useBackKey } from '../../shell/screenHooks';
 import { ForgotPasswordSheets, useForgotPasswordSheets } from './ForgotPasswordSheets';
+import { firstFailure } from './inputChecks';
 
 /** The push token, shared by every sign-in screen for the life of the app. */
 let pushToken = '';
@@ -79,12 +80,12 @@ export function LoginScreen({ navigation }: StackScreenProps<ParamListBase>) {
 
   const onLoginPress = () => {
     Keyboard.dismiss();
-    if (loginid === '') {
-      toasts.show('Please Enter LoginID.', 'long');
-      return;
-    }
-    if (Password === '') {
-      toasts.show('Please Enter Password.', 'long');
+    const failure = firstFailure([
+      [loginid === '', 'Please Enter LoginID.'],
+      [Password === '', 'Please Enter Password.'],
+    ]);
+    if (failure !== undefined) {
+      toasts.show(failure, 'long');
       return;
     }
     void onLogin();
