@@ -1,4 +1,4 @@
-import { Palette } from '../../core/palette';
+import { Palette } from '../../theme/palette';
 
 /** How the app marks each attendance letter; what a letter means only the server's description says. */
 interface TypeLook {

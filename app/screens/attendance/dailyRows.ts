@@ -1,4 +1,4 @@
-import { Palette } from '../../core/palette';
+import { Palette } from '../../theme/palette';
 import { isRecord } from '../../core/records';
 import { typeLetter, typeTextColor } from './attendanceTypes';
 
