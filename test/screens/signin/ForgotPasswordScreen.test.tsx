@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 import { dispatchBackKey } from '../../../app/platform/backKey';
-import { ForgotPassword } from '../../../app/screens/signin/ForgotPassword';
+import { ForgotPasswordScreen } from '../../../app/screens/signin/ForgotPasswordScreen';
 import { settle } from '../../components/animations';
 import { renderScreen } from '../../helpers/renderScreen';
 
@@ -18,7 +18,7 @@ afterEach(() => {
 });
 
 async function openStub() {
-  const view = renderScreen('ForgotPassword', ForgotPassword, { below: [{ name: 'LoginScreen' }] });
+  const view = renderScreen('ForgotPassword', ForgotPasswordScreen, { below: [{ name: 'LoginScreen' }] });
   await act(async () => undefined);
   return view;
 }

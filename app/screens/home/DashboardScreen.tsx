@@ -6,12 +6,12 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { Text } from '../../components/Text';
 import { ScreenAlert, useAlertPattern } from '../../core/alertPattern';
-import { Palette } from '../../core/palette';
-import { useScreenTimers } from '../../core/timers';
+import { Palette } from '../../theme/palette';
+import { useScreenTimers } from '../../core/useScreenTimers';
 import { deviceInfo } from '../../platform/deviceInfo';
-import { useScreenNavigation } from '../../shell/navigation';
-import { useBackKey, useFocusListener } from '../../shell/screenHooks';
-import { pressBackToLeave } from './backPress';
+import { useScreenNavigation } from '../../navigation/appNavigation';
+import { useBackKey, useFocusListener } from '../../navigation/screenHooks';
+import { pressBackToLeave } from './pressBackToLeave';
 import { BirthdayPopup } from './BirthdayPopup';
 import type { UpcomingBirthday } from './birthdays';
 import { BirthdayStrip } from './BirthdayStrip';
@@ -44,7 +44,7 @@ import { useProfileCard } from './useProfileCard';
 export const REFRESH_WAIT_MS = 2000;
 
 /** The hub: what the user's rights allow, the day and the month at a glance, and the way out. */
-function Dashboard({ navigation }: StackScreenProps<ParamListBase>) {
+export function DashboardScreen({ navigation }: StackScreenProps<ParamListBase>) {
   const nav = useScreenNavigation(navigation);
   const { alert, showAlert, hideAlert } = useAlertPattern();
   const later = useScreenTimers();
@@ -212,7 +212,6 @@ function Dashboard({ navigation }: StackScreenProps<ParamListBase>) {
   );
 }
 
-export { Dashboard as dashboard };
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Palette.md_grey100 },

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { addBackKeyHandler } from '../platform/backKey';
-import type { AppNavigation } from './navigation';
+import type { AppNavigation } from './appNavigation';
 
 /** Registers the screen's back-key handler at mount and removes it at unmount. */
 export function useBackKey(handler: () => boolean): void {

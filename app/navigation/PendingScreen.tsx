@@ -2,11 +2,11 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import type { ParamListBase } from '@react-navigation/native';
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import { Text } from './Text';
+import { Text } from '../components/Text';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { Palette } from '../core/palette';
-import { useScreenNavigation } from '../shell/navigation';
-import { useBackKey } from '../shell/screenHooks';
+import { Palette } from '../theme/palette';
+import { useScreenNavigation } from './appNavigation';
+import { useBackKey } from './screenHooks';
 
 /** Stands in for a feature whose screens this build does not carry yet. */
 export function PendingScreen({ navigation, route }: StackScreenProps<ParamListBase>) {

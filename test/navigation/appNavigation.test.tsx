@@ -3,8 +3,8 @@ import { createStackNavigator, type StackScreenProps } from '@react-navigation/s
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { Pressable, Text } from 'react-native';
-import { currentNavigation, useScreenNavigation, type AppNavigation } from '../../app/shell/navigation';
-import { useFocusListener } from '../../app/shell/screenHooks';
+import { currentNavigation, useScreenNavigation, type AppNavigation } from '../../app/navigation/appNavigation';
+import { useFocusListener } from '../../app/navigation/screenHooks';
 
 const ROUTE_NAMES = ['A', 'B', 'C', 'dashboard'];
 

@@ -5,7 +5,7 @@ import { appExit } from '../../../app/platform/appExit';
 import { dispatchBackKey } from '../../../app/platform/backKey/registry';
 import { systemAlert } from '../../../app/platform/systemAlert';
 import type { SystemAlertButton } from '../../../app/platform/systemAlert/types';
-import { IPSelection } from '../../../app/screens/signin/IPSelection';
+import { IPSelectionScreen } from '../../../app/screens/signin/IPSelectionScreen';
 import {
   ACCOUNT,
   SECOND_ACCOUNT,
@@ -40,7 +40,7 @@ afterEach(() => {
 });
 
 async function open() {
-  const utils = renderScreen('IPSelection', IPSelection, { below: [{ name: 'SplashScreen' }] });
+  const utils = renderScreen('IPSelection', IPSelectionScreen, { below: [{ name: 'SplashScreen' }] });
   await flush();
   return utils;
 }

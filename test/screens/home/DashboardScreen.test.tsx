@@ -8,8 +8,8 @@ import { StoreKeys } from '../../../app/core/storeKeys';
 import { appExit } from '../../../app/platform/appExit';
 import { dispatchBackKey } from '../../../app/platform/backKey/registry';
 import { overlayStore } from '../../../app/platform/overlay/overlayStore';
-import { BACK_PRESS_WINDOW_MS } from '../../../app/screens/home/backPress';
-import { dashboard, REFRESH_WAIT_MS } from '../../../app/screens/home/dashboard';
+import { BACK_PRESS_WINDOW_MS } from '../../../app/screens/home/pressBackToLeave';
+import { DashboardScreen, REFRESH_WAIT_MS } from '../../../app/screens/home/DashboardScreen';
 import { renderScreen } from '../../helpers/renderScreen';
 import {
   birthdayReply,
@@ -50,7 +50,7 @@ async function settle() {
 
 async function renderHub(replies: Record<string, Reply>, options?: Parameters<typeof renderScreen>[2]) {
   serve(replies);
-  const utils = renderScreen('dashboard', dashboard, options);
+  const utils = renderScreen('dashboard', DashboardScreen, options);
   await settle();
   return utils;
 }

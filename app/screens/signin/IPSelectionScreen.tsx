@@ -13,18 +13,18 @@ import { CheckTokenNo1 } from '../../core/deviceRegistration';
 import { parseAccountList, parseUserRecord, type OrganizationAccount, type UserRecord } from '../../core/records';
 import { replyHolder } from '../../core/serviceReply';
 import { adoptCheckedUser } from '../../core/signedInUser';
-import { Palette } from '../../core/palette';
+import { Palette } from '../../theme/palette';
 import { Store } from '../../core/store';
 import { StoreKeys } from '../../core/storeKeys';
 import { confirmExit } from '../../components/confirmExit';
-import { useScreenNavigation } from '../../shell/navigation';
-import { useBackKey } from '../../shell/screenHooks';
-import { answerTokenRefusal } from './tokenRefusal';
+import { useScreenNavigation } from '../../navigation/appNavigation';
+import { useBackKey } from '../../navigation/screenHooks';
+import { answerTokenRefusal } from './answerTokenRefusal';
 
 type Road = 'local' | 'static';
 
 /** The organisation accounts of the device, and the choice of the server to work with. */
-export function IPSelection({ navigation }: StackScreenProps<ParamListBase>) {
+export function IPSelectionScreen({ navigation }: StackScreenProps<ParamListBase>) {
   const nav = useScreenNavigation(navigation);
   const { width, height } = useWindowDimensions();
   const [lstIP, setLstIP] = useState<OrganizationAccount[]>([]);

@@ -7,13 +7,13 @@ import { BackHeader } from '../../components/BackHeader';
 import { confirmExit } from '../../components/confirmExit';
 import { Images } from '../../components/images';
 import { Text, TextInput } from '../../components/Text';
-import { Palette } from '../../core/palette';
+import { Palette } from '../../theme/palette';
 import { formStyles } from '../../components/formStyles';
-import { useScreenNavigation } from '../../shell/navigation';
-import { useBackKey } from '../../shell/screenHooks';
+import { useScreenNavigation } from '../../navigation/appNavigation';
+import { useBackKey } from '../../navigation/screenHooks';
 
 /** An unfinished form that asks for a mobile number and does nothing with it; nothing opens it. */
-export function ForgotPassword({ navigation }: StackScreenProps<ParamListBase>) {
+export function ForgotPasswordScreen({ navigation }: StackScreenProps<ParamListBase>) {
   const nav = useScreenNavigation(navigation);
   const { width, height } = useWindowDimensions();
 

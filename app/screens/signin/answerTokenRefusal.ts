@@ -1,7 +1,7 @@
 import type { AlertRequest } from '../../core/alertPattern';
 import { ValidateToken1, type ValidateTokenResult } from '../../core/deviceRegistration';
 import { firstMessage } from '../../core/serviceReply';
-import type { AppNavigation } from '../../shell/navigation';
+import type { AppNavigation } from '../../navigation/appNavigation';
 
 /** Token refusals that send the user to sign in. */
 const SIGN_IN_CODES: readonly unknown[] = [401, 402, 403];
