@@ -7,3 +7,16 @@ export function textField(body: RequestBody, name: string): string {
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
   return '';
 }
+
+/** A request field as a finite number: digits in a text are read too; anything else is null. */
+export function numberField(body: RequestBody, name: string): number | null {
+  const value = body[name];
+  const number = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
+  return Number.isFinite(number) ? number : null;
+}
+
+/** A request field that holds an object; an empty one otherwise. */
+export function recordField(body: RequestBody, name: string): RequestBody {
+  const value = body[name];
+  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as RequestBody) : {};
+}
