@@ -1,3 +1,4 @@
+import { expect } from '@playwright/test';
 import type { MethodOverride } from '../simulator/control/overrides.ts';
 import type { DemoInfo } from '../simulator/domain/demo.ts';
 import type { LoggedRequest } from '../simulator/http/requestLog.ts';
@@ -6,6 +7,9 @@ import type { PublishedVersions } from '../simulator/http/updateService.ts';
 export type { MethodOverride } from '../simulator/control/overrides.ts';
 export type { DemoInfo, DemoLogin } from '../simulator/domain/demo.ts';
 export type { LoggedRequest } from '../simulator/http/requestLog.ts';
+
+/** A password or a code as the request log shows it: masked. */
+export const MASKED: unknown = expect.stringMatching(/^\*+$/);
 
 /** The simulator's test control under /__sim/. */
 export class SimulatorControl {

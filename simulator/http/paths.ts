@@ -20,3 +20,7 @@ export function isReservedPath(path: string): boolean {
 export function isOrganisationPath(path: string): boolean {
   return path.startsWith(SERVICE_PATH) || path.startsWith(IMAGES_PATH);
 }
+
+export function isControlPath(path: string): boolean {
+  return path.startsWith(CONTROL_PATH);
+}
