@@ -9,6 +9,7 @@ import { isLoopbackHost, Listeners, LOOPBACK_HOSTS } from './http/listener.ts';
 import type { Clock } from './domain/dates.ts';
 import { openDatabase } from './db/database.ts';
 import { registerImages } from './http/photoRoutes.ts';
+import { registerAttachments } from './http/attachmentRoutes.ts';
 import { METHODS } from './methods/index.ts';
 import { MethodOverrides } from './control/overrides.ts';
 import { registerProtocol, type AnswerDeps, type Sleep } from './http/protocol.ts';
@@ -82,6 +83,7 @@ export function createSimulator(options: SimulatorOptions = {}): Simulator {
   registerProtocol(app, METHODS, { db, now, announce }, deps);
   registerUpdateService(app, versions, deps);
   registerImages(app, db);
+  registerAttachments(app, db);
   if (testControl) registerControl(app, { db, now, overrides, log, silentHosts, versions }, { loopbackOnly });
   if (options.webRoot !== undefined) registerWebBuild(app, options.webRoot);
   app.setNotFoundHandler(notFoundHandler(options.webRoot !== undefined));
