@@ -35,7 +35,8 @@ export function lazyArea(names: readonly RouteName[], load: () => Promise<AreaSc
   const fetchArea = (): Promise<void> => {
     pending ??= new Promise<void>((resolve, reject) => {
       areaLoadState.started();
-      load().then(
+      // A loader that throws at once fails like one whose fetch fails.
+      Promise.resolve().then(load).then(
         (loaded) => {
           screens = loaded as Record<string, RouteScreen>;
           areaLoadState.finished(true);
