@@ -1,7 +1,7 @@
 import type { IncomingHttpHeaders, IncomingMessage } from 'node:http';
 import type { FastifyInstance } from 'fastify';
 import type { Clock } from '../domain/dates.ts';
-import { IMAGES_PATH, pathOf, SERVICE_PATH, UPDATE_SERVICE_PATH } from './paths.ts';
+import { isOrganisationPath, pathOf, SERVICE_PATH, UPDATE_SERVICE_PATH } from './paths.ts';
 
 export interface LoggedRequest {
   /** The organisation-server method name, or the path for any other call. */
@@ -13,8 +13,7 @@ export interface LoggedRequest {
   at: string;
 }
 
-const isLogged = (path: string): boolean =>
-  path.startsWith(SERVICE_PATH) || path.startsWith(UPDATE_SERVICE_PATH) || path.startsWith(IMAGES_PATH);
+const isLogged = (path: string): boolean => isOrganisationPath(path) || path.startsWith(UPDATE_SERVICE_PATH);
 
 function methodName(path: string): string {
   if (!path.startsWith(SERVICE_PATH)) return path;
@@ -24,6 +23,21 @@ function methodName(path: string): string {
   } catch {
     return name;
   }
+}
+
+/** What stands in the log for a password or a code. */
+export const MASK = '********';
+
+// Passwords, new passwords and their confirmations, and the codes sent by SMS.
+const SECRET_FIELD = /password|^otp$/i;
+
+/** The body with every secret field masked, however deep it stands. */
+function masked(body: unknown): unknown {
+  if (Array.isArray(body)) return body.map(masked);
+  if (typeof body !== 'object' || body === null) return body;
+  return Object.fromEntries(
+    Object.entries(body).map(([key, value]) => [key, SECRET_FIELD.test(key) ? MASK : masked(value)]),
+  );
 }
 
 // A long demo polls the server every second; the oldest calls make way beyond this.
@@ -57,7 +71,7 @@ export class RequestLog {
 
   attachBody(raw: IncomingMessage, body: unknown): void {
     const entry = this.byRequest.get(raw);
-    if (entry) entry.body = body;
+    if (entry) entry.body = masked(body);
   }
 
   list(): readonly LoggedRequest[] {
