@@ -1,3 +1,4 @@
+import { CheckinCheckoutScreen } from './CheckinCheckoutScreen';
 import { PendingScreen } from '../../navigation/PendingScreen';
 import type { AttendanceParams } from '../../navigation/params/attendance';
 import type { ScreensOf } from '../../navigation/screenProps';
@@ -6,6 +7,6 @@ import type { ScreensOf } from '../../navigation/screenProps';
 export const attendanceRoutes: ScreensOf<AttendanceParams> = {
   Attendancescreen: PendingScreen,
   DailyAttendancescreen: PendingScreen,
-  CheckinCheckout: PendingScreen,
+  CheckinCheckout: CheckinCheckoutScreen,
   AdminCheckinCheckout: PendingScreen,
 };
