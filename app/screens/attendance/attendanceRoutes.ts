@@ -1,3 +1,4 @@
+import { AdminCheckinCheckoutScreen } from './AdminCheckinCheckoutScreen';
 import { CheckinCheckoutScreen } from './CheckinCheckoutScreen';
 import { PendingScreen } from '../../navigation/PendingScreen';
 import type { AttendanceParams } from '../../navigation/params/attendance';
@@ -8,5 +9,5 @@ export const attendanceRoutes: ScreensOf<AttendanceParams> = {
   Attendancescreen: PendingScreen,
   DailyAttendancescreen: PendingScreen,
   CheckinCheckout: CheckinCheckoutScreen,
-  AdminCheckinCheckout: PendingScreen,
+  AdminCheckinCheckout: AdminCheckinCheckoutScreen,
 };
