@@ -30,8 +30,11 @@ async function signInAs(page: Page, sim: SimulatorControl, who: Who): Promise<De
   return user;
 }
 
-/** A screen this build stands in for, by its route. */
-const pendingScreen = (page: Page, route: string) => page.getByTestId(`pending-${route}`);
+/** Screens built so far, by route, with the test id of their frame. */
+const BUILT_SCREENS: Readonly<Record<string, string>> = { AdminCheckinCheckout: 'punch-approval-screen' };
+
+/** The screen of a route: the built one, or the one this build stands in for. */
+const pendingScreen = (page: Page, route: string) => page.getByTestId(BUILT_SCREENS[route] ?? `pending-${route}`);
 const ANY_PENDING_SCREEN = 'This feature is not available in this version.';
 
 /** The "Back" of a stand-in screen, and the rights load of the home screen that comes back. */
