@@ -54,7 +54,8 @@ async function afterTwoFrames(page: Page): Promise<void> {
 async function expectHomeInFront(page: Page): Promise<void> {
   await afterTwoFrames(page);
   await expect(page.getByText(ANY_PENDING_SCREEN)).toHaveCount(0);
-  await expect(homeScreen(page)).toBeVisible();
+  // A screen that leaves by a fresh home screen leaves the older one below it.
+  await expect(homeScreen(page).last()).toBeVisible();
 }
 
 test.describe('the quick menu', () => {

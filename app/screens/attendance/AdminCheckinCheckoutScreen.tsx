@@ -26,10 +26,10 @@ const DECISION_LOOKS: Record<Decision, { label: string; color: string; backgroun
   R: { label: 'Reject', color: '#CA0000', background: '#FEB5B5' },
 };
 
-function DecisionButton({ decision, onPress, testID }: { decision: Decision; onPress: () => void; testID: string }) {
+function DecisionButton({ decision, onPress, testID, wide }: { decision: Decision; onPress: () => void; testID: string; wide?: boolean }) {
   const look = DECISION_LOOKS[decision];
   return (
-    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={[styles.decision, { backgroundColor: look.background }]}>
+    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={[styles.decision, wide && styles.wide, { backgroundColor: look.background }]}>
       <Text style={[styles.decisionText, { color: look.color }]}>{look.label}</Text>
     </Pressable>
   );
@@ -125,8 +125,8 @@ export function AdminCheckinCheckoutScreen({ navigation }: ScreenProps<'AdminChe
                 </View>
               </View>
               <View style={styles.buttons}>
-                <DecisionButton decision="R" testID={`punch-request-${index}-reject`} onPress={() => choose(item, 'R')} />
-                <DecisionButton decision="A" testID={`punch-request-${index}-approve`} onPress={() => choose(item, 'A')} />
+                <DecisionButton wide decision="R" testID={`punch-request-${index}-reject`} onPress={() => choose(item, 'R')} />
+                <DecisionButton wide decision="A" testID={`punch-request-${index}-approve`} onPress={() => choose(item, 'A')} />
               </View>
             </View>
           )}
@@ -169,7 +169,8 @@ const styles = StyleSheet.create({
   cardText: { flex: 1 },
   name: { fontSize: 18, fontWeight: 'bold', marginBottom: 4 },
   buttons: { flexDirection: 'row', marginTop: 10 },
-  decision: { flex: 1, alignItems: 'center', paddingVertical: 10, borderRadius: 8, marginHorizontal: 4 },
+  decision: { alignItems: 'center', paddingVertical: 12, borderRadius: 8, marginHorizontal: 4 },
+  wide: { flex: 1 },
   decisionText: { fontWeight: 'bold' },
   popup: {
     ...StyleSheet.absoluteFill,
