@@ -78,3 +78,13 @@ export function startOfPreviousMonth(d: Date): Date {
 export function lastDayOf({ year, month }: Month): Date {
   return new Date(year, month, 0);
 }
+
+/** "YYYY-MM-DDT00:00:00": the service's date-time text of a day, without a zone (read as local time). */
+export function dateTimeText(d: Date): string {
+  return `${isoDate(d)}T00:00:00`;
+}
+
+/** "YYYY-MM": the form months are stored in. */
+export function isoMonth({ year, month }: Month): string {
+  return `${year}-${pad2(month)}`;
+}

@@ -9,7 +9,9 @@ export interface SalaryInputs {
   month: number;
   /** Gross pay of a full month, before days without pay. */
   monthlyGross: number;
-  /** Days without pay. */
+  /** Sundays and public holidays of the month: paid days off. */
+  daysOff: number;
+  /** Working days without pay. */
   absent: number;
   sickLeave: number;
   casualLeave: number;
@@ -57,13 +59,6 @@ const MEDICAL_ALLOWANCE = 1_250;
 const TAX_FREE_YEARLY = 700_000;
 const TAX_RATE = 0.1;
 
-export function sundaysIn(year: number, month: number): number {
-  const days = new Date(year, month, 0).getDate();
-  let sundays = 0;
-  for (let day = 1; day <= days; day++) if (new Date(year, month - 1, day).getDay() === 0) sundays++;
-  return sundays;
-}
-
 function professionTax(gross: number, month: number): number {
   if (gross < 15_000) return 0;
   // The year's last instalment, in February, is the larger one.
@@ -73,7 +68,7 @@ function professionTax(gross: number, month: number): number {
 export function salaryDetail(inputs: SalaryInputs): SalaryDetail {
   const { year, month, monthlyGross, sickLeave, casualLeave } = inputs;
   const monthDays = new Date(year, month, 0).getDate();
-  const weekOff = sundaysIn(year, month);
+  const weekOff = Math.min(inputs.daysOff, monthDays);
   const absent = Math.min(inputs.absent, monthDays - weekOff);
   const salaryDays = monthDays - absent;
   const share = salaryDays / monthDays;

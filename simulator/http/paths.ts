@@ -2,10 +2,11 @@
 export const SERVICE_PATH = '/prlws/';
 export const UPDATE_SERVICE_PATH = '/AppWS.svc/';
 export const IMAGES_PATH = '/Images/';
+export const SLIPS_PATH = '/SalarySlips/';
 export const CONTROL_PATH = '/__sim/';
 
 /** Paths the web build's fallback never takes over. */
-const RESERVED = [SERVICE_PATH, UPDATE_SERVICE_PATH, IMAGES_PATH, CONTROL_PATH];
+const RESERVED = [SERVICE_PATH, UPDATE_SERVICE_PATH, IMAGES_PATH, SLIPS_PATH, CONTROL_PATH];
 
 export function pathOf(url: string): string {
   const query = url.indexOf('?');
@@ -18,5 +19,5 @@ export function isReservedPath(path: string): boolean {
 
 /** The organisation server's own traffic: what a silent address stops answering. */
 export function isOrganisationPath(path: string): boolean {
-  return path.startsWith(SERVICE_PATH) || path.startsWith(IMAGES_PATH);
+  return path.startsWith(SERVICE_PATH) || path.startsWith(IMAGES_PATH) || path.startsWith(SLIPS_PATH);
 }

@@ -17,17 +17,17 @@ function assertAddsUp(d: SalaryDetail): void {
 
 describe('salary figures', () => {
   const cases = [
-    { year: 2025, month: 4, monthlyGross: 18_000, absent: 0, sickLeave: 0, casualLeave: 1 },
-    { year: 2025, month: 2, monthlyGross: 42_500, absent: 2, sickLeave: 1, casualLeave: 0 },
-    { year: 2024, month: 12, monthlyGross: 95_000, absent: 1, sickLeave: 0, casualLeave: 2 },
-    { year: 2025, month: 5, monthlyGross: 21_000, absent: 3, sickLeave: 2, casualLeave: 1 },
+    { year: 2025, month: 4, monthlyGross: 18_000, daysOff: 4, absent: 0, sickLeave: 0, casualLeave: 1 },
+    { year: 2025, month: 2, monthlyGross: 42_500, daysOff: 4, absent: 2, sickLeave: 1, casualLeave: 0 },
+    { year: 2024, month: 12, monthlyGross: 95_000, daysOff: 6, absent: 1, sickLeave: 0, casualLeave: 2 },
+    { year: 2025, month: 5, monthlyGross: 21_000, daysOff: 5, absent: 3, sickLeave: 2, casualLeave: 1 },
   ];
   for (const inputs of cases) {
     it(`add up for ${JSON.stringify(inputs)}`, () => assertAddsUp(salaryDetail(inputs)));
   }
 
   it('pays a full April of 18,000 with state insurance and without tax', () => {
-    const d = salaryDetail({ year: 2025, month: 4, monthlyGross: 18_000, absent: 0, sickLeave: 0, casualLeave: 0 });
+    const d = salaryDetail({ year: 2025, month: 4, monthlyGross: 18_000, daysOff: 4, absent: 0, sickLeave: 0, casualLeave: 0 });
     assert.deepEqual(
       [d.TotalSalary, d.BasicSalary, d.HRAAmt, d.PFAmt, d.S_ESIAmt, d.TDS, d.Monthdays, d.WeekOff, d.SalaryDays],
       [18_000, 9_000, 3_600, 1_080, 135, 0, 30, 4, 30],
@@ -35,8 +35,8 @@ describe('salary figures', () => {
   });
 
   it('takes days without pay off every earning, and caps provident fund at the wage ceiling', () => {
-    const full = salaryDetail({ year: 2024, month: 12, monthlyGross: 95_000, absent: 0, sickLeave: 0, casualLeave: 0 });
-    const short = salaryDetail({ year: 2024, month: 12, monthlyGross: 95_000, absent: 3, sickLeave: 0, casualLeave: 0 });
+    const full = salaryDetail({ year: 2024, month: 12, monthlyGross: 95_000, daysOff: 6, absent: 0, sickLeave: 0, casualLeave: 0 });
+    const short = salaryDetail({ year: 2024, month: 12, monthlyGross: 95_000, daysOff: 6, absent: 3, sickLeave: 0, casualLeave: 0 });
     assert.equal(short.SalaryDays, 28);
     assert.equal(short.TotalSalary, Math.round((95_000 * 28) / 31));
     assert.ok(short.BasicSalary < full.BasicSalary);
@@ -46,7 +46,7 @@ describe('salary figures', () => {
   });
 
   it('charges the larger profession tax in February', () => {
-    const d = (month: number) => salaryDetail({ year: 2025, month, monthlyGross: 40_000, absent: 0, sickLeave: 0, casualLeave: 0 });
+    const d = (month: number) => salaryDetail({ year: 2025, month, monthlyGross: 40_000, daysOff: 4, absent: 0, sickLeave: 0, casualLeave: 0 });
     assert.equal(d(2).S_ProfessionTaxAmt, 300);
     assert.equal(d(3).S_ProfessionTaxAmt, 200);
   });
@@ -96,7 +96,7 @@ describe('PDF', () => {
   });
 
   it('lays out a slip whose figures are the month\'s', () => {
-    const detail = salaryDetail({ year: 2025, month: 4, monthlyGross: 42_500, absent: 1, sickLeave: 0, casualLeave: 1 });
+    const detail = salaryDetail({ year: 2025, month: 4, monthlyGross: 42_500, daysOff: 4, absent: 1, sickLeave: 0, casualLeave: 1 });
     const holder = { organisation: 'Quendral Demo Organisation', name: 'Asha Rao', code: 'E1002', designation: 'Accountant',
       department: 'Finance', branch: 'Head Office' };
     const content = assertWellFormed(salarySlipPdf(holder, 2025, 4, detail));
