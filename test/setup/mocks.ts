@@ -77,7 +77,8 @@ jest.mock('react-native-blob-util', () => {
   return { __esModule: true, default: blobUtil };
 });
 
+// Saving to the photo library: granted unless a test says otherwise.
 jest.mock('expo-media-library', () => ({
   PermissionStatus: { GRANTED: 'granted', DENIED: 'denied', UNDETERMINED: 'undetermined' },
-  requestPermissionsAsync: jest.fn(async () => ({ granted: true, status: 'granted', canAskAgain: true, expires: 'never' })),
+  requestPermissionsAsync: jest.fn(async () => ({ status: 'granted', granted: true, canAskAgain: true, expires: 'never', accessPrivileges: 'all' })),
 }));

@@ -1,0 +1,53 @@
+import * as MediaLibrary from 'expo-media-library';
+import { PermissionsAndroid, Platform } from 'react-native';
+import { isAndroid } from '../os';
+import type { PermissionRationale, SavePermission, SavePermissionAnswer } from './types';
+
+// Android 13 (API 33) dropped the shared-storage write permission: the system refuses it at
+// once as "never ask again", and writing a download needs none there.
+const LAST_API_WITH_STORAGE_PERMISSION = 32;
+
+function androidApiLevel(): number {
+  return typeof Platform.Version === 'number' ? Platform.Version : Number(Platform.Version);
+}
+
+async function requestOnAndroid({ title, message }: PermissionRationale): Promise<SavePermissionAnswer> {
+  if (androidApiLevel() > LAST_API_WITH_STORAGE_PERMISSION) return 'granted';
+  const answer = await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.WRITE_EXTERNAL_STORAGE, {
+    title,
+    message,
+    buttonPositive: 'OK',
+  });
+  return answer === PermissionsAndroid.RESULTS.GRANTED ? 'granted' : 'refused';
+}
+
+const SHARED_STORAGE = [
+  PermissionsAndroid.PERMISSIONS.WRITE_EXTERNAL_STORAGE,
+  PermissionsAndroid.PERMISSIONS.READ_EXTERNAL_STORAGE,
+];
+
+async function requestStorageOnAndroid(): Promise<SavePermissionAnswer> {
+  if (androidApiLevel() > LAST_API_WITH_STORAGE_PERMISSION) return 'granted';
+  const results = await PermissionsAndroid.requestMultiple(SHARED_STORAGE);
+  const answers = SHARED_STORAGE.map((permission) => results[permission]);
+  if (answers.every((answer) => answer === PermissionsAndroid.RESULTS.GRANTED)) return 'granted';
+  if (answers.includes(PermissionsAndroid.RESULTS.DENIED)) return 'refused';
+  if (answers.includes(PermissionsAndroid.RESULTS.NEVER_ASK_AGAIN)) return 'blocked';
+  return 'unanswered';
+}
+
+/**
+ * iOS: the right to add to the photo library; a limited library serves as well. What a
+ * refusal that may still be asked again means is the caller's: `deniedThisTime`.
+ */
+async function requestOnIOS(deniedThisTime: SavePermissionAnswer): Promise<SavePermissionAnswer> {
+  const answer = await MediaLibrary.requestPermissionsAsync(true);
+  if (answer.granted || answer.accessPrivileges === 'limited') return 'granted';
+  if (answer.status !== MediaLibrary.PermissionStatus.DENIED) return 'unanswered';
+  return answer.canAskAgain ? deniedThisTime : 'blocked';
+}
+
+export const savePermission: SavePermission = {
+  request: (rationale) => (isAndroid() ? requestOnAndroid(rationale) : requestOnIOS('unanswered')),
+  requestStorage: () => (isAndroid() ? requestStorageOnAndroid() : requestOnIOS('refused')),
+};
