@@ -79,6 +79,15 @@ export function lastDayOf({ year, month }: Month): Date {
   return new Date(year, month, 0);
 }
 
+/** Reads a day-first "D/M/YYYY" text, leading zeros or not; null when it is no calendar day. */
+export function parseDayFirst(text: string): Date | null {
+  const match = /^(\d{1,2})\/(\d{1,2})\/(\d{4})$/.exec(text.trim());
+  if (!match) return null;
+  const [day, month, year] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  const date = new Date(year, month - 1, day);
+  return date.getMonth() === month - 1 && date.getDate() === day ? date : null;
+}
+
 /** "YYYY-MM-DDT00:00:00": the service's date-time text of a day, without a zone (read as local time). */
 export function dateTimeText(d: Date): string {
   return `${isoDate(d)}T00:00:00`;
