@@ -1,3 +1,4 @@
+import { AttendancescreenScreen } from './AttendancescreenScreen';
 import { AdminCheckinCheckoutScreen } from './AdminCheckinCheckoutScreen';
 import { CheckinCheckoutScreen } from './CheckinCheckoutScreen';
 import { PendingScreen } from '../../navigation/PendingScreen';
@@ -6,7 +7,7 @@ import type { ScreensOf } from '../../navigation/screenProps';
 
 /** The screens of this area by route; the shell loads this file the first time one opens. */
 export const attendanceRoutes: ScreensOf<AttendanceParams> = {
-  Attendancescreen: PendingScreen,
+  Attendancescreen: AttendancescreenScreen,
   DailyAttendancescreen: PendingScreen,
   CheckinCheckout: CheckinCheckoutScreen,
   AdminCheckinCheckout: AdminCheckinCheckoutScreen,
