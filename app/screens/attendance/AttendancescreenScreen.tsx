@@ -103,8 +103,6 @@ export function AttendancescreenScreen({ navigation, route }: ScreenProps<'Atten
         summary: summaryItems(listOf(outcome.reply, 'lstAttendanceSumaary')),
       };
     },
-    // The chosen employee is read when the call goes out.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
     [overlay, mounted, showAlert],
   );
 
