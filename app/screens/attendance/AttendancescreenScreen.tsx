@@ -3,7 +3,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { BackHeader } from '../../components/BackHeader';
 import { BottomSheet } from '../../components/BottomSheet';
-import { EmployeePicker } from '../../components/EmployeePicker';
+import { EmployeePicker, EmployeePickerField } from '../../components/EmployeePicker';
 import { Images } from '../../components/images';
 import { MonthYearPicker } from '../../components/MonthYearPicker';
 import { ScreenFrame } from '../../components/ScreenFrame';
@@ -69,6 +69,7 @@ export function AttendancescreenScreen({ navigation, route }: ScreenProps<'Atten
   const [today] = useState(() => new Date());
 
   const [searchShown, setSearchShown] = useState(false);
+  const [pickerOpen, setPickerOpen] = useState(false);
   const [employee, setEmployee] = useState<EmployeePickerEntry | undefined>();
   const chosenId = useRef<number | undefined>(undefined);
   const [calendarMonth, setCalendarMonth] = useState(() => monthYear(today));
@@ -189,7 +190,7 @@ export function AttendancescreenScreen({ navigation, route }: ScreenProps<'Atten
       <Pressable accessibilityRole="button" accessibilityLabel="Back" testID="monthly-back" onPress={goBack} style={styles.headerIcon}>
         <Ionicons name="arrow-back" size={24} color={Palette.WHITE} />
       </Pressable>
-      <EmployeePicker entries={picker.entries} chosenName={employee?.name} onSelect={chooseEmployee} testID="monthly-employee" />
+      <EmployeePickerField chosenName={employee?.name} onPress={() => setPickerOpen(true)} testID="monthly-employee" />
     </View>
   ) : (
     <View style={styles.headerRow}>
@@ -300,6 +301,13 @@ export function AttendancescreenScreen({ navigation, route }: ScreenProps<'Atten
           ) : null}
         </ScrollView>
       )}
+      <EmployeePicker
+        visible={pickerOpen}
+        entries={picker.entries}
+        onSelect={chooseEmployee}
+        onClose={() => setPickerOpen(false)}
+        testID="monthly-employee"
+      />
       {pickerShown ? <MonthYearPicker value={pickerDate} maximumDate={new Date()} onChange={onMonthPicked} /> : null}
       <BottomSheet visible={dayList !== undefined} onRequestClose={() => setDayList(undefined)} heightShare={0.85} testID="monthly-day-list">
         <ScrollView style={styles.dayList}>

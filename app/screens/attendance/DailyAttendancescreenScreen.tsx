@@ -247,6 +247,7 @@ export function DailyAttendancescreenScreen({ navigation }: ScreenProps<'DailyAt
         />
       </View>
       <TableHeader columns={COLUMNS} />
+      <View style={styles.table}>
       <ServiceList
         testID="daily-table"
         rows={DailyAttendance}
@@ -262,6 +263,7 @@ export function DailyAttendancescreenScreen({ navigation }: ScreenProps<'DailyAt
           </Pressable>
         )}
       />
+      </View>
       <BottomSheet visible={sheetOpen} onRequestClose={() => setSheetOpen(false)} heightShare={1 / 1.3} testID="daily-sheet">
         {popupdata !== undefined ? (
           <View style={styles.sheet}>
@@ -359,6 +361,8 @@ export function DailyAttendancescreenScreen({ navigation }: ScreenProps<'DailyAt
 
 const styles = StyleSheet.create({
   headerRow: { flexDirection: 'row', alignItems: 'center', backgroundColor: Palette.Main_Color },
+  // The table scrolls inside what is left of the window.
+  table: { flex: 1, minHeight: 0 },
   headerTitle: { flex: 1 },
   filter: { padding: 12 },
   chips: { flexDirection: 'row', paddingHorizontal: 4, paddingVertical: 6 },
