@@ -103,6 +103,10 @@ export async function fakeService(options: { signedIn?: boolean } = {}) {
     requests: (): readonly SentRequest[] => sent,
     /** The names called, in order. */
     methods: (): string[] => sent.map((r) => r.name),
+    /** Forgets what was sent so far. */
+    clear: (): void => {
+      sent.length = 0;
+    },
   };
 }
 
