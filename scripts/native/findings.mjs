@@ -8,7 +8,12 @@ export const IDENTITY = { name: 'Quendral', androidPackage: 'com.quendral.app', 
 const ALWAYS_NEEDED = ['android.permission.INTERNET', 'android.permission.POST_NOTIFICATIONS'];
 
 /** Each of these makes iOS ignore NSAllowsArbitraryLoads. */
-const ATS_OVERRIDES = ['NSAllowsLocalNetworking', 'NSAllowsArbitraryLoadsInWebContent', 'NSAllowsArbitraryLoadsForMedia'];
+const ATS_OVERRIDES = [
+  'NSAllowsLocalNetworking',
+  'NSAllowsArbitraryLoadsInWebContent',
+  'NSAllowsArbitraryLoadsForMedia',
+  'NSRequiresCertificateTransparency',
+];
 
 function identityFindings({ android, ios }) {
   const findings = [];
@@ -75,6 +80,24 @@ function unusedEntryFindings(entries, imported) {
   return entries
     .filter((entry) => entry.module !== undefined && !imported.has(entry.module))
     .map((entry) => `app.permissions.json lists ${entry.facility} through ${entry.module}, which nothing in app/ imports.`);
+}
+
+/** The demo accounts' and the update check's default hosts, which only a phone's own server answers. */
+const DEMO_HOST = /\b(localhost|127\.0\.0\.1)\b/;
+
+/** A store build that names a demo address would reach no organisation's server. */
+export function easFindings(eas) {
+  const profiles = eas.build ?? {};
+  const env = {};
+  const seen = new Set();
+  for (let name = 'production'; profiles[name] && !seen.has(name); name = profiles[name].extends) {
+    seen.add(name);
+    // A profile's own values win over the ones it extends.
+    for (const [variable, value] of Object.entries(profiles[name].env ?? {})) env[variable] ??= value;
+  }
+  return Object.entries(env)
+    .filter(([, value]) => DEMO_HOST.test(String(value)))
+    .map(([name]) => `eas.json's production profile sets ${name} to a demo address.`);
 }
 
 /**
