@@ -13,7 +13,7 @@ export interface FacilityPermissions {
   module?: string;
   android?: AndroidPermission[];
   /** Info.plist usage descriptions (`NSCameraUsageDescription` and the like) with the text iOS shows. */
-  ios?: Record<string, string>;
+  ios?: Partial<Record<string, string>>;
 }
 
 export interface AndroidPermission {
@@ -36,7 +36,7 @@ const TEMPLATE_OPTIONAL_PERMISSIONS = [
 
 const entries: FacilityPermissions[] = facilityPermissions;
 const androidPermissions = entries.flatMap((entry) => entry.android ?? []);
-const usageTexts: Record<string, string> = Object.assign({}, ...entries.map((entry) => entry.ios ?? {}));
+const usageTexts: Partial<Record<string, string>> = Object.assign({}, ...entries.map((entry) => entry.ios ?? {}));
 
 function manifestEntry({ name, maxSdkVersion }: AndroidPermission): ManifestPermission {
   if (maxSdkVersion === undefined) return { $: { 'android:name': name } };
