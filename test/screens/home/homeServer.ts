@@ -16,7 +16,7 @@ let service: FakeService | undefined;
 export async function serve(replies: Record<string, Reply>): Promise<FakeService> {
   const served = await fakeService({ signedIn: false });
   for (const method of HOME_METHODS) {
-    served.answer(method, (body) => {
+    served.answer(method, (body: unknown) => {
       const reply = replies[method];
       if (reply === undefined) return httpStatus(404);
       return typeof reply === 'function' ? (reply as (request: unknown) => unknown)(body) : reply;
