@@ -23,7 +23,7 @@ const CATEGORIES: { picture: number; label: string; opens?: HandOff; testID: str
 export function ActivityListScreen({ navigation }: ScreenProps<'ActivityList'>) {
   const nav = useScreenNavigation(navigation);
   return (
-    <ScreenFrame header={{ title: 'Activity', onBack: nav.goBack, tone: 'main', centred: true, capitals: true, backTestID: 'activity-back' }}>
+    <ScreenFrame testID="activity-screen" header={{ title: 'Activity', onBack: nav.goBack, tone: 'main', centred: true, capitals: true, backTestID: 'activity-back' }}>
       <ScrollView contentContainerStyle={styles.page}>
         {CATEGORIES.map(({ picture, label, opens, testID }) => (
           <ChevronRow

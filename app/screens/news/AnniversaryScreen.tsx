@@ -11,7 +11,7 @@ import { SAMPLE_ANNIVERSARY } from './sampleContent';
 export function AnniversaryScreen({ navigation }: ScreenProps<'Anniversary'>) {
   const nav = useScreenNavigation(navigation);
   return (
-    <ScreenFrame header={{ title: 'Anniversary', onBack: nav.goBack, tone: 'main', backTestID: 'anniversary-back' }}>
+    <ScreenFrame testID="anniversary-screen" header={{ title: 'Anniversary', onBack: nav.goBack, tone: 'main', backTestID: 'anniversary-back' }}>
       <ScrollView contentContainerStyle={styles.page}>
         {[0, 1, 2].map((i) => (
           <PersonCard key={i} lines={[SAMPLE_ANNIVERSARY, 'Anniversary Date: 05/03/2022']} testID={`anniversary-${i}`} />

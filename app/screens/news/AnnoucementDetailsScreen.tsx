@@ -72,7 +72,7 @@ export function AnnoucementDetailsScreen({ navigation, route }: ScreenProps<'Ann
   };
 
   return (
-    <ScreenFrame
+    <ScreenFrame testID="details-screen"
       header={{ title: 'Details', onBack: handleBackButton, tone: 'main', centred: true, capitals: true, backTestID: 'details-back' }}
       loading={spinner.visible}
     >

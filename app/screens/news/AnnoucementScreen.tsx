@@ -40,7 +40,7 @@ export function AnnoucementScreen({ navigation }: ScreenProps<'Annoucement'>) {
   const Details = (item: AnnouncementItem) => nav.navigate('AnnoucementDetails', { goData: detailsOf(item) });
 
   return (
-    <ScreenFrame
+    <ScreenFrame testID="annoucement-screen"
       header={{ title: ' Annoucement', onBack: handleBackButton, tone: 'main', centred: true, capitals: true, backTestID: 'annoucement-back' }}
       alert={{ alert, hideAlert }}
       loading={spinner.visible}

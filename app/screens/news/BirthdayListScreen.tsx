@@ -65,7 +65,7 @@ export function BirthdayListScreen({ navigation }: ScreenProps<'BirthdayList'>) 
   };
 
   return (
-    <ScreenFrame
+    <ScreenFrame testID="birthday-screen"
       header={{ title: 'Birthday', onBack: handleBackButton, tone: 'main', centred: true, capitals: true, backTestID: 'birthday-back' }}
       alert={{ alert, hideAlert, CloseAlert }}
       loading={spinner.visible}

@@ -17,7 +17,7 @@ export function EOMScreen({ navigation }: ScreenProps<'EOM'>) {
   const nav = useScreenNavigation(navigation);
   const handleBackButton = useBackToScreenBelow(nav);
   return (
-    <ScreenFrame
+    <ScreenFrame testID="eom-screen"
       header={{ title: 'Employee of the Month', onBack: handleBackButton, tone: 'raised', capitals: true, backTestID: 'eom-back' }}
     >
       <FlatList

@@ -14,7 +14,7 @@ const noAction = () => undefined;
 export function EmployeeListScreen({ navigation }: ScreenProps<'EmployeeList'>) {
   const nav = useScreenNavigation(navigation);
   return (
-    <ScreenFrame header={{ title: 'Job Opening', onBack: noAction, centred: true, backTestID: 'employee-list-back' }}>
+    <ScreenFrame testID="employee-list-screen" header={{ title: 'Job Opening', onBack: noAction, centred: true, backTestID: 'employee-list-back' }}>
       <ScrollView contentContainerStyle={styles.page}>
         {[0, 1, 2, 3, 4, 5].map((i) => (
           <ChevronRow

@@ -30,7 +30,7 @@ export function EmployeeRating1Screen(_props: ScreenProps<'EmployeeRating1'>) {
   const [firstSheet, setFirstSheet] = useState(false);
   const [secondSheet, setSecondSheet] = useState(false);
   return (
-    <ScreenFrame header={{ title: 'Enployee Rating', onBack: noAction, centred: true, backTestID: 'rating1-back' }}>
+    <ScreenFrame testID="rating1-screen" header={{ title: 'Enployee Rating', onBack: noAction, centred: true, backTestID: 'rating1-back' }}>
       <ScrollView contentContainerStyle={styles.page}>
         <View style={styles.profile}>
           <Image source={NewsImages.samplePortrait} style={styles.portrait} />

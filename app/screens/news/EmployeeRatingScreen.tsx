@@ -19,7 +19,7 @@ const noAction = () => undefined;
 export function EmployeeRatingScreen({ navigation }: ScreenProps<'EmployeeRating'>) {
   const nav = useScreenNavigation(navigation);
   return (
-    <ScreenFrame header={{ title: 'Employee Rating', onBack: noAction, centred: true, backTestID: 'rating-back' }}>
+    <ScreenFrame testID="rating-screen" header={{ title: 'Employee Rating', onBack: noAction, centred: true, backTestID: 'rating-back' }}>
       <ScrollView contentContainerStyle={styles.page}>
         <View style={styles.search}>
           <Feather name="search" size={18} color={Palette.md_grey600} />

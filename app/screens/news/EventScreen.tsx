@@ -17,7 +17,7 @@ const EVENTS = [1, 2, 3, 4].map((id) => ({ id, Activityicon: id % 2 === 1 ? News
 export function EventScreen({ navigation }: ScreenProps<'Event'>) {
   const nav = useScreenNavigation(navigation);
   return (
-    <ScreenFrame header={{ title: 'Event', onBack: nav.goBack, tone: 'main', backTestID: 'event-back' }}>
+    <ScreenFrame testID="event-screen" header={{ title: 'Event', onBack: nav.goBack, tone: 'main', backTestID: 'event-back' }}>
       <ScrollView contentContainerStyle={styles.page}>
         {EVENTS.map((event) => (
           <Card key={event.id} style={styles.card} testID={`event-${event.id}`}>

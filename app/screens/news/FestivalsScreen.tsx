@@ -30,7 +30,7 @@ export function FestivalsScreen({ navigation }: ScreenProps<'Festivals'>) {
   ));
 
   return (
-    <ScreenFrame header={{ title: 'Festivals', onBack: handleBackButton, tone: 'raised', capitals: true, backTestID: 'festivals-back' }}>
+    <ScreenFrame testID="festivals-screen" header={{ title: 'Festivals', onBack: handleBackButton, tone: 'raised', capitals: true, backTestID: 'festivals-back' }}>
       <View>
         <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
           {LstTask.map((task) => {

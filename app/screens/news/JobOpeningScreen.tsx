@@ -44,7 +44,7 @@ export function JobOpeningScreen({ navigation }: ScreenProps<'JobOpening'>) {
   const handleBackButton = useBackToScreenBelow(nav);
 
   return (
-    <ScreenFrame
+    <ScreenFrame testID="job-screen"
       header={{ title: 'Job Opening', onBack: handleBackButton, tone: 'main', centred: true, capitals: true, backTestID: 'job-back' }}
       alert={{ alert, hideAlert }}
       loading={spinner.visible}

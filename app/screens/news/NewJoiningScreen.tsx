@@ -11,7 +11,7 @@ import { SAMPLE_JOINER } from './sampleContent';
 export function NewJoiningScreen({ navigation }: ScreenProps<'NewJoining'>) {
   const nav = useScreenNavigation(navigation);
   return (
-    <ScreenFrame header={{ title: 'New Joining', onBack: nav.goBack, tone: 'main', backTestID: 'new-joining-back' }}>
+    <ScreenFrame testID="new-joining-screen" header={{ title: 'New Joining', onBack: nav.goBack, tone: 'main', backTestID: 'new-joining-back' }}>
       <ScrollView contentContainerStyle={styles.page}>
         {[0, 1, 2].map((i) => (
           <PersonCard key={i} lines={[SAMPLE_JOINER, 'UI/UX Designer', 'Joining Date: 05/03/2022']} testID={`joiner-${i}`} />

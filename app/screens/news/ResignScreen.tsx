@@ -51,7 +51,7 @@ export function ResignScreen({ navigation }: ScreenProps<'Resign'>) {
   const handleBackButton = useBackToScreenBelow(nav);
 
   return (
-    <ScreenFrame
+    <ScreenFrame testID="resign-screen"
       header={{ title: 'Resign', onBack: handleBackButton, tone: 'main', centred: true, capitals: true, backTestID: 'resign-back' }}
       alert={{ alert, hideAlert }}
       loading={isLoading.visible}
