@@ -1,7 +1,7 @@
 import type { AlertRequest } from '../../core/alertPattern';
 import { ApiMethods } from '../../core/apiMethods';
 import { useServiceQuery } from '../../core/useServiceQuery';
-import { upcomingBirthdaysOf, type UpcomingBirthday } from './birthdays';
+import { upcomingBirthdaysOf, type UpcomingBirthday } from '../../core/upcomingBirthdays';
 
 /** The coming birthdays of the last good reply. */
 export function useBirthdays(showAlert: (request: AlertRequest) => void) {
