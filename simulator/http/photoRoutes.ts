@@ -1,7 +1,8 @@
 import type { Database } from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
-import { avatarPng } from './avatars.ts';
-import { PHOTO_FOLDER } from './photos.ts';
+import { avatarPng } from '../domain/avatars.ts';
+import { hasPhoto } from '../domain/employees.ts';
+import { PHOTO_FOLDER } from '../domain/photos.ts';
 
 const PHOTO_FILE = /^(E\d+)\.png$/;
 
@@ -12,8 +13,7 @@ export function registerImages(app: FastifyInstance, db: Database): void {
     const { file } = request.params;
     if (/[\\/]|\.\./.test(file)) return reply.code(400).send({ error: 'Bad photo path.' });
     const code = PHOTO_FILE.exec(file)?.[1];
-    const known = code !== undefined && db.prepare('SELECT 1 FROM employees WHERE code = ? AND has_photo = 1').get(code);
-    if (!code || !known) return reply.code(404).send({ error: 'No such photo.' });
+    if (code === undefined || !hasPhoto(db, code)) return reply.code(404).send({ error: 'No such photo.' });
     let png = drawn.get(code);
     if (!png) {
       png = avatarPng(code);

@@ -1,5 +1,5 @@
 import type { Database } from 'better-sqlite3';
-import { DEMO } from './db/organisation.ts';
+import { DEMO } from '../db/seed/demoOrganisation.ts';
 import { OTP_VALIDITY_MINUTES } from './otpCodes.ts';
 
 interface Person {

@@ -1,14 +1,14 @@
 import type { Database } from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
-import type { Clock } from './dates.ts';
-import { resetDatabase } from './db/database.ts';
-import { demoInfo } from './demo.ts';
-import { lastCodeSentTo } from './otpCodes.ts';
+import type { Clock } from '../domain/dates.ts';
+import { resetDatabase } from '../db/database.ts';
+import { demoInfo } from '../domain/demo.ts';
+import { lastCodeSentTo } from '../domain/otpCodes.ts';
 import { parseOverride, type MethodOverrides } from './overrides.ts';
-import { CONTROL_PATH } from './paths.ts';
-import type { RequestLog } from './requestLog.ts';
-import type { SilentHosts } from './silentHosts.ts';
-import { parseVersionChange, type UpdateVersions } from './updateService.ts';
+import { CONTROL_PATH } from '../http/paths.ts';
+import type { RequestLog } from '../http/requestLog.ts';
+import type { SilentHosts } from '../http/silentHosts.ts';
+import { parseVersionChange, type UpdateVersions } from '../http/updateService.ts';
 
 export interface ControlTargets {
   db: Database;

@@ -1,5 +1,8 @@
 import type { Database } from 'better-sqlite3';
 import { addDays, firstDayOf, isoDate, lastDayOf, startOfDay, type Month } from './dates.ts';
+import { approvedLeaveCheck } from './leave.ts';
+import { pendingInBranches } from './pendingRequests.ts';
+import type { SignedInUser } from './users.ts';
 
 /** An in-time after this counts as late coming. */
 const LATE_AFTER = '09:30';
@@ -8,15 +11,6 @@ const LATE_AFTER = '09:30';
 export function isWorkingDay(db: Database, day: Date): boolean {
   if (day.getDay() === 0) return false;
   return !db.prepare('SELECT 1 FROM holidays WHERE holiday_date = ?').get(isoDate(day));
-}
-
-/** Tells whether an employee is on approved leave on a "YYYY-MM-DD" day. */
-export function approvedLeaveCheck(db: Database): (employeeId: number, day: string) => boolean {
-  const query = db.prepare<[number, string], { n: number }>(
-    `SELECT COUNT(*) AS n FROM leave_requests
-     WHERE employee_id = ? AND status = 'Approved' AND ? BETWEEN from_date AND to_date`,
-  );
-  return (employeeId, day) => (query.get(employeeId, day)?.n ?? 0) > 0;
 }
 
 export interface MonthFigures {
@@ -64,4 +58,20 @@ export function punchesOn(db: Database, employeeId: number, day: Date): DayPunch
     )
     .get(employeeId, isoDate(day));
   return { inTime: row?.in_time ?? null, lastOutTime: row?.out_time ?? null };
+}
+
+/** How close a punch's location must be, in metres, at the employee's branch. */
+export function allowedLocationAccuracy(db: Database, employeeId: number): number | null {
+  const row = db
+    .prepare<[number], { accuracy: number }>(
+      `SELECT b.allowed_location_accuracy AS accuracy FROM employees e JOIN branches b ON b.id = e.branch_id
+       WHERE e.id = ?`,
+    )
+    .get(employeeId);
+  return row?.accuracy ?? null;
+}
+
+/** Punch requests of other employees in the approver's branches that wait for a decision. */
+export function pendingPunchRequests(db: Database, approver: SignedInUser): number {
+  return pendingInBranches(db, 'attendance_requests', approver);
 }

@@ -31,13 +31,6 @@ export const DESIGNATIONS = [
   'Branch Manager',
 ] as const;
 
-export const LEAVE_TYPES = [
-  { code: 'CL', name: 'Casual Leave' },
-  { code: 'SL', name: 'Sick Leave' },
-  { code: 'PL', name: 'Privilege Leave' },
-  { code: 'LWP', name: 'Leave Without Pay' },
-] as const;
-
 /** Public holidays by "MM-DD", the same every year. */
 export const HOLIDAYS = [
   ['01-26', 'Republic Day'],
@@ -46,8 +39,6 @@ export const HOLIDAYS = [
   ['10-02', 'Gandhi Jayanti'],
   ['12-25', 'Christmas'],
 ] as const;
-
-export const USER_TYPES = { administrator: 1, manager: 2, employee: 3 } as const;
 
 export const DEMO = {
   manager: { loginId: 'manager', password: 'Manager@123', code: 'E1001', mobileNo: '9876543210' },
@@ -74,6 +65,10 @@ export interface Person {
   noAccount?: true;
   noPhoto?: true;
 }
+
+const FIRST_ID = 1001;
+export const codeOf = (index: number): string => `E${FIRST_ID + index}`;
+export const idOf = (index: number): number => FIRST_ID + index;
 
 // In code order E1001, E1002, ...; the first is every other employee's approver.
 export const PEOPLE: Person[] = [

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import type { RequestBody } from './methods/registry.ts';
+import type { RequestBody } from '../methods/registry.ts';
 
 /**
  * Lenient like the service it plays: an empty body reads as "{}", and a body sent under

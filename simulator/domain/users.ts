@@ -4,6 +4,8 @@ import { hashPassword } from './passwords.ts';
 import { photoPath } from './photos.ts';
 import { rightsOf, type MenuKey, type RightsProfile } from './menuRights.ts';
 
+export const USER_TYPES = { administrator: 1, manager: 2, employee: 3 } as const;
+
 export interface SignedInUser {
   accountId: number;
   employeeId: number;
@@ -110,4 +112,20 @@ export function userRecord(db: Database, accountId: number): UserRecord | null {
   if (!row) return null;
   const { HasPhoto, ...user } = row;
   return { ...user, ImageName: photoPath(user.EmployeeCode, HasPhoto === 1) };
+}
+
+export interface MenuRight {
+  MenuName: string;
+  IsView: boolean;
+  IsEdit: boolean;
+}
+
+/** Every menu key of the account, granted or not, in the order they were granted. */
+export function menuRightsOf(db: Database, accountId: number): MenuRight[] {
+  return db
+    .prepare<[number], { menu_name: string; is_view: number; is_edit: number }>(
+      'SELECT menu_name, is_view, is_edit FROM menu_rights WHERE account_id = ? ORDER BY rowid',
+    )
+    .all(accountId)
+    .map((r) => ({ MenuName: r.menu_name, IsView: r.is_view === 1, IsEdit: r.is_edit === 1 }));
 }

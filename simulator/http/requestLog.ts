@@ -1,6 +1,6 @@
 import type { IncomingHttpHeaders, IncomingMessage } from 'node:http';
 import type { FastifyInstance } from 'fastify';
-import type { Clock } from './dates.ts';
+import type { Clock } from '../domain/dates.ts';
 import { IMAGES_PATH, pathOf, SERVICE_PATH, UPDATE_SERVICE_PATH } from './paths.ts';
 
 export interface LoggedRequest {

@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { asRequestBody } from './bodyParsing.ts';
-import { invoke, refusal, tokenOf, type MethodReply, type ServerMethod, type Services } from './methods/registry.ts';
-import type { MethodOverrides } from './overrides.ts';
+import { invoke, refusal, tokenOf, type MethodReply, type ServerMethod, type Services } from '../methods/registry.ts';
+import type { MethodOverrides } from '../control/overrides.ts';
 import { SERVICE_PATH } from './paths.ts';
 
 /** Where a reply's `HasError`, `Messages` and data stand. */

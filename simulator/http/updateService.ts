@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { UPDATE_SERVICE_PATH } from './paths.ts';
 import { answer, type AnswerDeps } from './protocol.ts';
-import { refusal } from './methods/registry.ts';
+import { refusal } from '../methods/registry.ts';
 
 export interface PublishedVersions {
   Version: string;

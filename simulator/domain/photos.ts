@@ -1,4 +1,4 @@
-import { IMAGES_PATH } from './paths.ts';
+import { IMAGES_PATH } from '../http/paths.ts';
 
 /** Server-relative folder of employee photos, as `ImageName` gives them. */
 export const PHOTO_FOLDER = `${IMAGES_PATH}Employee/`;
