@@ -5,6 +5,7 @@ import { resetDatabase } from '../db/database.ts';
 import { demoInfo } from '../domain/demo.ts';
 import { lastCodeSentTo } from '../domain/otpCodes.ts';
 import { parseOverride, type MethodOverrides } from './overrides.ts';
+import { guardControl, type ControlGuard } from './controlGuard.ts';
 import { CONTROL_PATH } from '../http/paths.ts';
 import type { RequestLog } from '../http/requestLog.ts';
 import type { SilentHosts } from '../http/silentHosts.ts';
@@ -26,7 +27,8 @@ function hostList(body: unknown): string[] | null {
 }
 
 /** The test control: JSON under /__sim/, for the end-to-end tests and the demo. */
-export function registerControl(app: FastifyInstance, t: ControlTargets): void {
+export function registerControl(app: FastifyInstance, t: ControlTargets, guard: ControlGuard): void {
+  guardControl(app, guard);
   const at = (path: string): string => `${CONTROL_PATH}${path}`;
 
   app.post(at('reset'), async () => {
