@@ -8,6 +8,19 @@ export function textField(body: RequestBody, name: string): string {
   return '';
 }
 
+/** A request field as a finite number: digits in a text are read too; anything else is null. */
+export function numberField(body: RequestBody, name: string): number | null {
+  const value = body[name];
+  const number = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
+  return Number.isFinite(number) ? number : null;
+}
+
+/** A request field that holds an object; an empty one otherwise. */
+export function recordField(body: RequestBody, name: string): RequestBody {
+  const value = body[name];
+  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as RequestBody) : {};
+}
+
 /** The longest text a method stores; push tokens and device names are far shorter. */
 export const MAX_STORED_TEXT = 1024;
 
