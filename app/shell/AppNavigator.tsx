@@ -2,11 +2,12 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { AreaLoadHost } from './AreaLoadHost';
 import { ROUTES } from './routes';
 
 const Stack = createStackNavigator();
 
-/** One stack of screens; no route shows the platform's header bar. */
+/** One stack of screens, no route showing the platform's header bar; over it, the loads of area files. */
 export function AppNavigator() {
   return (
     <SafeAreaProvider>
@@ -22,6 +23,7 @@ export function AppNavigator() {
           ))}
         </Stack.Navigator>
       </NavigationContainer>
+      <AreaLoadHost />
     </SafeAreaProvider>
   );
 }

@@ -22,7 +22,7 @@ import {
   type FakeServer,
   type SentRequest,
 } from '../../helpers/fakeServer';
-import { renderScreen } from '../../helpers/renderScreen';
+import { renderScreen } from '../../kit/renderScreen';
 
 let server: FakeServer;
 let alertSpy: jest.SpyInstance;
