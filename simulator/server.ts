@@ -49,8 +49,8 @@ export interface Simulator {
   close(): Promise<void>;
 }
 
-// Room for a phone photo sent as base64 text (a tour's odometer), and little more.
-const BODY_LIMIT_BYTES = 8 * 1024 * 1024;
+// Small, since no method so far takes more than a few fields of text.
+const BODY_LIMIT_BYTES = 1024 * 1024;
 
 const defaultSleep: Sleep = async (ms, signal) => {
   await wait(ms, undefined, { signal });

@@ -24,6 +24,10 @@ export const Palette = {
   Light_Green: '#3ab54a',
   salaryfont: '#6161ff',
   BACKGROUND_COLOR_LIGHT: '#037a80',
+  /** Department names and state labels of the tours. */
+  tour_orange: '#ee5f23',
+  dark_blue: '#004080',
+  light_border: '#cccccc',
 } as const;
 
 export type PaletteKey = keyof typeof Palette;
