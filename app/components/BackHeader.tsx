@@ -11,15 +11,17 @@ export interface BackHeaderProps {
   tone?: 'main' | 'plain';
   /** Names the back arrow. */
   backTestID: string;
+  /** The arrow's own colour, where the screen gives one. */
+  arrowColor?: string;
 }
 
 /** A screen's own header: the back arrow at the left and the title beside it. */
-export function BackHeader({ title, onBack, tone = 'plain', backTestID }: BackHeaderProps) {
+export function BackHeader({ title, onBack, tone = 'plain', backTestID, arrowColor }: BackHeaderProps) {
   const main = tone === 'main';
   return (
     <View style={[styles.bar, main && styles.mainBar]}>
       <Pressable accessibilityRole="button" accessibilityLabel="Back" testID={backTestID} onPress={onBack} style={styles.back}>
-        <Feather name="arrow-left" size={24} color={main ? Palette.WHITE : Palette.BLACK} />
+        <Feather name="arrow-left" size={24} color={arrowColor ?? (main ? Palette.WHITE : Palette.BLACK)} />
       </Pressable>
       <Text style={[styles.title, main && styles.mainTitle]} numberOfLines={1}>
         {title}
