@@ -8,7 +8,7 @@ import { ApiMethods } from '../../core/apiMethods';
 import { useLoadingFlag } from '../../core/useLoadingFlag';
 import { useServiceQuery } from '../../core/useServiceQuery';
 import { useScreenNavigation } from '../../navigation/appNavigation';
-import { useBackKey } from '../../navigation/screenHooks';
+import { useBackToScreenBelow } from '../../navigation/screenHooks';
 import type { ScreenProps } from '../../navigation/screenProps';
 import { FontSize, Palette } from '../../theme';
 import { instalmentRowsOf, type InstalmentRow } from './loanRows';
@@ -36,11 +36,7 @@ export function LoanInstallmentScreen({ navigation, route }: ScreenProps<'LoanIn
   });
   const { load } = instalments;
   useEffect(() => void load({ ModuleID }), [load, ModuleID]);
-  useBackKey(() => {
-    if (!nav.isFocused()) return false;
-    nav.goBack();
-    return true;
-  });
+  useBackToScreenBelow(nav);
 
   return (
     <ScreenFrame

@@ -14,7 +14,7 @@ const YEARS = ['2021', '2020'];
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'June', 'July', 'Aug', 'Sept', 'Oct', 'Nov', 'Dec', '', '', '', '', ''];
 const DETAILS = ['Basic Salary :', 'HRA :', 'Provident Fund :', 'Medical Allownce :', 'Prof. Tax :', 'Bonus 8.33% :'];
 const BAND_SHARE = 3.8;
-const CARD_OVERLAP = 40;
+const CARD_OVERLAP = 32;
 
 /** A sample pay slip with fixed figures; no screen opens it and it asks the server nothing. */
 export function PaySlipScreen({ navigation }: ScreenProps<'PaySlip'>) {
@@ -28,7 +28,12 @@ export function PaySlipScreen({ navigation }: ScreenProps<'PaySlip'>) {
       header={{ title: 'PAYSLIP', onBack: () => nav.navigate('dashboard'), backTestID: 'payslip-back' }}
     >
       <ScrollView contentContainerStyle={styles.page}>
-        <ImageBackground source={PayImages.payslipBand} style={[styles.band, { minHeight: height / BAND_SHARE }]}>
+        <ImageBackground
+          source={PayImages.payslipBand}
+          resizeMode="cover"
+          style={[styles.band, { minHeight: height / BAND_SHARE }]}
+          imageStyle={styles.bandImage}
+        >
           <View style={styles.years} accessibilityRole="radiogroup">
             {YEARS.map((entry) => (
               <Pressable
@@ -43,7 +48,7 @@ export function PaySlipScreen({ navigation }: ScreenProps<'PaySlip'>) {
             ))}
           </View>
           <View style={styles.divider} />
-          <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.months}>
+          <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.monthRow} contentContainerStyle={styles.months}>
             {MONTHS.map((month, index) => (
               <Text key={index} style={styles.month}>
                 {month}
@@ -73,13 +78,16 @@ export function PaySlipScreen({ navigation }: ScreenProps<'PaySlip'>) {
 
 const styles = StyleSheet.create({
   page: { paddingBottom: Spacing.xl },
-  band: { paddingTop: Spacing.md, paddingBottom: CARD_OVERLAP + Spacing.md },
+  // At least the given share of the window, and never less than what it holds above the card.
+  band: { width: '100%', overflow: 'hidden', paddingTop: Spacing.md, paddingBottom: CARD_OVERLAP + Spacing.sm },
+  bandImage: { width: '100%', height: '100%' },
   years: { flexDirection: 'row', justifyContent: 'center' },
   year: { paddingVertical: Spacing.xs, paddingHorizontal: Spacing.lg, borderRadius: 14, marginHorizontal: Spacing.xs },
   yearChosen: { backgroundColor: Palette.WHITE },
   yearText: { color: Palette.WHITE, fontWeight: 'bold', fontSize: FontSize.body },
   yearTextChosen: { color: Palette.Main_Color },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: Palette.WHITE, marginVertical: Spacing.sm, marginHorizontal: Spacing.lg },
+  monthRow: { flexGrow: 0 },
   months: { paddingHorizontal: Spacing.md },
   month: { minWidth: 44, marginHorizontal: Spacing.xs, color: Palette.WHITE, fontWeight: 'bold', fontSize: FontSize.body, textAlign: 'center' },
   total: { flexDirection: 'row', alignItems: 'baseline', justifyContent: 'center', marginTop: Spacing.md },

@@ -9,7 +9,7 @@ import { useLoadingFlag } from '../../core/useLoadingFlag';
 import { useScreenTimers } from '../../core/useScreenTimers';
 import { useServiceQuery } from '../../core/useServiceQuery';
 import { useScreenNavigation } from '../../navigation/appNavigation';
-import { useBackKey } from '../../navigation/screenHooks';
+import { useBackToScreenBelow } from '../../navigation/screenHooks';
 import type { ScreenProps } from '../../navigation/screenProps';
 import { FontSize, Palette, Spacing } from '../../theme';
 import { FigureCard, type FigureLine } from './FigureCard';
@@ -81,11 +81,7 @@ export function SalarySlipScreen({ navigation, route }: ScreenProps<'SalarySlip'
     refreshSlipServer();
     later(DETAIL_DELAY_MS, () => void load({ MonthYear: monthKey }));
   }, [later, load, monthKey]);
-  useBackKey(() => {
-    if (!nav.isFocused()) return false;
-    nav.goBack();
-    return true;
-  });
+  useBackToScreenBelow(nav);
 
   return (
     <ScreenFrame

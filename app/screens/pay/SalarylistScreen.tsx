@@ -10,7 +10,7 @@ import { ApiMethods } from '../../core/apiMethods';
 import { useLoadingFlag } from '../../core/useLoadingFlag';
 import { useServiceQuery } from '../../core/useServiceQuery';
 import { useScreenNavigation } from '../../navigation/appNavigation';
-import { useBackKey } from '../../navigation/screenHooks';
+import { useBackToScreenBelow } from '../../navigation/screenHooks';
 import type { ScreenProps } from '../../navigation/screenProps';
 import { FontSize, Palette, Spacing, TypeScale } from '../../theme';
 import { PayImages } from './payImages';
@@ -40,11 +40,7 @@ export function SalarylistScreen({ navigation }: ScreenProps<'Salarylist'>) {
   });
   const { load } = months;
   useEffect(() => void load({}), [load]);
-  useBackKey(() => {
-    if (!nav.isFocused()) return false;
-    nav.goBack();
-    return true;
-  });
+  useBackToScreenBelow(nav);
 
   return (
     <ScreenFrame testID="salary-months-screen" alert={{ alert, hideAlert }} loading={overlay.visible}>

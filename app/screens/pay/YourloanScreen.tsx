@@ -7,7 +7,7 @@ import { ApiMethods } from '../../core/apiMethods';
 import { useLoadingFlag } from '../../core/useLoadingFlag';
 import { useServiceQuery } from '../../core/useServiceQuery';
 import { useScreenNavigation } from '../../navigation/appNavigation';
-import { useBackKey } from '../../navigation/screenHooks';
+import { useBackToScreenBelow } from '../../navigation/screenHooks';
 import type { ScreenProps } from '../../navigation/screenProps';
 import { Palette, Spacing } from '../../theme';
 import { LoanCard } from './LoanCard';
@@ -51,17 +51,12 @@ export function YourloanScreen({ navigation }: ScreenProps<'Yourloan'>) {
     void loadEmployees({ SearchText: '' });
     void loadLoans({ EmployeeID: 0 });
   }, [loadEmployees, loadLoans]);
-  const goBack = () => nav.goBack();
-  useBackKey(() => {
-    if (!nav.isFocused()) return false;
-    goBack();
-    return true;
-  });
+  const goBack = useBackToScreenBelow(nav);
 
   return (
     <ScreenFrame
       testID="loans-screen"
-      header={{ title: 'LOAN', onBack: goBack, backTestID: 'loans-back', arrowColor: Palette.salary_heading }}
+      header={{ title: 'LOAN', onBack: () => void goBack(), backTestID: 'loans-back', arrowColor: Palette.salary_heading }}
       alert={{ alert, hideAlert }}
       loading={overlay.visible}
     >
