@@ -28,6 +28,11 @@ export const Palette = {
   tour_orange: '#ee5f23',
   dark_blue: '#004080',
   light_border: '#cccccc',
+  /** Headings, totals and back arrows of the salary and loan screens. */
+  salary_heading: '#3D79CA',
+  donut_gold: '#FFC700',
+  donut_blue: '#567DF4',
+  instalment_heading: '#415EB6',
 } as const;
 
 export type PaletteKey = keyof typeof Palette;
