@@ -7,11 +7,10 @@ import { Images } from '../../components/images';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { Text } from '../../components/Text';
 import { ScreenAlert, useAlertPattern } from '../../core/alertPattern';
-import { CallAPI1 } from '../../core/apiClient';
 import { ApiMethods } from '../../core/apiMethods';
+import { callService } from '../../core/callService';
 import { CheckTokenNo1 } from '../../core/deviceRegistration';
 import { parseAccountList, parseUserRecord, type OrganizationAccount, type UserRecord } from '../../core/records';
-import { replyHolder } from '../../core/serviceReply';
 import { adoptCheckedUser } from '../../core/signedInUser';
 import { Palette } from '../../theme/palette';
 import { Store } from '../../core/store';
@@ -73,9 +72,9 @@ export function IPSelectionScreen({ navigation }: StackScreenProps<ParamListBase
 
   const ping = async (account: OrganizationAccount, road: Road) => {
     setSpinner(true);
-    const holder = replyHolder(ApiMethods.PING, await CallAPI1(ApiMethods.PING, {}));
+    const outcome = await callService(ApiMethods.PING);
     setSpinner(false);
-    if (holder === undefined) {
+    if (outcome.kind === 'none') {
       if (road === 'local') {
         void Store.set(StoreKeys.IP1, account.StaticIP);
         void Store.set(StoreKeys.IPtype, 'Static');
@@ -85,11 +84,11 @@ export function IPSelectionScreen({ navigation }: StackScreenProps<ParamListBase
       }
       return;
     }
-    if (holder.HasError === true) {
+    if (outcome.kind === 'refused') {
       if (road === 'static') showAlert({ title: 'Alert', message: 'Server not responding.' });
       return;
     }
-    if (holder.PingResult === 'Success') await tokenCheck(road);
+    if (outcome.reply.PingResult === 'Success') await tokenCheck(road);
   };
 
   const OnClick = (account: OrganizationAccount) => {

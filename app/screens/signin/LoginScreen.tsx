@@ -19,10 +19,9 @@ import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { PasswordField } from '../../components/PasswordField';
 import { Text, TextInput, type TextInputHandle } from '../../components/Text';
 import { ScreenAlert, useAlertPattern } from '../../core/alertPattern';
-import { CallAPI1 } from '../../core/apiClient';
 import { ApiMethods } from '../../core/apiMethods';
+import { callService } from '../../core/callService';
 import { Palette } from '../../theme/palette';
-import { firstMessage, replyHolder } from '../../core/serviceReply';
 import { keepSignedInUser } from '../../core/signedInUser';
 import { Store } from '../../core/store';
 import { StoreKeys } from '../../core/storeKeys';
@@ -62,17 +61,17 @@ export function LoginScreen({ navigation }: StackScreenProps<ParamListBase>) {
   const onLogin = async () => {
     const request = { LoginID: loginid, Password, GCMID: pushToken };
     setSpinner(true);
-    const holder = replyHolder(ApiMethods.LOGIN, await CallAPI1(ApiMethods.LOGIN, request));
+    const outcome = await callService(ApiMethods.LOGIN, request);
     setSpinner(false);
-    if (holder === undefined) {
+    if (outcome.kind === 'none') {
       showAlert({ title: 'Alert', message: 'Something went wrong.' });
       return;
     }
-    if (holder.HasError === true) {
-      showAlert({ title: 'Authentication Failed', message: firstMessage(holder) });
+    if (outcome.kind === 'refused') {
+      showAlert({ title: 'Authentication Failed', message: outcome.message });
       return;
     }
-    keepSignedInUser(holder.User, loginid);
+    keepSignedInUser(outcome.reply.User, loginid);
     setLoginid('');
     setPassword('');
     nav.replace('dashboard');

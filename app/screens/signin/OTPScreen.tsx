@@ -6,12 +6,12 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { BackHeader } from '../../components/BackHeader';
 import { CODE_LENGTH, CodeCells } from '../../components/CodeCells';
 import { NewPasswordFields, newPasswordChecks } from '../../components/NewPasswordFields';
+import { Button } from '../../components/Button';
 import { Text } from '../../components/Text';
 import { ScreenAlert, useAlertPattern } from '../../core/alertPattern';
 import { callService } from '../../core/callService';
 import { ApiMethods } from '../../core/apiMethods';
 import { Palette } from '../../theme/palette';
-import { formStyles } from '../../components/formStyles';
 import { isRecord } from '../../core/records';
 import { keepSignedInUser } from '../../core/signedInUser';
 import { toasts } from '../../platform/toast';
@@ -134,9 +134,7 @@ export function OTPScreen({ navigation, route }: StackScreenProps<ParamListBase>
           confirmHidden={oldpasswordvisiblestatus1}
           onToggleConfirm={() => setOldpasswordvisiblestatus1(!oldpasswordvisiblestatus1)}
         />
-        <Pressable accessibilityRole="button" testID="otp-register" onPress={SetPassword} style={[formStyles.button, styles.buttonGap]}>
-          <Text style={formStyles.buttonText}>REGISTER</Text>
-        </Pressable>
+        <Button title="REGISTER" testID="otp-register" onPress={SetPassword} style={styles.buttonGap} />
         {isLoading && <ActivityIndicator testID="otp-busy" size="large" color={Palette.Main_Color} />}
       </ScrollView>
       <View style={styles.again}>

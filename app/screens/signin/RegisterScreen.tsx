@@ -6,13 +6,14 @@ import { ActivityIndicator, Image, Keyboard, Pressable, ScrollView, StyleSheet, 
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { BackHeader } from '../../components/BackHeader';
 import { Images } from '../../components/images';
+import { Button } from '../../components/Button';
 import { Text, TextInput } from '../../components/Text';
 import { ScreenAlert, useAlertPattern } from '../../core/alertPattern';
-import { CallAPI1 } from '../../core/apiClient';
 import { ApiMethods } from '../../core/apiMethods';
+import { callService } from '../../core/callService';
 import { Palette } from '../../theme/palette';
 import { formStyles } from '../../components/formStyles';
-import { firstMessage, listOf, replyHolder } from '../../core/serviceReply';
+import { listOf } from '../../core/serviceReply';
 import { checkMobileNoReg } from '../../core/validators';
 import { toasts } from '../../platform/toast';
 import { useScreenNavigation } from '../../navigation/appNavigation';
@@ -38,15 +39,15 @@ export function RegisterScreen({ navigation }: StackScreenProps<ParamListBase>) 
   const SendData = () =>
     sendOnce(async () => {
       setIsLoading(true);
-      const reply = await CallAPI1(ApiMethods.VERIFYMOBILE, { MobileNo: num });
+      const outcome = await callService(ApiMethods.VERIFYMOBILE, { MobileNo: num });
       setIsLoading(false);
-      const holder = replyHolder(ApiMethods.VERIFYMOBILE, reply);
-      if (holder === undefined) return;
-      if (holder.HasError === true) {
-        showAlert({ title: 'Authentication Failed', message: firstMessage(holder) });
+      if (outcome.kind === 'none') return;
+      if (outcome.kind === 'refused') {
+        showAlert({ title: 'Authentication Failed', message: outcome.message });
         return;
       }
-      const goData = { OTPRequestID: holder.OTPRequestID, Msg: listOf<unknown>(holder, 'Messages'), MobileNo: num };
+      const { reply } = outcome;
+      const goData = { OTPRequestID: reply.OTPRequestID, Msg: listOf<unknown>(reply, 'Messages'), MobileNo: num };
       nav.navigate('OTPScreen', { goData });
     });
 
@@ -93,9 +94,7 @@ export function RegisterScreen({ navigation }: StackScreenProps<ParamListBase>) 
             <Ionicons name="close-circle" size={20} color={Palette.md_grey500} />
           </Pressable>
         </View>
-        <Pressable accessibilityRole="button" testID="register-send-otp" onPress={onNextpress} style={formStyles.button}>
-          <Text style={formStyles.buttonText}>Send OTP</Text>
-        </Pressable>
+        <Button title="Send OTP" testID="register-send-otp" onPress={onNextpress} style={formStyles.buttonGap} />
         {isLoading && <ActivityIndicator testID="register-busy" size="large" color={Palette.Main_Color} />}
       </ScrollView>
       <ScreenAlert alert={alert} hideAlert={hideAlert} />
