@@ -1,27 +1,28 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
-import { CallAPI1 } from '../../../app/core/apiClient';
 import { dispatchBackKey } from '../../../app/platform/backKey';
 import { LoginScreen } from '../../../app/screens/signin/LoginScreen';
 import { SHEET_MOTION_MS, settle } from '../../components/animations';
+import { fakeService, replyOf, type FakeService } from '../../kit/fakeService';
 import { renderScreen } from '../../kit/renderScreen';
-import { answerCalls, heldReply, sentRequests, wrapped } from './serverReplies';
+import { settle as settleWork } from '../../kit/settle';
 
-jest.mock('../../../app/core/apiClient', () => ({
-  ...jest.requireActual('../../../app/core/apiClient'),
-  CallAPI1: jest.fn(),
-}));
+let service: FakeService;
 
-const callAPI1 = jest.mocked(CallAPI1);
+/** Answers each method named; any other gets no reply. */
+const answerCalls = (replies: Record<string, unknown>) =>
+  Object.entries(replies).forEach(([method, reply]) => reply !== undefined && service.answer(method, reply));
+/** The requests sent so far, as [method, body] pairs. */
+const sentRequests = () => service.requests().map((r): [string, unknown] => [r.name, r.body]);
 
-const codeSent = wrapped('SendForgotPasswordOTP', { HasError: false, Messages: ['OTP sent'], OTPRequestID: 41 });
-const resetDone = wrapped('ValidateForgotOTP', { HasError: false, Messages: ['Password changed successfully.'] });
+const codeSent = replyOf('SendForgotPasswordOTP', { HasError: false, Messages: ['OTP sent'], OTPRequestID: 41 });
+const resetDone = replyOf('ValidateForgotOTP', { HasError: false, Messages: ['Password changed successfully.'] });
 
 let systemAlerts: jest.SpyInstance;
 
-beforeEach(() => {
+beforeEach(async () => {
   jest.useFakeTimers();
-  callAPI1.mockReset();
+  service = await fakeService();
   systemAlerts = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 });
 
@@ -37,21 +38,23 @@ const lastSystemAlert = () => systemAlerts.mock.lastCall?.slice(0, 2);
 
 async function openLogin() {
   const view = renderScreen('LoginScreen', LoginScreen);
-  await act(async () => undefined);
+  await settleWork();
   return view;
 }
 
 async function openCodeSheet(number = '9876543210') {
   tap('forgot-password');
   type('forgot-mobile', number);
-  await act(async () => tap('forgot-continue'));
+  tap('forgot-continue');
+  await settleWork();
 }
 
 async function fillCodeSheet(code: string, password: string, confirmation: string) {
   type('forgot-otp', code);
   type('forgot-new-password', password);
   type('forgot-confirm-password', confirmation);
-  await act(async () => tap('forgot-reset-continue'));
+  tap('forgot-reset-continue');
+  await settleWork();
 }
 
 describe('the mobile-number sheet', () => {
@@ -66,21 +69,21 @@ describe('the mobile-number sheet', () => {
     type('forgot-mobile', number);
     tap('forgot-continue');
     expect(systemAlerts).toHaveBeenCalledWith('Alert', message, [{ text: 'OK' }], { cancelable: false });
-    expect(callAPI1).not.toHaveBeenCalled();
+    expect(service.methods()).toEqual([]);
   });
 
   it('asks for a code for the number as typed and opens the code sheet over itself', async () => {
-    answerCalls(callAPI1, { SendForgotPasswordOTP: codeSent });
+    answerCalls({ SendForgotPasswordOTP: codeSent });
     await openLogin();
     await openCodeSheet('9876543210');
-    expect(sentRequests(callAPI1)).toEqual([['SendForgotPasswordOTP', { MobileNo: '9876543210' }]]);
+    expect(sentRequests()).toEqual([['SendForgotPasswordOTP', { MobileNo: '9876543210' }]]);
     expect(shown('forgot-code-sheet')).toBe(true);
     expect(shown('forgot-number-sheet')).toBe(true);
   });
 
   it('shows a refusal in the dialog and keeps the sheet with its number', async () => {
-    answerCalls(callAPI1, {
-      SendForgotPasswordOTP: wrapped('SendForgotPasswordOTP', { HasError: true, Messages: ['Mobile number not registered.'] }),
+    answerCalls({
+      SendForgotPasswordOTP: replyOf('SendForgotPasswordOTP', { HasError: true, Messages: ['Mobile number not registered.'] }),
     });
     await openLogin();
     await openCodeSheet('9876543210');
@@ -94,7 +97,7 @@ describe('the mobile-number sheet', () => {
     ['no reply', undefined],
     ['the call layer\'s error reply', { HasError: true, Messages: ['Bad Request'] }],
   ])('passes over %s silently', async (_case, reply) => {
-    answerCalls(callAPI1, { SendForgotPasswordOTP: reply });
+    answerCalls({ SendForgotPasswordOTP: reply });
     await openLogin();
     await openCodeSheet();
     expect(screen.queryByTestId('alert-dialog')).toBeNull();
@@ -103,20 +106,23 @@ describe('the mobile-number sheet', () => {
   });
 
   it('sends one code request at a time', async () => {
-    const reply = heldReply();
-    callAPI1.mockReturnValueOnce(reply.promise as ReturnType<typeof CallAPI1>);
+    const reply = service.hold('SendForgotPasswordOTP');
     await openLogin();
     tap('forgot-password');
     type('forgot-mobile', '9876543210');
     tap('forgot-continue');
     tap('forgot-continue');
     expect(screen.getByTestId('forgot-busy')).toBeTruthy();
-    expect(callAPI1).toHaveBeenCalledTimes(1);
-    await act(async () => reply.arrive(undefined));
+    await settleWork();
+    expect(service.methods()).toHaveLength(1);
+    reply.release(undefined);
+    await settleWork();
     expect(screen.queryByTestId('forgot-busy')).toBeNull();
-    answerCalls(callAPI1, { SendForgotPasswordOTP: codeSent });
-    await act(async () => tap('forgot-continue'));
-    expect(callAPI1).toHaveBeenCalledTimes(2);
+    answerCalls({ SendForgotPasswordOTP: codeSent });
+    tap('forgot-continue');
+  await settleWork();
+    await settleWork();
+    expect(service.methods()).toHaveLength(2);
   });
 });
 
@@ -128,16 +134,16 @@ describe('the code sheet', () => {
     ['five characters', '123456', 'abcde', 'abcde', 'Password Length must be > 6'],
     ['passwords differing in case only', '123456', 'Secret', 'secret', 'New password and Confirm password must be same'],
   ])('refuses %s', async (_case, code, password, confirmation, message) => {
-    answerCalls(callAPI1, { SendForgotPasswordOTP: codeSent });
+    answerCalls({ SendForgotPasswordOTP: codeSent });
     await openLogin();
     await openCodeSheet();
     await fillCodeSheet(code, password, confirmation);
     expect(lastSystemAlert()).toEqual(['Alert', message]);
-    expect(sentRequests(callAPI1).map(([method]) => method)).toEqual(['SendForgotPasswordOTP']);
+    expect(sentRequests().map(([method]) => method)).toEqual(['SendForgotPasswordOTP']);
   });
 
   it('takes digits only, six at most', async () => {
-    answerCalls(callAPI1, { SendForgotPasswordOTP: codeSent });
+    answerCalls({ SendForgotPasswordOTP: codeSent });
     await openLogin();
     await openCodeSheet();
     type('forgot-otp', '12 34-567');
@@ -145,25 +151,26 @@ describe('the code sheet', () => {
   });
 
   it('sends the request id, the code and the confirmation; six characters pass', async () => {
-    answerCalls(callAPI1, { SendForgotPasswordOTP: codeSent, ValidateForgotOTP: resetDone });
+    answerCalls({ SendForgotPasswordOTP: codeSent, ValidateForgotOTP: resetDone });
     await openLogin();
     await openCodeSheet();
     await fillCodeSheet('654321', 'abcdef', 'abcdef');
-    const [, request] = sentRequests(callAPI1)[1] ?? [];
+    const [, request] = sentRequests()[1] ?? [];
     expect(request).toEqual({ OTPRequestID: 41, OTP: '654321', NewPassword: 'abcdef' });
     expect(Object.keys(request as object)).toEqual(['OTPRequestID', 'OTP', 'NewPassword']);
   });
 
   it('shows a refusal and keeps both sheets with their texts', async () => {
-    answerCalls(callAPI1, {
+    answerCalls({
       SendForgotPasswordOTP: codeSent,
-      ValidateForgotOTP: wrapped('ValidateForgotOTP', { HasError: true, Messages: ['Invalid OTP.'] }),
+      ValidateForgotOTP: replyOf('ValidateForgotOTP', { HasError: true, Messages: ['Invalid OTP.'] }),
     });
     await openLogin();
     await openCodeSheet();
     await fillCodeSheet('654321', 'abcdef', 'abcdef');
     expect(screen.getByTestId('alert-message')).toHaveTextContent('Invalid OTP.');
-    await act(async () => tap('alert-button-2'));
+    tap('alert-button-2');
+  await settleWork();
     await settle();
     expect(screen.getByTestId('forgot-otp')).toHaveProp('value', '654321');
     expect(screen.getByTestId('forgot-new-password')).toHaveProp('value', 'abcdef');
@@ -171,7 +178,7 @@ describe('the code sheet', () => {
   });
 
   it('a code sheet closed by a tap outside opens empty with the next code', async () => {
-    answerCalls(callAPI1, { SendForgotPasswordOTP: codeSent });
+    answerCalls({ SendForgotPasswordOTP: codeSent });
     await openLogin();
     await openCodeSheet();
     type('forgot-otp', '123');
@@ -180,8 +187,10 @@ describe('the code sheet', () => {
     tap('forgot-code-sheet-backdrop');
     await settle();
     expect(shown('forgot-code-sheet')).toBe(false);
-    await act(async () => tap('forgot-continue'));
-    expect(callAPI1).toHaveBeenCalledTimes(2);
+    tap('forgot-continue');
+  await settleWork();
+    await settleWork();
+    expect(service.methods()).toHaveLength(2);
     expect(screen.getByTestId('forgot-otp')).toHaveProp('value', '');
     expect(screen.getByTestId('forgot-new-password')).toHaveProp('value', '');
     expect(screen.getByTestId('forgot-confirm-password')).toHaveProp('value', '');
@@ -190,7 +199,7 @@ describe('the code sheet', () => {
 
 describe('a successful reset', () => {
   async function resetAndConfirm() {
-    answerCalls(callAPI1, { SendForgotPasswordOTP: codeSent, ValidateForgotOTP: resetDone });
+    answerCalls({ SendForgotPasswordOTP: codeSent, ValidateForgotOTP: resetDone });
     await openLogin();
     type('login-id', 'manager');
     type('password', 'typed');
@@ -198,7 +207,8 @@ describe('a successful reset', () => {
     await fillCodeSheet('654321', 'abcdef', 'abcdef');
     expect(screen.getByTestId('alert-title')).toHaveTextContent('Authentication Successful');
     expect(screen.getByTestId('alert-message')).toHaveTextContent('Password changed successfully.');
-    await act(async () => tap('alert-button-2'));
+    tap('alert-button-2');
+  await settleWork();
   }
 
   it('closes the code sheet at once and the number sheet a second later, keeping the sign-in fields', async () => {
@@ -228,7 +238,7 @@ describe('a successful reset', () => {
 
 describe('the back key', () => {
   it('closes the code sheet, then the number sheet (emptying it), then asks to leave the app', async () => {
-    answerCalls(callAPI1, { SendForgotPasswordOTP: codeSent });
+    answerCalls({ SendForgotPasswordOTP: codeSent });
     await openLogin();
     await openCodeSheet('9876543210');
 
