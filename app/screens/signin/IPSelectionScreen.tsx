@@ -12,7 +12,7 @@ import { callService } from '../../core/callService';
 import { CheckTokenNo1 } from '../../core/deviceRegistration';
 import { parseAccountList, parseUserRecord, type OrganizationAccount, type UserRecord } from '../../core/records';
 import { adoptCheckedUser } from '../../core/signedInUser';
-import { Palette } from '../../theme/palette';
+import { Palette, cardShadow } from '../../theme';
 import { Store } from '../../core/store';
 import { StoreKeys } from '../../core/storeKeys';
 import { confirmExit } from '../../components/confirmExit';
@@ -145,11 +145,7 @@ const styles = StyleSheet.create({
     marginVertical: 6,
     padding: 16,
     borderRadius: 6,
-    elevation: 2,
-    shadowColor: Palette.BLACK,
-    shadowOpacity: 0.1,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
+    ...cardShadow,
   },
   name: { color: Palette.BLACK, fontSize: 16 },
 });

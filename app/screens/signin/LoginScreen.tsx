@@ -21,7 +21,7 @@ import { Text, TextInput, type TextInputHandle } from '../../components/Text';
 import { ScreenAlert, useAlertPattern } from '../../core/alertPattern';
 import { ApiMethods } from '../../core/apiMethods';
 import { callService } from '../../core/callService';
-import { Palette } from '../../theme/palette';
+import { Palette, floatingShadow } from '../../theme';
 import { keepSignedInUser } from '../../core/signedInUser';
 import { Store } from '../../core/store';
 import { StoreKeys } from '../../core/storeKeys';
@@ -164,11 +164,7 @@ const styles = StyleSheet.create({
     backgroundColor: Palette.WHITE,
     borderRadius: 12,
     padding: 20,
-    elevation: 4,
-    shadowColor: Palette.BLACK,
-    shadowOpacity: 0.2,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
+    ...floatingShadow,
   },
   title: { fontWeight: 'bold', fontSize: 25, color: Palette.BLACK },
   rule: { height: 1, backgroundColor: Palette.md_grey400, marginVertical: 10 },

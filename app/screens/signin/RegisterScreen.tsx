@@ -3,12 +3,11 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useState } from 'react';
 import { ActivityIndicator, Image, Keyboard, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
-import { BackHeader } from '../../components/BackHeader';
 import { Images } from '../../components/images';
 import { Button } from '../../components/Button';
+import { ScreenFrame } from '../../components/ScreenFrame';
 import { Text, TextInput } from '../../components/Text';
-import { ScreenAlert, useAlertPattern } from '../../core/alertPattern';
+import { useAlertPattern } from '../../core/alertPattern';
 import { ApiMethods } from '../../core/apiMethods';
 import { callService } from '../../core/callService';
 import { Palette } from '../../theme/palette';
@@ -65,8 +64,11 @@ export function RegisterScreen({ navigation }: StackScreenProps<ParamListBase>) 
   };
 
   return (
-    <SafeAreaView style={styles.screen} testID="register-screen">
-      <BackHeader title="Continue with Phone Number" onBack={nav.goBack} backTestID="register-back" />
+    <ScreenFrame
+      testID="register-screen"
+      header={{ title: 'Continue with Phone Number', onBack: nav.goBack, backTestID: 'register-back' }}
+      alert={{ alert, hideAlert }}
+    >
       <ScrollView
         contentContainerStyle={[styles.body, { paddingTop: height / 8 }]}
         keyboardShouldPersistTaps="handled"
@@ -97,14 +99,12 @@ export function RegisterScreen({ navigation }: StackScreenProps<ParamListBase>) 
         <Button title="Send OTP" testID="register-send-otp" onPress={onNextpress} style={formStyles.buttonGap} />
         {isLoading && <ActivityIndicator testID="register-busy" size="large" color={Palette.Main_Color} />}
       </ScrollView>
-      <ScreenAlert alert={alert} hideAlert={hideAlert} />
-    </SafeAreaView>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
   field: { paddingRight: 44 },
-  screen: { flex: 1, backgroundColor: Palette.WHITE },
   body: { alignItems: 'center', paddingHorizontal: 24, paddingBottom: 24 },
   hint: { fontWeight: 'bold', color: Palette.md_grey600, marginTop: 24, textAlign: 'center' },
   prompt: { fontWeight: 'bold', color: Palette.BLACK, fontSize: 16, marginTop: 16, marginBottom: 10 },
