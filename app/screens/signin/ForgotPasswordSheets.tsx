@@ -15,6 +15,7 @@ import { useScreenTimers } from '../../core/useScreenTimers';
 import { checkMobileNoReg } from '../../core/validators';
 import { systemAlert } from '../../platform/systemAlert';
 import { firstFailure } from '../../core/inputChecks';
+import { codeRequestId } from './codeRequestId';
 import { useOneRequestAtATime } from './useOneRequestAtATime';
 
 function alertInput(message: string): void {
@@ -91,7 +92,9 @@ export function useForgotPasswordSheets(showAlert: (request: AlertRequest) => vo
         showAlert({ title: 'Authentication Failed', message: outcome.message });
         return;
       }
-      setRequestid(outcome.reply.OTPRequestID);
+      const id = codeRequestId(outcome.reply);
+      if (id === undefined) return;
+      setRequestid(id);
       setOtpmodel(true);
     });
   };

@@ -17,6 +17,7 @@ import { checkMobileNoReg } from '../../core/validators';
 import { toasts } from '../../platform/toast';
 import { useScreenNavigation } from '../../navigation/appNavigation';
 import { useBackKey } from '../../navigation/screenHooks';
+import { codeRequestId } from './codeRequestId';
 import { useOneRequestAtATime } from './useOneRequestAtATime';
 
 /** Self-registration, first step: a code is sent to the mobile number. */
@@ -45,8 +46,9 @@ export function RegisterScreen({ navigation }: StackScreenProps<ParamListBase>) 
         showAlert({ title: 'Authentication Failed', message: outcome.message });
         return;
       }
-      const { reply } = outcome;
-      const goData = { OTPRequestID: reply.OTPRequestID, Msg: listOf<unknown>(reply, 'Messages'), MobileNo: num };
+      const id = codeRequestId(outcome.reply);
+      if (id === undefined) return;
+      const goData = { OTPRequestID: id, Msg: listOf<unknown>(outcome.reply, 'Messages'), MobileNo: num };
       nav.navigate('OTPScreen', { goData });
     });
 

@@ -93,9 +93,12 @@ describe('the mobile-number sheet', () => {
     expect(screen.getByTestId('forgot-mobile')).toHaveProp('value', '9876543210');
   });
 
-  it.each([
+  it.each<[string, unknown]>([
     ['no reply', undefined],
     ['the call layer\'s error reply', { HasError: true, Messages: ['Bad Request'] }],
+    ['a reply without its request id', replyOf('SendForgotPasswordOTP', { HasError: false, Messages: ['OTP sent'] })],
+    ['a reply whose request id is null', replyOf('SendForgotPasswordOTP', { HasError: false, OTPRequestID: null })],
+    ['a reply whose request id is empty', replyOf('SendForgotPasswordOTP', { HasError: false, OTPRequestID: '' })],
   ])('passes over %s silently', async (_case, reply) => {
     answerCalls({ SendForgotPasswordOTP: reply });
     await openLogin();
@@ -120,7 +123,6 @@ describe('the mobile-number sheet', () => {
     expect(screen.queryByTestId('forgot-busy')).toBeNull();
     answerCalls({ SendForgotPasswordOTP: codeSent });
     tap('forgot-continue');
-  await settleWork();
     await settleWork();
     expect(service.methods()).toHaveLength(2);
   });
@@ -170,7 +172,7 @@ describe('the code sheet', () => {
     await fillCodeSheet('654321', 'abcdef', 'abcdef');
     expect(screen.getByTestId('alert-message')).toHaveTextContent('Invalid OTP.');
     tap('alert-button-2');
-  await settleWork();
+    await settleWork();
     await settle();
     expect(screen.getByTestId('forgot-otp')).toHaveProp('value', '654321');
     expect(screen.getByTestId('forgot-new-password')).toHaveProp('value', 'abcdef');
@@ -188,7 +190,6 @@ describe('the code sheet', () => {
     await settle();
     expect(shown('forgot-code-sheet')).toBe(false);
     tap('forgot-continue');
-  await settleWork();
     await settleWork();
     expect(service.methods()).toHaveLength(2);
     expect(screen.getByTestId('forgot-otp')).toHaveProp('value', '');
@@ -208,7 +209,7 @@ describe('a successful reset', () => {
     expect(screen.getByTestId('alert-title')).toHaveTextContent('Authentication Successful');
     expect(screen.getByTestId('alert-message')).toHaveTextContent('Password changed successfully.');
     tap('alert-button-2');
-  await settleWork();
+    await settleWork();
   }
 
   it('closes the code sheet at once and the number sheet a second later, keeping the sign-in fields', async () => {

@@ -57,7 +57,7 @@ describe('the number check', () => {
     type('register-mobile', '9876543210');
     tap('register-clear');
     tap('register-send-otp');
-  await settleWork();
+    await settleWork();
     expect(toast()).toBe('Enter Phone Number.');
   });
 });
@@ -88,14 +88,19 @@ describe('the code request', () => {
     expect(screen.getByTestId('register-mobile')).toHaveProp('value', '9876543210');
   });
 
-  it('passes over a missing reply and lets the number be sent again', async () => {
-    answerCalls({});
-    await openRegister();
+  it.each<[string, unknown]>([
+    ['a missing reply', undefined],
+    ['a reply without its request id', replyOf('SendRegisterOTP', { HasError: false, Messages: ['OTP sent'] })],
+    ['a reply whose request id is null', replyOf('SendRegisterOTP', { HasError: false, OTPRequestID: null })],
+    ['a reply whose request id is empty', replyOf('SendRegisterOTP', { HasError: false, OTPRequestID: '' })],
+  ])('passes over %s and lets the number be sent again', async (_case, reply) => {
+    answerCalls({ SendRegisterOTP: reply });
+    const { stack } = await openRegister();
     await sendOTP('9876543210');
     expect(screen.queryByTestId('alert-dialog')).toBeNull();
     expect(screen.queryByTestId('register-busy')).toBeNull();
+    expect(stack()).toEqual(['LoginScreen', 'RegisterScreen']);
     tap('register-send-otp');
-  await settleWork();
     await settleWork();
     expect(service.methods()).toHaveLength(2);
   });
@@ -112,7 +117,6 @@ describe('the code request', () => {
     reply.release(undefined);
     await settleWork();
     tap('register-send-otp');
-  await settleWork();
     await settleWork();
     expect(service.methods()).toHaveLength(2);
   });
