@@ -2,10 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 import { dispatchBackKey } from '../../../app/platform/backKey';
 import { LoginScreen } from '../../../app/screens/signin/LoginScreen';
-import { SHEET_MOTION_MS, settle } from '../../components/animations';
 import { fakeService, replyOf, type FakeService } from '../../kit/fakeService';
 import { renderScreen } from '../../kit/renderScreen';
-import { settle as settleWork } from '../../kit/settle';
+import { SHEET_MOTION_MS, settle, stepClock } from '../../kit/settle';
 
 let service: FakeService;
 
@@ -38,7 +37,7 @@ const lastSystemAlert = () => systemAlerts.mock.lastCall?.slice(0, 2);
 
 async function openLogin() {
   const view = renderScreen('LoginScreen', LoginScreen);
-  await settleWork();
+  await settle();
   return view;
 }
 
@@ -46,7 +45,7 @@ async function openCodeSheet(number = '9876543210') {
   tap('forgot-password');
   type('forgot-mobile', number);
   tap('forgot-continue');
-  await settleWork();
+  await settle();
 }
 
 async function fillCodeSheet(code: string, password: string, confirmation: string) {
@@ -54,7 +53,7 @@ async function fillCodeSheet(code: string, password: string, confirmation: strin
   type('forgot-new-password', password);
   type('forgot-confirm-password', confirmation);
   tap('forgot-reset-continue');
-  await settleWork();
+  await settle();
 }
 
 describe('the mobile-number sheet', () => {
@@ -116,14 +115,14 @@ describe('the mobile-number sheet', () => {
     tap('forgot-continue');
     tap('forgot-continue');
     expect(screen.getByTestId('forgot-busy')).toBeTruthy();
-    await settleWork();
+    await settle();
     expect(service.methods()).toHaveLength(1);
     reply.release(undefined);
-    await settleWork();
+    await settle();
     expect(screen.queryByTestId('forgot-busy')).toBeNull();
     answerCalls({ SendForgotPasswordOTP: codeSent });
     tap('forgot-continue');
-    await settleWork();
+    await settle();
     expect(service.methods()).toHaveLength(2);
   });
 });
@@ -172,8 +171,8 @@ describe('the code sheet', () => {
     await fillCodeSheet('654321', 'abcdef', 'abcdef');
     expect(screen.getByTestId('alert-message')).toHaveTextContent('Invalid OTP.');
     tap('alert-button-2');
-    await settleWork();
     await settle();
+    await stepClock();
     expect(screen.getByTestId('forgot-otp')).toHaveProp('value', '654321');
     expect(screen.getByTestId('forgot-new-password')).toHaveProp('value', 'abcdef');
     expect(shown('forgot-number-sheet')).toBe(true);
@@ -187,10 +186,10 @@ describe('the code sheet', () => {
     type('forgot-new-password', 'abcdef');
     type('forgot-confirm-password', 'abcdef');
     tap('forgot-code-sheet-backdrop');
-    await settle();
+    await stepClock();
     expect(shown('forgot-code-sheet')).toBe(false);
     tap('forgot-continue');
-    await settleWork();
+    await settle();
     expect(service.methods()).toHaveLength(2);
     expect(screen.getByTestId('forgot-otp')).toHaveProp('value', '');
     expect(screen.getByTestId('forgot-new-password')).toHaveProp('value', '');
@@ -209,15 +208,15 @@ describe('a successful reset', () => {
     expect(screen.getByTestId('alert-title')).toHaveTextContent('Authentication Successful');
     expect(screen.getByTestId('alert-message')).toHaveTextContent('Password changed successfully.');
     tap('alert-button-2');
-    await settleWork();
+    await settle();
   }
 
   it('closes the code sheet at once and the number sheet a second later, keeping the sign-in fields', async () => {
     await resetAndConfirm();
-    await settle(999);
+    await stepClock(999);
     expect(shown('forgot-code-sheet')).toBe(false);
     expect(shown('forgot-number-sheet')).toBe(true);
-    await settle(1 + SHEET_MOTION_MS);
+    await stepClock(1 + SHEET_MOTION_MS);
     expect(shown('forgot-number-sheet')).toBe(false);
     tap('forgot-password');
     expect(screen.getByTestId('forgot-mobile')).toHaveProp('value', '');
@@ -228,10 +227,10 @@ describe('a successful reset', () => {
   it('leaves a number sheet opened again within that second alone', async () => {
     await resetAndConfirm();
     tap('forgot-number-sheet-backdrop');
-    await settle(SHEET_MOTION_MS);
+    await stepClock(SHEET_MOTION_MS);
     tap('forgot-password');
     type('forgot-mobile', '91234');
-    await settle(1000);
+    await stepClock(1000);
     expect(shown('forgot-number-sheet')).toBe(true);
     expect(screen.getByTestId('forgot-mobile')).toHaveProp('value', '91234');
   });
@@ -244,12 +243,12 @@ describe('the back key', () => {
     await openCodeSheet('9876543210');
 
     act(() => void dispatchBackKey());
-    await settle();
+    await stepClock();
     expect(shown('forgot-code-sheet')).toBe(false);
     expect(screen.getByTestId('forgot-mobile')).toHaveProp('value', '9876543210');
 
     act(() => void dispatchBackKey());
-    await settle();
+    await stepClock();
     expect(shown('forgot-number-sheet')).toBe(false);
     expect(systemAlerts).not.toHaveBeenCalled();
 

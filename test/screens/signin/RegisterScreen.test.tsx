@@ -2,10 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { dispatchBackKey } from '../../../app/platform/backKey';
 import { overlayStore } from '../../../app/platform/overlay/overlayStore';
 import { RegisterScreen } from '../../../app/screens/signin/RegisterScreen';
-import { settle } from '../../components/animations';
 import { fakeService, replyOf, type FakeService } from '../../kit/fakeService';
 import { renderScreen } from '../../kit/renderScreen';
-import { settle as settleWork } from '../../kit/settle';
+import { settle, stepClock } from '../../kit/settle';
 
 let service: FakeService;
 
@@ -28,15 +27,15 @@ const toast = () => overlayStore.getState().toast?.text;
 
 async function openRegister() {
   const view = renderScreen('RegisterScreen', RegisterScreen, { below: [{ name: 'LoginScreen' }] });
-  await settleWork();
+  await settle();
   return view;
 }
 
 async function sendOTP(number: string) {
   type('register-mobile', number);
   tap('register-send-otp');
-  await settleWork();
-  await settle(100);
+  await settle();
+  await stepClock(100);
 }
 
 describe('the number check', () => {
@@ -57,7 +56,7 @@ describe('the number check', () => {
     type('register-mobile', '9876543210');
     tap('register-clear');
     tap('register-send-otp');
-    await settleWork();
+    await settle();
     expect(toast()).toBe('Enter Phone Number.');
   });
 });
@@ -101,7 +100,7 @@ describe('the code request', () => {
     expect(screen.queryByTestId('register-busy')).toBeNull();
     expect(stack()).toEqual(['LoginScreen', 'RegisterScreen']);
     tap('register-send-otp');
-    await settleWork();
+    await settle();
     expect(service.methods()).toHaveLength(2);
   });
 
@@ -112,12 +111,12 @@ describe('the code request', () => {
     tap('register-send-otp');
     tap('register-send-otp');
     expect(screen.getByTestId('register-busy')).toBeTruthy();
-    await settleWork();
+    await settle();
     expect(service.methods()).toHaveLength(1);
     reply.release(undefined);
-    await settleWork();
+    await settle();
     tap('register-send-otp');
-    await settleWork();
+    await settle();
     expect(service.methods()).toHaveLength(2);
   });
 
@@ -136,7 +135,7 @@ describe('leaving', () => {
   ])('%s goes back to the sign-in screen', async (_way, leave) => {
     const { stack } = await openRegister();
     act(leave);
-    await settle(100);
+    await stepClock(100);
     expect(stack()).toEqual(['LoginScreen']);
   });
 
