@@ -1,8 +1,9 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import React from 'react';
-import { Image, ImageBackground, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { Backdrop } from '../../components/Backdrop';
 import { BackHeader } from '../../components/BackHeader';
 import { confirmExit } from '../../components/confirmExit';
 import { Images } from '../../components/images';
@@ -26,7 +27,7 @@ export function ForgotPassword({ navigation }: StackScreenProps<ParamListBase>) 
   return (
     <SafeAreaView style={styles.screen} testID="forgot-stub-screen">
       <BackHeader title="Forgot Password" onBack={nav.goBack} tone="main" backTestID="forgot-stub-back" />
-      <ImageBackground source={Images.loginBg} style={styles.backdrop} resizeMode="cover">
+      <Backdrop source={Images.loginBg} style={styles.backdrop}>
         <View style={[styles.block, { marginTop: height / 6 }]}>
           <View style={styles.logos}>
             <Image source={Images.payrollLogoLogin} style={{ width: width / 2, height: width / 4 }} resizeMode="contain" />
@@ -39,7 +40,7 @@ export function ForgotPassword({ navigation }: StackScreenProps<ParamListBase>) 
             <Text style={formStyles.buttonText}>NEXT</Text>
           </Pressable>
         </View>
-      </ImageBackground>
+      </Backdrop>
     </SafeAreaView>
   );
 }
