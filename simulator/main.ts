@@ -1,5 +1,5 @@
 import { parseArgs } from 'node:util';
-import { demoInfo } from './demo.ts';
+import { demoInfo } from './domain/demo.ts';
 import { createSimulator } from './server.ts';
 
 const USAGE = 'Usage: node --import tsx simulator/main.ts [--port 8088] [--host 0.0.0.0|127.0.0.1] [--db path|:memory:] [--web dir]';

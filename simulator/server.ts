@@ -1,19 +1,19 @@
 import { setTimeout as wait } from 'node:timers/promises';
 import type { Database } from 'better-sqlite3';
 import Fastify, { type FastifyInstance } from 'fastify';
-import { installBodyParsers } from './bodyParsing.ts';
-import { registerControl } from './control.ts';
-import { installCors } from './cors.ts';
-import type { Clock } from './dates.ts';
+import { installBodyParsers } from './http/bodyParsing.ts';
+import { registerControl } from './control/controlRoutes.ts';
+import { installCors } from './http/cors.ts';
+import type { Clock } from './domain/dates.ts';
 import { openDatabase } from './db/database.ts';
-import { registerImages } from './images.ts';
+import { registerImages } from './http/photoRoutes.ts';
 import { METHODS } from './methods/index.ts';
-import { MethodOverrides } from './overrides.ts';
-import { registerProtocol, type AnswerDeps, type Sleep } from './protocol.ts';
-import { RequestLog } from './requestLog.ts';
-import { installSilence, SilentHosts } from './silentHosts.ts';
-import { registerUpdateService, UpdateVersions } from './updateService.ts';
-import { notFoundHandler, registerWebBuild } from './webBuild.ts';
+import { MethodOverrides } from './control/overrides.ts';
+import { registerProtocol, type AnswerDeps, type Sleep } from './http/protocol.ts';
+import { RequestLog } from './http/requestLog.ts';
+import { installSilence, SilentHosts } from './http/silentHosts.ts';
+import { registerUpdateService, UpdateVersions } from './http/updateService.ts';
+import { notFoundHandler, registerWebBuild } from './http/webBuild.ts';
 
 export interface SimulatorOptions {
   /** SQLite file, or ":memory:" (the default) for a fresh database. */

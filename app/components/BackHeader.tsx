@@ -1,7 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Palette } from '../core/palette';
+import { Palette } from '../theme/palette';
 import { Text } from './Text';
 
 export interface BackHeaderProps {

@@ -1,7 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { KeyboardAvoidingView, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import Modal from 'react-native-modal';
-import { Palette } from '../core/palette';
+import { Palette } from '../theme/palette';
 import { dispatchBackKey } from '../platform/backKey';
 
 export interface BottomSheetProps {

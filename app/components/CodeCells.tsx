@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { CodeField } from 'react-native-confirmation-code-field';
-import { Palette } from '../core/palette';
+import { Palette } from '../theme/palette';
 import { Text, TextInput } from './Text';
 
 export const CODE_LENGTH = 6;

@@ -1,6 +1,6 @@
 import React from 'react';
 import Svg, { Circle, G } from 'react-native-svg';
-import { Palette } from '../core/palette';
+import { Palette } from '../theme/palette';
 
 /** One section of a donut: its share of the ring in per cent, and its colour. */
 export interface DonutSection {

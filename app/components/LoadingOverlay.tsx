@@ -1,6 +1,6 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { Palette } from '../core/palette';
+import { Palette } from '../theme/palette';
 
 /** While shown it covers the whole screen and takes every touch. */
 export function LoadingOverlay({ visible }: { visible: boolean }) {

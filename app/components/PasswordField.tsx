@@ -1,7 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import React, { type Ref } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
-import { Palette } from '../core/palette';
+import { Palette } from '../theme/palette';
 import { TextInput, type TextInputHandle } from './Text';
 
 export interface PasswordFieldProps {

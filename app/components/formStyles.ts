@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { Palette } from '../core/palette';
+import { Palette } from '../theme/palette';
 
 /** The field and button of the sign-in road's forms. */
 export const formStyles = StyleSheet.create({

@@ -2,7 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Text } from '../components/Text';
 import { addBackKeyHandler } from '../platform/backKey';
-import { Palette } from './palette';
+import { Palette } from '../theme/palette';
 
 export interface AlertDialogProps {
   inVisible: boolean;

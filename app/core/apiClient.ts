@@ -1,5 +1,5 @@
 import { ApiMethods } from './apiMethods';
-import { deviceNumber } from './deviceHeaders';
+import { deviceNumber } from './deviceNumber';
 import { alertFailure } from './failure';
 import { isRecord } from './records';
 import { readServerBase } from './serverAddress';

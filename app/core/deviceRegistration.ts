@@ -2,7 +2,7 @@ import { deviceInfo } from '../platform/deviceInfo';
 import { isAndroid } from '../platform/os';
 import { systemAlert } from '../platform/systemAlert';
 import { ApiMethods } from './apiMethods';
-import { deviceNumber } from './deviceHeaders';
+import { deviceNumber } from './deviceNumber';
 import { alertFailure } from './failure';
 import { isRecord, type UserRecord } from './records';
 import { readServerBase } from './serverAddress';

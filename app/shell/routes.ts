@@ -1,10 +1,10 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
-import { PendingScreen } from '../components/PendingScreen';
-import { dashboard } from '../screens/home/dashboard';
-import { ForgotPassword } from '../screens/signin/ForgotPassword';
-import { IPSelection } from '../screens/signin/IPSelection';
+import { PendingScreen } from '../navigation/PendingScreen';
+import { DashboardScreen } from '../screens/home/DashboardScreen';
+import { ForgotPasswordScreen } from '../screens/signin/ForgotPasswordScreen';
+import { IPSelectionScreen } from '../screens/signin/IPSelectionScreen';
 import { LoginScreen } from '../screens/signin/LoginScreen';
 import { OTPScreen } from '../screens/signin/OTPScreen';
 import { RegisterScreen } from '../screens/signin/RegisterScreen';
@@ -32,12 +32,12 @@ export const ROUTES: readonly RouteEntry[] = [
   route('TODOtaskDetails'),
   route('RegisterScreen', RegisterScreen),
   route('Attendancescreen'),
-  route('IPSelection', IPSelection),
+  route('IPSelection', IPSelectionScreen),
   route('Leave'),
   route('CheckinCheckout'),
   route('AdminCheckinCheckout'),
   route('Leavedetails'),
-  route('ForgotPassword', ForgotPassword),
+  route('ForgotPassword', ForgotPasswordScreen),
   route('OTPScreen', OTPScreen),
   route('MyProfile'),
   route('EditProfile'),
@@ -52,7 +52,7 @@ export const ROUTES: readonly RouteEntry[] = [
   route('EmployeeRating1'),
   route('Salarylist'),
   route('SalarySlip'),
-  route('dashboard', dashboard, false),
+  route('dashboard', DashboardScreen, false),
   route('EmployeeDetails'),
   route('LeaveRequestscreen'),
   route('BirthdayList'),

@@ -1,6 +1,6 @@
 import BetterSqlite3, { type Database } from 'better-sqlite3';
-import { SCHEMA, SCHEMA_VERSION } from './schema.ts';
-import { seedDatabase } from './seed.ts';
+import { SCHEMA, SCHEMA_VERSION } from './schema/index.ts';
+import { seedDatabase } from './seed/index.ts';
 
 /**
  * Opens the database at `path` (":memory:" for a fresh one). A stored database of the

@@ -1,6 +1,6 @@
-import { findDevice, registerDevice, setPushToken } from '../devices.ts';
-import { currentFinYearId } from '../finYears.ts';
-import { userRecord } from '../users.ts';
+import { findDevice, registerDevice, setPushToken } from '../domain/devices.ts';
+import { currentFinYearId } from '../domain/finYears.ts';
+import { userRecord } from '../domain/users.ts';
 import { textField } from './fields.ts';
 import { refusal, type ServerMethod } from './registry.ts';
 

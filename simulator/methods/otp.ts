@@ -1,28 +1,12 @@
-import type { Database } from 'better-sqlite3';
-import { signOutAccountEverywhere } from '../devices.ts';
-import { USER_TYPES } from '../db/organisation.ts';
-import { issueCode, OTP_VALIDITY_MINUTES, redeemCode, type OtpPurpose } from '../otpCodes.ts';
-import { createAccount, findAccount, setPassword } from '../users.ts';
+import { signOutAccountEverywhere } from '../domain/devices.ts';
+import { employeeWithMobile } from '../domain/employees.ts';
+import { issueCode, OTP_VALIDITY_MINUTES, redeemCode, type OtpPurpose } from '../domain/otpCodes.ts';
+import { createAccount, findAccount, setPassword, USER_TYPES } from '../domain/users.ts';
 import { textField } from './fields.ts';
 import { refusal, type DeviceContext, type MethodReply, type ServerMethod } from './registry.ts';
 
 const MOBILE_PATTERN = /^[6-9][0-9]{9}$/;
 const MIN_PASSWORD_LENGTH = 6;
-
-interface EmployeeByMobile {
-  id: number;
-  branch_id: number;
-  has_account: number;
-}
-
-function employeeWithMobile(db: Database, mobileNo: string): EmployeeByMobile | undefined {
-  return db
-    .prepare<[string], EmployeeByMobile>(
-      `SELECT e.id, e.branch_id, EXISTS (SELECT 1 FROM accounts a WHERE a.employee_id = e.id) AS has_account
-       FROM employees e WHERE e.mobile_no = ?`,
-    )
-    .get(mobileNo);
-}
 
 const masked = (mobileNo: string): string => `******${mobileNo.slice(-4)}`;
 

@@ -1,7 +1,7 @@
 import type { Database } from 'better-sqlite3';
-import type { Clock } from '../dates.ts';
-import { findDevice, type Device } from '../devices.ts';
-import { signedInUser, type SignedInUser } from '../users.ts';
+import type { Clock } from '../domain/dates.ts';
+import { findDevice, type Device } from '../domain/devices.ts';
+import { signedInUser, type SignedInUser } from '../domain/users.ts';
 
 /** The decoded JSON object of a request; anything else arrives as an empty one. */
 export type RequestBody = Readonly<Record<string, unknown>>;

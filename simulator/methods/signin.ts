@@ -1,6 +1,6 @@
-import { setDeviceAccount, setPushToken } from '../devices.ts';
-import { verifyPassword } from '../passwords.ts';
-import { findAccount, userRecord } from '../users.ts';
+import { setDeviceAccount, setPushToken } from '../domain/devices.ts';
+import { verifyPassword } from '../domain/passwords.ts';
+import { findAccount, userRecord } from '../domain/users.ts';
 import { textField } from './fields.ts';
 import { refusal, type ServerMethod } from './registry.ts';
 

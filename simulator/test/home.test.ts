@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
-import { APP_MENU_KEYS } from '../menuRights.ts';
+import { APP_MENU_KEYS } from '../domain/menuRights.ts';
 import { call, control, EMPLOYEE, MANAGER, result, signedIn, start, type Json, type Running } from './helpers.ts';
 
 const DAY_MS = 86_400_000;

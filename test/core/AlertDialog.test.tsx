@@ -3,7 +3,7 @@ import React, { useEffect } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { AlertDialog, type AlertDialogProps } from '../../app/core/AlertDialog';
 import { ScreenAlert, alertKeys, initialAlertState, useAlertPattern, type AlertRequest } from '../../app/core/alertPattern';
-import { Palette } from '../../app/core/palette';
+import { Palette } from '../../app/theme/palette';
 import { addBackKeyHandler } from '../../app/platform/backKey';
 import { dispatchBackKey } from '../../app/platform/backKey/registry';
 

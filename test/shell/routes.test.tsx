@@ -4,7 +4,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import app from '../../app.json';
 import { AppNavigator } from '../../app/shell/AppNavigator';
-import { currentNavigation } from '../../app/shell/navigation';
+import { currentNavigation } from '../../app/navigation/appNavigation';
 import { ROUTES, type RouteEntry } from '../../app/shell/routes';
 
 // The stack is drawn with stand-ins, so that only the table and the navigator's options are under test.
@@ -12,7 +12,7 @@ jest.mock('../../app/shell/routes', () => {
   const actual = jest.requireActual('../../app/shell/routes') as { ROUTES: RouteEntry[] };
   const { createElement } = require('react') as typeof import('react');
   const { Text: MockText } = require('react-native') as typeof import('react-native');
-  const { useScreenNavigation: useHandle } = require('../../app/shell/navigation') as typeof import('../../app/shell/navigation');
+  const { useScreenNavigation: useHandle } = require('../../app/navigation/appNavigation') as typeof import('../../app/navigation/appNavigation');
   function StandIn({ navigation, route }: StackScreenProps<ParamListBase>) {
     useHandle(navigation);
     return createElement(MockText, { testID: `screen-${route.name}` }, `content of ${route.name}`);
@@ -48,7 +48,7 @@ describe('the route table', () => {
     const actual = jest.requireActual('../../app/shell/routes') as { ROUTES: RouteEntry[] };
     const screenOf = (name: string) => actual.ROUTES.find((r) => r.name === name)?.screen;
     expect(screenOf('SplashScreen')).toBe(jest.requireActual('../../app/screens/signin/SplashScreen').SplashScreen);
-    expect(screenOf('IPSelection')).toBe(jest.requireActual('../../app/screens/signin/IPSelection').IPSelection);
+    expect(screenOf('IPSelection')).toBe(jest.requireActual('../../app/screens/signin/IPSelectionScreen').IPSelectionScreen);
     expect(screenOf('LoginScreen')).toBe(jest.requireActual('../../app/screens/signin/LoginScreen').LoginScreen);
   });
 

@@ -5,7 +5,7 @@ import { CenteredPopup } from '../../components/CenteredPopup';
 import { Images } from '../../components/images';
 import { RoundPhoto } from '../../components/RoundPhoto';
 import { Text } from '../../components/Text';
-import { Palette } from '../../core/palette';
+import { Palette } from '../../theme/palette';
 import { serverFileUrl } from '../../core/serverAddress';
 import type { UpcomingBirthday } from './birthdays';
 

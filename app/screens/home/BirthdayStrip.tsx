@@ -3,7 +3,7 @@ import { FlatList, Image, ImageBackground, Pressable, StyleSheet, View, useWindo
 import { Images } from '../../components/images';
 import { RoundPhoto } from '../../components/RoundPhoto';
 import { Text } from '../../components/Text';
-import { Palette } from '../../core/palette';
+import { Palette } from '../../theme/palette';
 import { serverFileUrl } from '../../core/serverAddress';
 import { capitalizeWords, isBirthdayToday, type UpcomingBirthday } from './birthdays';
 

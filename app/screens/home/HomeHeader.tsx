@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Images } from '../../components/images';
-import { Palette } from '../../core/palette';
+import { Palette } from '../../theme/palette';
 
 export const HEADER_HEIGHT = 56;
 

@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { DonutChart } from '../../components/DonutChart';
 import { Text } from '../../components/Text';
-import { Palette } from '../../core/palette';
+import { Palette } from '../../theme/palette';
 import { ABSENT_COLOR, LATE_COLOR, PRESENT_COLOR, type MonthSummary } from './monthSummary';
 
 interface CountProps {

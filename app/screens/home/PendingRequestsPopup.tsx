@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, type ImageSourcePropType } from 'react-na
 import { CenteredPopup } from '../../components/CenteredPopup';
 import { Images } from '../../components/images';
 import { Text } from '../../components/Text';
-import { Palette } from '../../core/palette';
+import { Palette } from '../../theme/palette';
 import type { PendingKind } from './handOffs';
 import type { PendingCount } from './monthSummary';
 

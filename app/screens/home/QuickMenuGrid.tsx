@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../components/Text';
-import { Palette } from '../../core/palette';
+import { Palette } from '../../theme/palette';
 import type { QuickMenuTile, TileId } from './tiles';
 
 /** The tile whose corner shows that requests wait for approval. */

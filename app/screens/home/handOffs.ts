@@ -1,4 +1,4 @@
-import type { RouteParams } from '../../shell/navigation';
+import type { RouteParams } from '../../navigation/appNavigation';
 import type { RightFlags } from './rights';
 
 /** A screen the hub opens above itself, with what it hands over. */

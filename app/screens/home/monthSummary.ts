@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import type { DonutSection } from '../../components/DonutChart';
 import { isRecord } from '../../core/records';
 import { listOf, recordOf, type ServiceReply } from '../../core/serviceReply';
-import { numberOf, textOf } from './replyFields';
+import { numberOf, textOf } from '../../core/replyFields';
 
 /** The accuracy, in metres, a punch is held to when the summary names none. */
 export const DEFAULT_ACCURACY_M = 100;

@@ -5,8 +5,8 @@ import { ApiMethods } from '../../core/apiMethods';
 import { firstMessage, replyHolder } from '../../core/serviceReply';
 import { Store } from '../../core/store';
 import { LOGGED_OUT_BLANK, StoreKeys } from '../../core/storeKeys';
-import { useScreenTimers } from '../../core/timers';
-import { currentNavigation } from '../../shell/navigation';
+import { useScreenTimers } from '../../core/useScreenTimers';
+import { currentNavigation } from '../../navigation/appNavigation';
 
 /** The alert type of the logout question, whose "Yes" logs out. */
 export const LOGOUT_QUESTION_TYPE = 'Success';

@@ -4,7 +4,7 @@ import { parseUserRecord } from '../../core/records';
 import { readServerBase, serverFileUrl } from '../../core/serverAddress';
 import { Store } from '../../core/store';
 import { StoreKeys } from '../../core/storeKeys';
-import { textOf } from './replyFields';
+import { textOf } from '../../core/replyFields';
 
 /** The signed-in user as stored: name, designation and photo, and the server's photo prefix. */
 export function useProfileCard() {

@@ -7,14 +7,14 @@ import { Text, TextInput } from '../../components/Text';
 import type { AlertRequest } from '../../core/alertPattern';
 import { CallAPI1 } from '../../core/apiClient';
 import { ApiMethods } from '../../core/apiMethods';
-import { Palette } from '../../core/palette';
+import { Palette } from '../../theme/palette';
 import { formStyles } from '../../components/formStyles';
 import { firstMessage, replyHolder } from '../../core/serviceReply';
-import { useScreenTimers } from '../../core/timers';
+import { useScreenTimers } from '../../core/useScreenTimers';
 import { checkMobileNoReg } from '../../core/validators';
 import { systemAlert } from '../../platform/systemAlert';
 import { firstFailure, PASSWORD_MIN_LENGTH } from './inputChecks';
-import { useOneRequestAtATime } from './oneRequestAtATime';
+import { useOneRequestAtATime } from './useOneRequestAtATime';
 
 function alertInput(message: string): void {
   systemAlert.show('Alert', message, [{ text: 'OK' }]);

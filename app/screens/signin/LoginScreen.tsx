@@ -21,14 +21,14 @@ import { Text, TextInput, type TextInputHandle } from '../../components/Text';
 import { ScreenAlert, useAlertPattern } from '../../core/alertPattern';
 import { CallAPI1 } from '../../core/apiClient';
 import { ApiMethods } from '../../core/apiMethods';
-import { Palette } from '../../core/palette';
+import { Palette } from '../../theme/palette';
 import { firstMessage, replyHolder } from '../../core/serviceReply';
 import { keepSignedInUser } from '../../core/signedInUser';
 import { Store } from '../../core/store';
 import { StoreKeys } from '../../core/storeKeys';
 import { toasts } from '../../platform/toast';
-import { useScreenNavigation } from '../../shell/navigation';
-import { useBackKey } from '../../shell/screenHooks';
+import { useScreenNavigation } from '../../navigation/appNavigation';
+import { useBackKey } from '../../navigation/screenHooks';
 import { ForgotPasswordSheets, useForgotPasswordSheets } from './ForgotPasswordSheets';
 import { firstFailure } from './inputChecks';
 

@@ -10,14 +10,14 @@ import { Text } from '../../components/Text';
 import { ScreenAlert, useAlertPattern } from '../../core/alertPattern';
 import { CallAPI1 } from '../../core/apiClient';
 import { ApiMethods } from '../../core/apiMethods';
-import { Palette } from '../../core/palette';
+import { Palette } from '../../theme/palette';
 import { formStyles } from '../../components/formStyles';
 import { isRecord } from '../../core/records';
 import { firstMessage, replyHolder } from '../../core/serviceReply';
 import { keepSignedInUser } from '../../core/signedInUser';
 import { toasts } from '../../platform/toast';
-import { useScreenNavigation } from '../../shell/navigation';
-import { useBackKey } from '../../shell/screenHooks';
+import { useScreenNavigation } from '../../navigation/appNavigation';
+import { useBackKey } from '../../navigation/screenHooks';
 import { firstFailure, PASSWORD_MIN_LENGTH } from './inputChecks';
 
 /** What "RegisterScreen" hands over: the code request's id, its messages and the number. */

@@ -10,14 +10,14 @@ import { Text, TextInput } from '../../components/Text';
 import { ScreenAlert, useAlertPattern } from '../../core/alertPattern';
 import { CallAPI1 } from '../../core/apiClient';
 import { ApiMethods } from '../../core/apiMethods';
-import { Palette } from '../../core/palette';
+import { Palette } from '../../theme/palette';
 import { formStyles } from '../../components/formStyles';
 import { firstMessage, listOf, replyHolder } from '../../core/serviceReply';
 import { checkMobileNoReg } from '../../core/validators';
 import { toasts } from '../../platform/toast';
-import { useScreenNavigation } from '../../shell/navigation';
-import { useBackKey } from '../../shell/screenHooks';
-import { useOneRequestAtATime } from './oneRequestAtATime';
+import { useScreenNavigation } from '../../navigation/appNavigation';
+import { useBackKey } from '../../navigation/screenHooks';
+import { useOneRequestAtATime } from './useOneRequestAtATime';
 
 /** Self-registration, first step: a code is sent to the mobile number. */
 export function RegisterScreen({ navigation }: StackScreenProps<ParamListBase>) {

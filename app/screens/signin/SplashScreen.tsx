@@ -16,7 +16,7 @@ import { adoptCheckedUser } from '../../core/signedInUser';
 import { Settings } from '../../core/settings';
 import { Store } from '../../core/store';
 import { StoreKeys } from '../../core/storeKeys';
-import { useScreenTimers } from '../../core/timers';
+import { useScreenTimers } from '../../core/useScreenTimers';
 import { compareversion } from '../../core/version';
 import { appExit } from '../../platform/appExit';
 import { deviceInfo } from '../../platform/deviceInfo';
@@ -24,8 +24,8 @@ import { links } from '../../platform/linking';
 import { network } from '../../platform/network';
 import { isAndroid, isIOS } from '../../platform/os';
 import { systemAlert } from '../../platform/systemAlert';
-import { useScreenNavigation } from '../../shell/navigation';
-import { answerTokenRefusal } from './tokenRefusal';
+import { useScreenNavigation } from '../../navigation/appNavigation';
+import { answerTokenRefusal } from './answerTokenRefusal';
 
 type LoginData = UserRecord | [];
 

@@ -1,0 +1,56 @@
+import type { ParamListBase } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import React from 'react';
+import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { Backdrop } from '../../components/Backdrop';
+import { BackHeader } from '../../components/BackHeader';
+import { confirmExit } from '../../components/confirmExit';
+import { Images } from '../../components/images';
+import { Text, TextInput } from '../../components/Text';
+import { Palette } from '../../theme/palette';
+import { formStyles } from '../../components/formStyles';
+import { useScreenNavigation } from '../../navigation/appNavigation';
+import { useBackKey } from '../../navigation/screenHooks';
+
+/** An unfinished form that asks for a mobile number and does nothing with it; nothing opens it. */
+export function ForgotPasswordScreen({ navigation }: StackScreenProps<ParamListBase>) {
+  const nav = useScreenNavigation(navigation);
+  const { width, height } = useWindowDimensions();
+
+  useBackKey(() => {
+    if (!nav.isFocused()) return false;
+    confirmExit();
+    return true;
+  });
+
+  return (
+    <SafeAreaView style={styles.screen} testID="forgot-stub-screen">
+      <BackHeader title="Forgot Password" onBack={nav.goBack} tone="main" backTestID="forgot-stub-back" />
+      <Backdrop source={Images.loginBg} style={styles.backdrop}>
+        <View style={[styles.block, { marginTop: height / 6 }]}>
+          <View style={styles.logos}>
+            <Image source={Images.payrollLogoLogin} style={{ width: width / 2, height: width / 4 }} resizeMode="contain" />
+            <View style={styles.rule} />
+            <Image source={Images.payrollLogoLogin} style={{ width: width / 6, height: width / 6 }} resizeMode="contain" />
+          </View>
+          <Text style={styles.prompt}>Enter your mobile number</Text>
+          <TextInput testID="forgot-stub-mobile" style={[formStyles.field, styles.field]} keyboardType="number-pad" />
+          <Pressable accessibilityRole="button" testID="forgot-stub-next" style={formStyles.button}>
+            <Text style={formStyles.buttonText}>NEXT</Text>
+          </Pressable>
+        </View>
+      </Backdrop>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { alignSelf: 'stretch', textAlign: 'center', backgroundColor: Palette.WHITE },
+  screen: { flex: 1, backgroundColor: Palette.Main_Color },
+  backdrop: { flex: 1 },
+  block: { alignItems: 'center', paddingHorizontal: 24 },
+  logos: { flexDirection: 'row', alignItems: 'center' },
+  rule: { width: 1, alignSelf: 'stretch', backgroundColor: Palette.md_grey400, marginHorizontal: 10 },
+  prompt: { fontWeight: 'bold', fontSize: 16, color: Palette.BLACK, marginTop: 24, marginBottom: 10 },
+});

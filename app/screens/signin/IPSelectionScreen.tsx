@@ -1,0 +1,156 @@
+import type { ParamListBase } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import React, { useEffect, useRef, useState } from 'react';
+import { FlatList, Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { Images } from '../../components/images';
+import { LoadingOverlay } from '../../components/LoadingOverlay';
+import { Text } from '../../components/Text';
+import { ScreenAlert, useAlertPattern } from '../../core/alertPattern';
+import { CallAPI1 } from '../../core/apiClient';
+import { ApiMethods } from '../../core/apiMethods';
+import { CheckTokenNo1 } from '../../core/deviceRegistration';
+import { parseAccountList, parseUserRecord, type OrganizationAccount, type UserRecord } from '../../core/records';
+import { replyHolder } from '../../core/serviceReply';
+import { adoptCheckedUser } from '../../core/signedInUser';
+import { Palette } from '../../theme/palette';
+import { Store } from '../../core/store';
+import { StoreKeys } from '../../core/storeKeys';
+import { confirmExit } from '../../components/confirmExit';
+import { useScreenNavigation } from '../../navigation/appNavigation';
+import { useBackKey } from '../../navigation/screenHooks';
+import { answerTokenRefusal } from './answerTokenRefusal';
+
+type Road = 'local' | 'static';
+
+/** The organisation accounts of the device, and the choice of the server to work with. */
+export function IPSelectionScreen({ navigation }: StackScreenProps<ParamListBase>) {
+  const nav = useScreenNavigation(navigation);
+  const { width, height } = useWindowDimensions();
+  const [lstIP, setLstIP] = useState<OrganizationAccount[]>([]);
+  const [, setSelectedOrg] = useState<OrganizationAccount | Record<string, never>>({});
+  const logindata = useRef<UserRecord | []>([]);
+  const [spinner, setSpinner] = useState(false);
+  const { alert, showAlert, hideAlert } = useAlertPattern();
+
+  useBackKey(() => {
+    confirmExit();
+    return true;
+  });
+
+  useEffect(() => {
+    void Store.get(StoreKeys.UserData).then((text) => {
+      logindata.current = parseUserRecord(text) ?? [];
+    });
+    void Store.get(StoreKeys.ListIP).then((text) => setLstIP(parseAccountList(text)));
+  }, []);
+
+  const openSignedIn = (user: unknown) => {
+    // The road to the home screen knows the user as well as the start-up does.
+    adoptCheckedUser(user);
+    nav.navigate('dashboard');
+  };
+
+  const tokenCheck = async (road: Road) => {
+    const answer = await CheckTokenNo1();
+    if (answer === undefined) return;
+    const result = answer.ValidateTokenResult;
+    if (result.HasError === true) {
+      answerTokenRefusal(result, nav, showAlert);
+      return;
+    }
+    if (result.IsLoggedIn !== true) {
+      nav.navigate('LoginScreen');
+    } else if (road === 'static') {
+      void Store.set(StoreKeys.UserData, JSON.stringify(result.User ?? null));
+      openSignedIn(result.User);
+    } else if (!Array.isArray(logindata.current)) {
+      openSignedIn(result.User);
+    } else {
+      nav.navigate('LoginScreen');
+    }
+  };
+
+  const ping = async (account: OrganizationAccount, road: Road) => {
+    setSpinner(true);
+    const holder = replyHolder(ApiMethods.PING, await CallAPI1(ApiMethods.PING, {}));
+    setSpinner(false);
+    if (holder === undefined) {
+      if (road === 'local') {
+        void Store.set(StoreKeys.IP1, account.StaticIP);
+        void Store.set(StoreKeys.IPtype, 'Static');
+        await ping(account, 'static');
+      } else {
+        showAlert({ title: 'Request timeout.', message: 'Please Try again' });
+      }
+      return;
+    }
+    if (holder.HasError === true) {
+      if (road === 'static') showAlert({ title: 'Alert', message: 'Server not responding.' });
+      return;
+    }
+    if (holder.PingResult === 'Success') await tokenCheck(road);
+  };
+
+  const OnClick = (account: OrganizationAccount) => {
+    setSelectedOrg(account);
+    void Store.set(StoreKeys.IP1, account.LocalIP);
+    void Store.set(StoreKeys.IPtype, 'Local');
+    void Store.set(StoreKeys.Account, JSON.stringify(account));
+    void Store.set(StoreKeys.Port1, JSON.stringify(account.WebServicePort));
+    void Store.set(StoreKeys.UseSecureWebService, JSON.stringify(account.UseSecureWebService === true));
+    void ping(account, 'local');
+  };
+
+  return (
+    <SafeAreaView style={styles.screen} testID="ip-selection">
+      <Text style={styles.header}>{'Organizations'.toUpperCase()}</Text>
+      <View style={styles.band}>
+        <Image
+          source={Images.payrollLogoLogin}
+          style={{ width: width / 3, height: height / 3 }}
+          resizeMode="contain"
+        />
+      </View>
+      <Text style={styles.caption}>Select Organization</Text>
+      <FlatList
+        data={lstIP}
+        keyExtractor={(item, index) => `${item.FriendlyName}-${index}`}
+        renderItem={({ item, index }) => (
+          <Pressable
+            accessibilityRole="button"
+            testID={`account-${index}`}
+            onPress={() => OnClick(item)}
+            style={styles.card}
+          >
+            <Text style={styles.name} numberOfLines={1}>
+              {item.FriendlyName}
+            </Text>
+          </Pressable>
+        )}
+      />
+      <LoadingOverlay visible={spinner} />
+      <ScreenAlert alert={alert} hideAlert={hideAlert} />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Palette.md_grey100 },
+  header: { textAlign: 'center', fontWeight: 'bold', fontSize: 20, color: '#3D79CA', paddingVertical: 12 },
+  band: { backgroundColor: Palette.Main_Color, alignItems: 'center' },
+  caption: { fontWeight: 'bold', color: Palette.NavyBlue, textAlign: 'center', marginVertical: 14, fontSize: 16 },
+  card: {
+    backgroundColor: Palette.WHITE,
+    marginHorizontal: 16,
+    marginVertical: 6,
+    padding: 16,
+    borderRadius: 6,
+    elevation: 2,
+    shadowColor: Palette.BLACK,
+    shadowOpacity: 0.1,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  name: { color: Palette.BLACK, fontSize: 16 },
+});

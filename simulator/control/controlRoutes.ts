@@ -1,0 +1,85 @@
+import type { Database } from 'better-sqlite3';
+import type { FastifyInstance } from 'fastify';
+import type { Clock } from '../domain/dates.ts';
+import { resetDatabase } from '../db/database.ts';
+import { demoInfo } from '../domain/demo.ts';
+import { lastCodeSentTo } from '../domain/otpCodes.ts';
+import { parseOverride, type MethodOverrides } from './overrides.ts';
+import { CONTROL_PATH } from '../http/paths.ts';
+import type { RequestLog } from '../http/requestLog.ts';
+import type { SilentHosts } from '../http/silentHosts.ts';
+import { parseVersionChange, type UpdateVersions } from '../http/updateService.ts';
+
+export interface ControlTargets {
+  db: Database;
+  now: Clock;
+  overrides: MethodOverrides;
+  log: RequestLog;
+  silentHosts: SilentHosts;
+  versions: UpdateVersions;
+}
+
+function hostList(body: unknown): string[] | null {
+  if (typeof body !== 'object' || body === null || !('hosts' in body)) return null;
+  const { hosts } = body;
+  return Array.isArray(hosts) && hosts.every((h): h is string => typeof h === 'string') ? hosts : null;
+}
+
+/** The test control: JSON under /__sim/, for the end-to-end tests and the demo. */
+export function registerControl(app: FastifyInstance, t: ControlTargets): void {
+  const at = (path: string): string => `${CONTROL_PATH}${path}`;
+
+  app.post(at('reset'), async () => {
+    resetDatabase(t.db, t.now());
+    t.overrides.clearAll();
+    t.log.clear();
+    t.silentHosts.set([]);
+    t.versions.reset();
+    return { ok: true };
+  });
+
+  app.get(at('methods'), async () => t.overrides.list());
+  app.post<{ Params: { name: string } }>(at('methods/:name'), async (request, reply) => {
+    const parsed = parseOverride(request.body ?? {});
+    if (!parsed.ok) return reply.code(400).send({ error: parsed.error });
+    t.overrides.set(request.params.name, parsed.override);
+    return { ok: true, method: request.params.name, override: parsed.override };
+  });
+  app.delete<{ Params: { name: string } }>(at('methods/:name'), async (request) => ({
+    ok: true,
+    cleared: t.overrides.clear(request.params.name),
+  }));
+  app.delete(at('methods'), async () => {
+    t.overrides.clearAll();
+    return { ok: true };
+  });
+
+  app.get(at('silent-hosts'), async () => ({ hosts: t.silentHosts.list() }));
+  app.post(at('silent-hosts'), async (request, reply) => {
+    const hosts = hostList(request.body);
+    if (!hosts) return reply.code(400).send({ error: 'Expected { "hosts": [text, ...] }.' });
+    t.silentHosts.set(hosts);
+    return { ok: true, hosts: t.silentHosts.list() };
+  });
+
+  app.get(at('update-version'), async () => t.versions.get());
+  app.post(at('update-version'), async (request, reply) => {
+    const parsed = parseVersionChange(request.body ?? {});
+    if (!parsed.ok) return reply.code(400).send({ error: parsed.error });
+    t.versions.set(parsed.change);
+    return t.versions.get();
+  });
+
+  app.get(at('requests'), async () => t.log.list());
+  app.delete(at('requests'), async () => {
+    t.log.clear();
+    return { ok: true };
+  });
+
+  app.get<{ Params: { mobile: string } }>(at('otp/:mobile'), async (request, reply) => {
+    const sent = lastCodeSentTo(t.db, request.params.mobile);
+    return sent ?? reply.code(404).send({ error: `No code has been sent to ${request.params.mobile}.` });
+  });
+
+  app.get(at('demo'), async () => demoInfo(t.db));
+}

@@ -1,0 +1,1 @@
+export const payTables: readonly string[] = [];

@@ -1,0 +1,1 @@
+export const profileTables: readonly string[] = [];

@@ -1,0 +1,1 @@
+export const toursTables: readonly string[] = [];

@@ -1,0 +1,37 @@
+import type { Database } from 'better-sqlite3';
+import { addDays, isoDate, startOfDay, startOfPreviousMonth } from '../../domain/dates.ts';
+import { DEMO } from './demoOrganisation.ts';
+import { employeeIdOf, type SeedStep } from './seedStep.ts';
+
+const LEAVE_TYPES = [
+  { code: 'CL', name: 'Casual Leave' },
+  { code: 'SL', name: 'Sick Leave' },
+  { code: 'PL', name: 'Privilege Leave' },
+  { code: 'LWP', name: 'Leave Without Pay' },
+] as const;
+
+function seedLeaveTypes(db: Database): void {
+  const leaveType = db.prepare('INSERT INTO leave_types (id, code, name) VALUES (?, ?, ?)');
+  LEAVE_TYPES.forEach((t, i) => leaveType.run(i + 1, t.code, t.name));
+}
+
+function seedLeaveRequests(db: Database, now: Date): void {
+  const today = startOfDay(now);
+  const insert = db.prepare(`
+    INSERT INTO leave_requests (employee_id, leave_type_id, from_date, to_date, day_type, reason, status, applied_on)
+    VALUES (?, ?, ?, ?, ?, ?, ?, ?)`);
+  const previousMonth = startOfPreviousMonth(today);
+  const leave = (code: string, type: number, from: Date, days: number, reason: string, status: string): void => {
+    insert.run(employeeIdOf(db, code), type, isoDate(from), isoDate(addDays(from, days - 1)), 'Full Day', reason,
+      status, isoDate(addDays(from, -7)));
+  };
+  leave(DEMO.employee.code, 1, addDays(previousMonth, 11), 2, 'Family function', 'Approved');
+  leave('E1015', 2, addDays(previousMonth, 4), 1, 'Fever', 'Approved');
+  leave('E1020', 3, addDays(previousMonth, 17), 3, 'Travelling to home town', 'Approved');
+  leave(DEMO.employee.code, 1, addDays(today, 7), 1, 'Personal work', 'Pending');
+  leave('E1015', 1, addDays(today, 3), 2, 'Sister\'s wedding', 'Pending');
+  leave('E1019', 2, addDays(today, 1), 1, 'Doctor\'s appointment', 'Pending');
+  leave('E1005', 3, addDays(today, 10), 5, 'Annual vacation', 'Pending');
+}
+
+export const leaveSeed: readonly SeedStep[] = [seedLeaveTypes, seedLeaveRequests];

@@ -1,0 +1,3 @@
+import type { SeedStep } from './seedStep.ts';
+
+export const paySeed: readonly SeedStep[] = [];

@@ -1,0 +1,3 @@
+import type { SeedStep } from './seedStep.ts';
+
+export const profileSeed: readonly SeedStep[] = [];

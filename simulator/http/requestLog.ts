@@ -1,0 +1,70 @@
+import type { IncomingHttpHeaders, IncomingMessage } from 'node:http';
+import type { FastifyInstance } from 'fastify';
+import type { Clock } from '../domain/dates.ts';
+import { IMAGES_PATH, pathOf, SERVICE_PATH, UPDATE_SERVICE_PATH } from './paths.ts';
+
+export interface LoggedRequest {
+  /** The organisation-server method name, or the path for any other call. */
+  method: string;
+  path: string;
+  host: string;
+  headers: IncomingHttpHeaders;
+  body: unknown;
+  at: string;
+}
+
+const isLogged = (path: string): boolean =>
+  path.startsWith(SERVICE_PATH) || path.startsWith(UPDATE_SERVICE_PATH) || path.startsWith(IMAGES_PATH);
+
+function methodName(path: string): string {
+  if (!path.startsWith(SERVICE_PATH)) return path;
+  const name = path.slice(SERVICE_PATH.length);
+  try {
+    return decodeURIComponent(name);
+  } catch {
+    return name;
+  }
+}
+
+// A long demo polls the server every second; the oldest calls make way beyond this.
+const MAX_ENTRIES = 10_000;
+
+/** The calls that reached the service parties (not preflights, the control or the web build), in arrival order. */
+export class RequestLog {
+  private entries: LoggedRequest[] = [];
+  private readonly byRequest = new WeakMap<IncomingMessage, LoggedRequest>();
+
+  constructor(private readonly now: Clock) {}
+
+  install(app: FastifyInstance): void {
+    app.addHook('onRequest', async (request) => {
+      const path = pathOf(request.url);
+      if (request.method === 'OPTIONS' || !isLogged(path)) return;
+      const entry: LoggedRequest = {
+        method: methodName(path),
+        path,
+        host: request.headers.host ?? '',
+        headers: request.headers,
+        body: null,
+        at: this.now().toISOString(),
+      };
+      this.entries.push(entry);
+      if (this.entries.length > MAX_ENTRIES) this.entries.shift();
+      this.byRequest.set(request.raw, entry);
+    });
+    app.addHook('preHandler', async (request) => this.attachBody(request.raw, request.body ?? null));
+  }
+
+  attachBody(raw: IncomingMessage, body: unknown): void {
+    const entry = this.byRequest.get(raw);
+    if (entry) entry.body = body;
+  }
+
+  list(): readonly LoggedRequest[] {
+    return this.entries;
+  }
+
+  clear(): void {
+    this.entries = [];
+  }
+}

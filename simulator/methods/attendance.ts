@@ -1,0 +1,3 @@
+import type { ServerMethod } from './registry.ts';
+
+export const attendanceMethods: ServerMethod[] = [];

@@ -1,0 +1,246 @@
+import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React, { useState } from 'react';
+import { Pressable, Text } from 'react-native';
+import { currentNavigation, useScreenNavigation, type AppNavigation } from '../../app/navigation/appNavigation';
+import { useFocusListener } from '../../app/navigation/screenHooks';
+
+const ROUTE_NAMES = ['A', 'B', 'C', 'dashboard'];
+
+/** Every screen made, in order, with its handle and the times it came into view. */
+let made: { route: string; key: string; handle: AppNavigation; focused: number }[] = [];
+
+function Probe({ navigation, route }: StackScreenProps<ParamListBase>) {
+  const handle = useScreenNavigation(navigation);
+  const [entry] = useState(() => {
+    const created = { route: route.name, key: route.key, handle, focused: 0 };
+    made.push(created);
+    return created;
+  });
+  const [count, setCount] = useState(0);
+  useFocusListener(handle, () => {
+    entry.focused += 1;
+  });
+  return (
+    <>
+      <Text testID={`params-${route.key}`}>{JSON.stringify(route.params ?? null)}</Text>
+      <Pressable testID={`count-${route.key}`} onPress={() => setCount(count + 1)}>
+        <Text testID={`count-value-${route.key}`}>{count}</Text>
+      </Pressable>
+    </>
+  );
+}
+
+function renderStack(routes: { name: string; params?: object }[]) {
+  const ref = createNavigationContainerRef<ParamListBase>();
+  const Stack = createStackNavigator();
+  render(
+    <NavigationContainer ref={ref} initialState={{ index: routes.length - 1, routes }}>
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        {ROUTE_NAMES.map((name) => (
+          <Stack.Screen key={name} name={name} component={Probe} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  const state = () => {
+    const root = ref.getRootState();
+    if (!root) throw new Error('the stack is not ready');
+    return root;
+  };
+  const names = () => state().routes.map((r) => r.name);
+  const keys = () => state().routes.map((r) => r.key);
+  const top = () => state().routes[state().index];
+  return { ref, names, keys, top };
+}
+
+/** The handle of the screen made for the route at a stack position. */
+const handleAt = (stack: ReturnType<typeof renderStack>, index: number) => {
+  const key = stack.keys()[index];
+  const entry = made.find((m) => m.key === key);
+  if (!entry) throw new Error(`no screen at ${index}`);
+  return entry.handle;
+};
+
+beforeEach(() => {
+  made = [];
+});
+
+describe('navigate', () => {
+  it('pushes a new screen when none of the route is in the stack', () => {
+    const stack = renderStack([{ name: 'A' }]);
+    act(() => handleAt(stack, 0).navigate('B', { goData: { x: 1 } }));
+    expect(stack.names()).toEqual(['A', 'B']);
+    expect(stack.top()?.params).toEqual({ goData: { x: 1 } });
+  });
+
+  it('returns to the topmost screen of the route: state intact, screens above removed, params merged', () => {
+    const stack = renderStack([{ name: 'dashboard', params: { keep: 1, goData: { old: true } } }]);
+    const dashboardKey = stack.keys()[0] ?? '';
+    fireEvent.press(screen.getByTestId(`count-${dashboardKey}`));
+    fireEvent.press(screen.getByTestId(`count-${dashboardKey}`));
+    act(() => handleAt(stack, 0).navigate('A'));
+    act(() => handleAt(stack, 1).navigate('B'));
+    expect(stack.names()).toEqual(['dashboard', 'A', 'B']);
+    act(() => handleAt(stack, 2).navigate('dashboard', { goData: { fresh: true } }));
+    expect(stack.names()).toEqual(['dashboard']);
+    expect(stack.keys()).toEqual([dashboardKey]);
+    expect(stack.top()?.params).toEqual({ keep: 1, goData: { fresh: true } });
+    expect(screen.getByTestId(`count-value-${dashboardKey}`)).toHaveTextContent('2');
+    expect(made.filter((m) => m.route === 'dashboard')).toHaveLength(1);
+  });
+
+  it('with two screens of the route, goes to the topmost', () => {
+    const stack = renderStack([{ name: 'A' }, { name: 'B' }, { name: 'A' }, { name: 'C' }]);
+    const upperA = stack.keys()[2];
+    act(() => handleAt(stack, 3).navigate('A'));
+    expect(stack.names()).toEqual(['A', 'B', 'A']);
+    expect(stack.top()?.key).toBe(upperA);
+  });
+
+  it('to the route shown: the same screen stays, with merged params', () => {
+    const stack = renderStack([{ name: 'A', params: { a: 1 } }]);
+    const key = stack.keys()[0];
+    act(() => handleAt(stack, 0).navigate('A', { b: 2 }));
+    expect(stack.keys()).toEqual([key]);
+    expect(stack.top()?.params).toEqual({ a: 1, b: 2 });
+  });
+
+  it('from a covered screen to the route on top: the stack stays as it is', () => {
+    const stack = renderStack([{ name: 'A' }, { name: 'B' }]);
+    act(() => handleAt(stack, 0).navigate('C'));
+    const keys = stack.keys();
+    expect(stack.names()).toEqual(['A', 'B', 'C']);
+    // The screen below, whose road ends later, navigates to what is already on top.
+    act(() => handleAt(stack, 1).navigate('C'));
+    expect(stack.keys()).toEqual(keys);
+    expect(stack.names()).toEqual(['A', 'B', 'C']);
+  });
+
+  it('from a covered screen to a route that is not in the stack: pushed on top', () => {
+    const stack = renderStack([{ name: 'A' }, { name: 'B' }]);
+    act(() => handleAt(stack, 0).navigate('C'));
+    expect(stack.names()).toEqual(['A', 'B', 'C']);
+  });
+
+  it('an unknown route does nothing and does not crash', () => {
+    const stack = renderStack([{ name: 'A' }]);
+    const keys = stack.keys();
+    expect(() => act(() => handleAt(stack, 0).navigate('NoSuchRoute', { x: 1 }))).not.toThrow();
+    expect(() => act(() => handleAt(stack, 0).replace('NoSuchRoute'))).not.toThrow();
+    expect(stack.keys()).toEqual(keys);
+  });
+});
+
+describe('replace', () => {
+  it('puts a new screen of the route in place of the current one; the screens below stay', () => {
+    const stack = renderStack([{ name: 'A' }, { name: 'B' }]);
+    const [aKey] = stack.keys();
+    act(() => handleAt(stack, 1).replace('C', { goData: 1 }));
+    expect(stack.names()).toEqual(['A', 'C']);
+    expect(stack.keys()[0]).toBe(aKey);
+    expect(stack.top()?.params).toEqual({ goData: 1 });
+  });
+
+  it('"dashboard" over an older "dashboard" leaves two, the new one made afresh', () => {
+    const stack = renderStack([{ name: 'dashboard' }, { name: 'A' }]);
+    const olderKey = stack.keys()[0];
+    act(() => handleAt(stack, 1).replace('dashboard'));
+    expect(stack.names()).toEqual(['dashboard', 'dashboard']);
+    expect(stack.keys()[0]).toBe(olderKey);
+    expect(stack.keys()[1]).not.toBe(olderKey);
+    expect(made.filter((m) => m.route === 'dashboard')).toHaveLength(2);
+  });
+});
+
+describe('goBack and reset', () => {
+  it('goBack removes the current screen', () => {
+    const stack = renderStack([{ name: 'A' }, { name: 'B' }]);
+    act(() => handleAt(stack, 1).goBack());
+    expect(stack.names()).toEqual(['A']);
+  });
+
+  it('goBack on the only screen does nothing', () => {
+    const stack = renderStack([{ name: 'A' }]);
+    expect(() => act(() => handleAt(stack, 0).goBack())).not.toThrow();
+    expect(stack.names()).toEqual(['A']);
+  });
+
+  it('reset replaces the whole stack by the given routes', () => {
+    const stack = renderStack([{ name: 'A' }, { name: 'dashboard' }, { name: 'B' }]);
+    act(() => handleAt(stack, 2).reset([{ name: 'C', params: { p: 1 } }]));
+    expect(stack.names()).toEqual(['C']);
+    expect(stack.top()?.params).toEqual({ p: 1 });
+  });
+
+  it('reset to several routes shows the last', () => {
+    const stack = renderStack([{ name: 'A' }]);
+    act(() => handleAt(stack, 0).reset([{ name: 'B' }, { name: 'C' }]));
+    expect(stack.names()).toEqual(['B', 'C']);
+    expect(stack.top()?.name).toBe('C');
+  });
+});
+
+describe('focus', () => {
+  it('isFocused tells whether the screen is the one shown', () => {
+    const stack = renderStack([{ name: 'A' }]);
+    const a = handleAt(stack, 0);
+    expect(a.isFocused()).toBe(true);
+    act(() => a.navigate('B'));
+    expect(a.isFocused()).toBe(false);
+    expect(handleAt(stack, 1).isFocused()).toBe(true);
+  });
+
+  it('the focus listener runs at each showing, the first included', () => {
+    const stack = renderStack([{ name: 'A' }]);
+    const a = made[0];
+    expect(a?.focused).toBe(1);
+    act(() => handleAt(stack, 0).navigate('B'));
+    expect(a?.focused).toBe(1);
+    act(() => handleAt(stack, 1).goBack());
+    expect(a?.focused).toBe(2);
+    act(() => handleAt(stack, 0).navigate('C'));
+    act(() => handleAt(stack, 1).navigate('A'));
+    expect(a?.focused).toBe(3);
+  });
+
+  it('registering a focus listener yields the function that removes it', () => {
+    const stack = renderStack([{ name: 'A' }]);
+    const a = handleAt(stack, 0);
+    const listener = jest.fn();
+    const remove = a.addFocusListener(listener);
+    act(() => a.navigate('B'));
+    act(() => handleAt(stack, 1).goBack());
+    expect(listener).toHaveBeenCalledTimes(1);
+    remove();
+    act(() => a.navigate('B'));
+    act(() => handleAt(stack, 1).goBack());
+    expect(listener).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('currentNavigation', () => {
+  it("is the handle of the most recently created screen", () => {
+    const stack = renderStack([{ name: 'A' }]);
+    expect(currentNavigation()).toBe(handleAt(stack, 0));
+    act(() => handleAt(stack, 0).navigate('B'));
+    expect(currentNavigation()).toBe(handleAt(stack, 1));
+    // Going back makes no screen, so the value keeps the removed screen's handle.
+    const removed = currentNavigation();
+    act(() => handleAt(stack, 1).goBack());
+    expect(currentNavigation()).toBe(removed);
+    act(() => handleAt(stack, 0).replace('C'));
+    expect(currentNavigation()).toBe(handleAt(stack, 0));
+    expect(made.at(-1)?.route).toBe('C');
+  });
+
+  it('a screen keeps its own handle across redraws', () => {
+    const stack = renderStack([{ name: 'A' }]);
+    const key = stack.keys()[0] ?? '';
+    const before = handleAt(stack, 0);
+    fireEvent.press(screen.getByTestId(`count-${key}`));
+    expect(made).toHaveLength(1);
+    expect(handleAt(stack, 0)).toBe(before);
+  });
+});

@@ -1,0 +1,324 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { AppGlobals } from '../../../app/core/globals';
+import { StoreKeys } from '../../../app/core/storeKeys';
+import { appExit } from '../../../app/platform/appExit';
+import { dispatchBackKey } from '../../../app/platform/backKey/registry';
+import { systemAlert } from '../../../app/platform/systemAlert';
+import type { SystemAlertButton } from '../../../app/platform/systemAlert/types';
+import { IPSelectionScreen } from '../../../app/screens/signin/IPSelectionScreen';
+import {
+  ACCOUNT,
+  SECOND_ACCOUNT,
+  USER,
+  fakeServer,
+  flush,
+  later,
+  replies,
+  seed,
+  stored,
+  wait,
+  type Answer,
+  type FakeServer,
+} from '../../helpers/fakeServer';
+import { renderScreen } from '../../helpers/renderScreen';
+
+let server: FakeServer;
+let alertSpy: jest.SpyInstance;
+let exitSpy: jest.SpyInstance;
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  server = fakeServer();
+  server.on('RegisterDevice', replies.registered('new-token'));
+  alertSpy = jest.spyOn(systemAlert, 'show').mockImplementation(() => undefined);
+  exitSpy = jest.spyOn(appExit, 'exitApp').mockImplementation(() => undefined);
+  await seed({ ListIP: [ACCOUNT, SECOND_ACCOUNT] });
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+async function open() {
+  const utils = renderScreen('IPSelection', IPSelectionScreen, { below: [{ name: 'SplashScreen' }] });
+  await flush();
+  return utils;
+}
+
+async function tap(index = 0) {
+  fireEvent.press(screen.getByTestId(`account-${index}`));
+  await flush();
+}
+
+const dialog = () =>
+  screen.queryByTestId('alert-dialog') === null
+    ? undefined
+    : {
+        title: screen.getByTestId('alert-title').props.children as string,
+        message: screen.getByTestId('alert-message').props.children as string,
+        ok: screen.queryByText('Ok') !== null,
+      };
+
+const pingedHosts = () => server.calls('Ping').map((r) => new URL(r.url).hostname);
+
+describe('the account list', () => {
+  it('shows one card per stored account, in stored order, by FriendlyName', async () => {
+    await open();
+    expect(screen.getByTestId('account-0')).toHaveTextContent('Head Office');
+    expect(screen.getByTestId('account-1')).toHaveTextContent('Branch Office');
+    expect(screen.queryByTestId('account-2')).toBeNull();
+    expect(screen.getByText('ORGANIZATIONS')).toBeTruthy();
+    expect(screen.getByText('Select Organization')).toBeTruthy();
+    expect(server.sent).toHaveLength(0);
+  });
+
+  it.each([
+    ['absent', undefined],
+    ['not JSON', 'garbage'],
+    ['not a list', '{"FriendlyName":"x"}'],
+  ])('a list that is %s shows no card', async (_name, value) => {
+    await seed({ ListIP: value ?? ' ' });
+    await open();
+    expect(screen.queryByTestId('account-0')).toBeNull();
+  });
+});
+
+describe('a tap on an account', () => {
+  it('stores the account, its local address, Port1 as digits and UseSecureWebService as JSON, then pings it', async () => {
+    server.on('Ping', replies.ping('Other'));
+    await open();
+    await tap(0);
+    expect(
+      await stored(StoreKeys.IP1, StoreKeys.IPtype, StoreKeys.Account, StoreKeys.Port1, StoreKeys.UseSecureWebService),
+    ).toEqual({
+      IP1: '10.0.0.5',
+      IPtype: 'Local',
+      Account: JSON.stringify(ACCOUNT),
+      Port1: '8080',
+      UseSecureWebService: 'false',
+    });
+    expect(server.calls('Ping').map((r) => r.url)).toEqual(['http://10.0.0.5:8080/prlws/Ping']);
+    expect(server.calls('Ping')[0]?.body).toEqual({});
+  });
+
+  it('a secure account is pinged over HTTPS and stores true; a plain one chosen next turns it back to false', async () => {
+    server.on('Ping', replies.ping('Other'));
+    await open();
+    await tap(1);
+    expect((await stored(StoreKeys.UseSecureWebService, StoreKeys.Port1))).toEqual({ UseSecureWebService: 'true', Port1: '9443' });
+    expect(server.calls('Ping').map((r) => r.url)).toEqual(['https://10.0.1.5:9443/prlws/Ping']);
+    await tap(0);
+    expect((await stored(StoreKeys.UseSecureWebService)).UseSecureWebService).toBe('false');
+    expect(server.calls('Ping')[1]?.url).toBe('http://10.0.0.5:8080/prlws/Ping');
+  });
+
+  it('shows the loading overlay during each ping, not during the token check', async () => {
+    server.on('Ping', 'hang');
+    await open();
+    await tap(0);
+    expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+    await wait(5000);
+    // The local address timed out; the static one is being tried.
+    expect(pingedHosts()).toEqual(['10.0.0.5', 'pay.example.com']);
+    expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+    await wait(5000);
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    expect(dialog()?.title).toBe('Request timeout.');
+  });
+});
+
+describe('the local and static roads', () => {
+  const none: Answer = 'fail';
+  const error = replies.ping('Success', true);
+  const other = replies.ping('Down');
+
+  it.each<[string, Answer[], string[], { title: string; message: string } | undefined]>([
+    ['local silent, static silent', [none, none], ['10.0.0.5', 'pay.example.com'], { title: 'Request timeout.', message: 'Please Try again' }],
+    ['local silent, static HasError', [none, error], ['10.0.0.5', 'pay.example.com'], { title: 'Alert', message: 'Server not responding.' }],
+    ['local silent, static other PingResult', [none, other], ['10.0.0.5', 'pay.example.com'], undefined],
+    ['local HasError: nothing, static not tried', [error], ['10.0.0.5'], undefined],
+    ['local other PingResult: nothing', [other], ['10.0.0.5'], undefined],
+  ])('%s', async (_name, answers, hosts, shown) => {
+    server.on('Ping', ...answers);
+    const { stack } = await open();
+    await tap(0);
+    expect(pingedHosts()).toEqual(hosts);
+    expect(server.calls('ValidateToken')).toHaveLength(0);
+    expect(stack()).toEqual(['SplashScreen', 'IPSelection']);
+    if (shown) {
+      expect(dialog()).toMatchObject({ ...shown, ok: true });
+      expect(screen.queryByTestId('alert-button-1')).toBeNull();
+    } else {
+      expect(dialog()).toBeUndefined();
+    }
+  });
+
+  it('both addresses silent: "IP1" then holds the static address and "IPtype" "Static"', async () => {
+    server.on('Ping', 'fail');
+    await open();
+    await tap(0);
+    expect(await stored(StoreKeys.IP1, StoreKeys.IPtype, StoreKeys.Port1)).toEqual({
+      IP1: 'pay.example.com',
+      IPtype: 'Static',
+      Port1: '8080',
+    });
+  });
+
+  it('"Ok" only closes the dialog, and the account can be tapped again', async () => {
+    server.on('Ping', 'fail');
+    await open();
+    await tap(0);
+    fireEvent.press(screen.getByText('Ok'));
+    await flush();
+    expect(dialog()).toBeUndefined();
+    expect(exitSpy).not.toHaveBeenCalled();
+    await tap(0);
+    expect(pingedHosts()).toEqual(['10.0.0.5', 'pay.example.com', '10.0.0.5', 'pay.example.com']);
+  });
+});
+
+describe('the token check', () => {
+  type Road = 'local' | 'static';
+  const pingsFor = (road: Road): Answer[] => (road === 'local' ? [replies.ping()] : ['fail', replies.ping()]);
+
+  async function run(road: Road, token: Answer, userData?: unknown) {
+    if (userData !== undefined) await seed({ UserData: userData });
+    server.on('Ping', ...pingsFor(road));
+    server.on('ValidateToken', token);
+    const utils = await open();
+    await tap(0);
+    return utils;
+  }
+
+  describe.each<Road>(['local', 'static'])('on the %s road', (road) => {
+    it.each([401, 402, 403])('error code %p: "LoginScreen"', async (code) => {
+      const { stack } = await run(road, replies.tokenError(code));
+      expect(stack()).toEqual(['SplashScreen', 'IPSelection', 'LoginScreen']);
+    });
+
+    it.each([410, 411])('error code %p: one more ValidateToken with the emptied token, and the screen stays', async (code) => {
+      const { stack } = await run(road, replies.tokenError(code));
+      await wait(10_000);
+      expect(server.calls('ValidateToken').map((r) => r.headers.tkt)).toEqual(['new-token', '']);
+      expect(stack()).toEqual(['SplashScreen', 'IPSelection']);
+      expect(dialog()).toBeUndefined();
+    });
+
+    it('another error code: "Error" / the first message', async () => {
+      const { stack } = await run(road, replies.tokenError(422, 'Device disabled'));
+      expect(dialog()).toMatchObject({ title: 'Error', message: 'Device disabled', ok: true });
+      expect(stack()).toEqual(['SplashScreen', 'IPSelection']);
+    });
+
+    it('not signed in: "LoginScreen"', async () => {
+      const { stack } = await run(road, replies.token({ IsLoggedIn: false }), USER);
+      expect(stack()).toEqual(['SplashScreen', 'IPSelection', 'LoginScreen']);
+    });
+
+    it('no token answer: nothing more', async () => {
+      server.on('RegisterDevice', { body: { Nothing: true } });
+      const { stack } = await run(road, replies.token({ IsLoggedIn: true }));
+      expect(stack()).toEqual(['SplashScreen', 'IPSelection']);
+      expect(dialog()).toBeUndefined();
+    });
+
+    it('signed in: "dashboard", with EmployeeID and UserData of the app taken from the answer', async () => {
+      AppGlobals.EmployeeID = 'someone else';
+      const { stack } = await run(road, replies.token({ IsLoggedIn: true, User: USER }), { ...USER, EmployeeID: 1 });
+      expect(stack()).toEqual(['SplashScreen', 'IPSelection', 'dashboard']);
+      expect(AppGlobals.EmployeeID).toBe(1042);
+      expect(AppGlobals.UserData).toEqual(USER);
+    });
+  });
+
+  it('local road, signed in, no user record stored: "LoginScreen"', async () => {
+    const { stack } = await run('local', replies.token({ IsLoggedIn: true, User: USER }));
+    expect(stack()).toEqual(['SplashScreen', 'IPSelection', 'LoginScreen']);
+  });
+
+  it('local road, signed in, "UserData" the blank left by logout: "LoginScreen"', async () => {
+    const { stack } = await run('local', replies.token({ IsLoggedIn: true, User: USER }), ' ');
+    expect(stack()).toEqual(['SplashScreen', 'IPSelection', 'LoginScreen']);
+    expect((await stored(StoreKeys.UserData)).UserData).toBe(' ');
+  });
+
+  it('local road, signed in: "UserData" is not rewritten', async () => {
+    const older = { ...USER, EmployeeName: 'Older record' };
+    await run('local', replies.token({ IsLoggedIn: true, User: USER }), older);
+    expect((await stored(StoreKeys.UserData)).UserData).toBe(JSON.stringify(older));
+  });
+
+  it.each([
+    ['a stored record', { ...USER, EmployeeName: 'Older record' }],
+    ['the logout blank', ' '],
+    ['nothing', undefined],
+  ])('static road, signed in, with %s: "UserData" overwritten with the answer\'s User, then "dashboard"', async (_n, before) => {
+    const { stack } = await run('static', replies.token({ IsLoggedIn: true, User: USER }), before);
+    expect((await stored(StoreKeys.UserData)).UserData).toBe(JSON.stringify(USER));
+    expect(stack()).toEqual(['SplashScreen', 'IPSelection', 'dashboard']);
+  });
+
+  it('the token check goes to the address that answered', async () => {
+    await run('static', replies.token({ IsLoggedIn: false }));
+    expect(server.calls('ValidateToken').map((r) => new URL(r.url).hostname)).toEqual(['pay.example.com']);
+    expect(server.calls('RegisterDevice').map((r) => new URL(r.url).hostname)).toEqual(['pay.example.com']);
+  });
+
+  it('no overlay during the token check', async () => {
+    server.on('Ping', replies.ping());
+    const validation = later();
+    server.on('ValidateToken', validation.answer);
+    const { stack } = await open();
+    await tap(0);
+    expect(server.calls('ValidateToken')).toHaveLength(1);
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    validation.give(replies.token({ IsLoggedIn: false }));
+    await flush();
+    expect(stack()).toEqual(['SplashScreen', 'IPSelection', 'LoginScreen']);
+  });
+
+  it('a second tap during the token check starts a new road that overwrites the stored address', async () => {
+    server.on('Ping', replies.ping());
+    const validation = later();
+    server.on('ValidateToken', validation.answer);
+    const { stack } = await open();
+    await tap(0);
+    await tap(1);
+    expect((await stored(StoreKeys.IP1)).IP1).toBe(SECOND_ACCOUNT.LocalIP);
+    // The two roads share the one running check.
+    expect(server.calls('ValidateToken')).toHaveLength(1);
+    validation.give(replies.token({ IsLoggedIn: false }));
+    await flush();
+    expect(server.calls('ValidateToken')).toHaveLength(1);
+    expect(stack()).toEqual(['SplashScreen', 'IPSelection', 'LoginScreen']);
+  });
+});
+
+describe('the back key', () => {
+  it('asks "Exit App" / "Exiting the application?" with Cancel and OK, and counts as handled', async () => {
+    await open();
+    let handled: boolean | undefined;
+    act(() => {
+      handled = dispatchBackKey();
+    });
+    expect(handled).toBe(true);
+    expect(alertSpy).toHaveBeenCalledTimes(1);
+    const [title, message, buttons] = alertSpy.mock.calls[0] as [string, string, SystemAlertButton[]];
+    expect([title, message, buttons.map((b) => b.text)]).toEqual(['Exit App', 'Exiting the application?', ['Cancel', 'OK']]);
+    act(() => buttons[0]?.onPress?.());
+    expect(exitSpy).not.toHaveBeenCalled();
+    act(() => buttons[1]?.onPress?.());
+    expect(exitSpy).toHaveBeenCalledTimes(1);
+  });
+
+  it('while the alert dialog is shown the dialog takes the key: no exit question', async () => {
+    server.on('Ping', 'fail');
+    await open();
+    await tap(0);
+    act(() => {
+      dispatchBackKey();
+    });
+    expect(alertSpy).not.toHaveBeenCalled();
+    expect(dialog()?.title).toBe('Request timeout.');
+  });
+});
