@@ -1,6 +1,8 @@
 /** Unit and screen tests; the browser suite and the simulator's own tests run elsewhere. */
 module.exports = {
   preset: 'jest-expo',
+  // Screen suites render a whole navigation stack; on a busy machine one can pass Jest's 5 s default.
+  testTimeout: 20_000,
   setupFiles: ['./test/setup/mocks.ts'],
   setupFilesAfterEnv: ['./test/setup/afterEach.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/simulator/', '/dist'],

@@ -7,6 +7,7 @@ import { installCors } from './http/cors.ts';
 import type { Clock } from './domain/dates.ts';
 import { openDatabase } from './db/database.ts';
 import { registerImages } from './http/photoRoutes.ts';
+import { registerAttachments } from './http/attachmentRoutes.ts';
 import { METHODS } from './methods/index.ts';
 import { MethodOverrides } from './control/overrides.ts';
 import { registerProtocol, type AnswerDeps, type Sleep } from './http/protocol.ts';
@@ -60,6 +61,7 @@ export function createSimulator(options: SimulatorOptions = {}): Simulator {
   registerProtocol(app, METHODS, { db, now, announce }, deps);
   registerUpdateService(app, versions, deps);
   registerImages(app, db);
+  registerAttachments(app, db);
   registerControl(app, { db, now, overrides, log, silentHosts, versions });
   if (options.webRoot !== undefined) registerWebBuild(app, options.webRoot);
   app.setNotFoundHandler(notFoundHandler(options.webRoot !== undefined));

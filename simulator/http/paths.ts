@@ -2,10 +2,12 @@
 export const SERVICE_PATH = '/prlws/';
 export const UPDATE_SERVICE_PATH = '/AppWS.svc/';
 export const IMAGES_PATH = '/Images/';
+/** Files that announcements carry, as their download links give them. */
+export const ATTACHMENTS_PATH = '/Attachments/';
 export const CONTROL_PATH = '/__sim/';
 
 /** Paths the web build's fallback never takes over. */
-const RESERVED = [SERVICE_PATH, UPDATE_SERVICE_PATH, IMAGES_PATH, CONTROL_PATH];
+const RESERVED = [SERVICE_PATH, UPDATE_SERVICE_PATH, IMAGES_PATH, ATTACHMENTS_PATH, CONTROL_PATH];
 
 export function pathOf(url: string): string {
   const query = url.indexOf('?');
@@ -18,5 +20,5 @@ export function isReservedPath(path: string): boolean {
 
 /** The organisation server's own traffic: what a silent address stops answering. */
 export function isOrganisationPath(path: string): boolean {
-  return path.startsWith(SERVICE_PATH) || path.startsWith(IMAGES_PATH);
+  return [SERVICE_PATH, IMAGES_PATH, ATTACHMENTS_PATH].some((prefix) => path.startsWith(prefix));
 }

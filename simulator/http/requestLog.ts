@@ -1,7 +1,7 @@
 import type { IncomingHttpHeaders, IncomingMessage } from 'node:http';
 import type { FastifyInstance } from 'fastify';
 import type { Clock } from '../domain/dates.ts';
-import { IMAGES_PATH, pathOf, SERVICE_PATH, UPDATE_SERVICE_PATH } from './paths.ts';
+import { isOrganisationPath, pathOf, SERVICE_PATH, UPDATE_SERVICE_PATH } from './paths.ts';
 
 export interface LoggedRequest {
   /** The organisation-server method name, or the path for any other call. */
@@ -13,8 +13,7 @@ export interface LoggedRequest {
   at: string;
 }
 
-const isLogged = (path: string): boolean =>
-  path.startsWith(SERVICE_PATH) || path.startsWith(UPDATE_SERVICE_PATH) || path.startsWith(IMAGES_PATH);
+const isLogged = (path: string): boolean => isOrganisationPath(path) || path.startsWith(UPDATE_SERVICE_PATH);
 
 function methodName(path: string): string {
   if (!path.startsWith(SERVICE_PATH)) return path;

@@ -52,3 +52,9 @@ jest.mock('expo-notifications', () => ({
   getDevicePushTokenAsync: jest.fn(async () => Promise.reject(new Error('no push token in tests'))),
   scheduleNotificationAsync: jest.fn(async () => 'local-notification'),
 }));
+
+// Saving to the photo library: granted unless a test says otherwise.
+jest.mock('expo-media-library', () => ({
+  PermissionStatus: { GRANTED: 'granted', DENIED: 'denied', UNDETERMINED: 'undetermined' },
+  requestPermissionsAsync: jest.fn(async () => ({ status: 'granted', granted: true, canAskAgain: true, expires: 'never', accessPrivileges: 'all' })),
+}));

@@ -1,0 +1,33 @@
+import * as MediaLibrary from 'expo-media-library';
+import { PermissionsAndroid, Platform } from 'react-native';
+import { isAndroid } from '../os';
+import type { PermissionRationale, SavePermission, SavePermissionAnswer } from './types';
+
+// Android 13 (API 33) dropped the shared-storage write permission: the system refuses it at
+// once as "never ask again", and writing a download needs none there.
+const LAST_API_WITH_STORAGE_PERMISSION = 32;
+
+function androidApiLevel(): number {
+  return typeof Platform.Version === 'number' ? Platform.Version : Number(Platform.Version);
+}
+
+async function requestOnAndroid({ title, message }: PermissionRationale): Promise<SavePermissionAnswer> {
+  if (androidApiLevel() > LAST_API_WITH_STORAGE_PERMISSION) return 'granted';
+  const answer = await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.WRITE_EXTERNAL_STORAGE, {
+    title,
+    message,
+    buttonPositive: 'OK',
+  });
+  return answer === PermissionsAndroid.RESULTS.GRANTED ? 'granted' : 'refused';
+}
+
+/** iOS: the right to add to the photo library; a limited library serves as well. */
+async function requestOnIOS(): Promise<SavePermissionAnswer> {
+  const answer = await MediaLibrary.requestPermissionsAsync(true);
+  if (answer.granted || answer.accessPrivileges === 'limited') return 'granted';
+  return answer.status === MediaLibrary.PermissionStatus.DENIED && !answer.canAskAgain ? 'blocked' : 'unanswered';
+}
+
+export const savePermission: SavePermission = {
+  request: (rationale) => (isAndroid() ? requestOnAndroid(rationale) : requestOnIOS()),
+};
