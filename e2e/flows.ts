@@ -1,21 +1,8 @@
 import type { APIRequestContext, Locator, Page, Response } from '@playwright/test';
 import { chooseAccount, homeScreen, startQuicklyAtServerChoice, submitSignIn } from './app';
+import type { DemoInfo, DemoPerson } from '../simulator/domain/demo.ts';
+import type { SentCode } from '../simulator/domain/otpCodes.ts';
 import { expect } from './fixtures';
-
-/** An employee of the demo organisation who has no account yet. */
-export interface RegistrablePerson {
-  EmployeeID: number;
-  EmployeeName: string;
-  MobileNo: string;
-}
-
-/** The last code the simulator sent to a mobile number, as its test control tells it. */
-export interface SentCode {
-  OTPRequestID: number;
-  code: string;
-  purpose: 'forgot' | 'register';
-  expiresAt: string;
-}
 
 async function control<T>(request: APIRequestContext, path: string): Promise<T> {
   const response = await request.get(`/__sim/${path}`);
@@ -23,12 +10,14 @@ async function control<T>(request: APIRequestContext, path: string): Promise<T> 
   return (await response.json()) as T;
 }
 
-export async function registrablePerson(request: APIRequestContext): Promise<RegistrablePerson> {
-  const { registrable } = await control<{ registrable: RegistrablePerson | null }>(request, 'demo');
+/** An employee of the demo organisation who has no account yet. */
+export async function registrablePerson(request: APIRequestContext): Promise<DemoPerson> {
+  const { registrable } = await control<DemoInfo>(request, 'demo');
   if (registrable === null) throw new Error('The demo organisation has nobody left to register.');
   return registrable;
 }
 
+/** The last code the simulator sent to a mobile number, as its test control tells it. */
 export function lastCodeSentTo(request: APIRequestContext, mobileNo: string): Promise<SentCode> {
   return control<SentCode>(request, `otp/${encodeURIComponent(mobileNo)}`);
 }

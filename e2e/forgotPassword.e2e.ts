@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { homeScreen, submitSignIn } from './app';
 import { expect, test } from './fixtures';
 import { expectAlertAndClose, lastCodeSentTo, openSignIn, registrablePerson, typeCode, wrongCodeFor } from './flows';
+import { MASKED } from './simulatorControl';
 
 const NEW_PASSWORD = 'Fresh@2024';
 const RESET_DONE = 'Your password has been reset successfully. Please login with the new password.';
@@ -52,7 +53,7 @@ test.describe('forgot password', () => {
     await expect(page.getByTestId('login-id')).toHaveValue(employee.LoginID);
 
     const resets = (await sim.payrollRequests()).filter((call) => call.method === 'ValidateForgotOTP');
-    expect(resets.map((call) => call.body)).toEqual([{ OTPRequestID: sent.OTPRequestID, OTP: sent.code, NewPassword: NEW_PASSWORD }]);
+    expect(resets.map((call) => call.body)).toEqual([{ OTPRequestID: sent.OTPRequestID, OTP: MASKED, NewPassword: MASKED }]);
     expect(Object.keys(resets[0]?.body as Record<string, unknown>)).toEqual(['OTPRequestID', 'OTP', 'NewPassword']);
 
     await submitSignIn(page, employee.LoginID, employee.Password);

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { homeScreen, stored } from './app';
 import { expect, test } from './fixtures';
 import { expectAlertAndClose, lastCodeSentTo, openSignIn, registrablePerson, typeCode, wrongCodeFor } from './flows';
-import type { SimulatorControl } from './simulatorControl';
+import { MASKED, type SimulatorControl } from './simulatorControl';
 
 const NEW_PASSWORD = 'Karan@2024';
 
@@ -55,11 +55,11 @@ test.describe('self-registration', () => {
 
     const [registration, ...moreRegistrations] = await callsOf(sim, 'ValidateRegisterOTP');
     expect(moreRegistrations).toEqual([]);
-    expect(registration?.body).toEqual({ OTP: sent.code, OTPRequestID: sent.OTPRequestID, NewPassword: NEW_PASSWORD });
+    expect(registration?.body).toEqual({ OTP: MASKED, OTPRequestID: sent.OTPRequestID, NewPassword: MASKED });
     expect(Object.keys(registration?.body as Record<string, unknown>)).toEqual(['OTP', 'OTPRequestID', 'NewPassword']);
     const [signIn, ...moreSignIns] = await callsOf(sim, 'Login_V2');
     expect(moreSignIns).toEqual([]);
-    expect(signIn?.body).toEqual({ LoginID: person.MobileNo, Password: NEW_PASSWORD });
+    expect(signIn?.body).toEqual({ LoginID: person.MobileNo, Password: MASKED });
 
     const userData = JSON.parse((await stored(page, 'UserData')) ?? 'null') as { EmployeeID?: number; ImageName?: string | null };
     expect(userData.EmployeeID).toBe(person.EmployeeID);

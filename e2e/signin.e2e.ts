@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { chooseAccount, homeScreen, hostOf, startAtServerChoice, stored, storedAccounts, submitSignIn, type StoredAccount } from './app';
 import { expect, test } from './fixtures';
-import type { DemoInfo, LoggedRequest, MethodOverride, SimulatorControl } from './simulatorControl';
+import { MASKED, type DemoInfo, type LoggedRequest, type MethodOverride, type SimulatorControl } from './simulatorControl';
 
 /** The call layer's limit on one exchange with the organisation server. */
 const CALL_LIMIT_MS = 5_000;
@@ -154,7 +154,7 @@ test.describe('signing in', () => {
 
       const [call, ...more] = await loginCalls(sim);
       expect(more).toEqual([]);
-      expect(call?.body).toEqual({ LoginID: loginId(demo), Password, GCMID: '' });
+      expect(call?.body).toEqual({ LoginID: loginId(demo), Password: MASKED, GCMID: '' });
 
       const userData = JSON.parse((await stored(page, 'UserData')) ?? 'null') as { EmployeeID?: number; ImageName?: string | null };
       expect(userData.EmployeeID).toBe(EmployeeID);

@@ -1,43 +1,15 @@
-/** How the next calls of one method misbehave (the simulator's method overrides). */
-export interface MethodOverride {
-  delayMs?: number;
-  httpStatus?: number;
-  notJson?: boolean;
-  statusError?: 400 | 500;
-  errors?: string;
-  hasError?: string;
-  errorCode?: number;
-  once?: boolean;
-}
+import { expect } from '@playwright/test';
+import type { MethodOverride } from '../simulator/control/overrides.ts';
+import type { DemoInfo } from '../simulator/domain/demo.ts';
+import type { LoggedRequest } from '../simulator/http/requestLog.ts';
+import type { PublishedVersions } from '../simulator/http/updateService.ts';
 
-/** One call that reached the simulator: a payroll method by its name, anything else by its path. */
-export interface LoggedRequest {
-  method: string;
-  path: string;
-  host: string;
-  headers: Record<string, string | string[] | undefined>;
-  body: unknown;
-  at: string;
-}
+export type { MethodOverride } from '../simulator/control/overrides.ts';
+export type { DemoInfo, DemoLogin } from '../simulator/domain/demo.ts';
+export type { LoggedRequest } from '../simulator/http/requestLog.ts';
 
-export interface DemoLogin {
-  EmployeeID: number;
-  EmployeeName: string;
-  MobileNo: string;
-  LoginID: string;
-  Password: string;
-}
-
-export interface DemoInfo {
-  manager: DemoLogin;
-  employee: DemoLogin;
-}
-
-export interface PublishedVersions {
-  Version?: string;
-  IOSVersion?: string;
-  HasError?: boolean;
-}
+/** A password or a code as the request log shows it: masked. */
+export const MASKED: unknown = expect.stringMatching(/^\*+$/);
 
 /** The simulator's test control under /__sim/. */
 export class SimulatorControl {
@@ -67,7 +39,7 @@ export class SimulatorControl {
     await this.call('POST', 'silent-hosts', { hosts });
   }
 
-  async publishVersions(versions: PublishedVersions): Promise<void> {
+  async publishVersions(versions: Partial<PublishedVersions>): Promise<void> {
     await this.call('POST', 'update-version', versions);
   }
 

@@ -1,9 +1,11 @@
+import type { AddressInfo } from 'node:net';
 import { setTimeout as wait } from 'node:timers/promises';
 import type { Database } from 'better-sqlite3';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { installBodyParsers } from './http/bodyParsing.ts';
 import { registerControl } from './control/controlRoutes.ts';
 import { installCors } from './http/cors.ts';
+import { isLoopbackHost, Listeners, LOOPBACK_HOSTS } from './http/listener.ts';
 import type { Clock } from './domain/dates.ts';
 import { openDatabase } from './db/database.ts';
 import { registerImages } from './http/photoRoutes.ts';
@@ -27,15 +29,27 @@ export interface SimulatorOptions {
   sleep?: Sleep;
   /** Where operator messages (the codes that would go out by SMS) are printed. */
   announce?: (line: string) => void;
+  /** The one address to listen on; 127.0.0.1 and ::1 when absent. */
+  host?: string;
+  /**
+   * The test control on a listener that other machines can reach. A loopback listener
+   * always has it; any other has it only when asked.
+   */
+  testControl?: boolean;
 }
 
 export interface Simulator {
   app: FastifyInstance;
   db: Database;
-  /** Listens on all loopback names unless `host` is given; resolves to an address to call. */
-  listen(port: number, host?: string): Promise<string>;
+  /** Whether `/__sim/` answers. */
+  testControl: boolean;
+  /** Resolves to an address to call. */
+  listen(port: number): Promise<string>;
   close(): Promise<void>;
 }
+
+// Small, since no method so far takes more than a few fields of text.
+const BODY_LIMIT_BYTES = 1024 * 1024;
 
 const defaultSleep: Sleep = async (ms, signal) => {
   await wait(ms, undefined, { signal });
@@ -45,8 +59,16 @@ export function createSimulator(options: SimulatorOptions = {}): Simulator {
   const now = options.now ?? (() => new Date());
   const announce = options.announce ?? ((line: string) => console.log(line));
   const db = openDatabase(options.dbPath ?? ':memory:', now());
-  // Held requests of silent hosts must not keep a closing server open.
-  const app = Fastify({ forceCloseConnections: true, bodyLimit: 20 * 1024 * 1024 });
+  const hosts: readonly string[] = options.host === undefined ? LOOPBACK_HOSTS : [options.host];
+  const loopbackOnly = hosts.every(isLoopbackHost);
+  const testControl = loopbackOnly || options.testControl === true;
+  const listeners = new Listeners();
+  const app = Fastify({
+    serverFactory: listeners.factory,
+    // Held requests of silent hosts must not keep a closing server open.
+    forceCloseConnections: true,
+    bodyLimit: BODY_LIMIT_BYTES,
+  });
   const closing = new AbortController();
   const overrides = new MethodOverrides();
   const log = new RequestLog(now);
@@ -62,33 +84,25 @@ export function createSimulator(options: SimulatorOptions = {}): Simulator {
   registerUpdateService(app, versions, deps);
   registerImages(app, db);
   registerAttachments(app, db);
-  registerControl(app, { db, now, overrides, log, silentHosts, versions });
+  if (testControl) registerControl(app, { db, now, overrides, log, silentHosts, versions }, { loopbackOnly });
   if (options.webRoot !== undefined) registerWebBuild(app, options.webRoot);
   app.setNotFoundHandler(notFoundHandler(options.webRoot !== undefined));
 
   return {
     app,
     db,
-    async listen(port, host) {
-      if (host !== undefined) {
-        await app.listen({ port, host });
-      } else {
-        try {
-          await app.listen({ port, host: '::', ipv6Only: false });
-        } catch (error) {
-          // A machine without IPv6 still has the IPv4 loopback.
-          const code = error instanceof Error && 'code' in error ? error.code : undefined;
-          if (code !== 'EAFNOSUPPORT' && code !== 'EADDRNOTAVAIL') throw error;
-          await app.listen({ port, host: '0.0.0.0' });
-        }
-      }
-      const address = app.server.address();
-      const actualPort = typeof address === 'object' && address ? address.port : port;
-      const callable = host === undefined || host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host;
+    testControl,
+    async listen(port) {
+      const [first = '127.0.0.1', ...others] = hosts;
+      await app.listen({ port, host: first });
+      const actualPort = (app.server.address() as AddressInfo).port;
+      for (const host of others) await listeners.alsoListen(actualPort, host);
+      const callable = first === '0.0.0.0' || first === '::' ? '127.0.0.1' : first;
       return `http://${callable.includes(':') ? `[${callable}]` : callable}:${actualPort}`;
     },
     async close() {
       closing.abort();
+      await listeners.close();
       await app.close();
       db.close();
     },

@@ -2,9 +2,11 @@ import type { Database } from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
 import type { Clock } from '../domain/dates.ts';
 import { resetDatabase } from '../db/database.ts';
+import { growPlantWorkforce } from '../db/seed/plantWorkforce.ts';
 import { demoInfo } from '../domain/demo.ts';
 import { lastCodeSentTo } from '../domain/otpCodes.ts';
 import { parseOverride, type MethodOverrides } from './overrides.ts';
+import { guardControl, type ControlGuard } from './controlGuard.ts';
 import { CONTROL_PATH } from '../http/paths.ts';
 import type { RequestLog } from '../http/requestLog.ts';
 import type { SilentHosts } from '../http/silentHosts.ts';
@@ -26,7 +28,8 @@ function hostList(body: unknown): string[] | null {
 }
 
 /** The test control: JSON under /__sim/, for the end-to-end tests and the demo. */
-export function registerControl(app: FastifyInstance, t: ControlTargets): void {
+export function registerControl(app: FastifyInstance, t: ControlTargets, guard: ControlGuard): void {
+  guardControl(app, guard);
   const at = (path: string): string => `${CONTROL_PATH}${path}`;
 
   app.post(at('reset'), async () => {
@@ -36,6 +39,14 @@ export function registerControl(app: FastifyInstance, t: ControlTargets): void {
     t.silentHosts.set([]);
     t.versions.reset();
     return { ok: true };
+  });
+
+  app.post(at('plant-workforce'), async (request, reply) => {
+    const size = (request.body as { size?: unknown } | undefined)?.size;
+    if (typeof size !== 'number' || !Number.isInteger(size) || size < 0 || size > 20000) {
+      return reply.code(400).send({ error: 'Expected { "size": a whole number up to 20000 }.' });
+    }
+    return { ok: true, size: growPlantWorkforce(t.db, t.now(), size) };
   });
 
   app.get(at('methods'), async () => t.overrides.list());

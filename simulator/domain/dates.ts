@@ -78,3 +78,12 @@ export function startOfPreviousMonth(d: Date): Date {
 export function lastDayOf({ year, month }: Month): Date {
   return new Date(year, month, 0);
 }
+
+/** Reads a day-first "D/M/YYYY" text, leading zeros or not; null when it is no calendar day. */
+export function parseDayFirst(text: string): Date | null {
+  const match = /^(\d{1,2})\/(\d{1,2})\/(\d{4})$/.exec(text.trim());
+  if (!match) return null;
+  const [day, month, year] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  const date = new Date(year, month - 1, day);
+  return date.getMonth() === month - 1 && date.getDate() === day ? date : null;
+}

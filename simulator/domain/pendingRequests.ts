@@ -4,7 +4,7 @@ import type { SignedInUser } from './users.ts';
 /** Pending requests of a table, by other employees in the approver's branches. */
 export function pendingInBranches(
   db: Database,
-  table: 'leave_requests' | 'attendance_requests',
+  table: 'leave_requests' | 'punches',
   approver: SignedInUser,
 ): number {
   const row = db

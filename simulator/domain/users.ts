@@ -16,13 +16,15 @@ export interface Account {
   id: number;
   employee_id: number;
   password_hash: string;
+  /** Until when (epoch milliseconds) sign-in is refused after too many wrong passwords. */
+  locked_until: number;
 }
 
 /** The account of a login id or of its employee's mobile number. */
 export function findAccount(db: Database, loginIdOrMobile: string): Account | undefined {
   return db
     .prepare<[string, string], Account>(
-      `SELECT a.id, a.employee_id, a.password_hash FROM accounts a JOIN employees e ON e.id = a.employee_id
+      `SELECT a.id, a.employee_id, a.password_hash, a.locked_until FROM accounts a JOIN employees e ON e.id = a.employee_id
        WHERE a.login_id = ? OR e.mobile_no = ? ORDER BY a.id LIMIT 1`,
     )
     .get(loginIdOrMobile, loginIdOrMobile);
@@ -67,6 +69,24 @@ export function createAccount(db: Database, account: NewAccount, now: Date): num
 
 export function setPassword(db: Database, accountId: number, password: string): void {
   db.prepare('UPDATE accounts SET password_hash = ? WHERE id = ?').run(hashPassword(password), accountId);
+}
+
+/** Wrong passwords in a row that lock an account, and for how long. */
+const MAX_FAILED_SIGNINS = 10;
+export const SIGNIN_LOCK_MINUTES = 15;
+
+/** Counts a wrong password; the last one allowed locks the account and starts the count afresh. */
+export function recordFailedSignIn(db: Database, accountId: number, now: Date): void {
+  db.prepare(
+    `UPDATE accounts SET
+       locked_until = CASE WHEN failed_signins + 1 >= ? THEN ? ELSE locked_until END,
+       failed_signins = CASE WHEN failed_signins + 1 >= ? THEN 0 ELSE failed_signins + 1 END
+     WHERE id = ?`,
+  ).run(MAX_FAILED_SIGNINS, now.getTime() + SIGNIN_LOCK_MINUTES * 60_000, MAX_FAILED_SIGNINS, accountId);
+}
+
+export function clearFailedSignIns(db: Database, accountId: number): void {
+  db.prepare('UPDATE accounts SET failed_signins = 0, locked_until = 0 WHERE id = ?').run(accountId);
 }
 
 export function hasRight(db: Database, accountId: number, key: MenuKey): boolean {

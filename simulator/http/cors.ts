@@ -1,11 +1,16 @@
 import type { FastifyInstance } from 'fastify';
+import { isControlPath, pathOf } from './paths.ts';
 
 const ALLOWED_METHODS = 'GET, POST, DELETE, OPTIONS';
 const ALLOWED_HEADERS = 'Content-Type, tkt, dvd, Accept, Authorization';
 
-/** The web build may call the service under another loopback name than its page's. */
+/**
+ * The web build may call the service from another origin than its page's. The test
+ * control is left out: no other origin may read it or reach it.
+ */
 export function installCors(app: FastifyInstance): void {
   app.addHook('onRequest', async (request, reply) => {
+    if (isControlPath(pathOf(request.url))) return;
     const origin = request.headers.origin;
     reply.header('Access-Control-Allow-Origin', origin ?? '*');
     if (origin) reply.header('Vary', 'Origin');

@@ -22,3 +22,7 @@ export function isReservedPath(path: string): boolean {
 export function isOrganisationPath(path: string): boolean {
   return [SERVICE_PATH, IMAGES_PATH, ATTACHMENTS_PATH].some((prefix) => path.startsWith(prefix));
 }
+
+export function isControlPath(path: string): boolean {
+  return path.startsWith(CONTROL_PATH);
+}

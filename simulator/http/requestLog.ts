@@ -25,6 +25,21 @@ function methodName(path: string): string {
   }
 }
 
+/** What stands in the log for a password or a code. */
+export const MASK = '********';
+
+// Passwords, new passwords and their confirmations, and the codes sent by SMS.
+const SECRET_FIELD = /password|^otp$/i;
+
+/** The body with every secret field masked, however deep it stands. */
+function masked(body: unknown): unknown {
+  if (Array.isArray(body)) return body.map(masked);
+  if (typeof body !== 'object' || body === null) return body;
+  return Object.fromEntries(
+    Object.entries(body).map(([key, value]) => [key, SECRET_FIELD.test(key) ? MASK : masked(value)]),
+  );
+}
+
 // A long demo polls the server every second; the oldest calls make way beyond this.
 const MAX_ENTRIES = 10_000;
 
@@ -56,7 +71,7 @@ export class RequestLog {
 
   attachBody(raw: IncomingMessage, body: unknown): void {
     const entry = this.byRequest.get(raw);
-    if (entry) entry.body = body;
+    if (entry) entry.body = masked(body);
   }
 
   list(): readonly LoggedRequest[] {

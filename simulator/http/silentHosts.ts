@@ -5,7 +5,7 @@ import { isOrganisationPath, pathOf } from './paths.ts';
 import type { RequestLog } from './requestLog.ts';
 
 /** The host name of a Host header: no port, no IPv6 brackets, lower case. */
-function hostnameOf(hostHeader: string | undefined): string {
+export function hostnameOf(hostHeader: string | undefined): string {
   const host = (hostHeader ?? '').trim().toLowerCase();
   if (host.startsWith('[')) {
     const end = host.indexOf(']');

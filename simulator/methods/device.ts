@@ -1,11 +1,13 @@
 import { findDevice, registerDevice, setPushToken } from '../domain/devices.ts';
 import { currentFinYearId } from '../domain/finYears.ts';
 import { userRecord } from '../domain/users.ts';
-import { textField } from './fields.ts';
+import { overlongFieldRefusal, textField } from './fields.ts';
 import { refusal, type ServerMethod } from './registry.ts';
 
 /** `ErrorCode` of a token that is missing or unknown: the app goes to sign-in. */
 const TOKEN_UNKNOWN = 401;
+
+const DEVICE_FIELDS = ['DeviceNo', 'AppName', 'MacAddress', 'DeviceModel', 'DeviceName', 'OsVersion', 'OsType', 'GCMID'];
 
 export const deviceMethods: ServerMethod[] = [
   {
@@ -17,6 +19,8 @@ export const deviceMethods: ServerMethod[] = [
     name: 'RegisterDevice',
     access: 'open',
     handle: ({ db, now, body }) => {
+      const overlong = overlongFieldRefusal(body, DEVICE_FIELDS);
+      if (overlong) return overlong;
       const TokenNo = registerDevice(
         db,
         {
@@ -64,6 +68,8 @@ export const deviceMethods: ServerMethod[] = [
     name: 'UpdateGCMID',
     access: 'device',
     handle: ({ db, device, body }) => {
+      const overlong = overlongFieldRefusal(body, ['GCMID']);
+      if (overlong) return overlong;
       setPushToken(db, device.token, textField(body, 'GCMID'));
       return { Messages: ['GCMID updated successfully.'] };
     },

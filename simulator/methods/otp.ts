@@ -11,7 +11,9 @@ const MIN_PASSWORD_LENGTH = 6;
 const masked = (mobileNo: string): string => `******${mobileNo.slice(-4)}`;
 
 function sendCode(ctx: DeviceContext, purpose: OtpPurpose, mobileNo: string): MethodReply {
-  const { id, code } = issueCode(ctx.db, purpose, mobileNo, ctx.now());
+  const issued = issueCode(ctx.db, purpose, mobileNo, ctx.now());
+  if (!issued.ok) return refusal(issued.message);
+  const { id, code } = issued;
   ctx.announce(`OTP ${code} for ${mobileNo} (${purpose === 'forgot' ? 'forgot password' : 'registration'}, request ${id})`);
   return {
     Messages: [`OTP has been sent to your mobile number ${masked(mobileNo)}. It is valid for ${OTP_VALIDITY_MINUTES} minutes.`],

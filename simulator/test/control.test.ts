@@ -1,5 +1,7 @@
 import assert from 'node:assert/strict';
+import { request, type IncomingHttpHeaders } from 'node:http';
 import { after, before, beforeEach, describe, it } from 'node:test';
+import { MASK } from '../http/requestLog.ts';
 import { call, control, EMPLOYEE, MANAGER, registerDevice, result, signedIn, start, type Json, type Running } from './helpers.ts';
 
 const postMethod = (base: string, method: string, token?: string): Promise<Response> =>
@@ -8,6 +10,24 @@ const postMethod = (base: string, method: string, token?: string): Promise<Respo
     headers: { 'Content-Type': 'application/json', ...(token ? { tkt: token } : {}) },
     body: '{}',
   });
+
+/** A request with exactly these headers, Host and Origin included, as a browser or a rebound name would send it. */
+function rawRequest(
+  base: string,
+  method: string,
+  path: string,
+  headers: Record<string, string>,
+): Promise<{ status: number; headers: IncomingHttpHeaders }> {
+  const { hostname, port } = new URL(base);
+  return new Promise((resolve, reject) => {
+    const req = request({ hostname, port, path, method, headers }, (res) => {
+      res.resume();
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers }));
+    });
+    req.on('error', reject);
+    req.end();
+  });
+}
 
 /** Resolves once the event loop has run everything that was ready. */
 const settle = (): Promise<void> => new Promise((resolve) => setImmediate(resolve));
@@ -134,7 +154,7 @@ describe('test control', () => {
       const silent = fetch(`http://127.0.0.1:${port}/prlws/Ping`, {
         method: 'POST',
         headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({ probe: 1 }),
+        body: JSON.stringify({ probe: 1, Password: 'Secret@1' }),
         signal: abort.signal,
       }).finally(() => {
         settled = true;
@@ -147,7 +167,7 @@ describe('test control', () => {
       assert.equal(update.status, 200);
       assert.equal(settled, false);
       const entry = (await logged()).find((r) => r.host === `127.0.0.1:${port}`);
-      assert.deepEqual(entry?.body, { probe: 1 });
+      assert.deepEqual(entry?.body, { probe: 1, Password: MASK });
 
       abort.abort();
       await assert.rejects(silent, { name: 'AbortError' });
@@ -171,11 +191,55 @@ describe('test control', () => {
       assert.equal(login.path, '/prlws/Login_V2');
       assert.equal(login.host, new URL(s.base).host);
       assert.equal((login.headers as Json).tkt, token);
-      assert.deepEqual(login.body, { LoginID: 'manager', Password: 'x' });
+      assert.deepEqual(login.body, { LoginID: 'manager', Password: MASK });
       assert.ok(!Number.isNaN(Date.parse(String(login.at))));
 
       await control(s.base, 'DELETE', 'requests');
       assert.deepEqual((await control(s.base, 'GET', 'requests')).body, []);
+    });
+
+    it('keeps no password, new password or code in clear', async () => {
+      const token = await registerDevice(s.base);
+      await call(s.base, 'Login_V2', { LoginID: MANAGER.LoginID, Password: MANAGER.Password }, token);
+      await call(s.base, 'ValidateForgotOTP', { OTPRequestID: 1, OTP: '123456', NewPassword: 'Fresh@2025' }, token);
+      await call(s.base, 'ChangePassword', { Data: [{ OldPassword: MANAGER.Password, ConfirmPassword: 'Fresh@2025' }] }, token);
+      const log = (await control(s.base, 'GET', 'requests')).body as unknown as Json[];
+      assert.deepEqual(log.map((r) => r.body), [
+        { DeviceNo: 'test-device-Quendral', OsType: 'Android' },
+        { LoginID: MANAGER.LoginID, Password: MASK },
+        { OTPRequestID: 1, OTP: MASK, NewPassword: MASK },
+        { Data: [{ OldPassword: MASK, ConfirmPassword: MASK }] },
+      ]);
+    });
+  });
+
+  describe('other origins and names', () => {
+    const overridden = async (): Promise<string[]> => Object.keys((await control(s.base, 'GET', 'methods')).body);
+
+    it('answers no cross-origin request, with no CORS headers, and changes nothing for it', async () => {
+      const { host } = new URL(s.base);
+      await control(s.base, 'POST', 'methods/Ping', { hasError: 'down' });
+      const refused: [label: string, headers: Record<string, string>][] = [
+        ['a page of another site', { Origin: 'http://attacker.example' }],
+        ['a page on another port', { Origin: 'http://127.0.0.1:1' }],
+        ['an opaque origin', { Origin: 'null' }],
+        ['a cross-site fetch without an origin', { 'Sec-Fetch-Site': 'cross-site' }],
+        ['a name that points here', { Host: `attacker.example:${new URL(s.base).port}` }],
+      ];
+      for (const [label, headers] of refused) {
+        const reset = await rawRequest(s.base, 'POST', '/__sim/reset', headers);
+        assert.equal(reset.status, 403, label);
+        assert.equal(reset.headers['access-control-allow-origin'], undefined, label);
+        const preflight = await rawRequest(s.base, 'OPTIONS', '/__sim/reset', { ...headers, 'Access-Control-Request-Method': 'POST' });
+        assert.notEqual(preflight.status, 204, label);
+        assert.equal(preflight.headers['access-control-allow-origin'], undefined, label);
+        assert.equal(preflight.headers['access-control-allow-private-network'], undefined, label);
+      }
+      assert.deepEqual(await overridden(), ['Ping']);
+
+      const sameOrigin = await rawRequest(s.base, 'POST', '/__sim/reset', { Origin: `http://${host}`, 'Sec-Fetch-Site': 'same-origin' });
+      assert.equal(sameOrigin.status, 200);
+      assert.deepEqual(await overridden(), []);
     });
   });
 

@@ -70,11 +70,11 @@ describe('home screen methods', () => {
     it('shows pending approvals only to holders of the approval rights, from their branches, never their own', async () => {
       const db = s.sim.db;
       db.prepare("DELETE FROM leave_requests WHERE status = 'Pending'").run();
-      db.prepare('DELETE FROM attendance_requests').run();
+      db.prepare("DELETE FROM punches WHERE status = 'Pending'").run();
       const leave = db.prepare(`INSERT INTO leave_requests (employee_id, leave_type_id, from_date, to_date, day_type, reason, status, applied_on)
                                 VALUES (?, 1, '2025-06-20', '2025-06-20', 'Full Day', 'x', 'Pending', '2025-06-17')`);
-      const punch = db.prepare(`INSERT INTO attendance_requests (employee_id, work_date, punch_time, punch_type, remark, status)
-                                VALUES (?, '2025-06-17', '18:30', 'Out', 'x', 'Pending')`);
+      const punch = db.prepare(`INSERT INTO punches (employee_id, work_date, punch_time, punch_type, entry_type, remark, status)
+                                VALUES (?, '2025-06-17', '18:30', 'Out', 'Mobile App', 'x', 'Pending')`);
       leave.run(1007); // the employee's own, branch 1
       leave.run(1015); // branch 1
       leave.run(1005); // branch 2

@@ -146,4 +146,30 @@ describe('codes by SMS', () => {
       assert.equal((await login(REGISTRABLE, 'Karan@123')).HasError, true);
     });
   });
+
+  describe('code requests', () => {
+    it('sends one number at most five codes in 15 minutes, and more once the first is older', async () => {
+      for (let i = 0; i < 5; i++) {
+        assert.equal((await send('SendForgotPasswordOTP', EMPLOYEE.MobileNo)).HasError, false, `code ${i + 1}`);
+        s.clock.advance(MINUTE);
+      }
+      const sixth = await send('SendForgotPasswordOTP', EMPLOYEE.MobileNo);
+      assert.equal(sixth.HasError, true);
+      assert.match(firstMessage(sixth), /Too many OTP requests/);
+      assert.equal(sixth.OTPRequestID, undefined);
+      assert.equal((await send('SendRegisterOTP', REGISTRABLE)).HasError, false);
+
+      s.clock.advance(10 * MINUTE + 1);
+      assert.equal((await send('SendForgotPasswordOTP', EMPLOYEE.MobileNo)).HasError, false);
+    });
+
+    it('gives each code a request id that tells nothing of the others', async () => {
+      await send('SendForgotPasswordOTP', EMPLOYEE.MobileNo);
+      const first = await sentCode(EMPLOYEE.MobileNo);
+      await send('SendRegisterOTP', REGISTRABLE);
+      const second = await sentCode(REGISTRABLE);
+      assert.ok(Math.abs(first.OTPRequestID - second.OTPRequestID) > 1, JSON.stringify([first, second]));
+      assert.ok(Number.isSafeInteger(first.OTPRequestID) && first.OTPRequestID > 0);
+    });
+  });
 });

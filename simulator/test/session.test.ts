@@ -1,13 +1,19 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
-import { call, control, EMPLOYEE, MANAGER, registerDevice, result, signedIn, start, type Running } from './helpers.ts';
+import { MAX_STORED_TEXT } from '../methods/fields.ts';
+import { call, control, EMPLOYEE, MANAGER, registerDevice, result, signedIn, start, TEST_DAY, type Json, type Running } from './helpers.ts';
+
+const MINUTE = 60_000;
 
 describe('device token and sign-in', () => {
   let s: Running;
   before(async () => {
     s = await start();
   });
-  beforeEach(() => control(s.base, 'POST', 'reset'));
+  beforeEach(async () => {
+    s.clock.set(TEST_DAY);
+    await control(s.base, 'POST', 'reset');
+  });
   after(() => s.close());
 
   const menuRights = async (token?: string) => result(await call(s.base, 'GetMenuRights', {}, token), 'GetMenuRightsResult');
@@ -104,5 +110,73 @@ describe('device token and sign-in', () => {
     assert.equal(result(await call(s.base, 'ValidateToken', {}, token), 'ValidateTokenResult').IsLoggedIn, false);
     assert.equal((await menuRights(token)).HasError, true);
     assert.equal((await menuRights(other)).HasError, false);
+  });
+
+  describe('wrong passwords', () => {
+    const login = async (loginId: string, password: string): Promise<Json> =>
+      result(await call(s.base, 'Login_V2', { LoginID: loginId, Password: password }, await registerDevice(s.base)), 'Login_V2Result');
+    const wrongTimes = async (times: number): Promise<void> => {
+      for (let i = 0; i < times; i++) assert.deepEqual((await login(EMPLOYEE.LoginID, 'wrong')).Messages, ['Invalid LoginID or Password.']);
+    };
+
+    it('refuses a login for 15 minutes after ten wrong passwords, by login id and by mobile number', async () => {
+      await wrongTimes(10);
+      for (const [loginId, password] of [
+        [EMPLOYEE.LoginID, 'wrong'],
+        [EMPLOYEE.LoginID, EMPLOYEE.Password],
+        [EMPLOYEE.MobileNo, EMPLOYEE.Password],
+      ] as const) {
+        const reply = await login(loginId, password);
+        assert.equal(reply.HasError, true, loginId);
+        assert.match(String((reply.Messages as string[])[0]), /Too many wrong passwords.*15 minutes/, loginId);
+      }
+      assert.equal((await login(MANAGER.LoginID, MANAGER.Password)).HasError, false);
+
+      s.clock.advance(14 * MINUTE);
+      assert.equal((await login(EMPLOYEE.LoginID, EMPLOYEE.Password)).HasError, true);
+      s.clock.advance(MINUTE);
+      assert.equal((await login(EMPLOYEE.LoginID, EMPLOYEE.Password)).HasError, false);
+    });
+
+    it('counts only wrong passwords in a row', async () => {
+      await wrongTimes(9);
+      assert.equal((await login(EMPLOYEE.LoginID, EMPLOYEE.Password)).HasError, false);
+      await wrongTimes(9);
+      assert.equal((await login(EMPLOYEE.LoginID, EMPLOYEE.Password)).HasError, false);
+    });
+  });
+
+  describe('sizes', () => {
+    const devices = (): number => s.sim.db.prepare<[], { n: number }>('SELECT COUNT(*) AS n FROM devices').get()?.n ?? 0;
+
+    it('refuses device fields longer than it stores, and keeps no device for them', async () => {
+      const long = 'x'.repeat(MAX_STORED_TEXT + 1);
+      for (const field of ['DeviceNo', 'DeviceModel', 'GCMID']) {
+        const reply = result(await call(s.base, 'RegisterDevice', { [field]: long }), 'RegisterDeviceResult');
+        assert.equal(reply.HasError, true, field);
+        assert.match(String((reply.Messages as string[])[0]), new RegExp(`${field} is too long`), field);
+        assert.equal(reply.TokenNo, undefined, field);
+      }
+      assert.equal(devices(), 0);
+      const fitting = result(await call(s.base, 'RegisterDevice', { DeviceNo: 'x'.repeat(MAX_STORED_TEXT) }), 'RegisterDeviceResult');
+      assert.equal(fitting.HasError, false);
+
+      const token = String(fitting.TokenNo);
+      const push = result(await call(s.base, 'UpdateGCMID', { GCMID: long }, token), 'UpdateGCMIDResult');
+      assert.equal(push.HasError, true);
+      const signIn = { LoginID: MANAGER.LoginID, Password: MANAGER.Password, GCMID: long };
+      assert.equal(result(await call(s.base, 'Login_V2', signIn, token), 'Login_V2Result').HasError, true);
+      assert.equal(result(await call(s.base, 'ValidateToken', {}, token), 'ValidateTokenResult').IsGCMIDAvailable, false);
+    });
+
+    it('refuses a body of megabytes before reading it into a method', async () => {
+      const response = await fetch(`${s.base}/prlws/RegisterDevice`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ DeviceNo: 'x'.repeat(2 * 1024 * 1024) }),
+      });
+      assert.equal(response.status, 413);
+      assert.equal(devices(), 0);
+    });
   });
 });

@@ -7,7 +7,9 @@ export const signinTables: readonly string[] = [
     password_hash TEXT NOT NULL,
     user_type_id INTEGER NOT NULL,
     allowed_branch_ids TEXT NOT NULL,
-    created_at TEXT NOT NULL
+    created_at TEXT NOT NULL,
+    failed_signins INTEGER NOT NULL DEFAULT 0,
+    locked_until INTEGER NOT NULL DEFAULT 0
   )`,
   `CREATE TABLE menu_rights (
     account_id INTEGER NOT NULL REFERENCES accounts(id),
@@ -31,9 +33,11 @@ export const signinTables: readonly string[] = [
   )`,
   `CREATE TABLE otp_requests (
     id INTEGER PRIMARY KEY,
+    request_id INTEGER NOT NULL UNIQUE,
     purpose TEXT NOT NULL CHECK (purpose IN ('forgot', 'register')),
     mobile_no TEXT NOT NULL,
     code TEXT NOT NULL,
+    issued_at INTEGER NOT NULL,
     expires_at INTEGER NOT NULL,
     failed_attempts INTEGER NOT NULL DEFAULT 0,
     closed INTEGER NOT NULL DEFAULT 0

@@ -5,7 +5,11 @@ export const BRANCHES = [
   { id: 2, name: 'Surat Branch', city: 'Surat', accuracy: 200 },
   { id: 3, name: 'Vadodara Branch', city: 'Vadodara', accuracy: 150 },
   { id: 4, name: 'Pune Branch', city: 'Pune', accuracy: 250 },
+  { id: 5, name: 'Sanand Plant', city: 'Sanand', accuracy: 300 },
 ] as const;
+
+/** The plant's shop floor, generated: large enough that a day's list of it needs scrolling. */
+export const PLANT = { branch: 5, workforce: 1000, firstId: 2001 } as const;
 
 export const DEPARTMENTS = [
   'Human Resources',

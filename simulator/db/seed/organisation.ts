@@ -1,6 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import { addDays, isLeapYear, isoDate, startOfDay } from '../../domain/dates.ts';
 import { BRANCHES, codeOf, DEMO, DEPARTMENTS, DESIGNATIONS, HOLIDAYS, idOf, PEOPLE, type Person } from './demoOrganisation.ts';
+import { seedPlantWorkforce } from './plantWorkforce.ts';
 import { randomSource, type SeedStep } from './seedStep.ts';
 
 function seedFixedLists(db: Database, now: Date): void {
@@ -79,4 +80,10 @@ function seedEmployees(db: Database, now: Date): void {
   });
 }
 
-export const organisationSeed: readonly SeedStep[] = [seedFixedLists, seedEmployees];
+export const organisationSeed: readonly SeedStep[] = [
+  seedFixedLists,
+  seedEmployees,
+  (db, now) => {
+    seedPlantWorkforce(db, now);
+  },
+];

@@ -1,0 +1,82 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import React, { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Palette } from '../theme/palette';
+import { Text } from './Text';
+
+const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
+const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
+
+const startOfDay = (d: Date): Date => new Date(d.getFullYear(), d.getMonth(), d.getDate());
+const addDays = (d: Date, days: number): Date => new Date(d.getFullYear(), d.getMonth(), d.getDate() + days);
+const sameDay = (a: Date, b: Date): boolean => a.getTime() === b.getTime();
+
+export interface DateStripProps {
+  /** The day the strip opens on, and the last one that may be picked. */
+  today: Date;
+  /** Days that cannot be picked besides those after today; they show in red. */
+  isRefused?: (day: Date) => boolean;
+  onDateSelected(day: Date): void;
+  testID?: string;
+}
+
+/** One week of days at a time, with arrows to the weeks around it. */
+export function DateStrip({ today, isRefused, onDateSelected, testID = 'date-strip' }: DateStripProps) {
+  const lastDay = startOfDay(today);
+  const [selected, setSelected] = useState(lastDay);
+  const [weekStart, setWeekStart] = useState(() => addDays(lastDay, -lastDay.getDay()));
+  const days = WEEKDAYS.map((_, i) => addDays(weekStart, i));
+  const refused = (day: Date): boolean => day > lastDay || (isRefused?.(day) ?? false);
+  const laterWeekExists = addDays(weekStart, 7) <= lastDay;
+  return (
+    <View style={styles.strip} testID={testID}>
+      <Text style={styles.month}>{`${MONTHS[days[3]?.getMonth() ?? 0]} ${days[3]?.getFullYear() ?? ''}`}</Text>
+      <View style={styles.week}>
+        <Pressable accessibilityLabel="Previous week" testID={`${testID}-previous`} onPress={() => setWeekStart(addDays(weekStart, -7))} hitSlop={8}>
+          <Ionicons name="chevron-back" size={22} color={Palette.Main_Color} />
+        </Pressable>
+        {days.map((day) => {
+          const isSelected = sameDay(day, selected);
+          const isRefusedDay = refused(day);
+          const color = isSelected ? Palette.WHITE : isRefusedDay ? Palette.md_red500 : Palette.BLACK;
+          return (
+            <Pressable
+              key={day.getTime()}
+              testID={`${testID}-day-${day.getDate()}`}
+              accessibilityRole="button"
+              accessibilityState={{ disabled: isRefusedDay, selected: isSelected }}
+              disabled={isRefusedDay}
+              onPress={() => {
+                setSelected(day);
+                onDateSelected(day);
+              }}
+              style={[styles.day, isSelected && styles.selectedDay]}
+            >
+              <Text style={[styles.weekday, { color }]}>{WEEKDAYS[day.getDay()]}</Text>
+              <Text style={[styles.date, { color }]}>{day.getDate()}</Text>
+            </Pressable>
+          );
+        })}
+        <Pressable
+          accessibilityLabel="Next week"
+          testID={`${testID}-next`}
+          disabled={!laterWeekExists}
+          onPress={() => setWeekStart(addDays(weekStart, 7))}
+          hitSlop={8}
+        >
+          <Ionicons name="chevron-forward" size={22} color={laterWeekExists ? Palette.Main_Color : Palette.md_grey400} />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: { backgroundColor: Palette.WHITE, paddingVertical: 6 },
+  month: { textAlign: 'center', fontWeight: 'bold', color: Palette.md_grey800, marginBottom: 4 },
+  week: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 4 },
+  day: { flex: 1, alignItems: 'center', paddingVertical: 4, marginHorizontal: 1, borderRadius: 8 },
+  selectedDay: { backgroundColor: Palette.Main_Color },
+  weekday: { fontSize: 11 },
+  date: { fontSize: 16, fontWeight: 'bold' },
+});

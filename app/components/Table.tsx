@@ -1,0 +1,61 @@
+import React from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Palette } from '../theme/palette';
+import { Text } from './Text';
+
+/** A column: its heading and its share of the row's width. */
+export interface TableColumn {
+  title: string;
+  flex: number;
+}
+
+export function TableHeader({ columns, style }: { columns: readonly TableColumn[]; style?: StyleProp<ViewStyle> }) {
+  return (
+    <View style={[styles.row, styles.header, style]} accessibilityRole="header">
+      {columns.map((column) => (
+        <Text key={column.title} style={[styles.cell, styles.headerText, { flex: column.flex }]} numberOfLines={1}>
+          {column.title}
+        </Text>
+      ))}
+    </View>
+  );
+}
+
+/** One row of single-line cells in the columns' widths. */
+export function TableRow({
+  columns,
+  cells,
+  color = Palette.BLACK,
+  testID,
+}: {
+  columns: readonly TableColumn[];
+  cells: readonly string[];
+  color?: string;
+  testID?: string;
+}) {
+  return (
+    <View style={styles.row} testID={testID}>
+      {columns.map((column, index) => (
+        <Text key={column.title} style={[styles.cell, { flex: column.flex, color }]} numberOfLines={1}>
+          {cells[index] ?? ''}
+        </Text>
+      ))}
+    </View>
+  );
+}
+
+export const TABLE_ROW_HEIGHT = 36;
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: TABLE_ROW_HEIGHT,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Palette.md_grey300,
+    paddingHorizontal: 6,
+  },
+  header: { backgroundColor: Palette.md_grey200 },
+  cell: { fontSize: 13, paddingHorizontal: 2 },
+  headerText: { fontWeight: 'bold', color: Palette.md_grey800 },
+});

@@ -1,0 +1,39 @@
+import React, { useMemo } from 'react';
+// The calendar alone: the package's index also brings its agenda and timeline.
+import Calendar from 'react-native-calendars/src/calendar';
+import type { DateData, MarkedDates } from 'react-native-calendars/src/types';
+import { Palette } from '../../theme/palette';
+import type { CalendarDay, MonthCalendarProps } from './types';
+
+const dayOf = ({ year, month, day, dateString }: DateData): CalendarDay => ({ year, month, day, dateString });
+
+const theme = { arrowColor: Palette.Main_Color, todayTextColor: Palette.Main_Color, textDayFontSize: 14 };
+
+/** The month calendar, one for phones and the browser: the library draws with plain views. */
+export function MonthCalendar({ marks, initialDate, onDayPress, onMonthChange, testID }: MonthCalendarProps) {
+  const markedDates = useMemo(() => {
+    const dates: MarkedDates = {};
+    for (const [date, mark] of Object.entries(marks)) {
+      dates[date] = {
+        customStyles: mark.highlighted
+          ? {
+              container: { backgroundColor: Palette.WHITE, borderWidth: 1, borderColor: Palette.md_grey400 },
+              text: { color: Palette.Main_Color, fontWeight: 'bold' },
+            }
+          : { container: { backgroundColor: mark.color }, text: { color: Palette.WHITE } },
+      };
+    }
+    return dates;
+  }, [marks]);
+  return (
+    <Calendar
+      testID={testID}
+      initialDate={initialDate}
+      markingType="custom"
+      markedDates={markedDates}
+      onDayPress={(day: DateData) => onDayPress(dayOf(day))}
+      onMonthChange={(day: DateData) => onMonthChange(dayOf(day))}
+      theme={theme}
+    />
+  );
+}

@@ -1,0 +1,165 @@
+import { Palette } from '../../theme/palette';
+import { isRecord } from '../../core/records';
+import { typeLetter, typeTextColor } from './attendanceTypes';
+
+/** One employee's day, as the day replies list it. */
+export interface DailyAttendanceRow {
+  EmployeeID: number;
+  EmpName: string;
+  Designesion: string;
+  ImageName: string;
+  AttendanceType: string;
+  InTime1: string;
+  LastOutTime: string;
+  WorkingHours: string;
+  /** undefined when the reply leaves it out. */
+  LateMinute: number | undefined;
+  InOutDoor: string;
+}
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
+const wholeOrZero = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
+
+export function dailyRows(list: unknown[]): DailyAttendanceRow[] {
+  return list.filter(isRecord).map((row) => ({
+    EmployeeID: Number(row.EmployeeID),
+    EmpName: text(row.EmpName),
+    Designesion: text(row.Designesion),
+    ImageName: text(row.ImageName),
+    AttendanceType: typeLetter(row.AttendanceType),
+    InTime1: text(row.InTime1),
+    LastOutTime: text(row.LastOutTime),
+    WorkingHours: text(row.WorkingHours),
+    LateMinute: typeof row.LateMinute === 'number' ? row.LateMinute : undefined,
+    InOutDoor: text(row.InOutDoor),
+  }));
+}
+
+/** The day replies' totals, shown on the chips as the server counts them. */
+export interface DayCounts {
+  AllCount: number;
+  PresentCount: number;
+  AbsentCount: number;
+  TravellingCount: number;
+  LateCount: number;
+}
+
+export const NO_COUNTS: DayCounts = { AllCount: 0, PresentCount: 0, AbsentCount: 0, TravellingCount: 0, LateCount: 0 };
+
+export function dayCounts(holder: Record<string, unknown>): DayCounts {
+  return {
+    AllCount: wholeOrZero(holder.Total),
+    PresentCount: wholeOrZero(holder.TotalPresent),
+    AbsentCount: wholeOrZero(holder.TotalAbsent),
+    TravellingCount: wholeOrZero(holder.TotalTravelling),
+    LateCount: wholeOrZero(holder.TotalLate),
+  };
+}
+
+export interface ChipLists {
+  All: DailyAttendanceRow[];
+  Present: DailyAttendanceRow[];
+  Absent: DailyAttendanceRow[];
+  Travelling: DailyAttendanceRow[];
+  Late: DailyAttendanceRow[];
+}
+
+export const NO_LISTS: ChipLists = { All: [], Present: [], Absent: [], Travelling: [], Late: [] };
+
+const PRESENT = new Set(['P', 'O', 'F', 'G', 'V']);
+const ABSENT = new Set(['A', 'B', 'C', 'L']);
+
+/**
+ * Sorts a day's rows into the chips' lists in one pass, letters compared exactly. The load
+ * of all branches counts a row without a letter as absent; a branch's load does not.
+ */
+export function chipLists(rows: DailyAttendanceRow[], emptyLetterIsAbsent: boolean): ChipLists {
+  const lists: ChipLists = { All: rows, Present: [], Absent: [], Travelling: [], Late: [] };
+  for (const row of rows) {
+    const letter = row.AttendanceType;
+    if (PRESENT.has(letter)) lists.Present.push(row);
+    if (ABSENT.has(letter) || (emptyLetterIsAbsent && letter === '')) lists.Absent.push(row);
+    if (letter === 'T') lists.Travelling.push(row);
+    if (row.LateMinute !== undefined && row.LateMinute > 0) lists.Late.push(row);
+  }
+  return lists;
+}
+
+/** The chips in their order; `selected` is the place of the highlighted one, from 1. */
+export const CHIPS = [
+  { selected: 1, label: 'All', list: 'All', count: 'AllCount', color: Palette.Main_Color },
+  { selected: 2, label: 'Present', list: 'Present', count: 'PresentCount', color: Palette.md_green500 },
+  { selected: 3, label: 'Absent', list: 'Absent', count: 'AbsentCount', color: Palette.md_red500 },
+  { selected: 4, label: 'Travelling', list: 'Travelling', count: 'TravellingCount', color: Palette.BLACK },
+  { selected: 5, label: 'Late', list: 'Late', count: 'LateCount', color: Palette.BLACK },
+] as const satisfies readonly { selected: number; label: string; list: keyof ChipLists; count: keyof DayCounts; color: string }[];
+
+/** A plain, case-blind substring test on the name; an empty text keeps every row. */
+export function searchRows(rows: DailyAttendanceRow[], typed: string): DailyAttendanceRow[] {
+  const wanted = typed.toUpperCase();
+  return rows.filter((row) => row.EmpName.toUpperCase().includes(wanted));
+}
+
+/** Names of 18 characters or more are cut to 17 and "...". */
+export const shortName = (name: string): string => (name.length >= 18 ? `${name.slice(0, 17)}...` : name);
+
+export const changecolor = (row: DailyAttendanceRow): string => typeTextColor(row.AttendanceType);
+
+/** The colour of the sheet's in-or-out word. */
+export function inout(value: string): string | undefined {
+  if (value === 'IN') return Palette.md_green500;
+  if (value === 'OUT') return Palette.md_red500;
+  return undefined;
+}
+
+export interface BranchItem {
+  BranchID: number;
+  BranchName: string;
+}
+
+export function branchItems(list: unknown[]): BranchItem[] {
+  return list.filter(isRecord).map((b) => ({ BranchID: Number(b.BranchID), BranchName: text(b.BranchName) }));
+}
+
+/** A branch is allowed when its id, as a whole number, is one of the comma-separated pieces, untrimmed. */
+export function checkbranch(branch: BranchItem, allowedBranchIDs: string | undefined): boolean {
+  if (allowedBranchIDs === undefined) return false;
+  return allowedBranchIDs.split(',').includes(String(branch.BranchID));
+}
+
+/** Today as the first load sends it: D/M/YYYY without leading zeros. */
+export const openingDayText = (d: Date): string => `${d.getDate()}/${d.getMonth() + 1}/${d.getFullYear()}`;
+
+/** One punch of the day with its full detail. */
+export interface EnrollEntry {
+  InOut: string;
+  EnrollTime: string;
+  EnrollEntryTypeDesc: string;
+  Remarks: string;
+  UserLocationLatitude: number | undefined;
+  UserLocationLongitude: number | undefined;
+}
+
+const degrees = (value: unknown): number | undefined => (typeof value === 'number' && Number.isFinite(value) ? value : undefined);
+
+export function enrollEntries(list: unknown[]): EnrollEntry[] {
+  return list.filter(isRecord).map((e) => ({
+    InOut: text(e.InOut),
+    EnrollTime: text(e.EnrollTime),
+    EnrollEntryTypeDesc: text(e.EnrollEntryTypeDesc),
+    Remarks: text(e.Remarks),
+    UserLocationLatitude: degrees(e.UserLocationLatitude),
+    UserLocationLongitude: degrees(e.UserLocationLongitude),
+  }));
+}
+
+/** A pin shows for a punch with a latitude or a longitude. */
+export const hasPosition = (e: EnrollEntry): boolean =>
+  e.UserLocationLatitude !== undefined || e.UserLocationLongitude !== undefined;
+
+/** "HH:mm" of a date-time text, read by the platform's general parsing; empty when unreadable. */
+export function GetTime(dateTime: string): string {
+  const moment = new Date(dateTime);
+  if (Number.isNaN(moment.getTime())) return '';
+  return `${String(moment.getHours()).padStart(2, '0')}:${String(moment.getMinutes()).padStart(2, '0')}`;
+}

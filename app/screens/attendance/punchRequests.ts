@@ -1,0 +1,54 @@
+import { isRecord } from '../../core/records';
+import { pad2 } from './monthNames';
+
+/** One punch that waits for the approver. */
+export interface AttnRequest {
+  EmployeeID: unknown;
+  EmployeeName: string;
+  EnrollID: unknown;
+  EnrollDate: string;
+  EnrollTime: string;
+  Remarks: string;
+  InOut: number;
+  UserLocationLatitude: number;
+  UserLocationLongitude: number;
+}
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
+const num = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : Number(value) || 0);
+
+export function attnRequests(list: unknown[]): AttnRequest[] {
+  return list.filter(isRecord).map((r) => ({
+    EmployeeID: r.EmployeeID,
+    EmployeeName: text(r.EmployeeName),
+    EnrollID: r.EnrollID,
+    EnrollDate: text(r.EnrollDate),
+    EnrollTime: text(r.EnrollTime),
+    Remarks: text(r.Remarks),
+    InOut: num(r.InOut),
+    UserLocationLatitude: num(r.UserLocationLatitude),
+    UserLocationLongitude: num(r.UserLocationLongitude),
+  }));
+}
+
+export type Decision = 'A' | 'R';
+
+/** A day-first date read as day, month and year, written back with two-digit day and month. */
+export function decisionDate(enrollDate: string): string {
+  const [day = '', month = '', year = ''] = enrollDate.trim().split('/');
+  return `${pad2(Number(day))}/${pad2(Number(month))}/${year}`;
+}
+
+export function decisionRequest(request: AttnRequest, decision: Decision) {
+  return {
+    EmployeeID: request.EmployeeID,
+    Date: decisionDate(request.EnrollDate),
+    EnrollID: request.EnrollID,
+    EnrollStatus: decision,
+  };
+}
+
+export const CONFIRMATIONS: Record<Decision, { message: string; confirm: string }> = {
+  A: { message: 'Are you sure you want to Approve request?', confirm: 'Approve' },
+  R: { message: 'Are you sure you want to Reject request?', confirm: 'Decline' },
+};

@@ -1,0 +1,43 @@
+import { isRecord } from '../../core/records';
+
+/** One of today's punches, in its short form. */
+export interface TodayPunch {
+  EnrollTime: string;
+  Status: string;
+}
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
+
+export function todayPunches(list: unknown[]): TodayPunch[] {
+  return list.filter(isRecord).map((entry) => ({ EnrollTime: text(entry.EnrollTime), Status: text(entry.Status) }));
+}
+
+const STATUS_LOOKS: Readonly<Record<string, { label: string; background: string }>> = {
+  P: { label: 'Pending', background: '#ffffff' },
+  A: { label: 'Approved', background: '#f3fbf4' },
+  R: { label: 'Rejected', background: '#FDF6F6' },
+};
+
+/** The label and card background of a punch's state; nothing for a letter the app does not know. */
+export function statusLook(status: string): { label: string; background: string | undefined } {
+  const look = Object.hasOwn(STATUS_LOOKS, status) ? STATUS_LOOKS[status] : undefined;
+  return { label: look?.label ?? '', background: look?.background };
+}
+
+/** An odd count means the employee is in. */
+export const punchButtonLabel = (count: number): string => (count % 2 === 1 ? 'Check out' : 'Check in');
+
+/** Entries alternate in and out by their place in the list, whatever they hold. */
+export const isInByPosition = (index: number): boolean => index % 2 === 0;
+
+/** A check-in and a check-out a day, rejected punches included. */
+export const DAY_IS_COMPLETE = 2;
+
+/** 0, a negative value or none: punches go without a position. */
+export const positionRequired = (accuracy: number): boolean => accuracy > 0;
+
+/** The refusal of a fix less accurate than required; undefined when it will do. */
+export function accuracyRefusal(fixAccuracy: number, required: number): string | undefined {
+  if (!(fixAccuracy > required)) return undefined;
+  return `Location is not accurate. Please try again..!! \n Current Accuracy ${Math.round(fixAccuracy)}m,\n Required Accuracy ${required}m`;
+}
