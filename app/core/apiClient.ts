@@ -1,4 +1,4 @@
-import { ApiMethods } from './apiMethods';
+import { ApiMethods, type MethodName } from './apiMethods';
 import { deviceNumber } from './deviceNumber';
 import { alertFailure } from './failure';
 import { isRecord } from './records';
@@ -63,7 +63,7 @@ function post(url: string, headers: Record<string, string>, request: unknown): P
  * `status` body, or undefined when no address is stored, the call failed, timed out, got
  * another status than 200 or a body that is not JSON. Shows nothing: the screen decides.
  */
-export async function CallAPI1(method: string, request: unknown): Promise<unknown> {
+export async function CallAPI1(method: MethodName, request: unknown): Promise<unknown> {
   const token = await Store.get(StoreKeys.TokenNo);
   const headers = {
     'Content-Type': 'application/json',

@@ -91,3 +91,9 @@ export const ApiMethods = {
 } as const;
 
 export type ApiMethodKey = keyof typeof ApiMethods;
+
+/** The table's entries that are addresses, not methods of the organisation server. */
+type AddressKey = 'API_EXTENSION' | 'CHECKFORUPDATE' | 'GET_FCM_TOKEN';
+
+/** The organisation server's method names: a name outside the table fails the type check. */
+export type MethodName = (typeof ApiMethods)[Exclude<ApiMethodKey, AddressKey>];

@@ -1,15 +1,19 @@
-import type { StackScreenProps } from '@react-navigation/stack';
-import type { ParamListBase } from '@react-navigation/native';
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { Text } from '../components/Text';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Palette } from '../theme/palette';
-import { useScreenNavigation } from './appNavigation';
+import { useScreenNavigation, type StackNavigation } from './appNavigation';
 import { useBackKey } from './screenHooks';
 
 /** Stands in for a feature whose screens this build does not carry yet. */
-export function PendingScreen({ navigation, route }: StackScreenProps<ParamListBase>) {
+export interface PendingScreenProps {
+  navigation: StackNavigation;
+  route: { name: string };
+}
+
+/** Stands in for a feature whose screens this build does not carry yet; fits any route. */
+export function PendingScreen({ navigation, route }: PendingScreenProps) {
   const nav = useScreenNavigation(navigation);
   const back = () => {
     if (!nav.isFocused()) return false;

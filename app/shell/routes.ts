@@ -1,7 +1,7 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
-import { PendingScreen } from '../navigation/PendingScreen';
+import { setRoutePreparer } from '../navigation/routePreparation';
+import { AREA_ROUTES, ROUTE_NAMES } from '../navigation/routeNames';
+import type { RouteName } from '../navigation/params';
 import { DashboardScreen } from '../screens/home/DashboardScreen';
 import { ForgotPasswordScreen } from '../screens/signin/ForgotPasswordScreen';
 import { IPSelectionScreen } from '../screens/signin/IPSelectionScreen';
@@ -9,70 +9,55 @@ import { LoginScreen } from '../screens/signin/LoginScreen';
 import { OTPScreen } from '../screens/signin/OTPScreen';
 import { RegisterScreen } from '../screens/signin/RegisterScreen';
 import { SplashScreen } from '../screens/signin/SplashScreen';
+import { lazyArea, type LazyArea, type RouteScreen } from './lazyArea';
 
-export type ScreenComponent = ComponentType<StackScreenProps<ParamListBase>>;
+// Each typed for its own route; the stack hands every screen the props of the route it registers.
+export type ScreenComponent = RouteScreen;
 
 export interface RouteEntry {
-  name: string;
+  name: RouteName;
   screen: ScreenComponent;
   /** Whether the back-swipe gesture may pop the screen. */
   gestureEnabled?: boolean;
 }
 
-const route = (name: string, screen: ScreenComponent = PendingScreen, gestureEnabled?: boolean): RouteEntry => ({
-  name,
-  screen,
-  gestureEnabled,
-});
+/** The sign-in road and the home screen: in the first file. */
+const FIRST_FILE: Partial<Record<RouteName, ComponentType<never>>> = {
+  SplashScreen,
+  LoginScreen,
+  RegisterScreen,
+  IPSelection: IPSelectionScreen,
+  ForgotPassword: ForgotPasswordScreen,
+  OTPScreen,
+  dashboard: DashboardScreen,
+};
+
+/** Every other route, by area: each area's file is fetched the first time one of its routes opens. */
+const AREAS: readonly LazyArea[] = [
+  lazyArea(AREA_ROUTES.profile, () => import('../screens/profile/profileRoutes').then((m) => m.profileRoutes)),
+  lazyArea(AREA_ROUTES.news, () => import('../screens/news/newsRoutes').then((m) => m.newsRoutes)),
+  lazyArea(AREA_ROUTES.attendance, () => import('../screens/attendance/attendanceRoutes').then((m) => m.attendanceRoutes)),
+  lazyArea(AREA_ROUTES.leave, () => import('../screens/leave/leaveRoutes').then((m) => m.leaveRoutes)),
+  lazyArea(AREA_ROUTES.pay, () => import('../screens/pay/payRoutes').then((m) => m.payRoutes)),
+  lazyArea(AREA_ROUTES.tasks, () => import('../screens/tasks/tasksRoutes').then((m) => m.tasksRoutes)),
+  lazyArea(AREA_ROUTES.tours, () => import('../screens/tours/toursRoutes').then((m) => m.toursRoutes)),
+];
+
+const areaOf = (name: string) => AREAS.find((area) => area.names.includes(name as RouteName));
+
+setRoutePreparer((name) => areaOf(name)?.prepare());
+
+function screenOf(name: RouteName): ScreenComponent {
+  const direct = FIRST_FILE[name];
+  if (direct !== undefined) return direct as RouteScreen;
+  const area = areaOf(name);
+  if (area === undefined) throw new Error(`route ${name} has no screen`);
+  return area.screenOf(name);
+}
 
 /** Every screen of the app by its route name; the first is where the stack opens. */
-export const ROUTES: readonly RouteEntry[] = [
-  route('SplashScreen', SplashScreen),
-  route('LoginScreen', LoginScreen),
-  route('TODOtaskDetails'),
-  route('RegisterScreen', RegisterScreen),
-  route('Attendancescreen'),
-  route('IPSelection', IPSelectionScreen),
-  route('Leave'),
-  route('CheckinCheckout'),
-  route('AdminCheckinCheckout'),
-  route('Leavedetails'),
-  route('ForgotPassword', ForgotPasswordScreen),
-  route('OTPScreen', OTPScreen),
-  route('MyProfile'),
-  route('EditProfile'),
-  route('PaySlip'),
-  route('DailyAttendancescreen'),
-  route('ChangePassword'),
-  route('Holiday'),
-  route('Annoucement'),
-  route('AnnoucementDetails'),
-  route('EmployeeList'),
-  route('EmployeeRating'),
-  route('EmployeeRating1'),
-  route('Salarylist'),
-  route('SalarySlip'),
-  route('dashboard', DashboardScreen, false),
-  route('EmployeeDetails'),
-  route('LeaveRequestscreen'),
-  route('BirthdayList'),
-  route('EditTODO'),
-  route('Webscreen'),
-  route('Todo'),
-  route('Todotask'),
-  route('Addtodo'),
-  route('TaskHistory'),
-  route('ActivityList'),
-  route('NewJoining'),
-  route('Resign'),
-  route('Event'),
-  route('Anniversary'),
-  route('EOM'),
-  route('Festivals'),
-  route('JobOpening'),
-  route('TODOListLayout'),
-  route('ScheduleList'),
-  route('ClientScheduleList'),
-  route('Yourloan'),
-  route('LoanInstallment'),
-];
+export const ROUTES: readonly RouteEntry[] = ROUTE_NAMES.map((name) => ({
+  name,
+  screen: screenOf(name),
+  gestureEnabled: name === 'dashboard' ? false : undefined,
+}));

@@ -205,13 +205,13 @@ describe('CallAPI1', () => {
 
   it('several calls in flight complete each on its own', async () => {
     const first = hold();
-    server.setHandler((request) => (request.name === 'Slow' ? first.reply : { body: { name: request.name } }));
+    server.setHandler((request) => (request.name === 'GetHoliday' ? first.reply : { body: { name: request.name } }));
     await storeAddress();
-    const slow = CallAPI1('Slow', {});
-    const quick = await CallAPI1('Quick', {});
-    expect(quick).toEqual({ name: 'Quick' });
-    first.release({ body: { name: 'Slow' } });
-    expect(await slow).toEqual({ name: 'Slow' });
+    const slow = CallAPI1('GetHoliday', {});
+    const quick = await CallAPI1('GetJobOpening', {});
+    expect(quick).toEqual({ name: 'GetJobOpening' });
+    first.release({ body: { name: 'GetHoliday' } });
+    expect(await slow).toEqual({ name: 'GetHoliday' });
   });
 });
 

@@ -6,7 +6,7 @@ import { Pressable, Text } from 'react-native';
 import { currentNavigation, useScreenNavigation, type AppNavigation } from '../../app/navigation/appNavigation';
 import { useFocusListener } from '../../app/navigation/screenHooks';
 
-const ROUTE_NAMES = ['A', 'B', 'C', 'dashboard'];
+const ROUTE_NAMES = ['Todotask', 'TODOtaskDetails', 'TaskHistory', 'Leavedetails', 'dashboard'];
 
 /** Every screen made, in order, with its handle and the times it came into view. */
 let made: { route: string; key: string; handle: AppNavigation; focused: number }[] = [];
@@ -69,65 +69,67 @@ beforeEach(() => {
 
 describe('navigate', () => {
   it('pushes a new screen when none of the route is in the stack', () => {
-    const stack = renderStack([{ name: 'A' }]);
-    act(() => handleAt(stack, 0).navigate('B', { goData: { x: 1 } }));
-    expect(stack.names()).toEqual(['A', 'B']);
+    const stack = renderStack([{ name: 'Todotask' }]);
+    act(() => handleAt(stack, 0).navigate('TODOtaskDetails', { goData: { x: 1 } }));
+    expect(stack.names()).toEqual(['Todotask', 'TODOtaskDetails']);
     expect(stack.top()?.params).toEqual({ goData: { x: 1 } });
   });
 
   it('returns to the topmost screen of the route: state intact, screens above removed, params merged', () => {
-    const stack = renderStack([{ name: 'dashboard', params: { keep: 1, goData: { old: true } } }]);
-    const dashboardKey = stack.keys()[0] ?? '';
-    fireEvent.press(screen.getByTestId(`count-${dashboardKey}`));
-    fireEvent.press(screen.getByTestId(`count-${dashboardKey}`));
-    act(() => handleAt(stack, 0).navigate('A'));
-    act(() => handleAt(stack, 1).navigate('B'));
-    expect(stack.names()).toEqual(['dashboard', 'A', 'B']);
-    act(() => handleAt(stack, 2).navigate('dashboard', { goData: { fresh: true } }));
-    expect(stack.names()).toEqual(['dashboard']);
-    expect(stack.keys()).toEqual([dashboardKey]);
+    const stack = renderStack([{ name: 'Leavedetails', params: { keep: 1, goData: { old: true } } }]);
+    const bottomKey = stack.keys()[0] ?? '';
+    fireEvent.press(screen.getByTestId(`count-${bottomKey}`));
+    fireEvent.press(screen.getByTestId(`count-${bottomKey}`));
+    act(() => handleAt(stack, 0).navigate('Todotask'));
+    act(() => handleAt(stack, 1).navigate('TODOtaskDetails'));
+    expect(stack.names()).toEqual(['Leavedetails', 'Todotask', 'TODOtaskDetails']);
+    act(() => handleAt(stack, 2).navigate('Leavedetails', { goData: { fresh: true } }));
+    expect(stack.names()).toEqual(['Leavedetails']);
+    expect(stack.keys()).toEqual([bottomKey]);
     expect(stack.top()?.params).toEqual({ keep: 1, goData: { fresh: true } });
-    expect(screen.getByTestId(`count-value-${dashboardKey}`)).toHaveTextContent('2');
-    expect(made.filter((m) => m.route === 'dashboard')).toHaveLength(1);
+    expect(screen.getByTestId(`count-value-${bottomKey}`)).toHaveTextContent('2');
+    expect(made.filter((m) => m.route === 'Leavedetails')).toHaveLength(1);
   });
 
   it('with two screens of the route, goes to the topmost', () => {
-    const stack = renderStack([{ name: 'A' }, { name: 'B' }, { name: 'A' }, { name: 'C' }]);
+    const stack = renderStack([{ name: 'Todotask' }, { name: 'TODOtaskDetails' }, { name: 'Todotask' }, { name: 'TaskHistory' }]);
     const upperA = stack.keys()[2];
-    act(() => handleAt(stack, 3).navigate('A'));
-    expect(stack.names()).toEqual(['A', 'B', 'A']);
+    act(() => handleAt(stack, 3).navigate('Todotask'));
+    expect(stack.names()).toEqual(['Todotask', 'TODOtaskDetails', 'Todotask']);
     expect(stack.top()?.key).toBe(upperA);
   });
 
   it('to the route shown: the same screen stays, with merged params', () => {
-    const stack = renderStack([{ name: 'A', params: { a: 1 } }]);
+    const stack = renderStack([{ name: 'Todotask', params: { a: 1 } }]);
     const key = stack.keys()[0];
-    act(() => handleAt(stack, 0).navigate('A', { b: 2 }));
+    act(() => handleAt(stack, 0).navigate('Todotask', { b: 2 }));
     expect(stack.keys()).toEqual([key]);
     expect(stack.top()?.params).toEqual({ a: 1, b: 2 });
   });
 
   it('from a covered screen to the route on top: the stack stays as it is', () => {
-    const stack = renderStack([{ name: 'A' }, { name: 'B' }]);
-    act(() => handleAt(stack, 0).navigate('C'));
+    const stack = renderStack([{ name: 'Todotask' }, { name: 'TODOtaskDetails' }]);
+    act(() => handleAt(stack, 0).navigate('TaskHistory'));
     const keys = stack.keys();
-    expect(stack.names()).toEqual(['A', 'B', 'C']);
+    expect(stack.names()).toEqual(['Todotask', 'TODOtaskDetails', 'TaskHistory']);
     // The screen below, whose road ends later, navigates to what is already on top.
-    act(() => handleAt(stack, 1).navigate('C'));
+    act(() => handleAt(stack, 1).navigate('TaskHistory'));
     expect(stack.keys()).toEqual(keys);
-    expect(stack.names()).toEqual(['A', 'B', 'C']);
+    expect(stack.names()).toEqual(['Todotask', 'TODOtaskDetails', 'TaskHistory']);
   });
 
   it('from a covered screen to a route that is not in the stack: pushed on top', () => {
-    const stack = renderStack([{ name: 'A' }, { name: 'B' }]);
-    act(() => handleAt(stack, 0).navigate('C'));
-    expect(stack.names()).toEqual(['A', 'B', 'C']);
+    const stack = renderStack([{ name: 'Todotask' }, { name: 'TODOtaskDetails' }]);
+    act(() => handleAt(stack, 0).navigate('TaskHistory'));
+    expect(stack.names()).toEqual(['Todotask', 'TODOtaskDetails', 'TaskHistory']);
   });
 
   it('an unknown route does nothing and does not crash', () => {
-    const stack = renderStack([{ name: 'A' }]);
+    const stack = renderStack([{ name: 'Todotask' }]);
     const keys = stack.keys();
+    // @ts-expect-error an unknown route fails the type check, and is ignored at run time
     expect(() => act(() => handleAt(stack, 0).navigate('NoSuchRoute', { x: 1 }))).not.toThrow();
+    // @ts-expect-error as above
     expect(() => act(() => handleAt(stack, 0).replace('NoSuchRoute'))).not.toThrow();
     expect(stack.keys()).toEqual(keys);
   });
@@ -135,16 +137,16 @@ describe('navigate', () => {
 
 describe('replace', () => {
   it('puts a new screen of the route in place of the current one; the screens below stay', () => {
-    const stack = renderStack([{ name: 'A' }, { name: 'B' }]);
+    const stack = renderStack([{ name: 'Todotask' }, { name: 'TODOtaskDetails' }]);
     const [aKey] = stack.keys();
-    act(() => handleAt(stack, 1).replace('C', { goData: 1 }));
-    expect(stack.names()).toEqual(['A', 'C']);
+    act(() => handleAt(stack, 1).replace('TaskHistory', { goData: 1 }));
+    expect(stack.names()).toEqual(['Todotask', 'TaskHistory']);
     expect(stack.keys()[0]).toBe(aKey);
     expect(stack.top()?.params).toEqual({ goData: 1 });
   });
 
   it('"dashboard" over an older "dashboard" leaves two, the new one made afresh', () => {
-    const stack = renderStack([{ name: 'dashboard' }, { name: 'A' }]);
+    const stack = renderStack([{ name: 'dashboard' }, { name: 'Todotask' }]);
     const olderKey = stack.keys()[0];
     act(() => handleAt(stack, 1).replace('dashboard'));
     expect(stack.names()).toEqual(['dashboard', 'dashboard']);
@@ -156,65 +158,65 @@ describe('replace', () => {
 
 describe('goBack and reset', () => {
   it('goBack removes the current screen', () => {
-    const stack = renderStack([{ name: 'A' }, { name: 'B' }]);
+    const stack = renderStack([{ name: 'Todotask' }, { name: 'TODOtaskDetails' }]);
     act(() => handleAt(stack, 1).goBack());
-    expect(stack.names()).toEqual(['A']);
+    expect(stack.names()).toEqual(['Todotask']);
   });
 
   it('goBack on the only screen does nothing', () => {
-    const stack = renderStack([{ name: 'A' }]);
+    const stack = renderStack([{ name: 'Todotask' }]);
     expect(() => act(() => handleAt(stack, 0).goBack())).not.toThrow();
-    expect(stack.names()).toEqual(['A']);
+    expect(stack.names()).toEqual(['Todotask']);
   });
 
   it('reset replaces the whole stack by the given routes', () => {
-    const stack = renderStack([{ name: 'A' }, { name: 'dashboard' }, { name: 'B' }]);
-    act(() => handleAt(stack, 2).reset([{ name: 'C', params: { p: 1 } }]));
-    expect(stack.names()).toEqual(['C']);
+    const stack = renderStack([{ name: 'Todotask' }, { name: 'dashboard' }, { name: 'TODOtaskDetails' }]);
+    act(() => handleAt(stack, 2).reset([{ name: 'TaskHistory', params: { p: 1 } }]));
+    expect(stack.names()).toEqual(['TaskHistory']);
     expect(stack.top()?.params).toEqual({ p: 1 });
   });
 
   it('reset to several routes shows the last', () => {
-    const stack = renderStack([{ name: 'A' }]);
-    act(() => handleAt(stack, 0).reset([{ name: 'B' }, { name: 'C' }]));
-    expect(stack.names()).toEqual(['B', 'C']);
-    expect(stack.top()?.name).toBe('C');
+    const stack = renderStack([{ name: 'Todotask' }]);
+    act(() => handleAt(stack, 0).reset([{ name: 'TODOtaskDetails' }, { name: 'TaskHistory' }]));
+    expect(stack.names()).toEqual(['TODOtaskDetails', 'TaskHistory']);
+    expect(stack.top()?.name).toBe('TaskHistory');
   });
 });
 
 describe('focus', () => {
   it('isFocused tells whether the screen is the one shown', () => {
-    const stack = renderStack([{ name: 'A' }]);
+    const stack = renderStack([{ name: 'Todotask' }]);
     const a = handleAt(stack, 0);
     expect(a.isFocused()).toBe(true);
-    act(() => a.navigate('B'));
+    act(() => a.navigate('TODOtaskDetails'));
     expect(a.isFocused()).toBe(false);
     expect(handleAt(stack, 1).isFocused()).toBe(true);
   });
 
   it('the focus listener runs at each showing, the first included', () => {
-    const stack = renderStack([{ name: 'A' }]);
+    const stack = renderStack([{ name: 'Todotask' }]);
     const a = made[0];
     expect(a?.focused).toBe(1);
-    act(() => handleAt(stack, 0).navigate('B'));
+    act(() => handleAt(stack, 0).navigate('TODOtaskDetails'));
     expect(a?.focused).toBe(1);
     act(() => handleAt(stack, 1).goBack());
     expect(a?.focused).toBe(2);
-    act(() => handleAt(stack, 0).navigate('C'));
-    act(() => handleAt(stack, 1).navigate('A'));
+    act(() => handleAt(stack, 0).navigate('TaskHistory'));
+    act(() => handleAt(stack, 1).navigate('Todotask'));
     expect(a?.focused).toBe(3);
   });
 
   it('registering a focus listener yields the function that removes it', () => {
-    const stack = renderStack([{ name: 'A' }]);
+    const stack = renderStack([{ name: 'Todotask' }]);
     const a = handleAt(stack, 0);
     const listener = jest.fn();
     const remove = a.addFocusListener(listener);
-    act(() => a.navigate('B'));
+    act(() => a.navigate('TODOtaskDetails'));
     act(() => handleAt(stack, 1).goBack());
     expect(listener).toHaveBeenCalledTimes(1);
     remove();
-    act(() => a.navigate('B'));
+    act(() => a.navigate('TODOtaskDetails'));
     act(() => handleAt(stack, 1).goBack());
     expect(listener).toHaveBeenCalledTimes(1);
   });
@@ -222,21 +224,21 @@ describe('focus', () => {
 
 describe('currentNavigation', () => {
   it("is the handle of the most recently created screen", () => {
-    const stack = renderStack([{ name: 'A' }]);
+    const stack = renderStack([{ name: 'Todotask' }]);
     expect(currentNavigation()).toBe(handleAt(stack, 0));
-    act(() => handleAt(stack, 0).navigate('B'));
+    act(() => handleAt(stack, 0).navigate('TODOtaskDetails'));
     expect(currentNavigation()).toBe(handleAt(stack, 1));
     // Going back makes no screen, so the value keeps the removed screen's handle.
     const removed = currentNavigation();
     act(() => handleAt(stack, 1).goBack());
     expect(currentNavigation()).toBe(removed);
-    act(() => handleAt(stack, 0).replace('C'));
+    act(() => handleAt(stack, 0).replace('TaskHistory'));
     expect(currentNavigation()).toBe(handleAt(stack, 0));
-    expect(made.at(-1)?.route).toBe('C');
+    expect(made.at(-1)?.route).toBe('TaskHistory');
   });
 
   it('a screen keeps its own handle across redraws', () => {
-    const stack = renderStack([{ name: 'A' }]);
+    const stack = renderStack([{ name: 'Todotask' }]);
     const key = stack.keys()[0] ?? '';
     const before = handleAt(stack, 0);
     fireEvent.press(screen.getByTestId(`count-${key}`));

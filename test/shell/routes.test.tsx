@@ -4,7 +4,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import app from '../../app.json';
 import { AppNavigator } from '../../app/shell/AppNavigator';
-import { currentNavigation } from '../../app/navigation/appNavigation';
+import { currentNavigation, type HandOff } from '../../app/navigation/appNavigation';
 import { ROUTES, type RouteEntry } from '../../app/shell/routes';
 
 // The stack is drawn with stand-ins, so that only the table and the navigator's options are under test.
@@ -78,7 +78,8 @@ describe('AppNavigator', () => {
     // A covered screen takes the transition of the one above it: each route is read while on top.
     const onTop: Record<string, Record<string, unknown> | undefined> = { SplashScreen: drawnOptions().SplashScreen };
     for (const name of TABLE.slice(1)) {
-      await act(async () => currentNavigation()?.navigate(name));
+      // Every route opened bare, whatever it is meant to be handed.
+      await act(async () => currentNavigation()?.open({ route: name } as HandOff));
       onTop[name] = drawnOptions()[name];
     }
     expect(Object.keys(drawnOptions()).sort()).toEqual([...TABLE].sort());

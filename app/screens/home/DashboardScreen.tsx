@@ -55,7 +55,7 @@ export function DashboardScreen({ navigation }: StackScreenProps<ParamListBase>)
   const [isRefresh, setIsRefresh] = useState(false);
   const [version, setVersion] = useState('');
 
-  const open = useCallback((handOff: HandOff) => nav.navigate(handOff.route, handOff.params), [nav]);
+  const open = useCallback((handOff: HandOff) => nav.open(handOff), [nav]);
   const openNotificationScreen = useCallback(
     (handOff: HandOff) => {
       open(handOff);

@@ -1,11 +1,7 @@
-import type { RouteParams } from '../../navigation/appNavigation';
+import type { HandOff } from '../../navigation/appNavigation';
 import type { RightFlags } from './rights';
 
-/** A screen the hub opens above itself, with what it hands over. */
-export interface HandOff {
-  route: string;
-  params?: RouteParams;
-}
+export type { HandOff };
 
 export function gotoAttendance(flags: RightFlags): HandOff {
   return { route: 'Attendancescreen', params: { goData: { Id: '', EmpVisible: flags.EmployeeVisible } } };

@@ -6,7 +6,7 @@ import { replyHolder } from '../../core/serviceReply';
 import type { HandOff } from './handOffs';
 import { initialRightFlags, rightsPass, type RightFlags } from './rights';
 import { quickMenuOf, type QuickMenuTile } from './tiles';
-import { useMounted } from './useMounted';
+import { useMounted } from '../../core/useMounted';
 
 /**
  * The user's menu rights and the tiles they allow. A reply that fails, reports an error or

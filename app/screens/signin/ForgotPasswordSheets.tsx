@@ -13,7 +13,7 @@ import { firstMessage, replyHolder } from '../../core/serviceReply';
 import { useScreenTimers } from '../../core/useScreenTimers';
 import { checkMobileNoReg } from '../../core/validators';
 import { systemAlert } from '../../platform/systemAlert';
-import { firstFailure, PASSWORD_MIN_LENGTH } from './inputChecks';
+import { firstFailure, PASSWORD_MIN_LENGTH } from '../../core/inputChecks';
 import { useOneRequestAtATime } from './useOneRequestAtATime';
 
 function alertInput(message: string): void {

@@ -30,7 +30,7 @@ import { toasts } from '../../platform/toast';
 import { useScreenNavigation } from '../../navigation/appNavigation';
 import { useBackKey } from '../../navigation/screenHooks';
 import { ForgotPasswordSheets, useForgotPasswordSheets } from './ForgotPasswordSheets';
-import { firstFailure } from './inputChecks';
+import { firstFailure } from '../../core/inputChecks';
 
 /** The push token, shared by every sign-in screen for the life of the app. */
 let pushToken = '';

@@ -18,7 +18,7 @@ import { keepSignedInUser } from '../../core/signedInUser';
 import { toasts } from '../../platform/toast';
 import { useScreenNavigation } from '../../navigation/appNavigation';
 import { useBackKey } from '../../navigation/screenHooks';
-import { firstFailure, PASSWORD_MIN_LENGTH } from './inputChecks';
+import { firstFailure, PASSWORD_MIN_LENGTH } from '../../core/inputChecks';
 
 /** What "RegisterScreen" hands over: the code request's id, its messages and the number. */
 interface OTPGoData {

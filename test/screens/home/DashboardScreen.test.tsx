@@ -10,7 +10,7 @@ import { dispatchBackKey } from '../../../app/platform/backKey/registry';
 import { overlayStore } from '../../../app/platform/overlay/overlayStore';
 import { BACK_PRESS_WINDOW_MS } from '../../../app/screens/home/pressBackToLeave';
 import { DashboardScreen, REFRESH_WAIT_MS } from '../../../app/screens/home/DashboardScreen';
-import { renderScreen } from '../../helpers/renderScreen';
+import { renderScreen } from '../../kit/renderScreen';
 import {
   birthdayReply,
   calledMethods,

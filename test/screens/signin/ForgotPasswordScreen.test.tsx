@@ -3,7 +3,7 @@ import { Alert } from 'react-native';
 import { dispatchBackKey } from '../../../app/platform/backKey';
 import { ForgotPasswordScreen } from '../../../app/screens/signin/ForgotPasswordScreen';
 import { settle } from '../../components/animations';
-import { renderScreen } from '../../helpers/renderScreen';
+import { renderScreen } from '../../kit/renderScreen';
 
 let systemAlerts: jest.SpyInstance;
 

@@ -4,7 +4,7 @@ import { CallAPI1 } from '../../../app/core/apiClient';
 import { dispatchBackKey } from '../../../app/platform/backKey';
 import { LoginScreen } from '../../../app/screens/signin/LoginScreen';
 import { SHEET_MOTION_MS, settle } from '../../components/animations';
-import { renderScreen } from '../../helpers/renderScreen';
+import { renderScreen } from '../../kit/renderScreen';
 import { answerCalls, heldReply, sentRequests, wrapped } from './serverReplies';
 
 jest.mock('../../../app/core/apiClient', () => ({

@@ -20,7 +20,7 @@ import {
   type Answer,
   type FakeServer,
 } from '../../helpers/fakeServer';
-import { renderScreen } from '../../helpers/renderScreen';
+import { renderScreen } from '../../kit/renderScreen';
 
 let server: FakeServer;
 let alertSpy: jest.SpyInstance;

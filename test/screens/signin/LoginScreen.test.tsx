@@ -8,7 +8,7 @@ import type { SystemAlertButton } from '../../../app/platform/systemAlert/types'
 import { toasts } from '../../../app/platform/toast';
 import { LoginScreen } from '../../../app/screens/signin/LoginScreen';
 import { ACCOUNT, USER, fakeServer, flush, later, seed, stored, type Answer, type FakeServer } from '../../helpers/fakeServer';
-import { renderScreen } from '../../helpers/renderScreen';
+import { renderScreen } from '../../kit/renderScreen';
 
 let server: FakeServer;
 let toastSpy: jest.SpyInstance;

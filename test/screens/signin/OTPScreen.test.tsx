@@ -7,7 +7,7 @@ import { overlayStore } from '../../../app/platform/overlay/overlayStore';
 import { OTPScreen } from '../../../app/screens/signin/OTPScreen';
 import { RegisterScreen } from '../../../app/screens/signin/RegisterScreen';
 import { settle } from '../../components/animations';
-import { renderScreen } from '../../helpers/renderScreen';
+import { renderScreen } from '../../kit/renderScreen';
 import { answerCalls, sentRequests, wrapped } from './serverReplies';
 
 jest.mock('../../../app/core/apiClient', () => ({

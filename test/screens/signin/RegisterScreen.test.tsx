@@ -4,7 +4,7 @@ import { dispatchBackKey } from '../../../app/platform/backKey';
 import { overlayStore } from '../../../app/platform/overlay/overlayStore';
 import { RegisterScreen } from '../../../app/screens/signin/RegisterScreen';
 import { settle } from '../../components/animations';
-import { renderScreen } from '../../helpers/renderScreen';
+import { renderScreen } from '../../kit/renderScreen';
 import { answerCalls, heldReply, sentRequests, wrapped } from './serverReplies';
 
 jest.mock('../../../app/core/apiClient', () => ({

@@ -24,7 +24,7 @@ import {
   wait,
   type FakeServer,
 } from '../../helpers/fakeServer';
-import { renderScreen } from '../../helpers/renderScreen';
+import { renderScreen } from '../../kit/renderScreen';
 
 let server: FakeServer;
 let alertSpy: jest.SpyInstance;

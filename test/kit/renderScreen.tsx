@@ -3,9 +3,13 @@ import { createStackNavigator, type StackScreenProps } from '@react-navigation/s
 import { render } from '@testing-library/react-native';
 import React, { type ComponentType } from 'react';
 import { Text } from 'react-native';
+import type { RouteName } from '../../app/navigation/params';
+import type { ScreenProps } from '../../app/navigation/screenProps';
 import { OverlayHost } from '../../app/platform/overlay/OverlayHost';
 
 type Screen = ComponentType<StackScreenProps<ParamListBase>>;
+/** A screen typed for its own route, or one that takes any route. */
+type AnyScreen<R extends RouteName> = ComponentType<ScreenProps<R>> | Screen;
 
 /** A stand-in for every other route: shows its name and its params. */
 function Probe({ route }: StackScreenProps<ParamListBase>) {
@@ -33,7 +37,7 @@ const DEFAULT_ROUTES = [
  * Renders one screen inside a real stack navigator, with the browser-drawn overlay, so
  * that navigation, alerts and toasts can be observed. `navigationRef` tells the stack.
  */
-export function renderScreen(name: string, screen: Screen, options: RenderScreenOptions = {}) {
+export function renderScreen<R extends RouteName>(name: R, screen: AnyScreen<R>, options: RenderScreenOptions = {}) {
   const Stack = createStackNavigator();
   const navigationRef = createNavigationContainerRef<ParamListBase>();
   const names = Array.from(new Set([...(options.routeNames ?? DEFAULT_ROUTES), name, ...(options.below ?? []).map((r) => r.name)]));
@@ -49,7 +53,7 @@ export function renderScreen(name: string, screen: Screen, options: RenderScreen
             <Stack.Screen
               key={route}
               name={route}
-              component={route === name ? screen : (options.screens?.[route] ?? Probe)}
+              component={route === name ? (screen as Screen) : (options.screens?.[route] ?? Probe)}
             />
           ))}
         </Stack.Navigator>

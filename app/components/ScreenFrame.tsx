@@ -1,0 +1,40 @@
+import React, { type ReactNode } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { ScreenAlert, type ScreenAlertProps } from '../core/alertPattern';
+import { Palette } from '../theme';
+import { BackHeader, type BackHeaderProps } from './BackHeader';
+import { LoadingOverlay } from './LoadingOverlay';
+
+export interface ScreenFrameProps {
+  children: ReactNode;
+  testID?: string;
+  /** The screen's own header with its back arrow; none when left out. */
+  header?: BackHeaderProps;
+  /** The screen's alert dialog, from its alert pattern. */
+  alert?: ScreenAlertProps;
+  /** The screen's loading-overlay flag. */
+  loading?: boolean;
+  style?: StyleProp<ViewStyle>;
+}
+
+/**
+ * What every screen stands in: the safe area filling the window, the optional back header,
+ * the body (which scrolls inside itself when the screen gives it a list or a scroll view),
+ * and over it the loading overlay and the alert dialog.
+ */
+export function ScreenFrame({ children, testID, header, alert, loading = false, style }: ScreenFrameProps) {
+  return (
+    <SafeAreaView style={[styles.screen, style]} testID={testID}>
+      {header !== undefined && <BackHeader {...header} />}
+      <View style={styles.body}>{children}</View>
+      <LoadingOverlay visible={loading} />
+      {alert !== undefined && <ScreenAlert {...alert} />}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Palette.WHITE },
+  body: { flex: 1 },
+});

@@ -1,0 +1,72 @@
+import React, { type ReactElement } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { FontSize, Palette, Spacing } from '../theme';
+import { Text } from './Text';
+
+export interface ServiceListProps<Row> {
+  rows: readonly Row[];
+  renderRow: (row: Row, index: number) => ReactElement;
+  keyOf: (row: Row, index: number) => string;
+  /** Shown in place of the rows when there are none; nothing when left out. */
+  emptyText?: string;
+  /** Whether the empty text may show yet (e.g. not before the first reply). */
+  showEmpty?: boolean;
+  /** A next page is on its way: the spinner at the foot of the list. */
+  loadingMore?: boolean;
+  /** Asked when the user nears the end: the next page, if any. */
+  onEndReached?: () => void;
+  refreshing?: boolean;
+  onRefresh?: () => void;
+  testID?: string;
+  contentStyle?: StyleProp<ViewStyle>;
+}
+
+/** A virtualised list of a service's rows, with its footer spinner and its empty text. */
+export function ServiceList<Row>({
+  rows,
+  renderRow,
+  keyOf,
+  emptyText,
+  showEmpty = true,
+  loadingMore = false,
+  onEndReached,
+  refreshing,
+  onRefresh,
+  testID,
+  contentStyle,
+}: ServiceListProps<Row>) {
+  return (
+    <FlatList
+      testID={testID}
+      style={styles.list}
+      contentContainerStyle={contentStyle}
+      data={rows}
+      keyExtractor={keyOf}
+      renderItem={({ item, index }) => renderRow(item, index)}
+      onEndReached={onEndReached}
+      onEndReachedThreshold={0.5}
+      refreshing={onRefresh === undefined ? undefined : (refreshing ?? false)}
+      onRefresh={onRefresh}
+      ListEmptyComponent={
+        emptyText !== undefined && showEmpty && !loadingMore ? (
+          <Text style={styles.empty} testID={testID === undefined ? undefined : `${testID}-empty`}>
+            {emptyText}
+          </Text>
+        ) : null
+      }
+      ListFooterComponent={
+        loadingMore ? (
+          <View style={styles.footer} testID={testID === undefined ? undefined : `${testID}-more`}>
+            <ActivityIndicator color={Palette.Main_Color} />
+          </View>
+        ) : null
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+  empty: { textAlign: 'center', color: Palette.md_grey600, fontSize: FontSize.body, padding: Spacing.xxl },
+  footer: { paddingVertical: Spacing.lg },
+});

@@ -1,0 +1,82 @@
+import { useCallback, useRef, useState } from 'react';
+import type { MethodName } from './apiMethods';
+import { callService } from './callService';
+import { alertFailedOutcome, type FailureAlerts } from './serviceFailures';
+import type { ServiceReply } from './serviceReply';
+import type { LoadingFlag } from './useLoadingFlag';
+import { useMounted } from './useMounted';
+
+export interface PagedListOptions<Row> extends FailureAlerts {
+  method: MethodName;
+  /** The request of a page; pages count from 1. */
+  requestFor: (page: number) => object;
+  /** The pure reading of a page's reply into rows. */
+  rowsOf: (reply: ServiceReply) => Row[];
+  /**
+   * Whether a page follows the one just read, by the server's total or its "more" flag
+   * (`rowCount` counts the rows held with this page's added).
+   */
+  hasMore: (reply: ServiceReply, rowCount: number) => boolean;
+  /** The screen's overlay flag, and which loads show it. */
+  overlay?: LoadingFlag;
+  overlayOn?: 'first-page' | 'every-page';
+}
+
+/**
+ * A list read page by page: page 1 replaces the rows, each later page appends to them, and an
+ * empty page changes nothing and ends the paging. `reload` supersedes whatever is under way:
+ * the reply of a superseded request, or one that arrives after the screen has gone, is dropped.
+ */
+export function usePagedList<Row>(options: PagedListOptions<Row>) {
+  const [rows, setRows] = useState<Row[]>([]);
+  const [loadingPage, setLoadingPage] = useState<number | undefined>(undefined);
+  const [hasMore, setHasMore] = useState(false);
+  const latest = useRef(options);
+  latest.current = options;
+  const state = useRef({ serial: 0, page: 0, count: 0, more: false, busy: false });
+  const mounted = useMounted();
+
+  const fetchPage = useCallback(
+    async (page: number) => {
+      const { method, requestFor, overlay, overlayOn = 'first-page' } = latest.current;
+      const mine = ++state.current.serial;
+      state.current.busy = true;
+      setLoadingPage(page);
+      const withOverlay = overlay !== undefined && (page === 1 || overlayOn === 'every-page');
+      if (withOverlay) overlay.show();
+      const outcome = await callService(method, requestFor(page));
+      if (!mounted.current || mine !== state.current.serial) return;
+      if (withOverlay) overlay.hide();
+      state.current.busy = false;
+      setLoadingPage(undefined);
+      const current = latest.current;
+      if (outcome.kind !== 'ok') {
+        alertFailedOutcome(outcome, current);
+        return;
+      }
+      const pageRows = current.rowsOf(outcome.reply);
+      if (pageRows.length === 0) {
+        state.current.more = false;
+        setHasMore(false);
+        return;
+      }
+      const count = (page === 1 ? 0 : state.current.count) + pageRows.length;
+      const more = current.hasMore(outcome.reply, count);
+      state.current = { ...state.current, page, count, more };
+      setRows((held) => (page === 1 ? pageRows : [...held, ...pageRows]));
+      setHasMore(more);
+    },
+    [mounted],
+  );
+
+  /** Page 1 again, in place of whatever was under way. */
+  const reload = useCallback(() => fetchPage(1), [fetchPage]);
+
+  /** The next page, unless one is under way or the server said there are no more. */
+  const loadMore = useCallback(async () => {
+    if (state.current.busy || !state.current.more) return;
+    await fetchPage(state.current.page + 1);
+  }, [fetchPage]);
+
+  return { rows, hasMore, loadingPage, reload, loadMore };
+}

@@ -1,0 +1,3 @@
+export interface HomeParams {
+  dashboard: undefined;
+}

@@ -1,0 +1,6 @@
+import type { OpenParams } from './openParams';
+
+export interface ToursParams {
+  ScheduleList: undefined;
+  ClientScheduleList: OpenParams;
+}

@@ -1,0 +1,5 @@
+// Pure data that every layer may import.
+export { Palette, type PaletteKey } from './palette';
+export { Spacing, type SpacingStep } from './spacing';
+export { FontSize, TypeScale } from './typeScale';
+export { cardShadow, floatingShadow } from './cardShadow';

@@ -1,0 +1,13 @@
+/** Gaps and paddings: screens pick a step instead of typing a number. */
+export const Spacing = {
+  xxs: 2,
+  xs: 4,
+  sm: 8,
+  md: 12,
+  lg: 16,
+  xl: 20,
+  xxl: 24,
+  xxxl: 32,
+} as const;
+
+export type SpacingStep = keyof typeof Spacing;
