@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { chooseAccount, homeScreen, navigateInApp, openApp, openAppOffline, startQuicklyAtServerChoice, submitSignIn } from './app';
 import { expect, test } from './fixtures';
 import { lastCodeSentTo, openSignIn, registrablePerson, signInToHome } from './flows';
-import { expectInsideWindow, expectScreenFits, PHONE_WINDOWS } from './layoutCheck';
+import { expectInsideWindow, expectScreenFits, inEachPhoneWindow } from './layoutCheck';
 import type { SimulatorControl } from './simulatorControl';
 
 const byId = (page: Page, testID: string) => page.getByTestId(testID);
@@ -12,96 +12,92 @@ async function signInAsApprover(page: Page, sim: SimulatorControl): Promise<void
   await signInToHome(page, manager.LoginID, manager.Password);
 }
 
-for (const window of PHONE_WINDOWS) {
-  test.describe(`at ${window.width}×${window.height}`, () => {
-    test.use({ viewport: window });
+inEachPhoneWindow((window) => {
+  test('the start-up screen', async ({ page }) => {
+    // Held before its first wait ends.
+    await page.clock.install();
+    await page.clock.pauseAt(Date.now() + 1_000);
+    await openApp(page);
+    await expectScreenFits(page, { screen: byId(page, 'splash-screen') });
+  });
 
-    test('the start-up screen', async ({ page }) => {
-      // Held before its first wait ends.
-      await page.clock.install();
-      await page.clock.pauseAt(Date.now() + 1_000);
-      await openApp(page);
-      await expectScreenFits(page, { screen: byId(page, 'splash-screen') });
-    });
+  test("the start-up screen's network notice", async ({ page, context }) => {
+    await openAppOffline(page, context);
+    await expectInsideWindow(page, [byId(page, 'system-alert')]);
+  });
 
-    test("the start-up screen's network notice", async ({ page, context }) => {
-      await openAppOffline(page, context);
-      await expectInsideWindow(page, [byId(page, 'system-alert')]);
-    });
+  test('the server choice', async ({ page }) => {
+    await startQuicklyAtServerChoice(page);
+    await expectScreenFits(page, { screen: byId(page, 'ip-selection'), reach: [byId(page, 'account-1')] });
+  });
 
-    test('the server choice', async ({ page }) => {
-      await startQuicklyAtServerChoice(page);
-      await expectScreenFits(page, { screen: byId(page, 'ip-selection'), reach: [byId(page, 'account-1')] });
-    });
+  test('the sign-in screen, its refusal and its forgot-password sheets', async ({ page, sim }) => {
+    const { employee } = await sim.demo();
+    await startQuicklyAtServerChoice(page);
+    await chooseAccount(page, 0);
+    await expectScreenFits(page, { screen: byId(page, 'login-screen'), reach: [byId(page, 'register-link')] });
 
-    test('the sign-in screen, its refusal and its forgot-password sheets', async ({ page, sim }) => {
-      const { employee } = await sim.demo();
-      await startQuicklyAtServerChoice(page);
-      await chooseAccount(page, 0);
-      await expectScreenFits(page, { screen: byId(page, 'login-screen'), reach: [byId(page, 'register-link')] });
+    await submitSignIn(page, employee.LoginID, 'not-the-password');
+    await expectInsideWindow(page, [byId(page, 'alert-box')]);
+    await byId(page, 'alert-button-2').click();
 
-      await submitSignIn(page, employee.LoginID, 'not-the-password');
-      await expectInsideWindow(page, [byId(page, 'alert-box')]);
-      await byId(page, 'alert-button-2').click();
+    await byId(page, 'forgot-password').click();
+    await expectInsideWindow(page, [byId(page, 'forgot-number-sheet')], [byId(page, 'forgot-continue')]);
+    await byId(page, 'forgot-mobile').fill(employee.MobileNo);
+    await byId(page, 'forgot-continue').click();
+    await expectInsideWindow(page, [byId(page, 'forgot-code-sheet')], [byId(page, 'forgot-reset-continue')]);
+  });
 
-      await byId(page, 'forgot-password').click();
-      await expectInsideWindow(page, [byId(page, 'forgot-number-sheet')], [byId(page, 'forgot-continue')]);
-      await byId(page, 'forgot-mobile').fill(employee.MobileNo);
-      await byId(page, 'forgot-continue').click();
-      await expectInsideWindow(page, [byId(page, 'forgot-code-sheet')], [byId(page, 'forgot-reset-continue')]);
-    });
+  test('registration: the number and the code', async ({ page, request }) => {
+    const person = await registrablePerson(request);
+    await openSignIn(page);
+    await byId(page, 'register-link').click();
+    await expectScreenFits(page, { screen: byId(page, 'register-screen'), reach: [byId(page, 'register-send-otp')] });
 
-    test('registration: the number and the code', async ({ page, request }) => {
-      const person = await registrablePerson(request);
-      await openSignIn(page);
-      await byId(page, 'register-link').click();
-      await expectScreenFits(page, { screen: byId(page, 'register-screen'), reach: [byId(page, 'register-send-otp')] });
-
-      await byId(page, 'register-mobile').fill(person.MobileNo);
-      await byId(page, 'register-send-otp').click();
-      await lastCodeSentTo(request, person.MobileNo);
-      await expectScreenFits(page, {
-        screen: byId(page, 'otp-screen'),
-        reach: [byId(page, 'otp-register'), byId(page, 'otp-request-again')],
-      });
-    });
-
-    test('the forgot-password screen', async ({ page }) => {
-      await openSignIn(page);
-      await navigateInApp(page, byId(page, 'login-screen'), 'ForgotPassword');
-      await expectScreenFits(page, { screen: byId(page, 'forgot-stub-screen'), reach: [byId(page, 'forgot-stub-next')] });
-    });
-
-    test('the home screen, its pop-ups and its menu', async ({ page, sim }) => {
-      await signInAsApprover(page, sim);
-      await expectScreenFits(page, { screen: homeScreen(page), reach: [byId(page, 'app-version')] });
-
-      await byId(page, 'tile-8').click();
-      await expectInsideWindow(page, [byId(page, 'pending-popup-box'), byId(page, 'pending-close')]);
-      await byId(page, 'pending-close').click();
-
-      await byId(page, 'birthday-card-0').click();
-      await expectInsideWindow(page, [byId(page, 'birthday-popup-box'), byId(page, 'birthday-popup-photo')]);
-      await byId(page, 'birthday-popup-close').click();
-
-      await byId(page, 'header-menu').click();
-      await expectInsideWindow(page, [byId(page, 'profile-menu-box')]);
-      await byId(page, 'menu-logout').click();
-      await expectInsideWindow(page, [byId(page, 'alert-box')]);
-    });
-
-    test("the home screen's loading overlay", async ({ page, sim }) => {
-      await sim.overrideMethod('HomeScreenResult', { delayMs: 3_000, once: true });
-      await signInAsApprover(page, sim);
-      await expectInsideWindow(page, [byId(page, 'loading-overlay')]);
-      expect(await byId(page, 'loading-overlay').boundingBox()).toEqual({ x: 0, y: 0, ...window });
-    });
-
-    test('the placeholder of a feature still to come', async ({ page, sim }) => {
-      await signInAsApprover(page, sim);
-      await byId(page, 'tile-4').click();
-      const placeholder = byId(page, 'pending-Holiday');
-      await expectScreenFits(page, { screen: placeholder, reach: [placeholder.getByRole('button', { name: 'Back' })] });
+    await byId(page, 'register-mobile').fill(person.MobileNo);
+    await byId(page, 'register-send-otp').click();
+    await lastCodeSentTo(request, person.MobileNo);
+    await expectScreenFits(page, {
+      screen: byId(page, 'otp-screen'),
+      reach: [byId(page, 'otp-register'), byId(page, 'otp-request-again')],
     });
   });
-}
+
+  test('the forgot-password screen', async ({ page }) => {
+    await openSignIn(page);
+    await navigateInApp(page, byId(page, 'login-screen'), 'ForgotPassword');
+    await expectScreenFits(page, { screen: byId(page, 'forgot-stub-screen'), reach: [byId(page, 'forgot-stub-next')] });
+  });
+
+  test('the home screen, its pop-ups and its menu', async ({ page, sim }) => {
+    await signInAsApprover(page, sim);
+    await expectScreenFits(page, { screen: homeScreen(page), reach: [byId(page, 'app-version')] });
+
+    await byId(page, 'tile-8').click();
+    await expectInsideWindow(page, [byId(page, 'pending-popup-box'), byId(page, 'pending-close')]);
+    await byId(page, 'pending-close').click();
+
+    await byId(page, 'birthday-card-0').click();
+    await expectInsideWindow(page, [byId(page, 'birthday-popup-box'), byId(page, 'birthday-popup-photo')]);
+    await byId(page, 'birthday-popup-close').click();
+
+    await byId(page, 'header-menu').click();
+    await expectInsideWindow(page, [byId(page, 'profile-menu-box')]);
+    await byId(page, 'menu-logout').click();
+    await expectInsideWindow(page, [byId(page, 'alert-box')]);
+  });
+
+  test("the home screen's loading overlay", async ({ page, sim }) => {
+    await sim.overrideMethod('HomeScreenResult', { delayMs: 3_000, once: true });
+    await signInAsApprover(page, sim);
+    await expectInsideWindow(page, [byId(page, 'loading-overlay')]);
+    expect(await byId(page, 'loading-overlay').boundingBox()).toEqual({ x: 0, y: 0, ...window });
+  });
+
+  test('the placeholder of a feature still to come', async ({ page, sim }) => {
+    await signInAsApprover(page, sim);
+    await byId(page, 'tile-4').click();
+    const placeholder = byId(page, 'pending-Holiday');
+    await expectScreenFits(page, { screen: placeholder, reach: [placeholder.getByRole('button', { name: 'Back' })] });
+  });
+});

@@ -1,12 +1,13 @@
-import { test, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { join } from 'node:path';
-import { expect } from './fixtures';
+import { expect, test } from './fixtures';
 
 /**
- * The layout check of every screen. For each screen you add, and each pop-up, sheet or
- * menu it opens, add a case to e2e/layout.e2e.ts that opens it in each of PHONE_WINDOWS and
- * calls `expectScreenFits` (and `expectInsideWindow` for what it shows over itself). With
- * LAYOUT_SCREENSHOTS=<folder> each check also keeps a picture of what it checked: look at them.
+ * The layout check, for every screen of the app. For each screen you add, and for each pop-up,
+ * sheet or menu it opens, write a browser test inside `inEachPhoneWindow` (in your area's
+ * e2e file, or in e2e/layout.e2e.ts) that opens it and calls `expectScreenFits` for the screen
+ * and `expectInsideWindow` for what it shows over itself. With LAYOUT_SCREENSHOTS=<folder>
+ * each check also keeps a picture of what it checked: look at them.
  */
 
 /** The phone-sized windows every screen is looked at in. */
@@ -14,6 +15,18 @@ export const PHONE_WINDOWS = [
   { width: 360, height: 640 },
   { width: 390, height: 844 },
 ] as const;
+
+export type PhoneWindow = (typeof PHONE_WINDOWS)[number];
+
+/** Declares the tests that `declare` declares once for each phone window, in a browser of that size. */
+export function inEachPhoneWindow(declare: (window: PhoneWindow) => void): void {
+  for (const window of PHONE_WINDOWS) {
+    test.describe(`at ${window.width}×${window.height}`, () => {
+      test.use({ viewport: window });
+      declare(window);
+    });
+  }
+}
 
 interface Box {
   x: number;
