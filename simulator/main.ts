@@ -45,10 +45,11 @@ const base = await simulator.listen(options.port);
 const port = new URL(base).port;
 const demo = demoInfo(simulator.db);
 const pad = (text: string): string => text.padEnd(26);
+const reachesLocalhost = options.host === undefined || ['0.0.0.0', '::'].includes(options.host) || isLoopbackHost(options.host);
 
 console.log(
   [
-    `Payroll service simulator on ${base} (also http://localhost:${port})`,
+    `Payroll service simulator on ${base}${reachesLocalhost ? ` (also http://localhost:${port})` : ''}`,
     options.web ? `  Web app:              http://localhost:${port}/` : '  Web app:              not served (start with --web dist)',
     `  Organisation server:  address 127.0.0.1 or localhost, port ${port}, plain HTTP`,
     `  Update service:       http://localhost:${port}/AppWS.svc/secure/CheckForUpdate`,

@@ -10,6 +10,7 @@ import type { Clock } from './domain/dates.ts';
 import { openDatabase } from './db/database.ts';
 import { registerImages } from './http/photoRoutes.ts';
 import { registerAttachments } from './http/attachmentRoutes.ts';
+import { registerSlips } from './http/slipRoutes.ts';
 import { METHODS } from './methods/index.ts';
 import { MethodOverrides } from './control/overrides.ts';
 import { registerProtocol, type AnswerDeps, type Sleep } from './http/protocol.ts';
@@ -84,6 +85,7 @@ export function createSimulator(options: SimulatorOptions = {}): Simulator {
   registerUpdateService(app, versions, deps);
   registerImages(app, db);
   registerAttachments(app, db);
+  registerSlips(app, db, now);
   if (testControl) registerControl(app, { db, now, overrides, log, silentHosts, versions }, { loopbackOnly });
   if (options.webRoot !== undefined) registerWebBuild(app, options.webRoot);
   app.setNotFoundHandler(notFoundHandler(options.webRoot !== undefined));

@@ -87,3 +87,13 @@ export function parseDayFirst(text: string): Date | null {
   const date = new Date(year, month - 1, day);
   return date.getMonth() === month - 1 && date.getDate() === day ? date : null;
 }
+
+/** "YYYY-MM-DDT00:00:00": the service's date-time text of a day, without a zone (read as local time). */
+export function dateTimeText(d: Date): string {
+  return `${isoDate(d)}T00:00:00`;
+}
+
+/** "YYYY-MM": the form months are stored in. */
+export function isoMonth({ year, month }: Month): string {
+  return `${year}-${pad2(month)}`;
+}

@@ -53,6 +53,30 @@ jest.mock('expo-notifications', () => ({
   scheduleNotificationAsync: jest.fn(async () => 'local-notification'),
 }));
 
+// Downloads: each one saved at once where its configuration asked, unless a test says otherwise.
+jest.mock('react-native-blob-util', () => {
+  const fetch = jest.fn();
+  const config = jest.fn((_options: { path?: string; addAndroidDownloads?: { path?: string } }) => ({ fetch }));
+  fetch.mockImplementation(async () => {
+    const options = config.mock.calls.at(-1)?.[0];
+    const path = options?.path ?? options?.addAndroidDownloads?.path ?? '';
+    return { path: () => path, info: () => ({ status: 200 }) };
+  });
+  const blobUtil = {
+    config,
+    fs: {
+      dirs: { LegacyDownloadDir: '/storage/emulated/0/Download', DocumentDir: '/var/mobile/Documents' },
+      exists: jest.fn(async () => false),
+      unlink: jest.fn(async () => undefined),
+      isDir: jest.fn(async () => true),
+      mkdir: jest.fn(async () => undefined),
+    },
+    android: { actionViewIntent: jest.fn(async () => true) },
+    ios: { openDocument: jest.fn(async () => undefined) },
+  };
+  return { __esModule: true, default: blobUtil };
+});
+
 // Saving to the photo library: granted unless a test says otherwise.
 jest.mock('expo-media-library', () => ({
   PermissionStatus: { GRANTED: 'granted', DENIED: 'denied', UNDETERMINED: 'undetermined' },

@@ -18,4 +18,9 @@ export interface PermissionRationale {
 export interface SavePermission {
   /** Asks each time; a system that cannot ask rejects. */
   request(rationale: PermissionRationale): Promise<SavePermissionAnswer>;
+  /**
+   * Asks for reading and writing shared storage together, without a rationale first: a
+   * download into the public download folder. One refusal this time outweighs one for good.
+   */
+  requestStorage(): Promise<SavePermissionAnswer>;
 }
