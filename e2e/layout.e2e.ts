@@ -101,3 +101,33 @@ inEachPhoneWindow((window) => {
     await expectScreenFits(page, { screen: placeholder, reach: [placeholder.getByRole('button', { name: 'Back' })] });
   });
 });
+
+test.describe('the tile titles', () => {
+  for (const width of [320, 360, 375, 412]) {
+    test(`lie inside their tiles, whole and clear of the badge, ${width} px wide`, async ({ page, sim }) => {
+      await page.setViewportSize({ width, height: 800 });
+      await signInAsApprover(page, sim);
+      await expect(byId(page, 'pending-badge')).toBeVisible();
+
+      const misfits = await byId(page, 'quick-menu').evaluate((grid) => {
+        const badge = grid.querySelector('[data-testid="pending-badge"]')?.getBoundingClientRect();
+        const within = (a: DOMRect, b: DOMRect) =>
+          a.left >= b.left - 0.5 && a.right <= b.right + 0.5 && a.top >= b.top - 0.5 && a.bottom <= b.bottom + 0.5;
+        const overlap = (a: DOMRect, b: DOMRect) => a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
+        return [...grid.querySelectorAll('[data-testid^="tile-"]')].flatMap((tile) => {
+          const title = tile.querySelector('[dir="auto"]');
+          if (title === null) return [`${tile.getAttribute('data-testid')}: no title`];
+          const text = globalThis.document.createRange();
+          text.selectNodeContents(title);
+          // The line boxes of the text itself: a clipped or cut-off line runs past its element or tile.
+          const lines = [...text.getClientRects()].filter((line) => line.width > 0);
+          const fits = lines.every(
+            (line) => within(line, title.getBoundingClientRect()) && within(line, tile.getBoundingClientRect()) && !(badge && overlap(line, badge)),
+          );
+          return fits ? [] : [title.textContent ?? ''];
+        });
+      });
+      expect(misfits).toEqual([]);
+    });
+  }
+});
