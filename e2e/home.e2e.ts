@@ -30,8 +30,11 @@ async function signInAs(page: Page, sim: SimulatorControl, who: Who): Promise<De
   return user;
 }
 
-/** A screen this build stands in for, by its route. */
-const pendingScreen = (page: Page, route: string) => page.getByTestId(`pending-${route}`);
+/** Screens built so far, by route, with the test id of their frame. */
+const BUILT_SCREENS: Readonly<Record<string, string>> = { AdminCheckinCheckout: 'punch-approval-screen' };
+
+/** The screen of a route: the built one, or the one this build stands in for. */
+const pendingScreen = (page: Page, route: string) => page.getByTestId(BUILT_SCREENS[route] ?? `pending-${route}`);
 const ANY_PENDING_SCREEN = 'This feature is not available in this version.';
 
 /** The "Back" of a stand-in screen, and the rights load of the home screen that comes back. */
@@ -51,7 +54,8 @@ async function afterTwoFrames(page: Page): Promise<void> {
 async function expectHomeInFront(page: Page): Promise<void> {
   await afterTwoFrames(page);
   await expect(page.getByText(ANY_PENDING_SCREEN)).toHaveCount(0);
-  await expect(homeScreen(page)).toBeVisible();
+  // A screen that leaves by a fresh home screen leaves the older one below it.
+  await expect(homeScreen(page).last()).toBeVisible();
 }
 
 test.describe('the quick menu', () => {
@@ -141,8 +145,8 @@ test.describe('a notification handed to the app', () => {
       await expectHomeInFront(page);
 
       await page.getByTestId('tile-4').click();
-      await expect(pendingScreen(page, 'Holiday')).toBeVisible();
-      await backToHome(page, pendingScreen(page, 'Holiday'));
+      await expect(page.getByTestId('holiday-screen')).toBeVisible();
+      await backToHome(page, page.getByTestId('holiday-screen'));
 
       if (opens === undefined) await expectHomeInFront(page);
       else await expect(pendingScreen(page, opens)).toBeVisible();
@@ -164,7 +168,7 @@ test.describe('the rights of a later load', () => {
     });
 
     await page.getByTestId('tile-4').click();
-    await backToHome(page, pendingScreen(page, 'Holiday'));
+    await backToHome(page, page.getByTestId('holiday-screen'));
     await afterTwoFrames(page);
 
     await expect(page.getByTestId('tile-11')).toHaveCount(0);

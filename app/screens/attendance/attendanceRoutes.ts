@@ -1,3 +1,5 @@
+import { AdminCheckinCheckoutScreen } from './AdminCheckinCheckoutScreen';
+import { CheckinCheckoutScreen } from './CheckinCheckoutScreen';
 import { PendingScreen } from '../../navigation/PendingScreen';
 import type { AttendanceParams } from '../../navigation/params/attendance';
 import type { ScreensOf } from '../../navigation/screenProps';
@@ -6,6 +8,6 @@ import type { ScreensOf } from '../../navigation/screenProps';
 export const attendanceRoutes: ScreensOf<AttendanceParams> = {
   Attendancescreen: PendingScreen,
   DailyAttendancescreen: PendingScreen,
-  CheckinCheckout: PendingScreen,
-  AdminCheckinCheckout: PendingScreen,
+  CheckinCheckout: CheckinCheckoutScreen,
+  AdminCheckinCheckout: AdminCheckinCheckoutScreen,
 };

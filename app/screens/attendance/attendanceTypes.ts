@@ -11,7 +11,7 @@ const LOOKS: Readonly<Record<string, TypeLook>> = {
   P: { calendar: '#27a9a4', dot: '#27a9a4', red: false },
   A: { calendar: '#ee0000', dot: '#dd0000', red: true },
   W: { calendar: '#ccc', dot: '#ccc', red: false },
-  H: { calendar: '#757575', dot: '#757575', red: false },
+  H: { calendar: Palette.md_grey600, dot: Palette.md_grey600, red: false },
   B: { calendar: Palette.md_red500, dot: Palette.md_red500, red: true },
   C: { calendar: '#922B21', dot: '#922B21', red: true },
   F: { calendar: '#85C1E9', dot: '#85C1E9', red: false },

@@ -1,3 +1,4 @@
+import { Palette } from '../../theme/palette';
 import { isRecord } from '../../core/records';
 
 /** One of today's punches, in its short form. */
@@ -13,7 +14,7 @@ export function todayPunches(list: unknown[]): TodayPunch[] {
 }
 
 const STATUS_LOOKS: Readonly<Record<string, { label: string; background: string }>> = {
-  P: { label: 'Pending', background: '#ffffff' },
+  P: { label: 'Pending', background: Palette.WHITE },
   A: { label: 'Approved', background: '#f3fbf4' },
   R: { label: 'Rejected', background: '#FDF6F6' },
 };

@@ -1,4 +1,5 @@
 import type { Database } from 'better-sqlite3';
+import { PLANT } from './demoOrganisation.ts';
 
 /** Writes one area's demo rows as they stand on the day of `now`; runs after the areas listed before it. */
 export type SeedStep = (db: Database, now: Date) => void;
@@ -23,9 +24,13 @@ export interface SeededEmployee {
   joinDate: string;
 }
 
-/** The employees the organisation seed wrote, in code order. */
+/** The office's employees the organisation seed wrote, in code order. */
 export function seededEmployees(db: Database): SeededEmployee[] {
-  return db.prepare<[], SeededEmployee>('SELECT id, code, join_date AS joinDate FROM employees ORDER BY id').all();
+  // The plant's generated shop floor only fills the day's attendance lists; seeding every
+  // area's rows for a thousand more people would slow every reset.
+  return db
+    .prepare<[number], SeededEmployee>('SELECT id, code, join_date AS joinDate FROM employees WHERE id < ? ORDER BY id')
+    .all(PLANT.firstId);
 }
 
 export function employeeIdOf(db: Database, code: string): number {

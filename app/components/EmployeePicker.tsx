@@ -1,0 +1,103 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import React, { useMemo, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { Palette } from '../theme/palette';
+import { CenteredPopup } from './CenteredPopup';
+import { Text, TextInput } from './Text';
+
+/** What the picker lists and reports: a name shown and searched, and its id. */
+export interface PickerEntry {
+  name: string;
+  id: number;
+}
+
+export interface EmployeePickerProps<E extends PickerEntry> {
+  entries: readonly E[];
+  /** The chosen name; the label shows until there is one. */
+  chosenName?: string;
+  onSelect(entry: E): void;
+  label?: string;
+  title?: string;
+  placeholder?: string;
+  testID?: string;
+}
+
+/** A field that opens a searchable list of employees; the search runs on the device. */
+export function EmployeePicker<E extends PickerEntry>({
+  entries,
+  chosenName,
+  onSelect,
+  label = 'Select Employee',
+  title = 'Search Employee',
+  placeholder = 'Search.....',
+  testID = 'employee-picker',
+}: EmployeePickerProps<E>) {
+  const [open, setOpen] = useState(false);
+  const [search, setSearch] = useState('');
+  const shown = useMemo(() => {
+    const wanted = search.trim().toUpperCase();
+    return wanted === '' ? entries : entries.filter((e) => e.name.toUpperCase().includes(wanted));
+  }, [entries, search]);
+  return (
+    <>
+      <Pressable testID={testID} accessibilityRole="button" onPress={() => setOpen(true)} style={styles.field}>
+        <Text style={styles.fieldText} numberOfLines={1}>
+          {chosenName || label}
+        </Text>
+        <Ionicons name="chevron-down" size={18} color={Palette.WHITE} />
+      </Pressable>
+      <CenteredPopup visible={open} onClose={() => setOpen(false)} boxStyle={styles.box} testID={`${testID}-list`}>
+        <Text style={styles.title}>{title}</Text>
+        <View style={styles.searchRow}>
+          <Ionicons name="search" size={18} color={Palette.md_grey600} />
+          <TextInput
+            testID={`${testID}-search`}
+            value={search}
+            onChangeText={setSearch}
+            placeholder={placeholder}
+            autoCapitalize="none"
+            style={styles.search}
+          />
+        </View>
+        <FlatList
+          data={shown}
+          keyExtractor={(entry, index) => `${entry.id}-${index}`}
+          keyboardShouldPersistTaps="handled"
+          initialNumToRender={20}
+          renderItem={({ item }) => (
+            <Pressable
+              testID={`${testID}-entry-${item.id}`}
+              accessibilityRole="button"
+              style={styles.entry}
+              onPress={() => {
+                setOpen(false);
+                setSearch('');
+                onSelect(item);
+              }}
+            >
+              <Text>{item.name}</Text>
+            </Pressable>
+          )}
+        />
+      </CenteredPopup>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingVertical: 6 },
+  fieldText: { flex: 1, color: Palette.WHITE, fontSize: 16, fontWeight: 'bold' },
+  box: { width: '90%', height: '80%', backgroundColor: Palette.WHITE, borderRadius: 12, padding: 12 },
+  title: { fontSize: 18, fontWeight: 'bold', marginBottom: 8, color: Palette.md_grey800 },
+  searchRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: Palette.md_grey300,
+    borderRadius: 8,
+    paddingHorizontal: 8,
+    marginBottom: 8,
+  },
+  search: { flex: 1, paddingVertical: 8, marginLeft: 6 },
+  entry: { paddingVertical: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Palette.md_grey300 },
+});

@@ -1,0 +1,88 @@
+import { useCallback, useRef, useState } from 'react';
+import type { AlertRequest } from './alertPattern';
+import { ApiMethods } from './apiMethods';
+import { callService } from './callService';
+import { isRecord } from './records';
+import { textOf } from './replyFields';
+import { listOf } from './serviceReply';
+import type { LoadingFlag } from './useLoadingFlag';
+import { useMounted } from './useMounted';
+import { useScreenTimers } from './useScreenTimers';
+
+/** One employee as the search method lists them. */
+export interface EmployeeSearchItem {
+  EmployeeName: string;
+  EmployeeID: number;
+  DepartmentID: number;
+}
+
+/** One entry of a screen's employee picker. */
+export interface EmployeePickerEntry {
+  name: string;
+  id: number;
+}
+
+export function employeeSearchItems(list: unknown[]): EmployeeSearchItem[] {
+  return list.filter(isRecord).map((item) => ({
+    EmployeeName: textOf(item.EmployeeName),
+    EmployeeID: Number(item.EmployeeID),
+    DepartmentID: Number(item.DepartmentID),
+  }));
+}
+
+export const pickerEntriesOf = (items: EmployeeSearchItem[]): EmployeePickerEntry[] =>
+  items.map((item) => ({ name: item.EmployeeName, id: item.EmployeeID }));
+
+export interface EmployeePickerOptions {
+  /** The screen's alert, for no reply and for `HasError`. */
+  showAlert: (request: AlertRequest) => void;
+  /** The screen's words for no reply; `HasError` shows "Alert" and the server's message. */
+  noReply: { title: string; message: string };
+  /** The screen's overlay, when the load shows it. */
+  overlay?: LoadingFlag;
+  /** The entry put first, where the screen has one ("None" with its id). */
+  none?: EmployeePickerEntry;
+  /** How long after the reply the employees join the list (200 ms on most screens; 0 at once). */
+  fillDelayMs?: number;
+  /** Keeps only the employees whose item passes (the task board's department). */
+  keep?: (item: EmployeeSearchItem) => boolean;
+}
+
+/**
+ * The employee picker list every screen fills from the one search method. It belongs to the
+ * screen that holds it and goes with it, so a screen opened again never shows an entry twice.
+ */
+export function useEmployeePickerList(options: EmployeePickerOptions) {
+  const latest = useRef(options);
+  latest.current = options;
+  const [entries, setEntries] = useState<EmployeePickerEntry[]>([]);
+  const [lstEmployee, setLstEmployee] = useState<EmployeeSearchItem[]>([]);
+  const mounted = useMounted();
+  const later = useScreenTimers();
+
+  const load = useCallback(async () => {
+    const { overlay } = latest.current;
+    overlay?.show();
+    const outcome = await callService(ApiMethods.GETSEARCHRESULT, { SearchText: '' });
+    if (!mounted.current) return;
+    overlay?.hide();
+    const { showAlert, noReply, none, fillDelayMs = 200, keep } = latest.current;
+    if (outcome.kind === 'none') {
+      if (outcome.missing === 'reply') showAlert({ ...noReply, buttonSecond: 'Ok', AlertType: 'Error' });
+      return;
+    }
+    if (outcome.kind === 'refused') {
+      showAlert({ title: 'Alert', message: outcome.message, buttonSecond: 'Ok', AlertType: 'Error' });
+      return;
+    }
+    const items = employeeSearchItems(listOf(outcome.reply, 'lstEmployee'));
+    setLstEmployee(items);
+    const head = none === undefined ? [] : [none];
+    setEntries(head);
+    const fill = () => setEntries([...head, ...pickerEntriesOf(keep === undefined ? items : items.filter(keep))]);
+    if (fillDelayMs > 0) later(fillDelayMs, fill);
+    else fill();
+  }, [mounted, later]);
+
+  return { entries, lstEmployee, load };
+}

@@ -1,0 +1,185 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import React, { useCallback, useEffect, useState } from 'react';
+import { FlatList, Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ScreenFrame } from '../../components/ScreenFrame';
+import { Text } from '../../components/Text';
+import { useAlertPattern } from '../../core/alertPattern';
+import { ApiMethods } from '../../core/apiMethods';
+import { callService } from '../../core/callService';
+import { AppGlobals } from '../../core/globals';
+import { listOf } from '../../core/serviceReply';
+import { useLoadingFlag } from '../../core/useLoadingFlag';
+import { useMounted } from '../../core/useMounted';
+import { useScreenNavigation } from '../../navigation/appNavigation';
+import { useBackKey } from '../../navigation/screenHooks';
+import type { ScreenProps } from '../../navigation/screenProps';
+import { PositionMap } from '../../platform/map';
+import { systemAlert } from '../../platform/systemAlert';
+import { Palette } from '../../theme';
+import { AttendanceImages } from './attendanceImages';
+import { CONFIRMATIONS, attnRequests, decisionRequest, type AttnRequest, type Decision } from './punchRequests';
+
+const NO_REPLY = 'Something went wrong. Please try again.';
+const alertOf = (message: string) => ({ title: 'Alert', message, buttonSecond: 'OK', AlertType: '' });
+const DECISION_LOOKS: Record<Decision, { label: string; color: string; background: string }> = {
+  A: { label: 'Approve', color: '#237805', background: '#C9FAC8' },
+  R: { label: 'Reject', color: '#CA0000', background: '#FEB5B5' },
+};
+
+function DecisionButton({ decision, onPress, testID, wide }: { decision: Decision; onPress: () => void; testID: string; wide?: boolean }) {
+  const look = DECISION_LOOKS[decision];
+  return (
+    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={[styles.decision, wide && styles.wide, { backgroundColor: look.background }]}>
+      <Text style={[styles.decisionText, { color: look.color }]}>{look.label}</Text>
+    </Pressable>
+  );
+}
+
+export function AdminCheckinCheckoutScreen({ navigation }: ScreenProps<'AdminCheckinCheckout'>) {
+  const nav = useScreenNavigation(navigation);
+  const { alert, showAlert, hideAlert } = useAlertPattern();
+  const overlay = useLoadingFlag();
+  const mounted = useMounted();
+  const { height } = useWindowDimensions();
+  const [requests, setRequests] = useState<AttnRequest[]>([]);
+  const [noneFound, setNoneFound] = useState(false);
+  const [chosen, setChosen] = useState<{ request: AttnRequest; decision: Decision } | undefined>();
+  const [approvalmodel, setApprovalmodel] = useState(false);
+
+  const getAttendance = useCallback(async () => {
+    const outcome = await overlay.during(() => callService(ApiMethods.GETEMPLOYEEATTENDANCEREQUEST, {}));
+    if (!mounted.current) return;
+    if (outcome.kind === 'none' && outcome.missing === 'reply') showAlert(alertOf(NO_REPLY));
+    if (outcome.kind === 'refused') showAlert(alertOf(outcome.message));
+    if (outcome.kind === 'ok') {
+      const list = attnRequests(listOf(outcome.reply, 'lstAttnRequest'));
+      setRequests(list);
+      if (list.length === 0) setNoneFound(true);
+    }
+  }, [overlay, mounted, showAlert]);
+
+  useEffect(() => {
+    AppGlobals.NotificationType = '';
+    void getAttendance();
+    // The requests load when the screen opens and after each decision, nothing else.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const leave = () => {
+    nav.replace('dashboard');
+    return true;
+  };
+  useBackKey(() => (nav.isFocused() ? leave() : false));
+
+  const ApproveAttendance = async (pick: { request: AttnRequest; decision: Decision }) => {
+    setApprovalmodel(false);
+    const outcome = await overlay.during(() =>
+      callService(ApiMethods.APPROVEEMPLOYEEATTENDNCE, decisionRequest(pick.request, pick.decision)),
+    );
+    if (!mounted.current) return;
+    if (outcome.kind === 'none' && outcome.missing === 'reply') showAlert(alertOf(NO_REPLY));
+    if (outcome.kind === 'refused') showAlert(alertOf(outcome.message));
+    if (outcome.kind === 'ok') void getAttendance();
+  };
+
+  const IsApprove = () => {
+    if (chosen === undefined) return;
+    const { message, confirm } = CONFIRMATIONS[chosen.decision];
+    systemAlert.show('Alert', message, [
+      { text: 'Cancel', style: 'cancel' },
+      { text: confirm, onPress: () => void ApproveAttendance(chosen) },
+    ]);
+  };
+
+  const choose = (request: AttnRequest, decision: Decision) => {
+    setChosen({ request, decision });
+    setApprovalmodel(true);
+  };
+
+  return (
+    <ScreenFrame
+      testID="punch-approval-screen"
+      header={{ title: 'ATTENDANCE', onBack: leave, tone: 'main', backTestID: 'punch-approval-back' }}
+      alert={{ alert, hideAlert }}
+      loading={overlay.visible}
+    >
+      <Text style={styles.band}>Pending Requests</Text>
+      {noneFound && requests.length === 0 ? (
+        <Text style={styles.none} testID="punch-approval-none">
+          No Any Request Found
+        </Text>
+      ) : (
+        <FlatList
+          data={requests}
+          keyExtractor={(request, index) => `${String(request.EnrollID)}-${index}`}
+          contentContainerStyle={styles.list}
+          renderItem={({ item, index }) => (
+            <View style={styles.card} testID={`punch-request-${index}`}>
+              <View style={styles.cardTop}>
+                <Image source={item.InOut === 0 ? AttendanceImages.checkOut : AttendanceImages.checkIn} style={styles.picture} />
+                <View style={styles.cardText}>
+                  <Text style={styles.name}>{item.EmployeeName}</Text>
+                  <Text>{`Time : ${item.EnrollTime}`}</Text>
+                  <Text>{`Date : ${item.EnrollDate}`}</Text>
+                  <Text>{`Remarks : ${item.Remarks}`}</Text>
+                </View>
+              </View>
+              <View style={styles.buttons}>
+                <DecisionButton wide decision="R" testID={`punch-request-${index}-reject`} onPress={() => choose(item, 'R')} />
+                <DecisionButton wide decision="A" testID={`punch-request-${index}-approve`} onPress={() => choose(item, 'A')} />
+              </View>
+            </View>
+          )}
+        />
+      )}
+      {approvalmodel && chosen !== undefined ? (
+        <View style={styles.popup} testID="punch-approval-popup">
+          <View style={[styles.popupBox, { height: height * 0.9 }]}>
+            <Pressable
+              testID="punch-approval-close"
+              accessibilityLabel="Close"
+              onPress={() => setApprovalmodel(false)}
+              style={styles.close}
+              hitSlop={8}
+            >
+              <Ionicons name="close-circle-outline" size={28} color={Palette.md_grey800} />
+            </Pressable>
+            <PositionMap
+              testID="punch-approval-map"
+              latitude={chosen.request.UserLocationLatitude}
+              longitude={chosen.request.UserLocationLongitude}
+              delta={0.01}
+              style={styles.map}
+            />
+            <DecisionButton decision={chosen.decision} testID="punch-approval-decide" onPress={IsApprove} />
+          </View>
+        </View>
+      ) : null}
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: { backgroundColor: Palette.md_grey200, padding: 12, fontSize: 16, fontWeight: 'bold', color: Palette.md_grey800 },
+  none: { textAlign: 'center', marginTop: 40, color: Palette.md_grey600, fontSize: 16 },
+  list: { padding: 12 },
+  card: { backgroundColor: Palette.WHITE, borderRadius: 10, borderWidth: 1, borderColor: Palette.md_grey300, padding: 12, marginBottom: 12 },
+  cardTop: { flexDirection: 'row' },
+  picture: { width: 40, height: 40, marginRight: 12 },
+  cardText: { flex: 1 },
+  name: { fontSize: 18, fontWeight: 'bold', marginBottom: 4 },
+  buttons: { flexDirection: 'row', marginTop: 10 },
+  decision: { alignItems: 'center', paddingVertical: 12, borderRadius: 8, marginHorizontal: 4 },
+  wide: { flex: 1 },
+  decisionText: { fontWeight: 'bold' },
+  popup: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: 'rgba(0,0,0,0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 40,
+  },
+  popupBox: { width: '94%', backgroundColor: Palette.WHITE, borderRadius: 12, padding: 10 },
+  close: { alignSelf: 'flex-end', marginBottom: 6 },
+  map: { flex: 1, marginBottom: 10, borderRadius: 8 },
+});

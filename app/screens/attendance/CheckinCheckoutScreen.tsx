@@ -1,0 +1,299 @@
+import React, { useCallback, useEffect, useState } from 'react';
+import { FlatList, Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { BottomSheet } from '../../components/BottomSheet';
+import { ScreenFrame } from '../../components/ScreenFrame';
+import { Text, TextInput } from '../../components/Text';
+import { useAlertPattern } from '../../core/alertPattern';
+import { ApiMethods } from '../../core/apiMethods';
+import { callService } from '../../core/callService';
+import { AppGlobals } from '../../core/globals';
+import { listOf } from '../../core/serviceReply';
+import { useLoadingFlag } from '../../core/useLoadingFlag';
+import { useMounted } from '../../core/useMounted';
+import { useScreenNavigation } from '../../navigation/appNavigation';
+import { useBackKey } from '../../navigation/screenHooks';
+import type { ScreenProps } from '../../navigation/screenProps';
+import { location } from '../../platform/location';
+import { PositionMap } from '../../platform/map';
+import { toasts } from '../../platform/toast';
+import { Palette } from '../../theme';
+import { AttendanceImages } from './attendanceImages';
+import { punchDay } from './punchDay';
+import {
+  DAY_IS_COMPLETE,
+  accuracyRefusal,
+  isInByPosition,
+  positionRequired,
+  punchButtonLabel,
+  statusLook,
+  todayPunches,
+  type TodayPunch,
+} from './todayPunches';
+import { useServerClock } from './useServerClock';
+
+const NO_FIX = { latitude: 0, longitude: 0, accuracy: 0 };
+const FIX_OPTIONS = { timeoutMs: 20000, maximumAgeMs: 1000 };
+const MAP_DELTA = 0.01;
+const PUNCH_BLUE = '#3D79CA';
+
+/** The alert of this screen: always "Alert" with "OK". */
+const alertOf = (message: string) => ({ title: 'Alert', message, buttonSecond: 'OK', AlertType: '' });
+
+export function CheckinCheckoutScreen({ navigation, route }: ScreenProps<'CheckinCheckout'>) {
+  const nav = useScreenNavigation(navigation);
+  const [requiredAccuracy] = useState(() => {
+    const given = (route.params as { accuracy?: unknown } | undefined)?.accuracy;
+    return typeof given === 'number' && Number.isFinite(given) ? given : 0;
+  });
+  const withPosition = positionRequired(requiredAccuracy);
+  const [day] = useState(() => {
+    AppGlobals.NotificationType = '';
+    return punchDay(new Date());
+  });
+  const clock = useServerClock();
+  const { alert, showAlert, hideAlert } = useAlertPattern();
+  const overlay = useLoadingFlag();
+  const mounted = useMounted();
+  const [punches, setPunches] = useState<TodayPunch[]>([]);
+  const [fix, setFix] = useState(NO_FIX);
+  const [remark, setRemark] = useState('');
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const { height, width } = useWindowDimensions();
+
+  const getAttendance = useCallback(async () => {
+    const outcome = await overlay.during(() => callService(ApiMethods.GETATTENDANCE, {}));
+    if (!mounted.current) return;
+    if (outcome.kind === 'refused') showAlert(alertOf(outcome.message));
+    if (outcome.kind === 'ok') setPunches(todayPunches(listOf(outcome.reply, 'lstAttendance')));
+  }, [overlay, mounted, showAlert]);
+
+  useEffect(() => {
+    void getAttendance();
+    // Today's punches load once, when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const leave = () => {
+    nav.replace('dashboard');
+    return true;
+  };
+  useBackKey(() => (nav.isFocused() ? leave() : false));
+
+  /** Every way the sheet closes forgets the fix and, unless told to keep it, the remark. */
+  const closeSheet = (keepRemark = false) => {
+    setSheetOpen(false);
+    setFix(NO_FIX);
+    if (!keepRemark) setRemark('');
+  };
+
+  const getOneTimeLocation = async () => {
+    overlay.show();
+    try {
+      const found = await location.currentPosition(FIX_OPTIONS);
+      if (!mounted.current) return;
+      overlay.hide();
+      const refusal = accuracyRefusal(found.accuracy, requiredAccuracy);
+      if (refusal !== undefined) {
+        showAlert(alertOf(refusal));
+        return;
+      }
+      setFix(found);
+      setSheetOpen(true);
+    } catch (error) {
+      if (!mounted.current) return;
+      overlay.hide();
+      showAlert(alertOf(error instanceof Error ? error.message : String(error)));
+    }
+  };
+
+  const getCurrLocation = async () => {
+    const permission = await location.requestPermission();
+    if (!mounted.current) return;
+    if (permission === 'refused') showAlert(alertOf('Location Permission denied'));
+    if (permission === 'granted') await getOneTimeLocation();
+  };
+
+  const OnClickButton = () => {
+    if (punches.length >= DAY_IS_COMPLETE) {
+      toasts.show('You have already done check in check out.', 'short');
+      return;
+    }
+    if (withPosition) void getCurrLocation();
+    else {
+      setFix(NO_FIX);
+      setSheetOpen(true);
+    }
+  };
+
+  const onSubmit = async () => {
+    const objAttn = {
+      UserLocationLatitude: fix.latitude,
+      UserLocationLongitude: fix.longitude,
+      UserLocationAccuracy: fix.accuracy,
+      Remarks: remark,
+    };
+    const outcome = await overlay.during(() => callService(ApiMethods.MAKEATTENDANCE, { objAttn }));
+    if (!mounted.current) return;
+    // No answer says nothing of whether the punch was taken: keep the remark, show today's punches as they are.
+    if (outcome.kind === 'none' && outcome.missing === 'reply') {
+      closeSheet(true);
+      showAlert(alertOf('Something went wrong. Please try again.'));
+      void getAttendance();
+      return;
+    }
+    closeSheet();
+    if (outcome.kind === 'refused') showAlert(alertOf(outcome.message));
+    if (outcome.kind === 'ok') void getAttendance();
+  };
+
+  const AddAttendance = () => {
+    if (withPosition && (fix.latitude === 0 || fix.longitude === 0)) {
+      toasts.show('Location is not accurate Please try again.', 'short');
+      closeSheet();
+      return;
+    }
+    void onSubmit();
+  };
+
+  const label = punchButtonLabel(punches.length);
+  return (
+    <ScreenFrame
+      testID="punch-screen"
+      header={{ title: 'ATTENDANCE', onBack: leave, tone: 'main', backTestID: 'punch-back' }}
+      alert={{ alert, hideAlert }}
+      loading={overlay.visible}
+    >
+      <FlatList
+        data={punches}
+        keyExtractor={(_, index) => String(index)}
+        ListHeaderComponent={
+          <View>
+            <View style={styles.clockArea}>
+              <View style={styles.dateBox}>
+                <Text style={styles.dayOfMonth}>{day.dayOfMonth}</Text>
+                <Text style={styles.month}>{day.monthShortName.toUpperCase()}</Text>
+              </View>
+              <View style={styles.clockBox}>
+                <Text style={styles.clock} testID="punch-clock">
+                  {clock.toUpperCase()}
+                </Text>
+                <Text style={styles.longDate} testID="punch-date">{`${day.weekdayName}, ${day.longDate}`}</Text>
+              </View>
+            </View>
+            <Pressable
+              testID="punch-button"
+              accessibilityRole="button"
+              onPress={OnClickButton}
+              style={[styles.button, { backgroundColor: punches.length === 1 ? Palette.golden_yellow : PUNCH_BLUE }]}
+            >
+              <Image source={AttendanceImages.punch} style={styles.buttonImage} />
+              <Text style={styles.buttonText}>{label}</Text>
+            </Pressable>
+          </View>
+        }
+        renderItem={({ item, index }) => {
+          const inPunch = isInByPosition(index);
+          const look = statusLook(item.Status);
+          return (
+            <View testID={`punch-${index}`} style={[styles.card, look.background !== undefined && { backgroundColor: look.background }]}>
+              <Image source={inPunch ? AttendanceImages.checkIn : AttendanceImages.checkOut} style={styles.cardImage} />
+              <Text style={styles.cardKind}>{inPunch ? 'IN' : 'OUT'}</Text>
+              <Text style={styles.cardTime}>{item.EnrollTime}</Text>
+              <Text style={styles.cardStatus}>{look.label}</Text>
+            </View>
+          );
+        }}
+      />
+      <BottomSheet
+        visible={sheetOpen}
+        onRequestClose={() => closeSheet()}
+        heightShare={withPosition ? 1 / 1.5 : 1 / 3}
+        testID="punch-sheet"
+      >
+        <View style={styles.sheet}>
+          {withPosition && sheetOpen ? (
+            <PositionMap
+              testID="punch-map"
+              latitude={fix.latitude}
+              longitude={fix.longitude}
+              delta={MAP_DELTA}
+              style={{ height: height / 2 - 40, width: width * 0.9 }}
+            />
+          ) : null}
+          <TextInput
+            testID="punch-remark"
+            placeholder="Remark"
+            value={remark}
+            onChangeText={setRemark}
+            style={styles.remark}
+          />
+          <View style={styles.sheetButtons}>
+            <Pressable testID="punch-cancel" accessibilityRole="button" onPress={() => closeSheet()} style={[styles.sheetButton, styles.cancel]}>
+              <Text style={styles.cancelText}>Cancel</Text>
+            </Pressable>
+            <Pressable testID="punch-submit" accessibilityRole="button" onPress={AddAttendance} style={styles.sheetButton}>
+              <Text style={styles.submitText}>Submit</Text>
+            </Pressable>
+          </View>
+        </View>
+      </BottomSheet>
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  clockArea: { flexDirection: 'row', alignItems: 'center', padding: 16, backgroundColor: Palette.WHITE },
+  dateBox: { alignItems: 'center', marginRight: 16, paddingRight: 16, borderRightWidth: 1, borderRightColor: Palette.md_grey300 },
+  dayOfMonth: { fontSize: 40, fontWeight: 'bold', color: Palette.Main_Color },
+  month: { fontSize: 16, fontWeight: 'bold', color: Palette.md_grey800 },
+  clockBox: { flex: 1 },
+  clock: { fontSize: 30, fontWeight: 'bold', color: Palette.BLACK },
+  longDate: { fontSize: 14, color: Palette.md_grey600, marginTop: 4 },
+  button: {
+    alignSelf: 'center',
+    alignItems: 'center',
+    justifyContent: 'center',
+    width: 170,
+    height: 170,
+    borderRadius: 85,
+    marginVertical: 20,
+  },
+  buttonImage: { width: 64, height: 64 },
+  buttonText: { color: Palette.WHITE, fontSize: 18, fontWeight: 'bold', marginTop: 8 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 16,
+    marginBottom: 10,
+    padding: 12,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: Palette.md_grey300,
+  },
+  cardImage: { width: 32, height: 32 },
+  cardKind: { width: 44, marginLeft: 8, fontWeight: 'bold', color: Palette.md_grey800 },
+  cardTime: { flex: 1, fontSize: 20, fontWeight: 'bold', color: Palette.BLACK },
+  cardStatus: { color: Palette.md_grey600 },
+  sheet: { flex: 1, alignItems: 'center', padding: 12 },
+  remark: {
+    alignSelf: 'stretch',
+    borderWidth: 1,
+    borderColor: Palette.md_grey400,
+    borderRadius: 8,
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+    marginTop: 12,
+  },
+  sheetButtons: { flexDirection: 'row', alignSelf: 'stretch', marginTop: 12 },
+  sheetButton: {
+    flex: 1,
+    alignItems: 'center',
+    paddingVertical: 12,
+    borderRadius: 8,
+    backgroundColor: Palette.Main_Color,
+    marginHorizontal: 6,
+  },
+  cancel: { backgroundColor: Palette.md_grey200 },
+  cancelText: { color: Palette.md_grey800, fontWeight: 'bold' },
+  submitText: { color: Palette.WHITE, fontWeight: 'bold' },
+});

@@ -1,0 +1,33 @@
+import { useEffect, useRef, useState } from 'react';
+import { ApiMethods } from '../../core/apiMethods';
+import { callService } from '../../core/callService';
+import { textOf } from '../../core/replyFields';
+
+export const CLOCK_POLL_MS = 1000;
+
+/**
+ * The server's time of day, asked for every second while the screen is open. Ticks do not
+ * wait for each other, so replies can overtake one another: a reply to an older tick than the
+ * one shown is dropped, so the clock never runs backwards.
+ */
+export function useServerClock(): string {
+  const [clock, setClock] = useState('');
+  const shownTick = useRef(0);
+  useEffect(() => {
+    let tick = 0;
+    let open = true;
+    const ask = async () => {
+      const mine = ++tick;
+      const outcome = await callService(ApiMethods.GETCURRENTTIME, {});
+      if (!open || outcome.kind === 'none' || mine < shownTick.current) return;
+      shownTick.current = mine;
+      setClock(textOf(outcome.reply.CurrentTime));
+    };
+    const timer = setInterval(() => void ask(), CLOCK_POLL_MS);
+    return () => {
+      open = false;
+      clearInterval(timer);
+    };
+  }, []);
+  return clock;
+}
