@@ -96,8 +96,9 @@ inEachPhoneWindow((window) => {
 
   test('the placeholder of a feature still to come', async ({ page, sim }) => {
     await signInAsApprover(page, sim);
-    await byId(page, 'tile-4').click();
-    const placeholder = byId(page, 'pending-Holiday');
+    // Tile 5 opens one until the salary screens are built.
+    await byId(page, 'tile-5').click();
+    const placeholder = byId(page, 'pending-Salarylist');
     await expectScreenFits(page, { screen: placeholder, reach: [placeholder.getByRole('button', { name: 'Back' })] });
   });
 });
