@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Images } from '../../components/images';
 import { Text } from '../../components/Text';
 import { FontSize, Palette, Spacing } from '../../theme';
-import { capitalizeWords, type UpcomingBirthday } from '../home/birthdays';
+import { capitalizeWords, type UpcomingBirthday } from '../../core/upcomingBirthdays';
 import { dayName, getCount } from './birthdayCount';
 import { PhotoCard, photoCardText } from './PhotoCard';
 

@@ -10,7 +10,7 @@ import { useServiceQuery } from '../../core/useServiceQuery';
 import { useScreenNavigation } from '../../navigation/appNavigation';
 import type { ScreenProps } from '../../navigation/screenProps';
 import { Spacing } from '../../theme';
-import { upcomingBirthdaysOf, type UpcomingBirthday } from '../home/birthdays';
+import { upcomingBirthdaysOf, type UpcomingBirthday } from '../../core/upcomingBirthdays';
 import { BirthdayCard } from './BirthdayCard';
 import { BirthdayDetailsPopup, type BirthdayDetails } from './BirthdayDetailsPopup';
 import { useBackToScreenBelow } from './useBackToScreenBelow';
