@@ -96,9 +96,9 @@ inEachPhoneWindow((window) => {
 
   test('the placeholder of a feature still to come', async ({ page, sim }) => {
     await signInAsApprover(page, sim);
-    // Tile 5 opens one until the salary screens are built.
-    await byId(page, 'tile-5').click();
-    const placeholder = byId(page, 'pending-Salarylist');
+    // The document viewer has no screen yet; no control opens it.
+    await navigateInApp(page, byId(page, 'quick-menu'), 'Webscreen');
+    const placeholder = byId(page, 'pending-Webscreen');
     await expectScreenFits(page, { screen: placeholder, reach: [placeholder.getByRole('button', { name: 'Back' })] });
   });
 });
