@@ -6,10 +6,7 @@ import { ServiceList } from '../../components/ServiceList';
 import { Text } from '../../components/Text';
 import { useAlertPattern } from '../../core/alertPattern';
 import { ApiMethods } from '../../core/apiMethods';
-import { callService } from '../../core/callService';
-import { alertFailedOutcome } from '../../core/serviceFailures';
 import { useLoadingFlag } from '../../core/useLoadingFlag';
-import { useMounted } from '../../core/useMounted';
 import { useScreenTimers } from '../../core/useScreenTimers';
 import { useScreenNavigation } from '../../navigation/appNavigation';
 import { useBackKey, useFocusListener } from '../../navigation/screenHooks';
@@ -19,6 +16,7 @@ import { FontSize, Palette, Spacing } from '../../theme';
 import { DatePickerPopup } from './DatePickerPopup';
 import { TourCard } from './TourCard';
 import { dayOfText, dayText, TourState, type ScheduleItem } from './tourRecords';
+import { useTourCall } from './useTourCall';
 import { useTourTab } from './useTourTab';
 
 const TABS = ['Pending', 'All'] as const;
@@ -32,7 +30,7 @@ export function ScheduleListScreen({ navigation }: ScreenProps<'ScheduleList'>) 
   const { alert, showAlert, hideAlert } = useAlertPattern();
   const isLoading = useLoadingFlag();
   const later = useScreenTimers();
-  const mounted = useMounted();
+  const call = useTourCall(isLoading, showAlert);
   // Until a day is picked the dates go as the moment the screen was created, in ISO form.
   const [createdAt] = useState(() => new Date().toISOString());
   const [selectedsdate, setFromDate] = useState(createdAt);
@@ -66,17 +64,8 @@ export function ScheduleListScreen({ navigation }: ScreenProps<'ScheduleList'>) 
   useBackKey(handleBackButton);
 
   const CancelTOUR = async (tour: ScheduleItem) => {
-    const outcome = await isLoading.during(() =>
-      callService(ApiMethods.CANCELTOUR, { ScheduleID: tour.ScheduleID, VisitTourStatusID: -1, ScheduleStatusID: -1 }),
-    );
-    if (!mounted.current) return;
-    if (outcome.kind === 'ok') later(RELOAD_DELAY_MS, () => void GetList());
-    else
-      alertFailedOutcome(outcome, {
-        showAlert,
-        noReply: { title: 'Something went wrong.', message: 'Please try again.' },
-        refused: (message) => ({ title: 'Alert', message }),
-      });
+    const request = { ScheduleID: tour.ScheduleID, VisitTourStatusID: -1, ScheduleStatusID: -1 };
+    if ((await call(ApiMethods.CANCELTOUR, request, 'with-stops')) !== undefined) later(RELOAD_DELAY_MS, () => void GetList());
   };
 
   const askToCancel = (tour: ScheduleItem) => {

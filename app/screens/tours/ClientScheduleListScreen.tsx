@@ -1,0 +1,315 @@
+import React, { useRef, useState } from 'react';
+import { Keyboard, StyleSheet, View } from 'react-native';
+import { Button } from '../../components/Button';
+import { ScreenFrame } from '../../components/ScreenFrame';
+import { Text } from '../../components/Text';
+import { useAlertPattern } from '../../core/alertPattern';
+import { ApiMethods } from '../../core/apiMethods';
+import { firstMessage } from '../../core/serviceReply';
+import { useLoadingFlag } from '../../core/useLoadingFlag';
+import { useMounted } from '../../core/useMounted';
+import { useScreenTimers } from '../../core/useScreenTimers';
+import { useScreenNavigation } from '../../navigation/appNavigation';
+import { useBackKey, useFocusListener } from '../../navigation/screenHooks';
+import type { ScreenProps } from '../../navigation/screenProps';
+import { camera } from '../../platform/camera';
+import { DragList } from '../../platform/dragList';
+import { links } from '../../platform/linking';
+import { systemAlert } from '../../platform/systemAlert';
+import { toasts } from '../../platform/toast';
+import { FontSize, Palette, Spacing } from '../../theme';
+import { emptyOdometerEntry, odometerProblem, type OdometerEntry } from './odometerEntry';
+import { OdometerSheet } from './OdometerSheet';
+import { isDone, schedulesOf, showsCheckButton, TourState, visitsOf, VisitState, type ScheduleVisit } from './tourRecords';
+import { useTourCall } from './useTourCall';
+import { VisitRow } from './VisitRow';
+
+const CANCEL_RELOAD_DELAY_MS = 300;
+const REARRANGE_DELAY_MS = 300;
+const CAMERA_DELAY_MS = 500;
+const PHOTO_QUALITY = 0.6;
+const BARS_MARGIN = 100;
+const READ_FAILED = { title: 'Something went wrong', message: 'Please try again' };
+
+/** The run of one tour: its visits, and the start, pause, resume, check-ins and end. */
+export function ClientScheduleListScreen({ navigation, route }: ScreenProps<'ClientScheduleList'>) {
+  const nav = useScreenNavigation(navigation);
+  const [routeData] = useState(route.params);
+  const ScheduleID = routeData.scheduleid;
+  const { alert, showAlert, hideAlert } = useAlertPattern();
+  const isLoading = useLoadingFlag();
+  const later = useScreenTimers();
+  const mounted = useMounted();
+  const call = useTourCall(isLoading, showAlert);
+  const [Schedulename, setSchedulename] = useState('');
+  const [VisitTourStatusID, setVisitTourStatusID] = useState<number>(TourState.notLoaded);
+  const [isRequireKM, setRequireKM] = useState(false);
+  const [ListSchedule, setListSchedule] = useState<ScheduleVisit[]>([]);
+  const [Starttourvisible, setStarttourvisible] = useState(false);
+  const [sheet, setSheet] = useState<'start' | 'end'>();
+  const [entry, setEntry] = useState<OdometerEntry>(emptyOdometerEntry);
+  // The read of the photo held, so that "Submit" can wait for its base64 text.
+  const photoRead = useRef<Promise<string>>(undefined);
+
+  const GetList = async () => {
+    const reply = await call(ApiMethods.SCHEDULEBYID, { ScheduleID }, 'with-stops');
+    const tour = reply === undefined ? undefined : schedulesOf(reply)[0];
+    if (reply === undefined || tour === undefined) return;
+    const visits = visitsOf(reply);
+    setListSchedule(visits);
+    setSchedulename(tour.ScheduleName);
+    setVisitTourStatusID(tour.VisitTourStatusID);
+    setRequireKM(tour.IsRequiredKM);
+    if (visits.length === 0) return;
+    if (tour.VisitTourStatusID === TourState.planned || tour.VisitTourStatusID === TourState.paused) setStarttourvisible(true);
+    if (tour.VisitTourStatusID === TourState.running) setStarttourvisible(false);
+  };
+
+  useFocusListener(nav, () => void GetList());
+
+  const handleBackButton = () => {
+    if (!nav.isFocused()) return false;
+    nav.goBack();
+    return true;
+  };
+  useBackKey(handleBackButton);
+
+  const clearOdometer = () => {
+    photoRead.current = undefined;
+    setEntry(emptyOdometerEntry);
+  };
+
+  const started = (message: string) => {
+    toasts.show(message, 'long');
+    setSheet(undefined);
+    clearOdometer();
+    void GetList();
+  };
+
+  const ended = (message: string) => {
+    toasts.show(message, 'long');
+    handleBackButton();
+  };
+
+  const Start1 = async () => {
+    Keyboard.dismiss();
+    const reply = await call(ApiMethods.STARTTOUR, { ScheduleID }, 'without-stops');
+    if (reply !== undefined) started(firstMessage(reply));
+  };
+
+  const StartTour = () => {
+    if (isRequireKM) {
+      setSheet('start');
+      return;
+    }
+    systemAlert.show('Alert', 'Are you sure you want to Start Tour?', [
+      { text: 'No', style: 'cancel' },
+      { text: 'Yes', onPress: () => void Start1() },
+    ]);
+  };
+
+  const PauseTOURFinel = async () => {
+    if (ListSchedule.some((visit) => visit.ScheduleStatusID === VisitState.inProgress)) {
+      toasts.show('Please Complete Check out First.', 'short');
+      return;
+    }
+    if ((await call(ApiMethods.PAUSETOUR, { ScheduleID }, 'with-stops')) !== undefined) void GetList();
+  };
+
+  const Pause = () =>
+    systemAlert.show('Alert', 'Are you sure you want to Pause this tour?', [
+      { text: 'No', style: 'cancel' },
+      { text: 'Yes', onPress: () => void PauseTOURFinel() },
+    ]);
+
+  const Resume = async () => {
+    const reply = await call(ApiMethods.RESUMETOUR, { ScheduleID }, 'without-stops');
+    if (reply === undefined) return;
+    toasts.show(firstMessage(reply), 'long');
+    void GetList();
+  };
+
+  const End1 = async () => {
+    Keyboard.dismiss();
+    const reply = await call(ApiMethods.ENDTOUR, { ScheduleID }, 'without-stops');
+    if (reply !== undefined) ended(firstMessage(reply));
+  };
+
+  const EndTour = () => {
+    if (!ListSchedule.every(isDone)) return;
+    if (isRequireKM) setSheet('end');
+    else void End1();
+  };
+
+  const check = async (visit: ScheduleVisit) => {
+    const method = visit.InTime === null ? ApiMethods.SCHEDULECHECKIN : ApiMethods.SCHEDULECHECKOUT;
+    const reply = await call(method, { ScheduleID, VisitScheduleAccountID: visit.VisitScheduleAccountID }, 'without-stops');
+    if (reply === undefined) return;
+    toasts.show(firstMessage(reply), 'long');
+    void GetList();
+  };
+
+  const CancelTOUR = (visit: ScheduleVisit) =>
+    systemAlert.show('Alert', 'Are you sure you want to cancel this Party?', [
+      { text: 'No', style: 'cancel' },
+      {
+        text: 'Yes',
+        onPress: async () => {
+          const reply = await call(ApiMethods.CANCELPARTY, { VisitScheduleAccountID: visit.VisitScheduleAccountID }, 'with-stops');
+          if (reply !== undefined) later(CANCEL_RELOAD_DELAY_MS, () => void GetList());
+        },
+      },
+    ]);
+
+  const ArrangeList = async (lstRearrenge: { VisitScheduleAccountID: number; SrNo: number }[]) => {
+    const reply = await call(ApiMethods.REARRANGETOUR, { ScheduleID, lstRearrenge }, 'without-stops');
+    if (reply === undefined) return;
+    setListSchedule(visitsOf(reply));
+    toasts.show(firstMessage(reply), 'long');
+  };
+
+  const onDragEnd = ({ data }: { data: ScheduleVisit[] }) => {
+    setListSchedule(data);
+    const lstRearrenge = data.map((visit, index) => ({ VisitScheduleAccountID: visit.VisitScheduleAccountID, SrNo: index + 1 }));
+    later(REARRANGE_DELAY_MS, () => void ArrangeList(lstRearrenge));
+  };
+
+  const UploadFile = (uri: string) => {
+    const read = camera.readBase64(uri).then((text = '') => {
+      if (mounted.current && photoRead.current === read && text === '') showAlert(READ_FAILED);
+      return text;
+    });
+    photoRead.current = read;
+  };
+
+  const OpenCamera = async () => {
+    const photo = await camera.takePhoto(PHOTO_QUALITY);
+    if (!mounted.current || photo === undefined) return;
+    setEntry((held) => ({ ...held, SelectedPhoto: photo }));
+    UploadFile(photo.uri);
+  };
+
+  const updateProfile = async () => {
+    const answer = await camera.requestPermission();
+    if (answer === 'granted') later(CAMERA_DELAY_MS, () => void OpenCamera());
+    else if (answer === 'blocked') links.openSettings().catch(() => undefined);
+  };
+
+  const submit = async (end: 'start' | 'end') => {
+    Keyboard.dismiss();
+    const problem = odometerProblem(entry);
+    if (problem !== undefined) {
+      toasts.show(problem, 'short');
+      return;
+    }
+    // The photo's text may still be on its way: wait for it rather than send none.
+    const ImageName = await isLoading.during(async () => (await photoRead.current) ?? '');
+    if (!mounted.current) return;
+    if (ImageName === '') {
+      showAlert(READ_FAILED);
+      return;
+    }
+    const { drivername: DriverName, kilometer, vehicalnum: VehicleNo } = entry;
+    if (end === 'start') {
+      const request = { ImageName, ScheduleID, DriverName, StartKm: kilometer, VehicleNo, VisitTourStatusID: TourState.running };
+      const reply = await call(ApiMethods.STARTTOUR, request, 'without-stops');
+      if (reply !== undefined) started(firstMessage(reply));
+    } else {
+      const reply = await call(ApiMethods.ENDTOUR, { ImageName, ScheduleID, DriverName, EndKm: kilometer, VehicleNo }, 'without-stops');
+      if (reply !== undefined) ended(firstMessage(reply));
+    }
+  };
+
+  const loaded = VisitTourStatusID !== TourState.notLoaded;
+  const showsBars = loaded && VisitTourStatusID !== TourState.ended;
+  const planned = VisitTourStatusID === TourState.planned;
+  const paused = VisitTourStatusID === TourState.paused;
+
+  return (
+    <ScreenFrame
+      testID="client-schedule-screen"
+      header={{ title: 'Client Schedule List', onBack: handleBackButton, tone: 'main', backTestID: 'client-schedule-back' }}
+      alert={{ alert, hideAlert }}
+      loading={isLoading.visible}
+    >
+      <Text style={styles.name} testID="tour-name">
+        {Schedulename}
+      </Text>
+      <View style={[styles.list, showsBars && styles.listOverBars]}>
+        <DragList
+          testID="visit-list"
+          data={ListSchedule}
+          keyExtractor={(visit) => visit.key}
+          onDragEnd={onDragEnd}
+          contentContainerStyle={styles.content}
+          renderItem={({ item, index, drag, isActive }) => (
+            <VisitRow
+              visit={item}
+              testID={`visit-${index}`}
+              isActive={isActive}
+              showsCheck={showsCheckButton(item, VisitTourStatusID)}
+              onCheck={() => void check(item)}
+              onPress={planned && !isActive ? () => CancelTOUR(item) : undefined}
+              onLongPress={planned && !isActive ? drag : undefined}
+            />
+          )}
+        />
+      </View>
+      {showsBars && (
+        <View style={styles.bar} testID="run-bar">
+          {ListSchedule.some((visit) => !isDone(visit)) && <Button title="Pause" onPress={Pause} testID="tour-pause" style={styles.barButton} />}
+          <Button title="End Tour" onPress={EndTour} testID="tour-end" style={styles.barButton} />
+        </View>
+      )}
+      {showsBars && Starttourvisible && (
+        <View style={styles.bar} testID="start-bar">
+          <Button
+            title={paused ? 'Resume tour' : 'Start tour'}
+            onPress={() => (paused ? void Resume() : planned ? StartTour() : undefined)}
+            testID="tour-start"
+            style={styles.barButton}
+          />
+        </View>
+      )}
+      <OdometerSheet
+        visible={sheet !== undefined}
+        end={sheet ?? 'start'}
+        entry={entry}
+        previewUri={entry.SelectedPhoto?.uri}
+        onChange={(change) => setEntry((held) => ({ ...held, ...change }))}
+        onTakePhoto={() => void updateProfile()}
+        onCancel={() => {
+          setSheet(undefined);
+          clearOdometer();
+        }}
+        onSubmit={() => void submit(sheet ?? 'start')}
+      />
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  name: {
+    textAlign: 'center',
+    fontSize: FontSize.subtitle,
+    fontWeight: 'bold',
+    color: Palette.Main_Color,
+    textTransform: 'uppercase',
+    paddingVertical: Spacing.sm,
+    paddingHorizontal: Spacing.md,
+  },
+  list: { flex: 1 },
+  listOverBars: { marginBottom: BARS_MARGIN },
+  content: { paddingBottom: Spacing.lg },
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    flexDirection: 'row',
+    gap: Spacing.sm,
+    padding: Spacing.md,
+    backgroundColor: Palette.WHITE,
+  },
+  barButton: { flex: 1 },
+});

@@ -1,0 +1,94 @@
+import React from 'react';
+import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { BottomSheet } from '../../components/BottomSheet';
+import { Button } from '../../components/Button';
+import { Text, TextInput } from '../../components/Text';
+import { FontSize, Palette, Spacing } from '../../theme';
+import type { OdometerEntry } from './odometerEntry';
+import { TourImages } from './tourImages';
+
+const SHEET_HEIGHT = 450;
+
+export interface OdometerSheetProps {
+  visible: boolean;
+  /** "start": the start sheet; "end": the end sheet. */
+  end: 'start' | 'end';
+  entry: OdometerEntry;
+  /** The preview's address of the photo held. */
+  previewUri: string | undefined;
+  onChange: (change: Partial<OdometerEntry>) => void;
+  onTakePhoto: () => void;
+  onCancel: () => void;
+  onSubmit: () => void;
+}
+
+/** The odometer photo, the driver, the reading and the vehicle of a tour's start or end. */
+export function OdometerSheet({ visible, end, entry, previewUri, onChange, onTakePhoto, onCancel, onSubmit }: OdometerSheetProps) {
+  const { height } = useWindowDimensions();
+  const testID = end === 'start' ? 'start-sheet' : 'end-sheet';
+  return (
+    <BottomSheet visible={visible} onRequestClose={() => undefined} heightShare={Math.min(1, SHEET_HEIGHT / height)} testID={testID}>
+      <View style={styles.body}>
+        <Image
+          testID={`${testID}-preview`}
+          source={previewUri === undefined ? TourImages.odometer : { uri: previewUri }}
+          style={styles.preview}
+        />
+        <Pressable accessibilityRole="button" testID={`${testID}-photo`} onPress={onTakePhoto}>
+          <Text style={styles.upload}>Upload KM Photo</Text>
+        </Pressable>
+        <TextInput
+          testID={`${testID}-driver`}
+          style={styles.field}
+          placeholder="Enter Driver Name"
+          placeholderTextColor={Palette.md_grey500}
+          value={entry.drivername}
+          onChangeText={(drivername) => onChange({ drivername })}
+        />
+        <View style={styles.row}>
+          <TextInput
+            testID={`${testID}-km`}
+            style={[styles.field, styles.half]}
+            placeholder={end === 'start' ? 'Enter KM' : 'Enter End KM'}
+            placeholderTextColor={Palette.md_grey500}
+            keyboardType="number-pad"
+            value={entry.kilometer}
+            onChangeText={(kilometer) => onChange({ kilometer })}
+          />
+          <TextInput
+            testID={`${testID}-vehicle`}
+            style={[styles.field, styles.half]}
+            placeholder="Vehicle Number"
+            placeholderTextColor={Palette.md_grey500}
+            autoCapitalize="characters"
+            keyboardType="default"
+            value={entry.vehicalnum}
+            onChangeText={(vehicalnum) => onChange({ vehicalnum })}
+          />
+        </View>
+        <View style={styles.row}>
+          <Button title="Cancel" variant="outline" onPress={onCancel} testID={`${testID}-cancel`} style={styles.half} />
+          <Button title="Submit" onPress={onSubmit} testID={`${testID}-submit`} style={styles.half} />
+        </View>
+      </View>
+    </BottomSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, alignItems: 'center', gap: Spacing.sm, padding: Spacing.lg, borderTopLeftRadius: 40, borderTopRightRadius: 40 },
+  preview: { width: 150, height: 150, borderWidth: 3, borderColor: Palette.light_border },
+  upload: { color: Palette.Main_Color, fontSize: FontSize.body, fontWeight: 'bold', padding: Spacing.xs },
+  field: {
+    alignSelf: 'stretch',
+    borderWidth: 1,
+    borderColor: Palette.md_grey400,
+    borderRadius: 6,
+    paddingHorizontal: Spacing.sm,
+    paddingVertical: Spacing.sm,
+    fontSize: FontSize.body,
+    color: Palette.BLACK,
+  },
+  row: { flexDirection: 'row', alignSelf: 'stretch', gap: Spacing.sm },
+  half: { flex: 1, alignSelf: 'auto' },
+});

@@ -1,0 +1,69 @@
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Button } from '../../components/Button';
+import { Text } from '../../components/Text';
+import { FontSize, Palette, Spacing, cardShadow } from '../../theme';
+import { checkButtonTitle, TimeFormat, type ScheduleVisit } from './tourRecords';
+
+export interface VisitRowProps {
+  visit: ScheduleVisit;
+  testID: string;
+  isActive: boolean;
+  showsCheck: boolean;
+  onCheck: () => void;
+  /** Left out, the row takes no tap or long press. */
+  onPress?: () => void;
+  onLongPress?: () => void;
+}
+
+/** One client of the tour: its name and state, address, times and the check button. */
+export function VisitRow({ visit, testID, isActive, showsCheck, onCheck, onPress, onLongPress }: VisitRowProps) {
+  const hasAddress = visit.Address !== '' || visit.CityName !== '';
+  return (
+    <Pressable
+      testID={testID}
+      disabled={onPress === undefined && onLongPress === undefined}
+      onPress={onPress}
+      onLongPress={onLongPress}
+      style={[styles.card, isActive && styles.active]}
+    >
+      <View style={styles.line}>
+        <Text style={styles.name}>{visit.AccountName}</Text>
+        <Text style={styles.state} testID={`${testID}-state`}>
+          {visit.ScheduleStatusDesc}
+        </Text>
+      </View>
+      <View style={styles.line}>
+        <View style={styles.details}>
+          {hasAddress && <Text style={styles.heading}>Address</Text>}
+          {visit.Address !== '' && <Text style={styles.text}>{visit.Address}</Text>}
+          {visit.CityName !== '' && <Text style={styles.text}>{visit.CityName}</Text>}
+          <Text style={styles.text} testID={`${testID}-times`}>
+            In Time {TimeFormat(visit.InTime)} · Out Time {TimeFormat(visit.OutTime)}
+          </Text>
+        </View>
+        {showsCheck && <Button title={checkButtonTitle(visit)} onPress={onCheck} testID={`${testID}-check`} style={styles.check} />}
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: Palette.WHITE,
+    borderRadius: 10,
+    padding: Spacing.md,
+    marginHorizontal: Spacing.md,
+    marginVertical: Spacing.sm,
+    gap: Spacing.xs,
+    ...cardShadow,
+  },
+  active: { backgroundColor: Palette.md_grey300 },
+  line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: Spacing.sm },
+  details: { flex: 1, gap: Spacing.xxs },
+  name: { flex: 1, fontSize: FontSize.body, fontWeight: 'bold', color: Palette.Main_Color },
+  state: { fontSize: FontSize.small, color: Palette.tour_orange },
+  heading: { fontSize: FontSize.caption, fontWeight: 'bold', color: Palette.md_grey800 },
+  text: { fontSize: FontSize.small, color: Palette.md_grey800 },
+  check: { alignSelf: 'center', paddingHorizontal: Spacing.md },
+});
