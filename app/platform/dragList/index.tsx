@@ -27,14 +27,14 @@ export function DragList<Item>({ data, keyExtractor, renderItem, onDragEnd, test
   const [active, setActive] = useState<number>();
   const offset = useRef(new Animated.Value(0)).current;
   const heights = useRef<number[]>([]);
-  const drag = useRef({ index: undefined as number | undefined, moved: false });
+  const drag = useRef({ index: undefined as number | undefined, moved: false, startY: undefined as number | undefined, dy: 0 });
   const latest = useRef({ data, onDragEnd });
   latest.current = { data, onDragEnd };
 
   const drop = useCallback(
     (dy: number) => {
       const from = drag.current.index;
-      drag.current = { index: undefined, moved: false };
+      drag.current = { index: undefined, moved: false, startY: undefined, dy: 0 };
       offset.setValue(0);
       setActive(undefined);
       if (from === undefined) return;
@@ -47,6 +47,22 @@ export function DragList<Item>({ data, keyExtractor, renderItem, onDragEnd, test
     if (drag.current.index !== undefined && !drag.current.moved) drop(0);
   }, [drop]);
 
+  // The browser's mouse moves a lifted row by pointer events, which reach the list whoever holds the press.
+  const pointerMove = useCallback(
+    (y: number) => {
+      const held = drag.current;
+      if (held.index === undefined) return;
+      held.startY ??= y;
+      held.moved = true;
+      held.dy = y - held.startY;
+      offset.setValue(held.dy);
+    },
+    [offset],
+  );
+  const pointerUp = useCallback(() => {
+    if (drag.current.index !== undefined) drop(drag.current.moved ? drag.current.dy : 0);
+  }, [drop]);
+
   const responder = useMemo(
     () =>
       PanResponder.create({
@@ -54,7 +70,10 @@ export function DragList<Item>({ data, keyExtractor, renderItem, onDragEnd, test
         onPanResponderGrant: () => {
           drag.current.moved = true;
         },
-        onPanResponderMove: (_event, gesture) => offset.setValue(gesture.dy),
+        onPanResponderMove: (_event, gesture) => {
+          drag.current.dy = gesture.dy;
+          offset.setValue(gesture.dy);
+        },
         onPanResponderRelease: (_event, gesture) => drop(gesture.dy),
         onPanResponderTerminate: (_event, gesture) => drop(gesture.dy),
         onPanResponderTerminationRequest: () => false,
@@ -63,7 +82,12 @@ export function DragList<Item>({ data, keyExtractor, renderItem, onDragEnd, test
   );
 
   return (
-    <View style={{ flex: 1 }} {...responder.panHandlers}>
+    <View
+      style={{ flex: 1 }}
+      {...responder.panHandlers}
+      onPointerMove={(event) => pointerMove(event.nativeEvent.clientY)}
+      onPointerUp={pointerUp}
+    >
       <FlatList
         testID={testID}
         data={data}
@@ -73,7 +97,7 @@ export function DragList<Item>({ data, keyExtractor, renderItem, onDragEnd, test
         renderItem={({ item, index }) => {
           const isActive = index === active;
           const lift = () => {
-            drag.current = { index, moved: false };
+            drag.current = { index, moved: false, startY: undefined, dy: 0 };
             setActive(index);
           };
           return (
@@ -81,9 +105,8 @@ export function DragList<Item>({ data, keyExtractor, renderItem, onDragEnd, test
               onLayout={(event: LayoutChangeEvent) => {
                 heights.current[index] = event.nativeEvent.layout.height;
               }}
-              // A row let go before it moved is dropped where it was (touch on phones, pointer in the browser).
+              // A row let go before it moved is dropped where it was.
               onTouchEnd={dropUnmoved}
-              onPointerUp={dropUnmoved}
               style={isActive ? { zIndex: 1, transform: [{ translateY: offset }, { scale: 1.03 }] } : undefined}
             >
               {renderItem({ item, index, drag: lift, isActive })}

@@ -1,5 +1,6 @@
 import React, { useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
+import { BackHeader } from '../../components/BackHeader';
 import { Button } from '../../components/Button';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { Text } from '../../components/Text';
@@ -228,10 +229,11 @@ export function ClientScheduleListScreen({ navigation, route }: ScreenProps<'Cli
   return (
     <ScreenFrame
       testID="client-schedule-screen"
-      header={{ title: 'Client Schedule List', onBack: handleBackButton, tone: 'main', backTestID: 'client-schedule-back' }}
       alert={{ alert, hideAlert }}
       loading={isLoading.visible}
     >
+      {/* The header stands inside the body, so that the sheets' backdrop, sized to the window, starts at its top. */}
+      <BackHeader title="Client Schedule List" onBack={handleBackButton} tone="main" backTestID="client-schedule-back" />
       <Text style={styles.name} testID="tour-name">
         {Schedulename}
       </Text>

@@ -90,5 +90,5 @@ const styles = StyleSheet.create({
     color: Palette.BLACK,
   },
   row: { flexDirection: 'row', alignSelf: 'stretch', gap: Spacing.sm },
-  half: { flex: 1, alignSelf: 'auto' },
+  half: { flex: 1, minWidth: 0, alignSelf: 'auto' },
 });

@@ -19,10 +19,14 @@ export interface VisitRowProps {
 /** One client of the tour: its name and state, address, times and the check button. */
 export function VisitRow({ visit, testID, isActive, showsCheck, onCheck, onPress, onLongPress }: VisitRowProps) {
   const hasAddress = visit.Address !== '' || visit.CityName !== '';
+  const touchable = onPress !== undefined || onLongPress !== undefined;
+  // A row that takes no touch is a plain view, so that nothing marks its check button as disabled.
+  const Row = touchable ? Pressable : View;
   return (
-    <Pressable
+    <Row
       testID={testID}
-      disabled={onPress === undefined && onLongPress === undefined}
+      accessibilityRole={touchable ? 'button' : undefined}
+      accessibilityLabel={touchable ? visit.AccountName : undefined}
       onPress={onPress}
       onLongPress={onLongPress}
       style={[styles.card, isActive && styles.active]}
@@ -44,7 +48,7 @@ export function VisitRow({ visit, testID, isActive, showsCheck, onCheck, onPress
         </View>
         {showsCheck && <Button title={checkButtonTitle(visit)} onPress={onCheck} testID={`${testID}-check`} style={styles.check} />}
       </View>
-    </Pressable>
+    </Row>
   );
 }
 

@@ -156,15 +156,15 @@ describe('the visit buttons', () => {
     expect(service.sent('Schedule_GetById')).toHaveLength(1);
   });
 
-  it.each([2, 3, 4])('in state %i a tap on a row does nothing', async (state) => {
+  it.each([2, 3, 4])('in state %i a row takes no touch (its check button stays unless paused)', async (state) => {
     await open(loaded(state, [visit(1)]));
-    expect(screen.getByTestId('visit-0')).toBeDisabled();
-    expect(systemAlert).not.toHaveBeenCalled();
+    expect(screen.queryByRole('button', { name: 'Client 1' })).toBeNull();
+    expect(shown('visit-0-check')).toBe(state !== 3);
   });
 
   it('in a planned tour a tap asks to cancel the visit, which sends its id alone and reloads 300 ms later', async () => {
     await open(loaded(1, [visit(1), visit(2)]), loaded(1, [visit(2)]));
-    fireEvent.press(screen.getByText('Client 1'));
+    fireEvent.press(screen.getByRole('button', { name: 'Client 1' }));
     expect(systemAlert.mock.calls[0]?.slice(0, 2)).toEqual(['Alert', 'Are you sure you want to cancel this Party?']);
     await answerConfirmation('Yes');
     expect(service.sent('Schedule_Cancel')).toEqual([{ VisitScheduleAccountID: 1 }]);
