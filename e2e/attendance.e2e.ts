@@ -183,8 +183,13 @@ inEachPhoneWindow(() => {
       await page.getByTestId('monthly-employee').click();
       await expectInsideWindow(page, [page.getByTestId('monthly-employee-list-box')]);
       await page.getByTestId('monthly-employee-search').fill('priya');
+      // The choice reloads both months half a second later; the tab loads its month again.
+      const reloaded = nextCallOf(page, 'GetMyAttendanceSearchByEmployeeID');
       await page.getByTestId(/^monthly-employee-entry-/).first().click();
+      await reloaded;
+      const tabLoad = nextCallOf(page, 'GetMyAttendanceSearchByEmployeeID');
       await page.getByTestId('monthly-tab-1').click();
+      await tabLoad;
       const rows = page.getByTestId(/^monthly-log-table-row-\d+$/);
       await expect(rows.first()).toBeVisible();
       await expectScreenFits(page, { screen: page.getByTestId('monthly-screen'), reach: [rows.last()] });
