@@ -6,7 +6,7 @@ import { Pressable, Text } from 'react-native';
 import { currentNavigation, useScreenNavigation, type AppNavigation } from '../../app/navigation/appNavigation';
 import { useFocusListener } from '../../app/navigation/screenHooks';
 
-const ROUTE_NAMES = ['Todotask', 'TODOtaskDetails', 'TaskHistory', 'Leavedetails', 'dashboard'];
+const ROUTE_NAMES = ['Todotask', 'TODOtaskDetails', 'TaskHistory', 'Leavedetails', 'dashboard', 'Todo', 'EditTODO', 'TODOListLayout'];
 
 /** Every screen made, in order, with its handle and the times it came into view. */
 let made: { route: string; key: string; handle: AppNavigation; focused: number }[] = [];
@@ -167,6 +167,19 @@ describe('goBack and reset', () => {
     const stack = renderStack([{ name: 'Todotask' }]);
     expect(() => act(() => handleAt(stack, 0).goBack())).not.toThrow();
     expect(stack.names()).toEqual(['Todotask']);
+  });
+
+  it('returnTo closes the screens above the route, keeping its params', () => {
+    const listed = renderStack([{ name: 'Todo' }, { name: 'Todotask', params: { goData: 1 } }, { name: 'TODOtaskDetails' }, { name: 'EditTODO' }]);
+    act(() => handleAt(listed, 3).returnTo('Todotask'));
+    expect(listed.names()).toEqual(['Todo', 'Todotask']);
+    expect(listed.top()?.params).toEqual({ goData: 1 });
+  });
+
+  it('returnTo goes back one screen when the stack holds none of the route', () => {
+    const fromBoard = renderStack([{ name: 'TODOListLayout' }, { name: 'TODOtaskDetails' }]);
+    act(() => handleAt(fromBoard, 1).returnTo('Todotask'));
+    expect(fromBoard.names()).toEqual(['TODOListLayout']);
   });
 
   it('reset replaces the whole stack by the given routes', () => {
