@@ -1,5 +1,5 @@
 import Feather from '@expo/vector-icons/Feather';
-import React from 'react';
+import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Palette } from '../theme/palette';
 import { Text } from './Text';
@@ -15,12 +15,14 @@ export interface BackHeaderProps {
   capitals?: boolean;
   /** Names the back arrow. */
   backTestID: string;
+  /** Icons at the right end of the bar. */
+  right?: ReactNode;
 }
 
 const ARROW_BOX = 40;
 
 /** A screen's own header: the back arrow at the left and the title beside it or in the middle. */
-export function BackHeader({ title, onBack, tone = 'plain', centred = false, capitals = false, backTestID }: BackHeaderProps) {
+export function BackHeader({ title, onBack, tone = 'plain', centred = false, capitals = false, backTestID, right }: BackHeaderProps) {
   const ink = tone === 'main' ? Palette.WHITE : tone === 'raised' ? Palette.Main_Color : Palette.BLACK;
   return (
     <View style={[styles.bar, tone === 'main' && styles.mainBar, tone === 'raised' && styles.raisedBar]}>
@@ -30,7 +32,8 @@ export function BackHeader({ title, onBack, tone = 'plain', centred = false, cap
       <Text style={[styles.title, centred && styles.centredTitle, capitals && styles.capitals, { color: ink }]} numberOfLines={1}>
         {title}
       </Text>
-      {centred && <View style={styles.back} />}
+      {right}
+      {centred && right === undefined && <View style={styles.back} />}
     </View>
   );
 }

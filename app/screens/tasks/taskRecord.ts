@@ -90,11 +90,6 @@ export function complainItemOf(value: unknown): ComplainItem {
   };
 }
 
-/** The tasks of a list reply, in its order. */
-export function taskListOf(list: unknown[]): ComplainItem[] {
-  return list.filter(isRecord).map(complainItemOf);
-}
-
 /** Whether an id names the same employee: 12 and "12" do; an empty id names nobody. */
 export function sameEmployee(a: unknown, b: unknown): boolean {
   const left = textOf(a).trim();
