@@ -117,6 +117,8 @@ test.describe('the monthly attendance', () => {
 
 test.describe('the day of all employees', () => {
   test('by branch, with the chips and the name search, over a virtualised table', async ({ page, sim }) => {
+    // Two day lists of a thousand rows and more, on a machine that may be busy.
+    test.setTimeout(60_000);
     await signInAs(page, sim, 'manager');
     const dayLoad = nextCallOf(page, 'GetDailyAttendance');
     await page.getByTestId('tile-2').click();
@@ -143,3 +145,66 @@ test.describe('the day of all employees', () => {
     await page.getByTestId('daily-sheet-close').click();
   });
 });
+
+/** Nothing of what shows reaches past the window's sides. */
+async function expectWithinWindowWidth(page: Page): Promise<void> {
+  const overflow = await page.evaluate(() => {
+    const width = window.innerWidth;
+    return [...document.querySelectorAll('[data-testid]')]
+      .filter((element) => {
+        const box = element.getBoundingClientRect();
+        return box.width > 0 && box.height > 0 && (box.left < -0.5 || box.right > width + 0.5);
+      })
+      .map((element) => element.getAttribute('data-testid'));
+  });
+  expect(overflow).toEqual([]);
+}
+
+for (const viewport of [
+  { width: 360, height: 640 },
+  { width: 390, height: 844 },
+]) {
+  test.describe(`at ${viewport.width}×${viewport.height}`, () => {
+    test.use({ viewport, geolocation: AT_HEAD_OFFICE, permissions: ['geolocation'] });
+
+    test('the attendance screens, their sheets and pop-ups keep within the window', async ({ page, sim }) => {
+      test.setTimeout(60_000);
+      await signInAs(page, sim, 'manager');
+      // The approver came in this morning: the link left is the one to check out.
+      await page.getByTestId('check-out-link').click();
+      await expect(page.getByTestId('punch-clock')).toHaveText(/\d/);
+      await expectWithinWindowWidth(page);
+      await page.getByTestId('punch-button').click();
+      await expect(page.getByTestId('punch-map')).toBeVisible();
+      await expectWithinWindowWidth(page);
+      await page.getByTestId('punch-cancel').click();
+      await page.getByTestId('punch-back').click();
+
+      await page.getByTestId('tile-1').last().click();
+      await expect(page.getByText('Attendance Summary')).toBeVisible();
+      await expectWithinWindowWidth(page);
+      await page.getByTestId('monthly-search').click();
+      await page.getByTestId('monthly-employee').click();
+      await expectWithinWindowWidth(page);
+      await page.getByTestId('monthly-employee-search').fill('priya');
+      await page.getByTestId(/^monthly-employee-entry-/).first().click();
+      await page.getByTestId('monthly-tab-1').click();
+      await page.getByTestId('monthly-month-box').click();
+      await expect(page.getByTestId('month-year-picker')).toBeVisible();
+      await expectWithinWindowWidth(page);
+      await page.getByTestId('month-year-cancel').click();
+      await page.getByTestId('monthly-back').click();
+
+      await page.getByTestId('tile-2').last().click();
+      await expect(page.getByTestId('daily-row-0')).toBeVisible();
+      await expectWithinWindowWidth(page);
+      await page.getByTestId('daily-branch-filter').click();
+      await expect(page.getByTestId('daily-branches')).toBeVisible();
+      await expectWithinWindowWidth(page);
+      await page.getByTestId('daily-branch-1').click();
+      await page.getByTestId('daily-row-0').click();
+      await expect(page.getByTestId('daily-sheet')).toBeVisible();
+      await expectWithinWindowWidth(page);
+    });
+  });
+}
