@@ -145,7 +145,7 @@ export function TODOtaskDetailsScreen({ navigation, route }: ScreenProps<'TODOta
       loading={overlay.visible}
     >
       <KeyboardAvoidingView behavior="padding" style={styles.fill}>
-        <ScrollView testID="task-details" contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <ScrollView testID="task-details" style={styles.fill} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <Card>
             <Text style={styles.title}>{Remarks}</Text>
             <View style={styles.chips}>

@@ -107,6 +107,7 @@ export function TodoScreen({ navigation, route }: ScreenProps<'Todo'>) {
       )}
       <ScrollView
         testID="todo-tiles"
+        style={styles.scroll}
         contentContainerStyle={styles.tiles}
         refreshControl={<RefreshControl refreshing={isRefresh} onRefresh={onRefresh} />}
       >
@@ -137,6 +138,7 @@ export function TodoScreen({ navigation, route }: ScreenProps<'Todo'>) {
 const styles = StyleSheet.create({
   icon: { padding: Spacing.sm },
   pickerBar: { backgroundColor: Palette.Main_Color, paddingHorizontal: Spacing.sm, paddingBottom: Spacing.sm },
+  scroll: { flex: 1 },
   tiles: { padding: Spacing.sm },
   row: { flexDirection: 'row' },
   foot: { padding: Spacing.lg },

@@ -83,7 +83,7 @@ describe('the task counters', () => {
     await press('todo-board');
     expect(view.current()).toMatchObject({ name: 'TODOListLayout', params: { EmpVisible: true } });
     service.answer('ComplainEmployeeTotalCount_V2', counted(9));
-    view.navigationRef.goBack();
+    act(() => view.navigationRef.goBack());
     await settle();
     expect(service.sent('ComplainEmployeeTotalCount_V2').at(-1)).toEqual({ EmployeeID: 1007 });
     expect(count('Open')).toBe('9');
@@ -94,7 +94,7 @@ describe('the task counters', () => {
     service.answer('ComplainEmployeeTotalCount_V2', noReply());
     await press('todo-add');
     expect(view.current()?.name).toBe('Addtodo');
-    view.navigationRef.goBack();
+    act(() => view.navigationRef.goBack());
     await settle();
     expect(screen.getByText('Server not responding.')).toBeTruthy();
     expect(screen.getByText('Please try again')).toBeTruthy();

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { TodotaskScreen } from '../../../app/screens/tasks/TodotaskScreen';
 import { fakeService, noReply, replyOf, type FakeService } from '../../kit/fakeService';
 import { renderScreen } from '../../kit/renderScreen';
@@ -25,7 +25,7 @@ async function open(Type = 'Solve', EmployeeID = 0) {
 const comeBack = async (view: Awaited<ReturnType<typeof open>>) => {
   fireEvent.press(screen.getByTestId('todotask-card-0'));
   await settle();
-  view.navigationRef.goBack();
+  act(() => view.navigationRef.goBack());
   await settle();
 };
 
@@ -47,7 +47,7 @@ describe('the task list of a state', () => {
     fireEvent.press(screen.getByTestId('todotask-card-0'));
     await settle();
     expect(view.current()).toMatchObject({ name: 'TODOtaskDetails', params: { goData: record, FromEmpvisible: true } });
-    view.navigationRef.goBack();
+    act(() => view.navigationRef.goBack());
     await settle();
     expect(service.sent('GetComplainList_V2')).toEqual([
       { EmployeeID: -1, ComplainStatusName: 'Open' },
@@ -76,9 +76,9 @@ describe('the task list of a state', () => {
     service.answer('GetComplainList_V2', listed(), listed(taskRecord()));
     const view = await open();
     expect(screen.getByText('No Task Found')).toBeTruthy();
-    view.navigationRef.navigate('TODOtaskDetails');
+    act(() => view.navigationRef.navigate('TODOtaskDetails'));
     await settle();
-    view.navigationRef.goBack();
+    act(() => view.navigationRef.goBack());
     await settle();
     expect(screen.getByText('prepare the onboarding checklist')).toBeTruthy();
     expect(screen.queryByText('No Task Found')).toBeNull();
