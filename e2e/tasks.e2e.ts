@@ -1,12 +1,9 @@
-import type { Browser, Locator, Page } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { nextCallOf, signInToHome } from './flows';
+import { expectInsideWindow, expectScreenFits, inEachPhoneWindow } from './layoutCheck';
 import type { SimulatorControl } from './simulatorControl';
 
-const PHONE_WINDOWS = [
-  { width: 360, height: 640 },
-  { width: 390, height: 844 },
-];
 const ONBOARDING = 'Prepare the onboarding checklist for new joiners';
 const LEAVE_PAGE = 'Update the leave policy page on the intranet';
 
@@ -44,29 +41,8 @@ async function openTask(page: Page, state: string, description: string): Promise
   await expect(page.getByTestId('task-details-screen')).toBeVisible();
 }
 
-/** Every box stands inside the window, at both phone sizes; the window is put back afterwards. */
-async function expectInsideWindow(page: Page, boxes: Locator[]): Promise<void> {
-  const before = page.viewportSize();
-  for (const size of PHONE_WINDOWS) {
-    await page.setViewportSize(size);
-    // The screen scrolls inside itself: the page never does.
-    await expect.poll(() => page.evaluate(() => document.scrollingElement?.scrollHeight ?? 0)).toBeLessThanOrEqual(size.height);
-    for (const locator of boxes) {
-      await locator.scrollIntoViewIfNeeded();
-      const box = await locator.boundingBox();
-      expect(box, `${String(locator)} at ${size.width}x${size.height}`).not.toBeNull();
-      if (!box) continue;
-      expect(box.x).toBeGreaterThanOrEqual(0);
-      expect(box.y).toBeGreaterThanOrEqual(0);
-      expect(box.x + box.width).toBeLessThanOrEqual(size.width + 0.5);
-      expect(box.y + box.height).toBeLessThanOrEqual(size.height + 0.5);
-    }
-  }
-  if (before) await page.setViewportSize(before);
-}
-
 test.describe('tasks', () => {
-  test("the approver's tile opens the counters, a list and a task, each inside the window", async ({ page, sim }) => {
+  test("the approver's tile opens the counters, a list and a task", async ({ page, sim }) => {
     await signInAs(page, sim, 'manager');
     const counts = await openCounters(page);
     for (const [state, counter] of [['Open', 'OpenCount'], ['Solve', 'SolveCount'], ['Due', 'DueCount'], ['OnApproval', 'OnApprovalCount']] as const) {
@@ -74,20 +50,20 @@ test.describe('tasks', () => {
       await expectCount(page, state, counts[counter] ?? 0);
     }
     await expect(page.getByTestId('todo-employee')).toContainText('Select Employee');
-    await expectInsideWindow(page, [page.getByTestId('todo-tile-Open'), page.getByTestId('todo-tile-Cancel'), page.getByTestId('todo-add'), page.getByTestId('todo-board')]);
-
     await page.getByTestId('todo-tile-Open').click();
     await expect(page.getByTestId('todotask-screen')).toBeVisible();
     await expect(page.locator('[data-testid^="todotask-card-"]')).toHaveCount(counts.OpenCount ?? 0);
-    await expectInsideWindow(page, [page.getByTestId('todotask-card-0'), page.getByTestId('todotask-back')]);
-
     await page.getByTestId('todotask-screen').getByText(LEAVE_PAGE, { exact: true }).click();
     await expect(page.getByTestId('task-details-screen')).toBeVisible();
     await expect(page.getByTestId('task-status')).toHaveText('Open');
     await expect(page.getByText('From Employee')).toBeVisible();
-    await expectInsideWindow(page, [page.getByTestId('task-edit'), page.getByTestId('task-finish'), page.getByTestId('task-history')]);
-    await page.getByTestId('task-hold').click();
-    await expectInsideWindow(page, [page.getByTestId('task-hold-box-wheel'), page.getByTestId('task-hold-box-confirm')]);
+  });
+
+  test('the board icon opens the board, which is still to come', async ({ page, sim }) => {
+    await signInAs(page, sim, 'manager');
+    await openCounters(page);
+    await page.getByTestId('todo-board').click();
+    await expect(page.getByTestId('pending-TODOListLayout')).toBeVisible();
   });
 
   test('the assignee finishes a task that needs approval; its creator approves and rates it; the counters follow', async ({ page, sim, browser, baseURL }) => {
@@ -120,7 +96,6 @@ test.describe('tasks', () => {
 
     await openTask(manager, 'Solve', ONBOARDING);
     await expect(manager.getByText('Checklist shared with HR')).toBeVisible();
-    await expectInsideWindow(manager, [manager.getByTestId('task-rating'), manager.getByTestId('task-rating-submit')]);
     const stars = manager.getByTestId('task-rating');
     const box = await stars.boundingBox();
     if (!box) throw new Error('no stars drawn');
@@ -162,5 +137,43 @@ test.describe('tasks', () => {
     await recounted;
     await expectCount(page, 'OnHold', (before.OnHoldCount ?? 0) + 1);
     await expectCount(page, 'Open', (before.OpenCount ?? 0) - 1);
+  });
+});
+
+inEachPhoneWindow(() => {
+  test('the task screens and their boxes fit the window', async ({ page, sim }) => {
+    await signInAs(page, sim, 'manager');
+    await openCounters(page);
+    await expectScreenFits(page, { screen: page.getByTestId('todo-screen'), reach: [page.getByTestId('todo-tile-Cancel'), page.getByTestId('todo-add')] });
+    await page.getByTestId('todo-employee').click();
+    await expectInsideWindow(page, [page.getByTestId('todo-employee-list')]);
+    await page.getByTestId('todo-employee-list-backdrop').click({ position: { x: 5, y: 5 } });
+
+    await page.getByTestId('todo-tile-Open').click();
+    await expect(page.getByTestId('todotask-card-0')).toBeVisible();
+    const cards = page.locator('[data-testid^="todotask-card-"]');
+    await expectScreenFits(page, { screen: page.getByTestId('todotask-screen'), reach: [cards.last()] });
+
+    await page.getByTestId('todotask-screen').getByText(LEAVE_PAGE, { exact: true }).click();
+    await expectScreenFits(page, { screen: page.getByTestId('task-details-screen'), reach: [page.getByTestId('task-history')] });
+    await page.getByTestId('task-hold').click();
+    await expectInsideWindow(page, [page.getByTestId('task-hold-box')]);
+    await page.getByTestId('task-hold-box-cancel').click();
+    await page.getByTestId('task-estimate-edit').click();
+    await expectInsideWindow(page, [page.getByTestId('task-estimate-box')]);
+    await page.getByTestId('task-estimate-box-cancel').click();
+    await page.getByTestId('task-assign').click();
+    await expectInsideWindow(page, [page.getByTestId('task-assign-list')]);
+  });
+
+  test('a complete task with its rating, and a task waiting for approval, fit the window', async ({ page, sim }) => {
+    await signInAs(page, sim, 'manager');
+    await openCounters(page);
+    await openTask(page, 'Solve', 'File the TDS return for the quarter');
+    await expectScreenFits(page, { screen: page.getByTestId('task-details-screen'), reach: [page.getByTestId('task-rating-submit')] });
+    await page.getByTestId('task-back').click();
+    await page.getByTestId('todotask-back').click();
+    await openTask(page, 'OnApproval', 'Submit the quarterly sales forecast');
+    await expectScreenFits(page, { screen: page.getByTestId('task-details-screen'), reach: [page.getByTestId('task-approve')] });
   });
 });
