@@ -10,7 +10,7 @@ const dayOf = ({ year, month, day, dateString }: DateData): CalendarDay => ({ ye
 const theme = { arrowColor: Palette.Main_Color, todayTextColor: Palette.Main_Color, textDayFontSize: 14 };
 
 /** The month calendar, one for phones and the browser: the library draws with plain views. */
-export function MonthCalendar({ marks, initialDate, onDayPress, onMonthChange, testID }: MonthCalendarProps) {
+export function MonthCalendar({ marks, initialDate, onDayPress, onMonthChange, selected, minDate, maxDate, testID }: MonthCalendarProps) {
   const markedDates = useMemo(() => {
     const dates: MarkedDates = {};
     for (const [date, mark] of Object.entries(marks)) {
@@ -23,14 +23,20 @@ export function MonthCalendar({ marks, initialDate, onDayPress, onMonthChange, t
           : { container: { backgroundColor: mark.color }, text: { color: Palette.WHITE } },
       };
     }
+    if (selected !== undefined) {
+      dates[selected] = { customStyles: { container: { backgroundColor: Palette.Main_Color }, text: { color: Palette.WHITE } } };
+    }
     return dates;
-  }, [marks]);
+  }, [marks, selected]);
   return (
     <Calendar
       testID={testID}
       initialDate={initialDate}
       markingType="custom"
       markedDates={markedDates}
+      minDate={minDate}
+      maxDate={maxDate}
+      disableAllTouchEventsForDisabledDays
       onDayPress={(day: DateData) => onDayPress(dayOf(day))}
       onMonthChange={(day: DateData) => onMonthChange(dayOf(day))}
       theme={theme}
