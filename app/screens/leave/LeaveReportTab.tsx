@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React from 'react';
+import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { EmployeePicker } from '../../components/EmployeePicker';
+import { EmployeePicker, EmployeePickerField } from '../../components/EmployeePicker';
 import { ServiceList } from '../../components/ServiceList';
 import { TableHeader, TableRow, type TableColumn } from '../../components/Table';
 import { Text } from '../../components/Text';
@@ -41,18 +41,13 @@ function ReportTable({ columns, rows, testID }: { columns: TableColumn[]; rows: 
 /** The monthly report over a financial year and the daily one over a range, of the user or a picked employee. */
 export function LeaveReportTab({ reports, EmpVisible }: { reports: LeaveReports; EmpVisible: boolean }) {
   const { pickerEntries } = useLeaveLists();
+  const [pickerOpen, setPickerOpen] = useState(false);
   return (
     <View style={styles.tab}>
       <View style={styles.selectors}>
         {EmpVisible && (
           <View style={styles.picker}>
-            <EmployeePicker
-              entries={pickerEntries}
-              chosenName={reports.pickedName}
-              onSelect={reports._selectedValue}
-              title="Select Employee"
-              testID="leave-employee"
-            />
+            <EmployeePickerField chosenName={reports.pickedName} onPress={() => setPickerOpen(true)} testID="leave-employee" />
           </View>
         )}
         <Pressable accessibilityRole="button" testID="leave-year" onPress={() => reports.setYearBoxOpen(true)} style={styles.year}>
@@ -69,6 +64,14 @@ export function LeaveReportTab({ reports, EmpVisible }: { reports: LeaveReports;
           <ReportTable columns={DAILY_COLUMNS} rows={reports.dailyRows} testID="leave-daily" />
         </>
       )}
+      <EmployeePicker
+        visible={pickerOpen}
+        entries={pickerEntries}
+        onSelect={reports._selectedValue}
+        onClose={() => setPickerOpen(false)}
+        title="Select Employee"
+        testID="leave-employee"
+      />
       <FinYearBox visible={reports.yearBoxOpen} years={reports.years} onPick={reports.selectedValue} onClose={() => reports.setYearBoxOpen(false)} />
     </View>
   );

@@ -51,7 +51,8 @@ export function BirthdayDetailsPopup({ visible, details, onClose }: { visible: b
 const styles = StyleSheet.create({
   box: { width: '88%', maxWidth: 420, marginTop: PICTURE / 2 },
   card: { alignItems: 'stretch', paddingHorizontal: Spacing.lg, paddingBottom: Spacing.lg, paddingTop: PICTURE / 2 + Spacing.sm },
-  cardImage: { borderRadius: 12 },
+  // Sized to the box: left to itself, a browser draws the picture at its own size, past the box.
+  cardImage: { width: '100%', height: '100%', borderRadius: 12 },
   // The picture sits on the box's upper edge.
   picture: {
     position: 'absolute',

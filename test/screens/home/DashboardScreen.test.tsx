@@ -643,6 +643,9 @@ describe('logout', () => {
   it.each<[string, Record<string, unknown>]>([
     ['IsLoggedIn false', { IsLoggedIn: false }],
     ['no IsLoggedIn', {}],
+    // A server that no longer knows the device refuses; the user must still get out.
+    ['HasError and no IsLoggedIn', { HasError: true, Messages: ['Device unknown.'] }],
+    ['HasError and IsLoggedIn false', { HasError: true, Messages: ['Token revoked.'], IsLoggedIn: false }],
   ])('"Yes" with %s resets the stack to the server choice and blanks the user', async (_case, result) => {
     const { stack } = await renderHub({ Logout: { LogoutResult: result } }, { below: [{ name: 'LoginScreen' }] });
     await askAndAnswer('alert-button-2');
@@ -654,7 +657,7 @@ describe('logout', () => {
     ['no reply', undefined, 'Something went wrong', 'Please try again'],
     ['no wrapper', { HasError: true, Messages: ['Bad Request'] }, 'Something went wrong', 'Please try again'],
     ['IsLoggedIn true', { LogoutResult: { IsLoggedIn: true } }, 'Something went wrong', 'Please try again'],
-    ['an error reply', errorReply('LogoutResult', 'Device unknown.'), 'Alert', 'Device unknown.'],
+    ['HasError and IsLoggedIn true', { LogoutResult: { HasError: true, Messages: ['Busy.'], IsLoggedIn: true } }, 'Something went wrong', 'Please try again'],
   ])('a logout with %s keeps the user signed in and says so', async (_case, reply, title, message) => {
     const { stack } = await renderHub({ Logout: reply });
     await askAndAnswer('alert-button-2');
