@@ -127,8 +127,8 @@ test.describe('the leave screen', () => {
     await expect(page.getByTestId('leave-daily')).toContainText('No Record Found');
     await page.getByTestId('leave-daily-range-from').click();
     const monthStart = new Date(new Date().getFullYear(), new Date().getMonth(), 1);
-    await page.getByTestId(`leave-daily-range-from-picker-calendar.day_${iso(monthStart)}`).click();
-    await page.getByTestId('leave-daily-range-from-picker-confirm').click();
+    await page.getByTestId(`leave-daily-range-picker-calendar.day_${iso(monthStart)}`).click();
+    await page.getByTestId('leave-daily-range-picker-confirm').click();
     await expect(page.getByTestId('leave-daily-range-from')).toHaveText(slashed(monthStart));
     const daily = nextCallOf(page, 'DailyLeaveReport');
     await page.getByTestId('leave-daily-range-search').click();

@@ -401,3 +401,193 @@ describe('the application form', () => {
     expect(toast()).toBe('Please select from date.');
   });
 });
+
+describe('the own leave days', () => {
+  const dates = () => screen.queryAllByText(/^\d\d-\d\d-\d{4}/).map((node) => (node.props.children as unknown[])[0]);
+
+  it('lists all days by default, and each filter its own list without sending anything', async () => {
+    const service = await serviceWithLeave();
+    await openLoaded();
+    expect(dates()).toEqual(['25-06-2025', '18-06-2025', '06-06-2025', '25-05-2025', '01-06-2025']);
+    service.clear();
+    press('leave-filter-Pending');
+    expect(dates()).toEqual(['25-06-2025']);
+    press('leave-filter-Approved');
+    expect(dates()).toEqual(['18-06-2025', '01-06-2025']);
+    // Before any range search the range shows today's pending and approved days.
+    press('leave-filter-range');
+    expect(dates()).toEqual(['18-06-2025']);
+    expect(service.methods()).toEqual([]);
+  });
+
+  it('draws a card by its amounts and status, the weekday from the date itself', async () => {
+    await serviceWithLeave();
+    await openLoaded();
+    const card = (id: string) => screen.getByTestId(`leave-day-${id}`);
+    expect(card('181-1')).toHaveTextContent('Half Day ApplicationApprove18-06-2025 (Wed)Casual Leave', { exact: false });
+    expect(card('63-2')).toHaveTextContent('Full Day ApplicationDoc. Request06-06-2025 (Fri)Sick Leave', { exact: false });
+    expect(card('252-3')).toHaveTextContent('Full Day ApplicationRejected25-05-2025 (Sun)Plan Leave', { exact: false });
+    expect(card('11-4')).toHaveTextContent('Full Day ApplicationApprove01-06-2025 (Sun)Leave Without Pay', { exact: false });
+    expect(card('250-0')).toHaveTextContent('Full Day ApplicationAwaiting25-06-2025 (Wed)Casual Leave', { exact: false });
+  });
+
+  it('opens the day with its record as it came', async () => {
+    await serviceWithLeave();
+    const { current } = await openLoaded();
+    fireEvent.press(screen.getByTestId('leave-day-250-0'));
+    await settle();
+    expect(current()?.name).toBe('Leavedetails');
+    expect(current()?.params).toEqual({ goData: DAYS[0] });
+  });
+
+  it('says "No leave found" once a filter meets an empty list, and nothing before', async () => {
+    const service = await serviceWithLeave();
+    service.answer('GetEmployeeLeaveDetail', ownDays([]));
+    await openLoaded();
+    expect(screen.queryByText('No leave found')).toBeNull();
+    press('leave-filter-Pending');
+    expect(screen.getByText('No leave found')).toBeTruthy();
+  });
+
+  it('searches a date range with all four dates from its fields, and shows every status it returns', async () => {
+    const service = await serviceWithLeave();
+    await openLoaded();
+    press('leave-filter-range');
+    press('leave-range-from');
+    fireEvent(screen.getByTestId('leave-range-picker-calendar'), 'onChange', { type: 'set' }, new Date(2025, 4, 1));
+    press('leave-range-picker-confirm');
+    service.answer('GetEmployeeLeaveDetail', ownDays([DAYS[3]]));
+    service.clear();
+    press('leave-range-search');
+    await advance(300);
+    expect(service.sent('GetEmployeeLeaveDetail')).toEqual([
+      { FromDate: '01/05/2025', ToDate: '18/06/2025', FromMonthDate: '01/05/2025', ToMonthDate: '18/06/2025' },
+    ]);
+    expect(dates()).toEqual(['25-05-2025']);
+  });
+
+  it('after a reload shows the list of the marked filter', async () => {
+    const service = await serviceWithLeave();
+    const { navigationRef } = await openLoaded();
+    press('leave-filter-Pending');
+    service.answer('GetEmployeeLeaveDetail', ownDays([day('26-06-2025', 0, { PlanLeave: 1 }), ...DAYS]));
+    fireEvent.press(screen.getByTestId('leave-day-250-0'));
+    await settle();
+    navigationRef.goBack();
+    await settle();
+    await advance(1000);
+    expect(dates()).toEqual(['26-06-2025', '25-06-2025']);
+  });
+
+  it.each([
+    ['no reply', noReply(), 'Something went wrong.', 'Please Try again'],
+    ['a refusal', replyOf('GetEmployeeLeaveDetail', { HasError: true, Messages: ['Try later.'] }), 'Alert', 'Try later.'],
+  ])('after %s of a reload, Pending is empty while All keeps the earlier days', async (_case, reply, title, message) => {
+    const service = await serviceWithLeave();
+    const { navigationRef } = await openLoaded();
+    service.answer('GetEmployeeLeaveDetail', reply);
+    fireEvent.press(screen.getByTestId('leave-day-250-0'));
+    await settle();
+    navigationRef.goBack();
+    await settle();
+    await advance(1000);
+    expect(text('alert-title')).toHaveTextContent(title);
+    expect(text('alert-message')).toHaveTextContent(message);
+    press('alert-button-2');
+    press('leave-filter-Pending');
+    expect(dates()).toEqual([]);
+    press('leave-filter-All');
+    expect(dates()).toHaveLength(5);
+  });
+});
+
+describe('the leave reports', () => {
+  const rows = (testID: string) => screen.getByTestId(testID);
+
+  it('without the right: the year selector alone, the user’s own report, the months by their short names', async () => {
+    const service = await serviceWithLeave();
+    await openLoaded(false);
+    press('leave-tab-report');
+    expect(screen.queryByTestId('leave-employee')).toBeNull();
+    expect(rows('leave-monthly')).toHaveTextContent('June16.51.75018.25Sept1230', { exact: false });
+    press('leave-report-daily');
+    expect(rows('leave-daily')).toHaveTextContent('No Record Found');
+    press('leave-daily-range-search');
+    await settle();
+    expect(service.sent('DailyLeaveReport')).toEqual([{ EmployeeID: 0, FromDate: '18/06/2025', ToDate: '18/06/2025' }]);
+    expect(rows('leave-daily')).toHaveTextContent('05-043012');
+  });
+
+  it('a year pick reloads only the monthly table, 600 ms later', async () => {
+    const service = await serviceWithLeave();
+    await openLoaded();
+    press('leave-tab-report');
+    press('leave-year');
+    expect(screen.getAllByTestId(/^leave-year-20/).map((row) => row.props.testID)).toEqual(['leave-year-2025-2026', 'leave-year-2024-2025']);
+    service.clear();
+    press('leave-year-2024-2025');
+    await advance(599);
+    expect(service.methods()).toEqual([]);
+    await advance(1);
+    expect(service.sent('MonthlyLeaveReport')).toEqual([{ FinYearID: 2, EmployeeID: 0 }]);
+    expect(screen.getByText('2024-2025')).toBeTruthy();
+  });
+
+  it('a daily search before any load says "Selected From Date"', async () => {
+    const service = await serviceWithLeave();
+    service.answer('GetAllFinYear', years([]));
+    await openLoaded();
+    press('leave-tab-report');
+    press('leave-report-daily');
+    press('leave-daily-range-search');
+    expect(toast()).toBe('Selected From Date');
+    expect(service.methods()).not.toContain('DailyLeaveReport');
+  });
+
+  it('with the right: a picked employee’s daily and monthly report; a reload returns to the user’s own over today', async () => {
+    const service = await serviceWithLeave();
+    const { navigationRef } = await openLoaded(true);
+    press('leave-tab-report');
+    press('leave-report-daily');
+    press('leave-employee');
+    service.clear();
+    press('leave-employee-entry-1003');
+    expect(rows('leave-employee')).toHaveTextContent('Amit Patel');
+    await advance(500);
+    expect(service.methods()).toEqual(['DailyLeaveReport', 'MonthlyLeaveReport']);
+    expect(service.sent('MonthlyLeaveReport')).toEqual([{ FinYearID: 3, EmployeeID: 1003 }]);
+
+    press('leave-tab-own');
+    fireEvent.press(screen.getByTestId('leave-day-250-0'));
+    await settle();
+    service.clear();
+    navigationRef.goBack();
+    await settle();
+    await advance(1000);
+    expect(service.sent('MonthlyLeaveReport')).toEqual([{ FinYearID: 3, EmployeeID: 0 }]);
+    press('leave-tab-report');
+    expect(rows('leave-employee')).toHaveTextContent('Select Employee', { exact: false });
+    press('leave-report-daily');
+    press('leave-daily-range-search');
+    await settle();
+    expect(service.sent('DailyLeaveReport')).toEqual([{ EmployeeID: 0, FromDate: '18/06/2025', ToDate: '18/06/2025' }]);
+  });
+
+  it('lists each employee once, however the loads overlap', async () => {
+    const service = await serviceWithLeave();
+    const first = service.hold('GetEmployeeSearch');
+    const { navigationRef } = open(true);
+    await settle();
+    fireEvent.press(screen.getByTestId('leave-tab-own'));
+    // A second load while the first one's employee list is on its way.
+    await advance(1000);
+    service.answer('GetEmployeeLeaveDetail', ownDays());
+    navigationRef.navigate('Leavedetails');
+    await settle();
+    navigationRef.goBack();
+    await settle();
+    first.release(employees);
+    await advance(1000);
+    expect(leaveLists.get().pickerEntries.map((e) => e.id)).toEqual([1007, 1003]);
+  });
+});
