@@ -136,3 +136,48 @@ test.describe('the leave screen', () => {
     await expect(page.getByTestId('leave-daily')).toContainText(dashed(monthStart).slice(0, 5));
   });
 });
+
+/** The box of each element lies inside the window once scrolled to. */
+async function expectInsideWindow(page: Page, testIDs: string[]): Promise<void> {
+  const size = page.viewportSize();
+  for (const id of testIDs) {
+    await page.getByTestId(id).last().scrollIntoViewIfNeeded();
+    const box = await page.getByTestId(id).last().boundingBox();
+    expect(box, id).not.toBeNull();
+    if (box === null || size === null) continue;
+    expect([box.x >= -0.5, box.y >= -0.5, box.x + box.width <= size.width + 0.5, box.y + box.height <= size.height + 0.5], id).toEqual([true, true, true, true]);
+  }
+}
+
+for (const viewport of [
+  { width: 360, height: 640 },
+  { width: 390, height: 844 },
+]) {
+  test(`the leave screen's tabs, sheets and boxes keep within ${viewport.width}×${viewport.height}`, async ({ page, sim }) => {
+    await page.setViewportSize(viewport);
+    await openLeave(page, sim, 'manager');
+    const shot = (name: string) => page.screenshot({ path: test.info().outputPath(`${name}-${viewport.width}.png`) });
+    await expectInsideWindow(page, ['leave-tab-add', 'leave-tab-report', 'leave-filter-range']);
+    await page.getByTestId('leave-filter-range').click();
+    await expectInsideWindow(page, ['leave-range-from', 'leave-range-search']);
+    await shot('own');
+    await page.getByTestId('leave-tab-add').click();
+    await choose(page, 'leave-day-type', 'leave-day-sheet', 3);
+    await page.getByTestId('leave-from-date').click();
+    await expectInsideWindow(page, ['leave-calendar-from', 'leave-remark']);
+    await shot('form');
+    await page.getByTestId('leave-day-type').click();
+    await expectInsideWindow(page, ['leave-day-sheet']);
+    await page.getByTestId('leave-day-sheet-2').click();
+    await page.getByTestId('leave-tab-report').click();
+    await expectInsideWindow(page, ['leave-employee', 'leave-year', 'leave-report-daily']);
+    await shot('report');
+    await page.getByTestId('leave-year').click();
+    await expectInsideWindow(page, ['leave-year-box']);
+    await page.getByTestId('leave-year-close').click();
+    await page.getByTestId('leave-report-daily').click();
+    await page.getByTestId('leave-daily-range-to').click();
+    await expectInsideWindow(page, ['leave-daily-range-picker-confirm', 'leave-daily-range-picker-calendar']);
+    await shot('picker');
+  });
+}

@@ -39,7 +39,8 @@ export function MonthCalendar({ marks, initialDate, onDayPress, onMonthChange, s
       markedDates={markedDates}
       minDate={minDate}
       maxDate={maxDate}
-      disableAllTouchEventsForDisabledDays
+      // Days of the neighbouring months count as disabled too: they stay tappable unless a range is set.
+      disableAllTouchEventsForDisabledDays={minDate !== undefined || maxDate !== undefined}
       onDayPress={(day: DateData) => onDayPress(dayOf(day))}
       onMonthChange={(day: DateData) => {
         const month = day.dateString.slice(0, 7);

@@ -23,14 +23,17 @@ export function DateRangeRow({ range, onPick, onSearch, testID }: DateRangeRowPr
       <Text style={range[end] === '' ? styles.placeholder : styles.date}>{range[end] || 'select date'}</Text>
     </Pressable>
   );
+  // The picker stands beside the row, so that it covers the row's container rather than the row.
   return (
-    <View style={styles.row}>
+    <>
+      <View style={styles.row}>
       {field('from')}
       <Text style={styles.to}>To</Text>
       {field('to')}
       <Pressable accessibilityRole="button" accessibilityLabel="Search" testID={`${testID}-search`} onPress={onSearch} style={styles.search}>
         <MaterialIcons name="search" size={24} color={Palette.Main_Color} />
       </Pressable>
+      </View>
       <DatePicker
         visible={picking !== undefined}
         value={(picking && parseDayText(range[picking])) || new Date()}
@@ -41,7 +44,7 @@ export function DateRangeRow({ range, onPick, onSearch, testID }: DateRangeRowPr
         onCancel={() => setPicking(undefined)}
         testID={`${testID}-picker`}
       />
-    </View>
+    </>
   );
 }
 

@@ -33,6 +33,7 @@ export function LeaveApplyTab({ form }: { form: LeaveForm }) {
   const today = isoDay(new Date());
   const marked = parseDayText(form.markedDay);
   const calendar = form.openCalendar;
+  const latest = calendar === 'from' && form.sickChosen ? today : undefined;
   return (
     <View style={styles.tab}>
       <KeyboardAvoidingView behavior="padding" style={styles.tab}>
@@ -50,9 +51,12 @@ export function LeaveApplyTab({ form }: { form: LeaveForm }) {
               initialDate={marked ? isoDay(marked) : today}
               selected={marked && isoDay(marked)}
               minDate={today}
-              maxDate={calendar === 'from' && form.sickChosen ? today : undefined}
+              maxDate={latest}
               marks={{}}
-              onDayPress={(day) => form.setDate(calendar, new Date(day.year, day.month - 1, day.day))}
+              onDayPress={(day) => {
+                if (day.dateString < today || (latest !== undefined && day.dateString > latest)) return;
+                form.setDate(calendar, new Date(day.year, day.month - 1, day.day));
+              }}
               onMonthChange={() => undefined}
             />
           )}
