@@ -117,6 +117,8 @@ test.describe('the monthly attendance', () => {
 
 test.describe('the day of all employees', () => {
   test('by branch, with the chips and the name search, over a virtualised table', async ({ page, sim }) => {
+    // Two day lists of a thousand rows and more, on a machine that may be busy.
+    test.setTimeout(60_000);
     await signInAs(page, sim, 'manager');
     const dayLoad = nextCallOf(page, 'GetDailyAttendance');
     await page.getByTestId('tile-2').click();

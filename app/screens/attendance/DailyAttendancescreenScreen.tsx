@@ -50,6 +50,7 @@ import {
   type DayCounts,
   type EnrollEntry,
 } from './dailyRows';
+import { okAlert } from './alerts';
 import { dayFirst } from './monthNames';
 
 const COLUMNS: readonly TableColumn[] = [
@@ -66,7 +67,6 @@ const PUNCH_COLUMNS: readonly TableColumn[] = [
   { title: 'Remarks', flex: 2.6 },
 ];
 const DELAY_MS = 200;
-const okAlert = (title: string, message: string) => ({ title, message, buttonSecond: 'Ok', AlertType: '' });
 const capitalised = (name: string): string => name.toLowerCase().replace(/(^|\s)\S/g, (c) => c.toUpperCase());
 
 export function DailyAttendancescreenScreen({ navigation }: ScreenProps<'DailyAttendancescreen'>) {

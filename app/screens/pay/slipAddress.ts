@@ -16,7 +16,8 @@ export function refreshSlipServer(): void {
 /**
  * The slip's address: the server's own origin and scheme before the path the reply gives,
  * blanks at both ends removed; undefined when no server is known or the path leads elsewhere.
+ * A press before the read at opening has finished reads the store itself.
  */
-export function slipAddress(pdfPath: string): string | undefined {
-  return serverFileUrl(serverBase, pdfPath.trim());
+export async function slipAddress(pdfPath: string): Promise<string | undefined> {
+  return serverFileUrl(serverBase ?? (await readServerBase()), pdfPath.trim());
 }

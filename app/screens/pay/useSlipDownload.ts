@@ -37,8 +37,8 @@ export function useSlipDownload({ monthKey, overlay, showAlert }: SlipDownloadOp
   const Download = useCallback(
     async (PDF: string) => {
       const fileName = safeSlipFileName(PDF, monthKey);
-      const url = slipAddress(PDF);
       try {
+        const url = await slipAddress(PDF);
         if (url === undefined) throw new Error('The slip is not on this server.');
         const saved = await fileDownloads.save({ url, fileName, description: 'Downloading Salryslip.', mimeType: PDF_TYPE });
         toasts.show('File download successfully.', 'long');

@@ -1,11 +1,12 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import React from 'react';
-import { Image, ImageBackground, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Image, ImageBackground, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { BackHeader } from '../../components/BackHeader';
 import { confirmExit } from '../../components/confirmExit';
 import { Images } from '../../components/images';
+import { Button } from '../../components/Button';
 import { Text, TextInput } from '../../components/Text';
 import { Palette } from '../../theme/palette';
 import { formStyles } from '../../components/formStyles';
@@ -35,9 +36,7 @@ export function ForgotPasswordScreen({ navigation }: StackScreenProps<ParamListB
           </View>
           <Text style={styles.prompt}>Enter your mobile number</Text>
           <TextInput testID="forgot-stub-mobile" style={[formStyles.field, styles.field]} keyboardType="number-pad" />
-          <Pressable accessibilityRole="button" testID="forgot-stub-next" style={formStyles.button}>
-            <Text style={formStyles.buttonText}>NEXT</Text>
-          </Pressable>
+          <Button title="NEXT" testID="forgot-stub-next" style={formStyles.buttonGap} />
         </View>
       </ImageBackground>
     </SafeAreaView>
