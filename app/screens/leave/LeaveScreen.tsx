@@ -99,6 +99,13 @@ export function LeaveScreen({ navigation, route }: ScreenProps<'Leave'>) {
 
   const handleBackButton = (): boolean => {
     if (!nav.isFocused()) return false;
+    // A sheet or box of the screen's own closes first.
+    if (form.sheet !== undefined || form.confirmOpen || reports.yearBoxOpen) {
+      form.setSheet(undefined);
+      form.setConfirmOpen(false);
+      reports.setYearBoxOpen(false);
+      return true;
+    }
     leaveLists.update({ pickerEntries: [] });
     nav.replace('dashboard');
     return true;

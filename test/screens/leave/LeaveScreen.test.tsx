@@ -1,5 +1,6 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppGlobals } from '../../../app/core/globals';
+import { dispatchBackKey } from '../../../app/platform/backKey';
 import { leaveLists } from '../../../app/screens/leave/leaveLists';
 import { LeaveScreen } from '../../../app/screens/leave/LeaveScreen';
 import { fakeService, noReply, replyOf, type FakeService } from '../../kit/fakeService';
@@ -589,5 +590,22 @@ describe('the leave reports', () => {
     first.release(employees);
     await advance(1000);
     expect(leaveLists.get().pickerEntries.map((e) => e.id)).toEqual([1007, 1003]);
+  });
+});
+
+describe('the back key', () => {
+  it('closes an open sheet first, then empties the employee list and puts a fresh home screen in place of the leave screen', async () => {
+    await serviceWithLeave();
+    const { stack } = await openLoaded(true);
+    expect(leaveLists.get().pickerEntries).toHaveLength(2);
+    press('leave-tab-add');
+    press('leave-day-type');
+    act(() => void dispatchBackKey());
+    await settle();
+    expect(stack()).toEqual(['dashboard', 'Leave']);
+    act(() => void dispatchBackKey());
+    await settle();
+    expect(stack()).toEqual(['dashboard', 'dashboard']);
+    expect(leaveLists.get().pickerEntries).toEqual([]);
   });
 });
