@@ -1,8 +1,9 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import React from 'react';
-import { Image, ImageBackground, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { Backdrop } from '../../components/Backdrop';
 import { BackHeader } from '../../components/BackHeader';
 import { confirmExit } from '../../components/confirmExit';
 import { Images } from '../../components/images';
@@ -27,7 +28,7 @@ export function ForgotPasswordScreen({ navigation }: StackScreenProps<ParamListB
   return (
     <SafeAreaView style={styles.screen} testID="forgot-stub-screen">
       <BackHeader title="Forgot Password" onBack={nav.goBack} tone="main" backTestID="forgot-stub-back" />
-      <ImageBackground source={Images.loginBg} style={styles.backdrop} resizeMode="cover">
+      <Backdrop source={Images.loginBg} style={styles.backdrop}>
         <View style={[styles.block, { marginTop: height / 6 }]}>
           <View style={styles.logos}>
             <Image source={Images.payrollLogoLogin} style={{ width: width / 2, height: width / 4 }} resizeMode="contain" />
@@ -38,7 +39,7 @@ export function ForgotPasswordScreen({ navigation }: StackScreenProps<ParamListB
           <TextInput testID="forgot-stub-mobile" style={[formStyles.field, styles.field]} keyboardType="number-pad" />
           <Button title="NEXT" testID="forgot-stub-next" style={formStyles.buttonGap} />
         </View>
-      </ImageBackground>
+      </Backdrop>
     </SafeAreaView>
   );
 }

@@ -1,5 +1,3 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useEffect, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -17,13 +15,14 @@ import { Store } from '../../core/store';
 import { StoreKeys } from '../../core/storeKeys';
 import { confirmExit } from '../../components/confirmExit';
 import { useScreenNavigation } from '../../navigation/appNavigation';
+import type { ScreenProps } from '../../navigation/screenProps';
 import { useBackKey } from '../../navigation/screenHooks';
 import { answerTokenRefusal } from './answerTokenRefusal';
 
 type Road = 'local' | 'static';
 
 /** The organisation accounts of the device, and the choice of the server to work with. */
-export function IPSelectionScreen({ navigation }: StackScreenProps<ParamListBase>) {
+export function IPSelectionScreen({ navigation }: ScreenProps<'IPSelection'>) {
   const nav = useScreenNavigation(navigation);
   const { width, height } = useWindowDimensions();
   const [lstIP, setLstIP] = useState<OrganizationAccount[]>([]);

@@ -4,7 +4,6 @@ import React, { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Image,
-  ImageBackground,
   Keyboard,
   KeyboardAvoidingView,
   Pressable,
@@ -13,6 +12,7 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
+import { Backdrop } from '../../components/Backdrop';
 import { confirmExit } from '../../components/confirmExit';
 import { Images } from '../../components/images';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
@@ -95,7 +95,7 @@ export function LoginScreen({ navigation }: StackScreenProps<ParamListBase>) {
   };
 
   return (
-    <ImageBackground source={Images.loginBg} style={styles.screen} resizeMode="cover" testID="login-screen">
+    <Backdrop source={Images.loginBg} style={styles.screen} testID="login-screen">
       <KeyboardAvoidingView style={styles.screen} behavior="padding" keyboardVerticalOffset={100}>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <View style={styles.logo}>
@@ -152,7 +152,7 @@ export function LoginScreen({ navigation }: StackScreenProps<ParamListBase>) {
       <LoadingOverlay visible={spinner} />
       <ForgotPasswordSheets sheets={sheets} />
       <ScreenAlert alert={alert} hideAlert={hideAlert} CloseAlert={CloseAlert} />
-    </ImageBackground>
+    </Backdrop>
   );
 }
 

@@ -115,13 +115,9 @@ export function OTPScreen({ navigation, route }: StackScreenProps<ParamListBase>
       alert={{ alert, hideAlert, CloseAlert }}
     >
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        <View testID="otp-messages">
-          {Msg.map((text, index) => (
-            <Text key={index} style={styles.grey}>
-              {text}
-            </Text>
-          ))}
-        </View>
+        <Text style={styles.grey} testID="otp-messages">
+          {Msg.join('')}
+        </Text>
         <Text style={[styles.grey, styles.gap]}>Enter your OTP code here</Text>
         <CodeCells value={cells} onChangeText={setCells} onFilled={setOTP} cellSize={50} testID="otp-code" />
         <Text style={[styles.grey, styles.gap]}>Set the Password for your account</Text>

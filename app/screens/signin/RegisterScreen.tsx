@@ -75,7 +75,7 @@ export function RegisterScreen({ navigation }: StackScreenProps<ParamListBase>) 
         contentContainerStyle={[styles.body, { paddingTop: height / 8 }]}
         keyboardShouldPersistTaps="handled"
       >
-        <Image source={Images.payrollLogoLogin} style={{ width, height: width / 4 }} resizeMode="contain" />
+        <Image source={Images.registerBackLogo} style={{ width, height: width / 4 }} resizeMode="contain" testID="register-picture" />
         <Text style={styles.hint}>You will receive a 6-digit code to verify next</Text>
         <Text style={styles.prompt}>Enter your Phone number</Text>
         <View style={styles.fieldRow}>

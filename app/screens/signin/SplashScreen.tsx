@@ -1,5 +1,3 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useEffect, useRef } from 'react';
 import { Image, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -25,6 +23,7 @@ import { network } from '../../platform/network';
 import { isAndroid, isIOS } from '../../platform/os';
 import { systemAlert } from '../../platform/systemAlert';
 import { useScreenNavigation } from '../../navigation/appNavigation';
+import type { ScreenProps } from '../../navigation/screenProps';
 import { answerTokenRefusal } from './answerTokenRefusal';
 
 /** The dialog of a token check that got no answer; its "Ok" checks again. */
@@ -59,7 +58,7 @@ function openStorePage(): void {
 }
 
 /** The first screen of every run: decides where the user goes. */
-export function SplashScreen({ navigation }: StackScreenProps<ParamListBase>) {
+export function SplashScreen({ navigation }: ScreenProps<'SplashScreen'>) {
   const nav = useScreenNavigation(navigation);
   const netAvailable = useRef(true);
   const { alert, showAlert, hideAlert } = useAlertPattern();

@@ -49,9 +49,9 @@ async function register(code: string, password: string, confirmation: string) {
   await settle();
 }
 
-it('shows the messages of the code request', async () => {
+it('shows the messages of the code request run together in one text', async () => {
   await openOTP();
-  expect(screen.getByTestId('otp-messages')).toHaveTextContent('OTP has been sent to 9988776655');
+  expect(screen.getByText('OTP has been sent to 9988776655')).toBe(screen.getByTestId('otp-messages'));
 });
 
 it('opens without parameters, showing no messages', async () => {

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 import { dispatchBackKey } from '../../../app/platform/backKey';
 import { overlayStore } from '../../../app/platform/overlay/overlayStore';
 import { RegisterScreen } from '../../../app/screens/signin/RegisterScreen';
@@ -37,6 +38,14 @@ async function sendOTP(number: string) {
   await settle();
   await stepClock(100);
 }
+
+it('draws the registration picture across the window, a quarter of its width high', async () => {
+  await openRegister();
+  const picture = screen.getByTestId('register-picture');
+  expect(picture.props.source).toBe(require('../../../Src/Images/register_backlogo.png'));
+  const { width } = Dimensions.get('window');
+  expect(picture).toHaveStyle({ width, height: width / 4 });
+});
 
 describe('the number check', () => {
   it.each([
