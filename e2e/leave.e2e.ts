@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { expectAlertAndClose, nextCallOf, signInToHome } from './flows';
+import { expectInsideWindow, expectScreenFits, inEachPhoneWindow } from './layoutCheck';
 import type { SimulatorControl } from './simulatorControl';
 
 const pad2 = (n: number): string => String(n).padStart(2, '0');
@@ -137,47 +138,43 @@ test.describe('the leave screen', () => {
   });
 });
 
-/** The box of each element lies inside the window once scrolled to. */
-async function expectInsideWindow(page: Page, testIDs: string[]): Promise<void> {
-  const size = page.viewportSize();
-  for (const id of testIDs) {
-    await page.getByTestId(id).last().scrollIntoViewIfNeeded();
-    const box = await page.getByTestId(id).last().boundingBox();
-    expect(box, id).not.toBeNull();
-    if (box === null || size === null) continue;
-    expect([box.x >= -0.5, box.y >= -0.5, box.x + box.width <= size.width + 0.5, box.y + box.height <= size.height + 0.5], id).toEqual([true, true, true, true]);
-  }
-}
+inEachPhoneWindow(() => {
+  test("the leave screen's tabs, sheets, calendars and boxes", async ({ page, sim }) => {
+    const byId = (testID: string) => page.getByTestId(testID).last();
+    await openLeave(page, sim, 'employee');
+    await expectScreenFits(page, { screen: byId('leave-screen') });
+    await byId('leave-filter-range').click();
+    await expectScreenFits(page, { screen: byId('leave-screen'), reach: [byId('leave-range-search')] });
 
-for (const viewport of [
-  { width: 360, height: 640 },
-  { width: 390, height: 844 },
-]) {
-  test(`the leave screen's tabs, sheets and boxes keep within ${viewport.width}×${viewport.height}`, async ({ page, sim }) => {
-    await page.setViewportSize(viewport);
-    await openLeave(page, sim, 'manager');
-    const shot = (name: string) => page.screenshot({ path: test.info().outputPath(`${name}-${viewport.width}.png`) });
-    await expectInsideWindow(page, ['leave-tab-add', 'leave-tab-report', 'leave-filter-range']);
-    await page.getByTestId('leave-filter-range').click();
-    await expectInsideWindow(page, ['leave-range-from', 'leave-range-search']);
-    await shot('own');
-    await page.getByTestId('leave-tab-add').click();
+    await byId('leave-tab-add').click();
     await choose(page, 'leave-day-type', 'leave-day-sheet', 3);
-    await page.getByTestId('leave-from-date').click();
-    await expectInsideWindow(page, ['leave-calendar-from', 'leave-remark']);
-    await shot('form');
-    await page.getByTestId('leave-day-type').click();
-    await expectInsideWindow(page, ['leave-day-sheet']);
-    await page.getByTestId('leave-day-sheet-2').click();
-    await page.getByTestId('leave-tab-report').click();
-    await expectInsideWindow(page, ['leave-employee', 'leave-year', 'leave-report-daily']);
-    await shot('report');
-    await page.getByTestId('leave-year').click();
-    await expectInsideWindow(page, ['leave-year-box']);
-    await page.getByTestId('leave-year-close').click();
-    await page.getByTestId('leave-report-daily').click();
-    await page.getByTestId('leave-daily-range-to').click();
-    await expectInsideWindow(page, ['leave-daily-range-picker-confirm', 'leave-daily-range-picker-calendar']);
-    await shot('picker');
+    await byId('leave-from-date').click();
+    await expectScreenFits(page, { screen: byId('leave-screen'), reach: [byId('leave-submit')] });
+    await byId('leave-day-type').click();
+    await expectInsideWindow(page, [byId('leave-day-sheet')]);
+    await byId('leave-day-sheet-2').click();
+    await byId('leave-remark').fill('Family function');
+    await byId('leave-type').click();
+    await byId('leave-type-sheet-1').click();
+    await byId('leave-calendar-from').getByText(String(new Date().getDate()), { exact: true }).first().click();
+    await byId('leave-submit').click();
+    await expectInsideWindow(page, [byId('leave-confirm')]);
+    await byId('leave-confirm-cancel').click();
+
+    await byId('leave-tab-report').click();
+    await expectScreenFits(page, { screen: byId('leave-screen') });
+    await byId('leave-year').click();
+    await expectInsideWindow(page, [byId('leave-year-box')]);
+    await byId('leave-year-close').click();
+    await byId('leave-report-daily').click();
+    await byId('leave-daily-range-to').click();
+    await expectInsideWindow(page, [byId('leave-daily-range-picker')]);
   });
-}
+
+  test("the approver's employee picker on the reports", async ({ page, sim }) => {
+    await openLeave(page, sim, 'manager');
+    await page.getByTestId('leave-tab-report').click();
+    await page.getByTestId('leave-employee').click();
+    await expectInsideWindow(page, [page.getByTestId('leave-employee-list')]);
+  });
+});

@@ -5,8 +5,8 @@ import { Button } from '../../components/Button';
 import { Card } from '../../components/Card';
 import { Text, TextInput } from '../../components/Text';
 import { MonthCalendar } from '../../platform/calendar';
-import { Palette } from '../../theme/palette';
 import { ChoiceSheet } from './ChoiceSheet';
+import { Palette } from '../../theme/palette';
 import { isoDay, parseDayText } from './leaveDates';
 import { SubmitConfirmBox } from './SubmitConfirmBox';
 import type { LeaveForm } from './useLeaveForm';
@@ -81,22 +81,6 @@ export function LeaveApplyTab({ form }: { form: LeaveForm }) {
           <Button title="Submit Leave" onPress={form.Submit} testID="leave-submit" />
         </ScrollView>
       </KeyboardAvoidingView>
-      <ChoiceSheet
-        visible={form.sheet === 'day'}
-        title="Select Day"
-        choices={form.dayTypes}
-        onChoose={form.Selectedleavetype}
-        onClose={() => form.setSheet(undefined)}
-        testID="leave-day-sheet"
-      />
-      <ChoiceSheet
-        visible={form.sheet === 'type'}
-        title="Select Leave Type"
-        choices={form.leaveTypes}
-        onChoose={form.selectedleavetype}
-        onClose={() => form.setSheet(undefined)}
-        testID="leave-type-sheet"
-      />
       <SubmitConfirmBox visible={form.confirmOpen} onCancel={() => form.setConfirmOpen(false)} onSubmit={() => void form.onSubmit()} />
     </View>
   );
@@ -129,3 +113,27 @@ const styles = StyleSheet.create({
   balanceHeading: { fontSize: 15, fontWeight: 'bold', color: Palette.Main_Color },
   balanceRow: { fontSize: 14, color: Palette.md_grey800 },
 });
+
+/** The day and leave type sheets; drawn at the top of the screen's body, so that they slide up over the whole window. */
+export function LeaveTypeSheets({ form }: { form: LeaveForm }) {
+  return (
+    <>
+      <ChoiceSheet
+        visible={form.sheet === 'day'}
+        title="Select Day"
+        choices={form.dayTypes}
+        onChoose={form.Selectedleavetype}
+        onClose={() => form.setSheet(undefined)}
+        testID="leave-day-sheet"
+      />
+      <ChoiceSheet
+        visible={form.sheet === 'type'}
+        title="Select Leave Type"
+        choices={form.leaveTypes}
+        onChoose={form.selectedleavetype}
+        onClose={() => form.setSheet(undefined)}
+        testID="leave-type-sheet"
+      />
+    </>
+  );
+}

@@ -9,6 +9,7 @@ import { listOf } from '../../core/serviceReply';
 import { useLoadingFlag } from '../../core/useLoadingFlag';
 import { useMounted } from '../../core/useMounted';
 import { useScreenTimers } from '../../core/useScreenTimers';
+import { BackHeader } from '../../components/BackHeader';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { useScreenNavigation } from '../../navigation/appNavigation';
 import { useBackKey, useFocusListener } from '../../navigation/screenHooks';
@@ -16,7 +17,7 @@ import type { ScreenProps } from '../../navigation/screenProps';
 import { TabBar } from '../../platform/tabs';
 import { Palette } from '../../theme/palette';
 import { finYearItems } from './finYears';
-import { LeaveApplyTab } from './LeaveApplyTab';
+import { LeaveApplyTab, LeaveTypeSheets } from './LeaveApplyTab';
 import { todayText } from './leaveDates';
 import { leaveLists } from './leaveLists';
 import { LeaveReportTab } from './LeaveReportTab';
@@ -113,18 +114,15 @@ export function LeaveScreen({ navigation, route }: ScreenProps<'Leave'>) {
   useBackKey(handleBackButton);
 
   return (
-    <ScreenFrame
-      testID="leave-screen"
-      header={{ title: 'My Leave', onBack: handleBackButton, backTestID: 'leave-back', tone: 'main', centred: true }}
-      alert={{ alert, hideAlert }}
-      loading={overlay.visible}
-    >
+    <ScreenFrame testID="leave-screen" alert={{ alert, hideAlert }} loading={overlay.visible}>
+      <BackHeader title="My Leave" onBack={handleBackButton} backTestID="leave-back" tone="main" centred />
       <TabBar tabs={TABS} index={tab} onChange={setTab} />
       <View style={styles.page}>
         {tab === 0 && <LeaveApplyTab form={form} />}
         {tab === 1 && <OwnLeaveTab own={own} onOpen={(day) => nav.navigate('Leavedetails', { goData: day.record })} />}
         {tab === 2 && <LeaveReportTab reports={reports} EmpVisible={EmpVisible} />}
       </View>
+      <LeaveTypeSheets form={form} />
     </ScreenFrame>
   );
 }
