@@ -1,5 +1,5 @@
 import Feather from '@expo/vector-icons/Feather';
-import React from 'react';
+import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Palette } from '../theme/palette';
 import { Text } from './Text';
@@ -17,6 +17,8 @@ export interface BackHeaderProps {
   backTestID: string;
   /** The arrow's own colour, where the screen gives one. */
   arrowColor?: string;
+  /** Icons at the right end of the bar. */
+  right?: ReactNode;
 }
 
 const ARROW_BOX = 40;
@@ -30,6 +32,7 @@ export function BackHeader({
   capitals = false,
   backTestID,
   arrowColor,
+  right,
 }: BackHeaderProps) {
   const ink = tone === 'main' ? Palette.WHITE : tone === 'raised' ? Palette.Main_Color : Palette.BLACK;
   return (
@@ -40,7 +43,8 @@ export function BackHeader({
       <Text style={[styles.title, centred && styles.centredTitle, capitals && styles.capitals, { color: ink }]} numberOfLines={1}>
         {title}
       </Text>
-      {centred && <View style={styles.back} />}
+      {right}
+      {centred && right === undefined && <View style={styles.back} />}
     </View>
   );
 }

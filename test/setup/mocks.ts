@@ -100,3 +100,11 @@ jest.mock('expo-location', () => ({
   getLastKnownPositionAsync: jest.fn(async () => null),
   getCurrentPositionAsync: jest.fn(async () => ({ coords: { latitude: 23.0225, longitude: 72.5714, accuracy: 12 } })),
 }));
+
+// The phone's date picker draws natively; in tests a plain view stands in, its `onChange` fired by the test.
+jest.mock('@react-native-community/datetimepicker', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const DateTimePicker = (props: Record<string, unknown>) => React.createElement(View, props);
+  return { __esModule: true, default: DateTimePicker };
+});
