@@ -1,5 +1,5 @@
 import Feather from '@expo/vector-icons/Feather';
-import React from 'react';
+import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Palette } from '../theme/palette';
 import { Text } from './Text';
@@ -11,10 +11,12 @@ export interface BackHeaderProps {
   tone?: 'main' | 'plain';
   /** Names the back arrow. */
   backTestID: string;
+  /** A control at the right end (an edit icon). */
+  action?: ReactNode;
 }
 
 /** A screen's own header: the back arrow at the left and the title beside it. */
-export function BackHeader({ title, onBack, tone = 'plain', backTestID }: BackHeaderProps) {
+export function BackHeader({ title, onBack, tone = 'plain', backTestID, action }: BackHeaderProps) {
   const main = tone === 'main';
   return (
     <View style={[styles.bar, main && styles.mainBar]}>
@@ -24,6 +26,7 @@ export function BackHeader({ title, onBack, tone = 'plain', backTestID }: BackHe
       <Text style={[styles.title, main && styles.mainTitle]} numberOfLines={1}>
         {title}
       </Text>
+      {action}
     </View>
   );
 }
