@@ -60,3 +60,13 @@ export const MONTH_LIST: readonly MonthEntry[] = [
   'January', 'February', 'March', 'April', 'May', 'June',
   'July', 'August', 'September', 'October', 'November', 'December',
 ].map((name, index) => ({ id: index + 1, name }));
+
+const MONTH_ABBREVIATIONS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+/** "YYYY-MM-DD" as "D-MMM YYYY" (23-Jun 1996); any other text as it came. */
+export function birthDateText(text: string): string {
+  const match = /^(\d{4})-(\d{2})-(\d{2})/.exec(text);
+  const month = match === null ? undefined : MONTH_ABBREVIATIONS[Number(match[2]) - 1];
+  if (match === null || month === undefined) return text;
+  return `${Number(match[3])}-${month} ${match[1]}`;
+}

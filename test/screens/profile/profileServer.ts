@@ -6,7 +6,7 @@ export const PROFILE_ROW = {
   EmployeeName: 'Priya Shah',
   Designation: 'Software Engineer',
   MobileNo: '9123456780',
-  Email: 'priya.shah@demo-organisation.example',
+  Email: 'priya.shah@demo-org.co.in',
   InTime: '09:30 AM',
   OutTime: '06:30 PM',
   WeekoffDay: 'Saturday, Sunday',
