@@ -2,6 +2,8 @@ import tseslint from 'typescript-eslint';
 import react from 'eslint-plugin-react';
 import reactHooks from 'eslint-plugin-react-hooks';
 import reactNative from 'eslint-plugin-react-native';
+import boundaries from 'eslint-plugin-boundaries';
+import { layerRules } from './layers.eslint.mjs';
 
 export default tseslint.config(
   { ignores: ['node_modules/', 'dist/', 'dist-*/', '.expo/', 'babel.config.js', 'jest.config.js', 'test-results/'] },
@@ -36,6 +38,7 @@ export default tseslint.config(
       ],
     },
   },
+  layerRules(boundaries),
   {
     files: ['simulator/**/*.ts', 'scripts/**/*.mjs', 'e2e/**/*.ts'],
     rules: { 'react-native/no-raw-text': 'off' },

@@ -145,8 +145,8 @@ test.describe('a notification handed to the app', () => {
       await expectHomeInFront(page);
 
       await page.getByTestId('tile-4').click();
-      await expect(pendingScreen(page, 'Holiday')).toBeVisible();
-      await backToHome(page, pendingScreen(page, 'Holiday'));
+      await expect(page.getByTestId('holiday-screen')).toBeVisible();
+      await backToHome(page, page.getByTestId('holiday-screen'));
 
       if (opens === undefined) await expectHomeInFront(page);
       else await expect(pendingScreen(page, opens)).toBeVisible();
@@ -168,7 +168,7 @@ test.describe('the rights of a later load', () => {
     });
 
     await page.getByTestId('tile-4').click();
-    await backToHome(page, pendingScreen(page, 'Holiday'));
+    await backToHome(page, page.getByTestId('holiday-screen'));
     await afterTwoFrames(page);
 
     await expect(page.getByTestId('tile-11')).toHaveCount(0);

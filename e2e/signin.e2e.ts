@@ -1,5 +1,16 @@
 import type { Page } from '@playwright/test';
-import { chooseAccount, homeScreen, hostOf, startAtServerChoice, stored, storedAccounts, submitSignIn, type StoredAccount } from './app';
+import {
+  chooseAccount,
+  coldStartSkippingDelays,
+  homeScreen,
+  hostOf,
+  startAtServerChoice,
+  startQuicklyAtServerChoice,
+  stored,
+  storedAccounts,
+  submitSignIn,
+  type StoredAccount,
+} from './app';
 import { expect, test } from './fixtures';
 import { MASKED, type DemoInfo, type LoggedRequest, type MethodOverride, type SimulatorControl } from './simulatorControl';
 
@@ -58,6 +69,50 @@ test.describe('choosing the organisation', () => {
     ]);
     expect(await stored(page, 'IP1')).toBe(chosen.StaticIP);
     expect(await stored(page, 'IPtype')).toBe('Static');
+  });
+});
+
+test.describe('another organisation', () => {
+  test('is sent no token of the first: the device registers with it afresh', async ({ page }) => {
+    await startQuicklyAtServerChoice(page);
+    await chooseAccount(page, 0);
+    const first = await stored(page, 'TokenNo');
+    expect(first).toMatch(/\S/);
+    // Back to the server choice: the first organisation does not hold the device as signed in.
+    await coldStartSkippingDelays(page, () => page.reload(), page.getByTestId('ip-selection'));
+
+    const sent: { method: string; tkt: string | undefined }[] = [];
+    page.on('request', (request) => {
+      const path = new URL(request.url()).pathname;
+      if (path.startsWith('/prlws/')) sent.push({ method: path.slice('/prlws/'.length), tkt: request.headers().tkt });
+    });
+    await chooseAccount(page, 1);
+
+    expect(sent.map((request) => request.method)).toEqual(['Ping', 'RegisterDevice', 'ValidateToken']);
+    expect(sent.map((request) => request.tkt)).not.toContain(first);
+    expect(await stored(page, 'TokenNo')).not.toBe(first);
+  });
+});
+
+test.describe('a device check that never answers', () => {
+  test('ends at the time limit, and a later tap still reaches sign-in', async ({ page, sim }) => {
+    await startQuicklyAtServerChoice(page);
+    await sim.overrideMethod('RegisterDevice', { delayMs: 60_000, once: true });
+    const registration = page.waitForRequest((request) => request.url().endsWith('/prlws/RegisterDevice'));
+    await page.getByTestId('account-0').click();
+    await registration;
+    await page.clock.fastForward(CALL_LIMIT_MS);
+    await page.getByTestId('system-alert-button-OK').click();
+    await expect(page.getByTestId('login-screen')).toHaveCount(0);
+
+    await chooseAccount(page, 0);
+    expect((await sim.payrollRequests()).map((request) => request.method)).toEqual([
+      'Ping',
+      'RegisterDevice',
+      'Ping',
+      'RegisterDevice',
+      'ValidateToken',
+    ]);
   });
 });
 

@@ -6,7 +6,7 @@ import { chromium } from 'playwright-core';
 import { FIGURES } from './benchFigures.mjs';
 import { walkThroughApp } from './benchJourney.mjs';
 import { chromiumLaunchOptions } from './chromium.mjs';
-import { initialScriptSizes } from './initialScripts.mjs';
+import { areaScriptSizes, initialScriptSizes } from './initialScripts.mjs';
 import { BENCH_PORT } from './ports.mjs';
 import { REPO_ROOT } from './processes.mjs';
 import { startSimulator } from './simulatorProcess.mjs';
@@ -64,7 +64,7 @@ if (options.rebuild || !buildIsCurrent()) {
   console.log(`Reusing ${OUT_DIR} (newer than the app's sources; --rebuild makes it again).`);
 }
 
-const build = await initialScriptSizes(join(REPO_ROOT, OUT_DIR));
+const build = { ...(await initialScriptSizes(join(REPO_ROOT, OUT_DIR))), areas: await areaScriptSizes(join(REPO_ROOT, OUT_DIR)) };
 const simulator = await startSimulator({ port: BENCH_PORT, web: OUT_DIR, output: 'keep' });
 const browser = await chromium.launch(chromiumLaunchOptions());
 const roundRecords = [];
@@ -84,6 +84,6 @@ try {
 console.log(`\nQuendral web build (${build.files.join(', ')}), headless Chromium, ${rounds} rounds:\n`);
 for (const figure of FIGURES) {
   console.log(reportLine(figure, figure.from === 'build' ? [build] : roundRecords));
-  const detail = figure.detail?.(roundRecords.at(-1) ?? {});
-  if (detail) console.log(`${''.padEnd(40)}(last round: ${detail})`);
+  const detail = figure.detail?.(roundRecords.at(-1) ?? {}, build);
+  if (detail) console.log(`${''.padEnd(40)}(${figure.from === 'build' ? '' : 'last round: '}${detail})`);
 }

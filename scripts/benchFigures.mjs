@@ -4,6 +4,9 @@
  * A figure whose value is undefined in every round is reported as not measured.
  * To add one: note its value in benchJourney.mjs (or initialScripts.mjs) and list it here.
  */
+/** The feature areas, each a file of the build fetched the first time one of its routes opens. */
+const AREAS = ['profile', 'news', 'attendance', 'leave', 'pay', 'tasks', 'tours'];
+
 export const FIGURES = [
   {
     name: 'Initial JavaScript, raw',
@@ -16,8 +19,15 @@ export const FIGURES = [
     unit: 'KiB',
     from: 'build',
     value: (build) => build.gzipBytes / 1024,
-    aim: { atMost: 400, text: 'under 400 KiB' },
+    aim: { atMost: 360, text: 'at most 360 KiB' },
   },
+  ...AREAS.map((area) => ({
+    name: `Area file "${area}", gzip`,
+    unit: 'KiB',
+    from: 'build',
+    value: (build) => (build.areas[area] === undefined ? undefined : build.areas[area].gzipBytes / 1024),
+    detail: (_round, build) => build.areas[area] && `${build.areas[area].file}, ${(build.areas[area].rawBytes / 1024).toFixed(1)} KiB raw`,
+  })),
   {
     name: 'Page load to first screen drawn',
     unit: 'ms',

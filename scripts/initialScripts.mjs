@@ -1,4 +1,4 @@
-import { readFile } from 'node:fs/promises';
+import { readdir, readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -18,4 +18,17 @@ export async function initialScriptSizes(outDir) {
     sizes.gzipBytes += gzipSync(code).length;
   }
   return sizes;
+}
+
+/** The file of each feature area in the build (`<area>Routes-<hash>.js`), by area: raw and gzipped bytes. */
+export async function areaScriptSizes(outDir) {
+  const folder = join(outDir, '_expo', 'static', 'js', 'web');
+  const areas = {};
+  for (const name of await readdir(folder)) {
+    const area = /^([a-z]+)Routes-[0-9a-f]+\.js$/.exec(name)?.[1];
+    if (area === undefined) continue;
+    const code = await readFile(join(folder, name));
+    areas[area] = { file: name, rawBytes: code.length, gzipBytes: gzipSync(code).length };
+  }
+  return areas;
 }

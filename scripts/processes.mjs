@@ -11,11 +11,11 @@ export function exitOf(child) {
 }
 
 /**
- * Runs a command in the repository with its output held back; a failure rejects with
- * that output, so that a quiet step still explains itself when it breaks.
+ * Runs a command (in the repository unless `cwd` says otherwise) with its output held back;
+ * a failure rejects with that output, so that a quiet step still explains itself when it breaks.
  */
-export async function runQuietly(command, args, env = process.env) {
-  const child = spawn(command, args, { cwd: REPO_ROOT, env, stdio: ['ignore', 'pipe', 'pipe'] });
+export async function runQuietly(command, args, env = process.env, cwd = REPO_ROOT) {
+  const child = spawn(command, args, { cwd, env, stdio: ['ignore', 'pipe', 'pipe'] });
   let output = '';
   child.stdout.on('data', (chunk) => (output += chunk));
   child.stderr.on('data', (chunk) => (output += chunk));

@@ -7,26 +7,32 @@ import { Text } from './Text';
 export interface BackHeaderProps {
   title: string;
   onBack: () => void;
-  /** "main": white on the app's main colour; "plain": dark on white. */
-  tone?: 'main' | 'plain';
+  /** "main": white on the app's main colour; "plain": dark on white; "raised": the main colour on white, with a shadow. */
+  tone?: 'main' | 'plain' | 'raised';
+  /** The title in the middle, balanced by a space of the arrow's width on the right. */
+  centred?: boolean;
+  /** The title drawn in capital letters. */
+  capitals?: boolean;
   /** Names the back arrow. */
   backTestID: string;
   /** A control at the right end (an edit icon). */
   action?: ReactNode;
 }
 
-/** A screen's own header: the back arrow at the left and the title beside it. */
-export function BackHeader({ title, onBack, tone = 'plain', backTestID, action }: BackHeaderProps) {
-  const main = tone === 'main';
+const ARROW_BOX = 40;
+
+/** A screen's own header: the back arrow at the left and the title beside it or in the middle. */
+export function BackHeader({ title, onBack, tone = 'plain', centred = false, capitals = false, backTestID, action }: BackHeaderProps) {
+  const ink = tone === 'main' ? Palette.WHITE : tone === 'raised' ? Palette.Main_Color : Palette.BLACK;
   return (
-    <View style={[styles.bar, main && styles.mainBar]}>
+    <View style={[styles.bar, tone === 'main' && styles.mainBar, tone === 'raised' && styles.raisedBar]}>
       <Pressable accessibilityRole="button" accessibilityLabel="Back" testID={backTestID} onPress={onBack} style={styles.back}>
-        <Feather name="arrow-left" size={24} color={main ? Palette.WHITE : Palette.BLACK} />
+        <Feather name="arrow-left" size={24} color={ink} />
       </Pressable>
-      <Text style={[styles.title, main && styles.mainTitle]} numberOfLines={1}>
+      <Text style={[styles.title, centred && styles.centredTitle, capitals && styles.capitals, { color: ink }]} numberOfLines={1}>
         {title}
       </Text>
-      {action}
+      {action ?? (centred && <View style={styles.back} />)}
     </View>
   );
 }
@@ -34,7 +40,16 @@ export function BackHeader({ title, onBack, tone = 'plain', backTestID, action }
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', height: 56, paddingHorizontal: 8, backgroundColor: Palette.WHITE },
   mainBar: { backgroundColor: Palette.Main_Color },
-  back: { padding: 8 },
-  title: { flex: 1, marginLeft: 8, fontSize: 18, fontWeight: 'bold', color: Palette.BLACK },
-  mainTitle: { color: Palette.WHITE },
+  raisedBar: {
+    elevation: 4,
+    shadowColor: Palette.BLACK,
+    shadowOpacity: 0.2,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+    zIndex: 1,
+  },
+  back: { padding: 8, width: ARROW_BOX },
+  title: { flex: 1, marginLeft: 8, fontSize: 18, fontWeight: 'bold' },
+  centredTitle: { marginLeft: 0, textAlign: 'center' },
+  capitals: { textTransform: 'uppercase' },
 });

@@ -1,9 +1,9 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { Text } from '../components/Text';
+import { Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { addBackKeyHandler } from '../platform/backKey';
 import { Palette } from '../theme/palette';
 
+// The core draws with React Native's own Text (it imports no component), at the app's fixed font size.
 export interface AlertDialogProps {
   inVisible: boolean;
   cancelable: boolean;
@@ -74,11 +74,11 @@ export function AlertDialog(props: AlertDialogProps) {
     <Modal transparent visible={inVisible} animationType="slide" onRequestClose={onBackKey}>
       <View style={styles.backdrop} testID="alert-dialog">
         <View style={[styles.box, { width: width * 0.9 }]}>
-          <Text style={styles.title} testID="alert-title">
+          <Text allowFontScaling={false} style={styles.title} testID="alert-title">
             {shown.title}
           </Text>
           <View style={styles.rule} />
-          <Text style={styles.message} testID="alert-message">
+          <Text allowFontScaling={false} style={styles.message} testID="alert-message">
             {shown.message}
           </Text>
           <View style={styles.buttonRow}>
@@ -90,7 +90,9 @@ export function AlertDialog(props: AlertDialogProps) {
                 onPress={() => clickButton(index)}
                 style={[styles.button, index === 1 ? styles.firstButton : styles.mainButton]}
               >
-                <Text style={styles.caption}>{caption}</Text>
+                <Text allowFontScaling={false} style={styles.caption}>
+                  {caption}
+                </Text>
               </Pressable>
             ))}
           </View>

@@ -2,36 +2,11 @@ import { ApiMethods, type MethodName } from './apiMethods';
 import { deviceNumber } from './deviceNumber';
 import { alertFailure } from './failure';
 import { isRecord } from './records';
-import { readServerBase } from './serverAddress';
+import { readChosenServer } from './deviceToken';
 import { Settings } from './settings';
-import { Store } from './store';
-import { StoreKeys } from './storeKeys';
+import { CALL_TIMEOUT_MS, withTimeout } from './timeLimit';
 
-/** How long a call waits for its whole response before it counts as failed. */
-export const CALL_TIMEOUT_MS = 5000;
-
-class CallTimeout extends Error {
-  constructor() {
-    super('Request timeout');
-  }
-}
-
-/** Races a call against the limit; the late response is dropped, the request is not aborted. */
-function withTimeout<T>(exchange: Promise<T>, ms: number): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new CallTimeout()), ms);
-    exchange.then(
-      (value) => {
-        clearTimeout(timer);
-        resolve(value);
-      },
-      (error: unknown) => {
-        clearTimeout(timer);
-        reject(error);
-      },
-    );
-  });
-}
+export { CALL_TIMEOUT_MS };
 
 /**
  * A body with a numeric `status` of 400 or 500 is the server's error form: it comes back as
@@ -64,15 +39,14 @@ function post(url: string, headers: Record<string, string>, request: unknown): P
  * another status than 200 or a body that is not JSON. Shows nothing: the screen decides.
  */
 export async function CallAPI1(method: MethodName, request: unknown): Promise<unknown> {
-  const token = await Store.get(StoreKeys.TokenNo);
+  const server = await readChosenServer();
   const headers = {
     'Content-Type': 'application/json',
-    tkt: String(token),
+    tkt: String(server?.token ?? null),
     dvd: await deviceNumber(),
   };
-  const base = await readServerBase();
-  if (base === undefined) return undefined;
-  const url = `${base}${ApiMethods.API_EXTENSION}${method}`;
+  if (server === undefined) return undefined;
+  const url = `${server.base}${ApiMethods.API_EXTENSION}${method}`;
   try {
     const text = await withTimeout(
       post(url, headers, request).then((response) => (response.status === 200 ? response.text() : undefined)),

@@ -5,9 +5,17 @@ import { ApiMethods } from './apiMethods';
 import { deviceNumber } from './deviceNumber';
 import { alertFailure } from './failure';
 import { isRecord, type UserRecord } from './records';
-import { readServerBase } from './serverAddress';
+import {
+  forgetStoredUser,
+  keepToken,
+  readChosenServer,
+  sameOwner,
+  sameServer,
+  type ChosenServer,
+} from './deviceToken';
 import { Store } from './store';
 import { StoreKeys } from './storeKeys';
+import { CALL_TIMEOUT_MS, withTimeout } from './timeLimit';
 
 export interface ValidateTokenResult {
   HasError?: boolean;
@@ -30,45 +38,52 @@ const JSON_HEADERS = { Accept: 'application/json', 'Content-Type': 'application/
 
 // The device methods go over the account's own scheme, like every other call: the device
 // token must not travel in the clear to a server that speaks HTTPS.
-async function deviceMethodUrl(method: string): Promise<string | undefined> {
-  const base = await readServerBase();
-  return base === undefined ? undefined : `${base}${ApiMethods.API_EXTENSION}${method}`;
+function deviceMethodUrl(server: ChosenServer, method: string): string {
+  return `${server.base}${ApiMethods.API_EXTENSION}${method}`;
 }
 
-/** Sends a method with the stored token; 400 alerts "Bad Request", another non-200 is silent. */
-async function sendWithToken(method: string): Promise<unknown> {
-  const url = await deviceMethodUrl(method);
-  if (url === undefined) return undefined;
-  const headers = {
-    ...JSON_HEADERS,
-    tkt: String(await Store.get(StoreKeys.TokenNo)),
-    dvd: await deviceNumber(),
-  };
+/** A device call under the call layer's time limit; the caller reads the response. */
+function post(
+  url: string,
+  headers: Record<string, string>,
+  body: string,
+  read: (response: Response) => Promise<unknown>,
+): Promise<unknown> {
+  return withTimeout(fetch(url, { method: 'POST', headers, body }).then(read), CALL_TIMEOUT_MS);
+}
+
+/** Sends a method with the token; 400 alerts "Bad Request", another non-200 is silent. */
+async function sendWithToken(server: ChosenServer, method: string, token: string | undefined): Promise<unknown> {
+  const headers = { ...JSON_HEADERS, tkt: String(token ?? null), dvd: await deviceNumber() };
   try {
-    const response = await fetch(url, { method: 'POST', headers, body: '{}' });
-    if (response.status === 400) {
-      alertFailure('Bad Request');
-      return undefined;
-    }
-    if (response.status !== 200) return undefined;
-    return JSON.parse(await response.text()) as unknown;
+    return await post(deviceMethodUrl(server, method), headers, '{}', async (response) => {
+      if (response.status === 400) {
+        alertFailure('Bad Request');
+        return undefined;
+      }
+      if (response.status !== 200) return undefined;
+      return JSON.parse(await response.text()) as unknown;
+    });
   } catch (failure) {
     alertFailure(failure);
     return undefined;
   }
 }
 
+async function sendToChosenServer(method: string): Promise<unknown> {
+  const server = await readChosenServer();
+  return server === undefined ? undefined : sendWithToken(server, method, server.token);
+}
+
 export function ValidateToken1(): Promise<unknown> {
-  return sendWithToken(ApiMethods.VALIDATE_TOKEN);
+  return sendToChosenServer(ApiMethods.VALIDATE_TOKEN);
 }
 
 export function Ping(): Promise<unknown> {
-  return sendWithToken(ApiMethods.PING);
+  return sendToChosenServer(ApiMethods.PING);
 }
 
-export async function RegisterDevice1(): Promise<unknown> {
-  const url = await deviceMethodUrl(ApiMethods.REGISTER1);
-  if (url === undefined) return undefined;
+async function registerDevice(server: ChosenServer): Promise<unknown> {
   try {
     const mac = await deviceInfo.getMacAddress();
     const body = {
@@ -81,17 +96,18 @@ export async function RegisterDevice1(): Promise<unknown> {
       GCMID: await Store.get(StoreKeys.fcmtoken),
       OsType: isAndroid() ? 'Android' : 'iOS',
     };
-    const response = await fetch(url, { method: 'POST', headers: JSON_HEADERS, body: JSON.stringify(body) });
-    return JSON.parse(await response.text()) as unknown;
+    // The body is read whatever the status.
+    const url = deviceMethodUrl(server, ApiMethods.REGISTER1);
+    return await post(url, JSON_HEADERS, JSON.stringify(body), async (response) => JSON.parse(await response.text()));
   } catch (failure) {
     alertFailure(failure);
     return undefined;
   }
 }
 
-/** A token as text; absent stays absent, so that the store refuses to write it. */
-function tokenText(token: unknown): string | undefined {
-  return token === undefined || token === null ? undefined : String(token);
+export async function RegisterDevice1(): Promise<unknown> {
+  const server = await readChosenServer();
+  return server === undefined ? undefined : registerDevice(server);
 }
 
 function tokenAnswer(reply: unknown): TokenAnswer | undefined {
@@ -99,8 +115,26 @@ function tokenAnswer(reply: unknown): TokenAnswer | undefined {
   return reply as unknown as TokenAnswer;
 }
 
-async function registerAndValidate(): Promise<TokenAnswer | undefined> {
-  const registered = await RegisterDevice1();
+/** A token that the server may have answered with; anything but a text is none. */
+function tokenText(token: unknown): string | undefined {
+  return typeof token === 'string' ? token : undefined;
+}
+
+/** Whether the server a check was started for is still the chosen one. */
+async function stillChosen(server: ChosenServer): Promise<boolean> {
+  const now = await readChosenServer();
+  return now !== undefined && sameServer(now, server);
+}
+
+/** Keeps a token only while its server is still the chosen one: a dropped check writes nothing. */
+async function keepIfChosen(server: ChosenServer, token: string | undefined): Promise<boolean> {
+  if (!(await stillChosen(server))) return false;
+  keepToken(token, server.owner);
+  return true;
+}
+
+async function registerAndValidate(server: ChosenServer): Promise<TokenAnswer | undefined> {
+  const registered = await registerDevice(server);
   if (!isRecord(registered) || !isRecord(registered.RegisterDeviceResult)) return undefined;
   const result = registered.RegisterDeviceResult;
   if (result.HasError === true) {
@@ -109,40 +143,54 @@ async function registerAndValidate(): Promise<TokenAnswer | undefined> {
     systemAlert.show(`RegisterDevice\n${messages}`);
     return undefined;
   }
-  if (!('TokenNo' in result)) {
+  // A token that is null, empty or not a text would leave a device no server accepts.
+  const token = tokenText(result.TokenNo);
+  if (!token) {
     systemAlert.show(`RegisterDevice\n${JSON.stringify(result)}`);
     return undefined;
   }
-  void Store.set(StoreKeys.TokenNo, tokenText(result.TokenNo));
-  const answer = tokenAnswer(await ValidateToken1());
+  if (!(await keepIfChosen(server, token))) return undefined;
+  const answer = tokenAnswer(await sendWithToken(server, ApiMethods.VALIDATE_TOKEN, token));
   if (answer === undefined) return undefined;
   const validated = answer.ValidateTokenResult;
-  void Store.set(StoreKeys.TokenNo, validated.HasError === true ? '' : tokenText(validated.TokenNo));
-  return answer;
+  const next = validated.HasError === true ? '' : tokenText(validated.TokenNo);
+  return (await keepIfChosen(server, next)) ? answer : undefined;
 }
 
-async function checkToken(): Promise<TokenAnswer | undefined> {
-  const token = await Store.get(StoreKeys.TokenNo);
-  if (!token) return registerAndValidate();
-  const answer = tokenAnswer(await ValidateToken1());
-  if (answer === undefined || answer.ValidateTokenResult.HasError === true) {
-    void Store.set(StoreKeys.TokenNo, '');
-    return registerAndValidate();
+async function checkToken(server: ChosenServer): Promise<TokenAnswer | undefined> {
+  if (!server.token) {
+    if (server.tokenOwner !== undefined && !sameOwner(server.tokenOwner, server.owner)) forgetStoredUser();
+    return registerAndValidate(server);
   }
-  void Store.set(StoreKeys.TokenNo, tokenText(answer.ValidateTokenResult.TokenNo));
-  return answer;
+  const answer = tokenAnswer(await sendWithToken(server, ApiMethods.VALIDATE_TOKEN, server.token));
+  // No reply says nothing about the token: it is kept, and the check ends without an answer.
+  if (answer === undefined) return undefined;
+  if (answer.ValidateTokenResult.HasError === true) {
+    if (!(await keepIfChosen(server, ''))) return undefined;
+    return registerAndValidate(server);
+  }
+  return (await keepIfChosen(server, tokenText(answer.ValidateTokenResult.TokenNo))) ? answer : undefined;
 }
 
-let running: Promise<TokenAnswer | undefined> | undefined;
+let running: { server: ChosenServer; answer: Promise<TokenAnswer | undefined> } | undefined;
 
 /**
- * Makes sure the device holds a token the server accepts, registering it when it has none
- * or the stored one is refused (at most once a run). One check runs at a time: a second
- * call while one is under way shares its answer instead of racing it for the stored token.
+ * Makes sure the device holds a token the chosen server accepts, registering it there when
+ * it has none of that server's or the stored one is refused (at most once a check). A check
+ * under way for the same server and address is shared instead of raced for the stored token;
+ * one whose server is no longer the chosen one when it ends is dropped: no answer, no writes.
  */
-export function CheckTokenNo1(): Promise<TokenAnswer | undefined> {
-  running ??= checkToken().finally(() => {
-    running = undefined;
-  });
-  return running;
+export async function CheckTokenNo1(): Promise<TokenAnswer | undefined> {
+  const server = await readChosenServer();
+  if (server === undefined) return undefined;
+  if (running === undefined || !sameServer(running.server, server)) {
+    const run = {
+      server,
+      answer: checkToken(server).finally(() => {
+        if (running === run) running = undefined;
+      }),
+    };
+    running = run;
+  }
+  return running.answer;
 }

@@ -2,17 +2,23 @@ import { parseJson } from './records';
 import { Store } from './store';
 import { StoreKeys } from './storeKeys';
 
-/**
- * Base address of the chosen organisation server: the account's scheme, "IP1", ":" and
- * "Port1". Undefined while no address or port is stored.
- */
-export async function readServerBase(): Promise<string | undefined> {
-  const stored = await Store.getMany([StoreKeys.IP1, StoreKeys.Port1, StoreKeys.UseSecureWebService]);
+export const ADDRESS_KEYS = [StoreKeys.IP1, StoreKeys.Port1, StoreKeys.UseSecureWebService] as const;
+
+/** The stored values that name the server in use. */
+export type StoredAddress = Record<(typeof ADDRESS_KEYS)[number], string | null>;
+
+/** The account's scheme, "IP1", ":" and "Port1"; undefined while no address or port is stored. */
+export function serverBase(stored: StoredAddress): string | undefined {
   const ip = stored[StoreKeys.IP1];
   const port = stored[StoreKeys.Port1];
   if (ip === null || port === null) return undefined;
   const scheme = parseJson(stored[StoreKeys.UseSecureWebService]) === true ? 'https://' : 'http://';
   return `${scheme}${ip}:${port}`;
+}
+
+/** Base address of the chosen organisation server, as stored now. */
+export async function readServerBase(): Promise<string | undefined> {
+  return serverBase(await Store.getMany(ADDRESS_KEYS));
 }
 
 /**

@@ -1,5 +1,5 @@
 import { AppGlobals } from './globals';
-import { isRecord, type UserRecord } from './records';
+import { isRecord, parseUserRecord, type UserRecord } from './records';
 import { Store } from './store';
 import { StoreKeys } from './storeKeys';
 
@@ -21,4 +21,12 @@ export function keepSignedInUser(user: unknown, loginId: string): void {
     AppGlobals.EmployeeID = '';
   }
   void Store.set(StoreKeys.LoginID, loginId);
+}
+
+/**
+ * Whether a user is stored, read once the token check has answered: a check that moved the
+ * device to another organisation has forgotten the user of the first.
+ */
+export async function hasStoredUser(): Promise<boolean> {
+  return parseUserRecord(await Store.get(StoreKeys.UserData)) !== undefined;
 }

@@ -7,6 +7,8 @@ export const StoreKeys = {
   IPtype: 'IPtype',
   UseSecureWebService: 'UseSecureWebService',
   TokenNo: 'TokenNo',
+  /** The server that issued "TokenNo": the two addresses and the port of its account. */
+  TokenAccount: 'TokenAccount',
   UserData: 'UserData',
   UserImage: 'UserImage',
   LoginID: 'LoginID',

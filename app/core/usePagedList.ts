@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 import type { MethodName } from './apiMethods';
-import { callService } from './callService';
+import { callService, type ServiceOutcome } from './callService';
 import { alertFailedOutcome, type FailureAlerts } from './serviceFailures';
 import type { ServiceReply } from './serviceReply';
 import type { LoadingFlag } from './useLoadingFlag';
@@ -20,12 +20,18 @@ export interface PagedListOptions<Row> extends FailureAlerts {
   /** The screen's overlay flag, and which loads show it. */
   overlay?: LoadingFlag;
   overlayOn?: 'first-page' | 'every-page';
+  /**
+   * What a page that comes back empty does: end the paging (the default), or keep it as it
+   * was, so that the next end of the list asks for the same page again.
+   */
+  emptyPage?: 'ends-paging' | 'keeps-paging';
 }
 
 /**
  * A list read page by page: page 1 replaces the rows, each later page appends to them, and an
  * empty page changes nothing and ends the paging. `reload` supersedes whatever is under way:
  * the reply of a superseded request, or one that arrives after the screen has gone, is dropped.
+ * Each load yields its outcome, or undefined when its reply was dropped or none was asked for.
  */
 export function usePagedList<Row>(options: PagedListOptions<Row>) {
   const [rows, setRows] = useState<Row[]>([]);
@@ -37,7 +43,7 @@ export function usePagedList<Row>(options: PagedListOptions<Row>) {
   const mounted = useMounted();
 
   const fetchPage = useCallback(
-    async (page: number) => {
+    async (page: number): Promise<ServiceOutcome | undefined> => {
       const { method, requestFor, overlay, overlayOn = 'first-page' } = latest.current;
       const mine = ++state.current.serial;
       state.current.busy = true;
@@ -45,26 +51,29 @@ export function usePagedList<Row>(options: PagedListOptions<Row>) {
       const withOverlay = overlay !== undefined && (page === 1 || overlayOn === 'every-page');
       if (withOverlay) overlay.show();
       const outcome = await callService(method, requestFor(page));
-      if (!mounted.current || mine !== state.current.serial) return;
+      if (!mounted.current || mine !== state.current.serial) return undefined;
       if (withOverlay) overlay.hide();
       state.current.busy = false;
       setLoadingPage(undefined);
       const current = latest.current;
       if (outcome.kind !== 'ok') {
         alertFailedOutcome(outcome, current);
-        return;
+        return outcome;
       }
       const pageRows = current.rowsOf(outcome.reply);
       if (pageRows.length === 0) {
-        state.current.more = false;
-        setHasMore(false);
-        return;
+        if (current.emptyPage !== 'keeps-paging') {
+          state.current.more = false;
+          setHasMore(false);
+        }
+        return outcome;
       }
       const count = (page === 1 ? 0 : state.current.count) + pageRows.length;
       const more = current.hasMore(outcome.reply, count);
       state.current = { ...state.current, page, count, more };
       setRows((held) => (page === 1 ? pageRows : [...held, ...pageRows]));
       setHasMore(more);
+      return outcome;
     },
     [mounted],
   );
@@ -74,8 +83,8 @@ export function usePagedList<Row>(options: PagedListOptions<Row>) {
 
   /** The next page, unless one is under way or the server said there are no more. */
   const loadMore = useCallback(async () => {
-    if (state.current.busy || !state.current.more) return;
-    await fetchPage(state.current.page + 1);
+    if (state.current.busy || !state.current.more) return undefined;
+    return fetchPage(state.current.page + 1);
   }, [fetchPage]);
 
   return { rows, hasMore, loadingPage, reload, loadMore };

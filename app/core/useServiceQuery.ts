@@ -16,11 +16,17 @@ export interface ServiceQueryOptions<T> extends FailureAlerts {
   overlay?: LoadingFlag;
   /** Runs after a good reply has been taken, with the new data. */
   onData?: (data: T, reply: ServiceReply) => void;
+  /**
+   * Whether only the reply of the latest `load` counts (the default), or every reply is taken
+   * in the order it arrives, for a screen whose loads have always overlapped that way.
+   */
+  onlyLatest?: boolean;
 }
 
 /**
  * One call whose good reply replaces what the screen shows; a failed one leaves it as it
- * was. Only the reply of the latest `load` counts, and none once the screen has gone.
+ * was. Only the reply of the latest `load` counts (unless `onlyLatest` is false), and none
+ * once the screen has gone.
  */
 export function useServiceQuery<T>(options: ServiceQueryOptions<T>) {
   const [data, setData] = useState<T>(options.initial);
@@ -37,7 +43,8 @@ export function useServiceQuery<T>(options: ServiceQueryOptions<T>) {
       setLoading(true);
       overlay?.show();
       const outcome = await callService(method, request);
-      if (!mounted.current || mine !== serial.current) return undefined;
+      const superseded = mine !== serial.current && latest.current.onlyLatest !== false;
+      if (!mounted.current || superseded) return undefined;
       overlay?.hide();
       setLoading(false);
       const current = latest.current;

@@ -1,12 +1,12 @@
 import React from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Button } from '../components/Button';
+import { ScreenFrame } from '../components/ScreenFrame';
 import { Text } from '../components/Text';
-import { SafeAreaView } from 'react-native-safe-area-context';
-import { Palette } from '../theme/palette';
+import { FontSize, Palette, Spacing, TypeScale } from '../theme';
 import { useScreenNavigation, type StackNavigation } from './appNavigation';
 import { useBackKey } from './screenHooks';
 
-/** Stands in for a feature whose screens this build does not carry yet. */
 export interface PendingScreenProps {
   navigation: StackNavigation;
   route: { name: string };
@@ -22,20 +22,19 @@ export function PendingScreen({ navigation, route }: PendingScreenProps) {
   };
   useBackKey(back);
   return (
-    <SafeAreaView style={styles.screen} testID={`pending-${route.name}`}>
-      <Text style={styles.title}>{route.name}</Text>
-      <Text style={styles.text}>This feature is not available in this version.</Text>
-      <Pressable accessibilityRole="button" onPress={back} style={styles.button}>
-        <Text style={styles.buttonText}>Back</Text>
-      </Pressable>
-    </SafeAreaView>
+    <ScreenFrame testID={`pending-${route.name}`}>
+      <View style={styles.body}>
+        <Text style={styles.title}>{route.name}</Text>
+        <Text style={styles.text}>This feature is not available in this version.</Text>
+        <Button title="Back" onPress={back} style={styles.button} />
+      </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Palette.WHITE, padding: 24 },
-  title: { fontSize: 20, fontWeight: 'bold', color: Palette.NavyBlue, marginBottom: 8 },
-  text: { fontSize: 16, color: Palette.md_grey600, textAlign: 'center', marginBottom: 24 },
-  button: { backgroundColor: Palette.Main_Color, paddingHorizontal: 24, paddingVertical: 10, borderRadius: 20 },
-  buttonText: { color: Palette.WHITE, fontSize: 16 },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: Spacing.xxl },
+  title: { ...TypeScale.title, color: Palette.NavyBlue, marginBottom: Spacing.sm },
+  text: { fontSize: FontSize.body, color: Palette.md_grey600, textAlign: 'center', marginBottom: Spacing.xxl },
+  button: { alignSelf: 'center', borderRadius: 20, paddingHorizontal: Spacing.xxl, paddingVertical: 10 },
 });

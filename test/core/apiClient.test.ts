@@ -2,8 +2,10 @@ import { CALL_TIMEOUT_MS, CallAPI, CallAPI1, CallAPI2 } from '../../app/core/api
 import { Settings } from '../../app/core/settings';
 import { Store } from '../../app/core/store';
 import { StoreKeys } from '../../app/core/storeKeys';
+import type { OrganizationAccount } from '../../app/core/records';
 import { systemAlert } from '../../app/platform/systemAlert';
-import { hold, nodeFetch, refusedPort, startServer, withNodeFetch, type TestServer } from '../helpers/httpServer';
+import { seed, tokenOf } from '../helpers/fakeServer';
+import { fakeCallTimer, hold, nodeFetch, refusedPort, startServer, withNodeFetch, type TestServer } from '../helpers/httpServer';
 
 let server: TestServer;
 let alertSpy: jest.SpyInstance;
@@ -25,18 +27,22 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-/** Fakes the call layer's own timer; the HTTP client and the server run for real. */
-const fakeCallTimer = () =>
-  jest.useFakeTimers({
-    doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'queueMicrotask', 'Date', 'performance', 'hrtime'],
-  });
+const account = (port: number | string): OrganizationAccount => ({
+  FriendlyName: 'Here',
+  LocalIP: '127.0.0.1',
+  StaticIP: 'pay.example.com',
+  WebServicePort: Number(port),
+  UseSecureWebService: false,
+});
 
 /** The chosen account as the server choice stores it. */
 async function storeAddress(port: number | string = server.port, secure?: string) {
-  await Store.set(StoreKeys.IP1, '127.0.0.1');
-  await Store.set(StoreKeys.Port1, String(port));
+  await seed({ Account: account(port), IP1: '127.0.0.1', Port1: String(port) });
   await Store.set(StoreKeys.UseSecureWebService, secure);
 }
+
+/** A device token that the chosen account's server issued. */
+const storeToken = (token: string) => seed(tokenOf(account(server.port), token));
 
 // Taken when the file loads, before the tests put Node's fetch in place.
 const runtimeFetch = globalThis.fetch;
@@ -77,7 +83,7 @@ describe('CallAPI1', () => {
     it('Content-Type, tkt from "TokenNo", dvd = unique id "-" app name, and no Accept of its own', async () => {
       const fetchSpy = jest.spyOn(globalThis, 'fetch');
       await storeAddress();
-      await Store.set(StoreKeys.TokenNo, 'token-42');
+      await storeToken('token-42');
       await CallAPI1('Ping', {});
       const headers = server.received[0]?.headers;
       expect(headers?.['content-type']).toBe('application/json');
@@ -97,18 +103,38 @@ describe('CallAPI1', () => {
 
     it('tkt carries the empty text once the token was cleared', async () => {
       await storeAddress();
-      await Store.set(StoreKeys.TokenNo, '');
+      await storeToken('');
       await CallAPI1('Ping', {});
       expect(server.received[0]?.headers.tkt).toBe('');
     });
 
     it('reads the stored values afresh at each call', async () => {
       await storeAddress();
-      await Store.set(StoreKeys.TokenNo, 'one');
+      await storeToken('one');
       await CallAPI1('Ping', {});
       void Store.set(StoreKeys.TokenNo, 'two');
       await CallAPI1('Ping', {});
       expect(server.received.map((r) => r.headers.tkt)).toEqual(['one', 'two']);
+    });
+
+    it.each([
+      ['another account issued it', (port: number) => ({ ...account(port), LocalIP: '10.9.9.9', StaticIP: 'other.example.com' })],
+      ['the same addresses on another port issued it', (port: number) => account(port + 1)],
+    ])('tkt carries "null" when %s', async (_name, issuer) => {
+      await storeAddress();
+      await seed(tokenOf(issuer(server.port), 'their-token'));
+      await CallAPI1('Ping', {});
+      expect(server.received[0]?.headers.tkt).toBe('null');
+    });
+
+    it('tkt carries "null" when the address in use is none of the issuing account\'s', async () => {
+      await storeAddress();
+      await storeToken('token-42');
+      // Another server's address written over the chosen account's.
+      await Store.set(StoreKeys.IP1, '127.0.0.2');
+      jest.spyOn(globalThis, 'fetch').mockImplementation((_input, init) => nodeFetch(`http://127.0.0.1:${server.port}/prlws/Ping`, init));
+      await CallAPI1('Ping', {});
+      expect(server.received[0]?.headers.tkt).toBe('null');
     });
   });
 

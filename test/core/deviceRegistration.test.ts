@@ -1,14 +1,28 @@
 import { CheckTokenNo1, Ping, RegisterDevice1, ValidateToken1 } from '../../app/core/deviceRegistration';
+import type { OrganizationAccount } from '../../app/core/records';
 import { Store } from '../../app/core/store';
 import { StoreKeys } from '../../app/core/storeKeys';
 import { setOSForTesting } from '../../app/platform/os';
 import { systemAlert } from '../../app/platform/systemAlert';
-import { hold, nodeFetch, refusedPort, startServer, withNodeFetch, type Reply, type TestServer } from '../helpers/httpServer';
+import { CALL_TIMEOUT_MS } from '../../app/core/timeLimit';
+import { seed, tokenOf } from '../helpers/fakeServer';
+import {
+  fakeCallTimer,
+  hold,
+  nodeFetch,
+  refusedPort,
+  startServer,
+  withNodeFetch,
+  type Reply,
+  type TestServer,
+} from '../helpers/httpServer';
 
 const deviceInfo = jest.requireMock('react-native-device-info') as { getMacAddress: jest.Mock };
 
 let server: TestServer;
 let alertSpy: jest.SpyInstance;
+/** The chosen account: the test server at its local address. */
+let here: OrganizationAccount;
 
 withNodeFetch();
 
@@ -20,10 +34,16 @@ afterAll(() => server.close());
 beforeEach(async () => {
   server.received.length = 0;
   alertSpy = jest.spyOn(systemAlert, 'show').mockImplementation(() => undefined);
-  await Store.set(StoreKeys.IP1, '127.0.0.1');
-  await Store.set(StoreKeys.Port1, String(server.port));
+  here = { FriendlyName: 'Here', LocalIP: '127.0.0.1', StaticIP: 'pay.example.com', WebServicePort: server.port, UseSecureWebService: false };
+  await seed({ Account: here, IP1: here.LocalIP, Port1: String(server.port) });
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+/** A token that the chosen account's server issued. */
+const storeToken = (token: string) => seed(tokenOf(here, token));
 
 const registered = (TokenNo: unknown = 'new-token'): Reply => ({
   body: { RegisterDeviceResult: { HasError: false, Messages: [], TokenNo } },
@@ -58,14 +78,14 @@ describe('the device road', () => {
   });
 
   it('the empty text counts as no token', async () => {
-    await Store.set(StoreKeys.TokenNo, '');
+    await storeToken('');
     answer(() => registered('new-token'), () => accepted('new-token'));
     await CheckTokenNo1();
     expect(calls()).toEqual(['RegisterDevice -', 'ValidateToken new-token']);
   });
 
   it('a stored token the server accepts: one ValidateToken, and its TokenNo is kept', async () => {
-    await Store.set(StoreKeys.TokenNo, 'old-token');
+    await storeToken('old-token');
     answer(() => registered(), () => accepted('next-token'));
     const result = await CheckTokenNo1();
     expect(calls()).toEqual(['ValidateToken old-token']);
@@ -74,7 +94,7 @@ describe('the device road', () => {
   });
 
   it('a rejected stored token: ValidateToken old, RegisterDevice, ValidateToken new', async () => {
-    await Store.set(StoreKeys.TokenNo, 'old-token');
+    await storeToken('old-token');
     answer(
       () => registered('new-token'),
       (token) => (token === 'new-token' ? accepted('new-token') : refused(401)),
@@ -86,7 +106,7 @@ describe('the device road', () => {
   });
 
   it('a second rejection reaches the caller with "TokenNo" the empty text', async () => {
-    await Store.set(StoreKeys.TokenNo, 'old-token');
+    await storeToken('old-token');
     answer(() => registered('new-token'), () => refused(403, ['Device blocked']));
     const result = await CheckTokenNo1();
     expect(calls()).toEqual(['ValidateToken old-token', 'RegisterDevice -', 'ValidateToken new-token']);
@@ -104,40 +124,120 @@ describe('the device road', () => {
   });
 
   it.each([
-    ['status 500', { status: 500 }],
-    ['status 401', { status: 401, body: { ValidateTokenResult: { HasError: true } } }],
-    ['a reply without ValidateTokenResult', { body: { status: 'odd' } }],
-  ])('a stored token whose validation gives %s: the device registers again, silently', async (_name, reply) => {
-    await Store.set(StoreKeys.TokenNo, 'old-token');
-    answer(
-      () => registered('new-token'),
-      (token) => (token === 'new-token' ? accepted('new-token') : (reply as Reply)),
-    );
-    const result = await CheckTokenNo1();
-    expect(calls()).toEqual(['ValidateToken old-token', 'RegisterDevice -', 'ValidateToken new-token']);
-    expect(result?.ValidateTokenResult.HasError).toBe(false);
-    expect(alertSpy).not.toHaveBeenCalled();
+    ['status 500', { status: 500 }, 0],
+    ['status 401', { status: 401, body: { ValidateTokenResult: { HasError: true } } }, 0],
+    ['status 400', { status: 400 }, 1],
+    ['a reply without ValidateTokenResult', { body: { status: 'odd' } }, 0],
+    ['a body that is not JSON', { body: '<html/>' }, 1],
+  ])('a stored token whose validation gives %s is kept: no registration, no token answer', async (_name, reply, alerts) => {
+    await storeToken('old-token');
+    answer(() => registered('new-token'), () => reply as Reply);
+    expect(await CheckTokenNo1()).toBeUndefined();
+    expect(calls()).toEqual(['ValidateToken old-token']);
+    expect(await Store.get(StoreKeys.TokenNo)).toBe('old-token');
+    expect(alertSpy).toHaveBeenCalledTimes(alerts);
   });
 
-  it('a stored token whose validation gives status 400: "Bad Request" is alerted, then the device registers', async () => {
-    await Store.set(StoreKeys.TokenNo, 'old-token');
+  it('a refused token, then no reply for the new one: the new token stays stored', async () => {
+    await storeToken('old-token');
     answer(
       () => registered('new-token'),
-      (token) => (token === 'new-token' ? accepted('new-token') : { status: 400 }),
+      (token) => (token === 'old-token' ? refused(401) : { status: 500 }),
     );
-    const result = await CheckTokenNo1();
-    expect(alertSpy).toHaveBeenCalledTimes(1);
-    expect(alertSpy).toHaveBeenCalledWith('"Bad Request"');
-    expect(result?.ValidateTokenResult.HasError).toBe(false);
-  });
-
-  it('registers a fresh device at most once a run', async () => {
-    await Store.set(StoreKeys.TokenNo, 'old-token');
-    answer(() => registered('new-token'), () => ({ status: 500 }));
     expect(await CheckTokenNo1()).toBeUndefined();
     expect(calls()).toEqual(['ValidateToken old-token', 'RegisterDevice -', 'ValidateToken new-token']);
-    // The new token stays stored when its validation gives nothing.
     expect(await Store.get(StoreKeys.TokenNo)).toBe('new-token');
+  });
+
+  it.each([
+    ['null', null],
+    ['a number', 42],
+    ['the empty text', ''],
+  ])('a registration whose TokenNo is %s is a failed one: alerted, nothing stored, no validation', async (_name, token) => {
+    answer(() => registered(token), () => accepted());
+    expect(await CheckTokenNo1()).toBeUndefined();
+    expect(calls()).toEqual(['RegisterDevice -']);
+    expect(alertSpy).toHaveBeenCalledWith(expect.stringMatching(/^RegisterDevice\n\{/));
+    expect(await Store.get(StoreKeys.TokenNo)).toBeNull();
+  });
+});
+
+describe('a token belongs to the server that issued it', () => {
+  const elsewhere: OrganizationAccount = {
+    FriendlyName: 'Elsewhere',
+    LocalIP: '10.9.9.9',
+    StaticIP: 'other.example.com',
+    WebServicePort: 8080,
+    UseSecureWebService: false,
+  };
+
+  it('a token of another account is not sent: the device registers here afresh, and the token is this account\'s', async () => {
+    await seed({ ...tokenOf(elsewhere, 'their-token'), UserData: { EmployeeID: 7 }, UserImage: '/7.jpg' });
+    answer(() => registered('our-token'), () => accepted('our-token'));
+    expect((await CheckTokenNo1())?.ValidateTokenResult.HasError).toBe(false);
+    expect(calls()).toEqual(['RegisterDevice -', 'ValidateToken our-token']);
+    expect(await Store.getMany([StoreKeys.TokenNo, StoreKeys.TokenAccount])).toEqual({
+      TokenNo: 'our-token',
+      TokenAccount: JSON.stringify({ LocalIP: '127.0.0.1', StaticIP: 'pay.example.com', WebServicePort: String(server.port) }),
+    });
+    // The user signed in at the other organisation is not carried over.
+    expect(await Store.getMany([StoreKeys.UserData, StoreKeys.UserImage])).toEqual({ UserData: ' ', UserImage: ' ' });
+  });
+
+  it('a token with no issuer recorded is sent nowhere', async () => {
+    await Store.set(StoreKeys.TokenNo, 'old-token');
+    answer(() => registered('new-token'), () => accepted('new-token'));
+    await CheckTokenNo1();
+    await ValidateToken1();
+    expect(calls()).toEqual(['RegisterDevice -', 'ValidateToken new-token', 'ValidateToken new-token']);
+  });
+
+  it('a refused token of this account keeps the signed-in user', async () => {
+    await seed({ ...tokenOf(here, 'old-token'), UserData: { EmployeeID: 7 } });
+    answer(() => registered('new-token'), (token) => (token === 'new-token' ? accepted('new-token') : refused(401)));
+    await CheckTokenNo1();
+    expect(await Store.get(StoreKeys.UserData)).toBe(JSON.stringify({ EmployeeID: 7 }));
+  });
+
+  it('ValidateToken and Ping alone send the token only to its own server', async () => {
+    await seed(tokenOf(elsewhere, 'their-token'));
+    server.setHandler(() => ({ body: {} }));
+    await ValidateToken1();
+    await Ping();
+    expect(calls()).toEqual(['ValidateToken null', 'Ping null']);
+  });
+});
+
+describe('the time limit', () => {
+  /** Runs a check against a server that holds every request, until the limit has passed. */
+  async function checkPastTheLimit() {
+    const never = hold();
+    server.setHandler(() => never.reply);
+    fakeCallTimer();
+    const check = CheckTokenNo1();
+    await server.arrived(1);
+    jest.advanceTimersByTime(CALL_TIMEOUT_MS);
+    const result = await check;
+    jest.useRealTimers();
+    return { result, release: never.release };
+  }
+
+  it('a registration that never answers ends the check after 5000 ms, alerted, without a token answer', async () => {
+    const { result, release } = await checkPastTheLimit();
+    expect(result).toBeUndefined();
+    expect(alertSpy).toHaveBeenCalledTimes(1);
+    release(registered());
+  });
+
+  it('a validation that never answers keeps the stored token, and the next check sends it again', async () => {
+    await storeToken('old-token');
+    const { result, release } = await checkPastTheLimit();
+    expect(result).toBeUndefined();
+    release(accepted('old-token'));
+    answer(() => registered('new-token'), () => accepted('old-token'));
+    expect((await CheckTokenNo1())?.ValidateTokenResult.HasError).toBe(false);
+    expect(calls()).toEqual(['ValidateToken old-token', 'ValidateToken old-token']);
+    expect(await Store.get(StoreKeys.TokenNo)).toBe('old-token');
   });
 });
 
@@ -181,7 +281,7 @@ describe('the requests', () => {
   });
 
   it('ValidateToken: the body "{}", Accept, Content-Type, tkt and dvd', async () => {
-    await Store.set(StoreKeys.TokenNo, 'tok');
+    await storeToken('tok');
     await ValidateToken1();
     const [validate] = server.received;
     expect(validate?.path).toBe('/prlws/ValidateToken');
@@ -194,7 +294,7 @@ describe('the requests', () => {
 
   it('Ping is sent the way ValidateToken is', async () => {
     server.setHandler(() => ({ body: { HasError: false, PingResult: 'Success' } }));
-    await Store.set(StoreKeys.TokenNo, 'tok');
+    await storeToken('tok');
     expect(await Ping()).toEqual({ HasError: false, PingResult: 'Success' });
     expect(server.received[0]?.path).toBe('/prlws/Ping');
     expect(server.received[0]?.headers.tkt).toBe('tok');
@@ -290,12 +390,34 @@ describe('two overlapping checks', () => {
     server.setHandler((request) => (request.name === 'RegisterDevice' ? registration.reply : accepted('new-token')));
     const first = CheckTokenNo1();
     const second = CheckTokenNo1();
-    expect(second).toBe(first);
     await server.arrived(1);
     registration.release(registered('new-token'));
     const [a, b] = await Promise.all([first, second]);
     expect(a).toBe(b);
     expect(calls()).toEqual(['RegisterDevice -', 'ValidateToken new-token']);
+  });
+
+  it('a check for another server runs on its own; the first, no longer chosen when it ends, is dropped', async () => {
+    const other = await startServer();
+    try {
+      const registration = hold();
+      server.setHandler((request) => (request.name === 'RegisterDevice' ? registration.reply : accepted('first-token')));
+      other.setHandler((request) => (request.name === 'RegisterDevice' ? registered('second-token') : accepted('second-token')));
+      const first = CheckTokenNo1();
+      await server.arrived(1);
+      const there = { ...here, FriendlyName: 'There', LocalIP: '127.0.0.1', StaticIP: 'there.example.com', WebServicePort: other.port };
+      await seed({ Account: there, Port1: String(other.port) });
+      const second = await CheckTokenNo1();
+      expect(second?.ValidateTokenResult.TokenNo).toBe('second-token');
+      expect(other.received.map((r) => r.name)).toEqual(['RegisterDevice', 'ValidateToken']);
+      registration.release(registered('first-token'));
+      expect(await first).toBeUndefined();
+      // The dropped check wrote nothing: the token stays the second server's.
+      expect(calls()).toEqual(['RegisterDevice -']);
+      expect(await Store.get(StoreKeys.TokenNo)).toBe('second-token');
+    } finally {
+      await other.close();
+    }
   });
 
   it('a check started after one has ended runs anew', async () => {

@@ -39,6 +39,7 @@ describe('where each key lives', () => {
     StoreKeys.UserImage,
     StoreKeys.LoginID,
     StoreKeys.fcmtoken,
+    StoreKeys.TokenAccount,
   ];
   it.each(plainKeys)('keeps %s in the plain key-value store', async (key) => {
     await Store.set(key, `value of ${key}`);
@@ -47,8 +48,8 @@ describe('where each key lives', () => {
     expect(await Store.get(key)).toBe(`value of ${key}`);
   });
 
-  it('has eleven keys', () => {
-    expect(Object.keys(StoreKeys)).toHaveLength(11);
+  it('has the eleven keys of the app and the issuer of the device token', () => {
+    expect(Object.keys(StoreKeys)).toHaveLength(12);
   });
 
   it('in the browser the secure backend is the plain key-value store', () => {

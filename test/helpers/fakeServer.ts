@@ -114,6 +114,12 @@ export async function seed(values: Partial<Record<StoreKey, unknown>>): Promise<
   }
 }
 
+/** The stored values of a device token issued by an account's server. */
+export function tokenOf(account: OrganizationAccount, TokenNo: string) {
+  const { LocalIP, StaticIP, WebServicePort } = account;
+  return { TokenNo, TokenAccount: { LocalIP, StaticIP, WebServicePort: String(WebServicePort) } };
+}
+
 /** Stored values, as texts. */
 export async function stored(...keys: StoreKey[]): Promise<Record<string, string | null>> {
   return Store.getMany(keys);

@@ -139,3 +139,10 @@ export function withNodeFetch(): void {
     globalThis.fetch = appFetch;
   });
 }
+
+/** Fakes the time limit's timer; the HTTP client and the server run for real. */
+export function fakeCallTimer(): void {
+  jest.useFakeTimers({
+    doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'queueMicrotask', 'Date', 'performance', 'hrtime'],
+  });
+}

@@ -95,12 +95,18 @@ export async function fakeService(options: { signedIn?: boolean } = {}) {
       held.set(name, [...(held.get(name) ?? []), gate]);
       return { release };
     },
+    /** The requests sent to one method (address, headers, body), in order. */
+    calls: (name: MethodName | string): SentRequest[] => sent.filter((r) => r.name === name),
     /** The bodies sent to one method, in order. */
     sent: (name: MethodName | string): unknown[] => sent.filter((r) => r.name === name).map((r) => r.body),
     /** Every request, in order, as sent. */
     requests: (): readonly SentRequest[] => sent,
     /** The names called, in order. */
     methods: (): string[] => sent.map((r) => r.name),
+    /** Forgets what was sent so far. */
+    clear: (): void => {
+      sent.length = 0;
+    },
   };
 }
 

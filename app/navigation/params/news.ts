@@ -1,20 +1,20 @@
-import type { OpenParams } from './openParams';
-
 export interface NewsParams {
   Annoucement: undefined;
-  AnnoucementDetails: { goData: { Title: unknown; Detail: unknown; Attachement: string; ID: unknown } };
+  /** One announcement as the list hands it over; `ID` is the attachment's id as the server sent it. */
+  AnnoucementDetails: { goData: { Title: string; Detail: string; Attachement: string; ID: unknown } };
   Holiday: undefined;
   JobOpening: undefined;
   /** The home screen hands `EmpVisible`, which the list does not read. */
   Resign: { goData: { EmpVisible: boolean } } | undefined;
   BirthdayList: undefined;
-  ActivityList: OpenParams;
-  NewJoining: OpenParams;
-  Event: OpenParams;
-  Anniversary: OpenParams;
-  EOM: OpenParams;
-  Festivals: OpenParams;
-  EmployeeList: OpenParams;
-  EmployeeRating: OpenParams;
-  EmployeeRating1: OpenParams;
+  // The sample screens read nothing.
+  ActivityList: undefined;
+  NewJoining: undefined;
+  Event: undefined;
+  Anniversary: undefined;
+  EOM: undefined;
+  Festivals: undefined;
+  EmployeeList: undefined;
+  EmployeeRating: undefined;
+  EmployeeRating1: undefined;
 }

@@ -1,5 +1,6 @@
 import React, { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Palette } from '../../theme/palette';
 import { overlayStore, type OverlayAlert } from './overlayStore';
 
 function restart(): void {
@@ -69,25 +70,25 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     zIndex: 1000,
   },
-  alert: { width: '85%', maxWidth: 420, backgroundColor: '#ffffff', borderRadius: 4, padding: 20 },
-  alertTitle: { fontSize: 18, fontWeight: 'bold', color: '#212121', marginBottom: 12 },
-  alertMessage: { fontSize: 16, color: '#424242', marginBottom: 16 },
+  alert: { width: '85%', maxWidth: 420, backgroundColor: Palette.WHITE, borderRadius: 4, padding: 20 },
+  alertTitle: { fontSize: 18, fontWeight: 'bold', color: Palette.md_grey900, marginBottom: 12 },
+  alertMessage: { fontSize: 16, color: Palette.md_grey800, marginBottom: 16 },
   alertButtons: { flexDirection: 'row', justifyContent: 'flex-end' },
   alertButton: { paddingVertical: 8, paddingHorizontal: 12 },
-  alertButtonText: { color: '#067ac3', fontWeight: 'bold', fontSize: 15 },
+  alertButtonText: { color: Palette.Main_Color, fontWeight: 'bold', fontSize: 15 },
   toastArea: { position: 'absolute', left: 0, right: 0, bottom: 64, alignItems: 'center', zIndex: 1001 },
   toast: {
     backgroundColor: '#323232',
-    color: '#ffffff',
+    color: Palette.WHITE,
     paddingVertical: 10,
     paddingHorizontal: 18,
     borderRadius: 20,
     maxWidth: '85%',
     overflow: 'hidden',
   },
-  danger: { backgroundColor: '#C62829' },
-  closed: { backgroundColor: '#067ac3', alignItems: 'center', justifyContent: 'center', zIndex: 1002 },
-  closedText: { color: '#ffffff', fontSize: 20, marginBottom: 24 },
-  restart: { backgroundColor: '#ffffff', paddingVertical: 12, paddingHorizontal: 24, borderRadius: 24 },
-  restartText: { color: '#067ac3', fontSize: 16, fontWeight: 'bold' },
+  danger: { backgroundColor: Palette.md_red500 },
+  closed: { backgroundColor: Palette.Main_Color, alignItems: 'center', justifyContent: 'center', zIndex: 1002 },
+  closedText: { color: Palette.WHITE, fontSize: 20, marginBottom: 24 },
+  restart: { backgroundColor: Palette.WHITE, paddingVertical: 12, paddingHorizontal: 24, borderRadius: 24 },
+  restartText: { color: Palette.Main_Color, fontSize: 16, fontWeight: 'bold' },
 });

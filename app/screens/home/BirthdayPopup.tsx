@@ -6,7 +6,7 @@ import { RoundPhoto } from '../../components/RoundPhoto';
 import { Text } from '../../components/Text';
 import { Palette } from '../../theme/palette';
 import { serverFileUrl } from '../../core/serverAddress';
-import type { UpcomingBirthday } from './birthdays';
+import type { UpcomingBirthday } from '../../core/upcomingBirthdays';
 
 const PHOTO_SIZE = 130;
 

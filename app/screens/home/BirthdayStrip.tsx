@@ -5,7 +5,7 @@ import { RoundPhoto } from '../../components/RoundPhoto';
 import { Text } from '../../components/Text';
 import { Palette } from '../../theme/palette';
 import { serverFileUrl } from '../../core/serverAddress';
-import { capitalizeWords, isBirthdayToday, type UpcomingBirthday } from './birthdays';
+import { capitalizeWords, isBirthdayToday, type UpcomingBirthday } from '../../core/upcomingBirthdays';
 
 /** The animated picture behind a card whose birthday is today; nothing on other days. */
 function BirthDayBackground({ Birthdate, testID }: { Birthdate: string; testID: string }) {

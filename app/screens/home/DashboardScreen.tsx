@@ -13,7 +13,7 @@ import { useScreenNavigation } from '../../navigation/appNavigation';
 import { useBackKey, useFocusListener } from '../../navigation/screenHooks';
 import { pressBackToLeave } from './pressBackToLeave';
 import { BirthdayPopup } from './BirthdayPopup';
-import type { UpcomingBirthday } from './birthdays';
+import type { UpcomingBirthday } from '../../core/upcomingBirthdays';
 import { BirthdayStrip } from './BirthdayStrip';
 import {
   announcementsHandOff,

@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { DonutChart } from '../../components/DonutChart';
 import { Text } from '../../components/Text';
-import { Palette } from '../../theme/palette';
+import { Palette, cardShadow } from '../../theme';
 import { ABSENT_COLOR, LATE_COLOR, PRESENT_COLOR, type MonthSummary } from './monthSummary';
 
 interface CountProps {
@@ -54,11 +54,7 @@ const styles = StyleSheet.create({
     marginTop: -24,
     padding: 12,
     borderRadius: 12,
-    elevation: 4,
-    shadowColor: Palette.BLACK,
-    shadowOpacity: 0.15,
-    shadowRadius: 5,
-    shadowOffset: { width: 0, height: 2 },
+    ...cardShadow,
   },
   chart: { alignItems: 'center' },
   title: { fontWeight: 'bold', color: Palette.Main_Color, marginBottom: 6 },

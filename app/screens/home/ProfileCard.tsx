@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Images } from '../../components/images';
 import { RoundPhoto } from '../../components/RoundPhoto';
 import { Text } from '../../components/Text';
-import { Palette } from '../../theme/palette';
+import { Palette, cardShadow } from '../../theme';
 import { punchTimeText } from './monthSummary';
 
 interface PunchPartProps {
@@ -94,11 +94,7 @@ const styles = StyleSheet.create({
     padding: 16,
     paddingBottom: 36,
     borderRadius: 12,
-    elevation: 3,
-    shadowColor: Palette.BLACK,
-    shadowOpacity: 0.12,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
+    ...cardShadow,
   },
   identity: { flexDirection: 'row', alignItems: 'center' },
   names: { flex: 1, marginLeft: 16 },

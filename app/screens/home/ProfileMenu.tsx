@@ -1,7 +1,7 @@
 import React, { useEffect, useRef } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../components/Text';
-import { Palette } from '../../theme/palette';
+import { Palette, floatingShadow } from '../../theme';
 import { HEADER_HEIGHT } from './HomeHeader';
 
 const OPEN_ANIMATION_MS = 300;
@@ -49,11 +49,7 @@ const styles = StyleSheet.create({
     backgroundColor: Palette.WHITE,
     borderRadius: 6,
     paddingVertical: 4,
-    elevation: 8,
-    shadowColor: Palette.BLACK,
-    shadowOpacity: 0.2,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
+    ...floatingShadow,
   },
   item: { paddingVertical: 12, paddingHorizontal: 16 },
   itemText: { fontSize: 16, color: Palette.BLACK },

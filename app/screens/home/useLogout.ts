@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import type { AlertRequest } from '../../core/alertPattern';
 import { CallAPI1 } from '../../core/apiClient';
 import { ApiMethods } from '../../core/apiMethods';
-import { firstMessage, replyHolder } from '../../core/serviceReply';
+import { replyHolder } from '../../core/serviceReply';
 import { Store } from '../../core/store';
 import { LOGGED_OUT_BLANK, StoreKeys } from '../../core/storeKeys';
 import { useScreenTimers } from '../../core/useScreenTimers';
@@ -29,10 +29,8 @@ export function useLogout(showAlert: (request: AlertRequest) => void) {
 
   const logout = useCallback(async () => {
     const holder = replyHolder(ApiMethods.LOGOUT, await CallAPI1(ApiMethods.LOGOUT, {}));
-    if (holder?.HasError === true) {
-      showAlert({ title: 'Alert', message: firstMessage(holder) });
-      return;
-    }
+    // Only IsLoggedIn counts: a server that no longer knows the device refuses the logout
+    // with HasError, and the user must still get out.
     if (holder === undefined || holder.IsLoggedIn === true) {
       showAlert({ title: 'Something went wrong', message: 'Please try again' });
       return;

@@ -1,8 +1,7 @@
 import { useCallback, useState } from 'react';
-import { CallAPI1 } from '../../core/apiClient';
 import { ApiMethods } from '../../core/apiMethods';
 import { AppGlobals } from '../../core/globals';
-import { replyHolder } from '../../core/serviceReply';
+import { callService } from '../../core/callService';
 import type { HandOff } from './handOffs';
 import { initialRightFlags, rightsPass, type RightFlags } from './rights';
 import { quickMenuOf, type QuickMenuTile } from './tiles';
@@ -18,11 +17,12 @@ export function useMenuRights(openNotificationScreen: (screen: HandOff) => void)
   const mounted = useMounted();
 
   const MenuAPI = useCallback(async () => {
-    const holder = replyHolder(ApiMethods.MENURIGHTS, await CallAPI1(ApiMethods.MENURIGHTS, {}));
+    const outcome = await callService(ApiMethods.MENURIGHTS);
     // A hub that has gone (a logout reset) must not open screens over what replaced it.
-    if (!mounted.current || holder === undefined || holder.HasError === true) return;
-    if (!Array.isArray(holder.lstMenu)) return;
-    const { flags, notificationScreen } = rightsPass(holder.lstMenu, AppGlobals.NotificationType);
+    if (!mounted.current || outcome.kind !== 'ok') return;
+    const { lstMenu } = outcome.reply;
+    if (!Array.isArray(lstMenu)) return;
+    const { flags, notificationScreen } = rightsPass(lstMenu, AppGlobals.NotificationType);
     if (notificationScreen !== undefined) {
       openNotificationScreen(notificationScreen);
       // Cleared here, not left to the opened screen: a failed load there would reopen it at

@@ -1,30 +1,24 @@
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 import type { AlertRequest } from '../../core/alertPattern';
-import { CallAPI1 } from '../../core/apiClient';
 import { ApiMethods } from '../../core/apiMethods';
-import { firstMessage, replyHolder } from '../../core/serviceReply';
-import { initialMonthSummary, monthSummaryOf, type MonthSummary } from './monthSummary';
+import { useLoadingFlag } from '../../core/useLoadingFlag';
+import { useServiceQuery } from '../../core/useServiceQuery';
+import { initialMonthSummary, monthSummaryOf } from './monthSummary';
 
 /** The month summary: today's punch times, the month's counts, the pending counts, the accuracy. */
 export function useMonthSummary(showAlert: (request: AlertRequest) => void) {
-  const [summary, setSummary] = useState<MonthSummary>(initialMonthSummary);
-  const [spinner, setSpinner] = useState(false);
+  const overlay = useLoadingFlag();
+  const { data: summary, load } = useServiceQuery({
+    method: ApiMethods.HOMESCREENAPI,
+    initial: initialMonthSummary,
+    dataOf: monthSummaryOf,
+    overlay,
+    showAlert,
+    refused: (message) => ({ title: 'Alert', message }),
+    onlyLatest: false,
+  });
 
-  const homescreenapi = useCallback(
-    async (MonthYear: string) => {
-      setSpinner(true);
-      const reply = await CallAPI1(ApiMethods.HOMESCREENAPI, { MonthYear });
-      setSpinner(false);
-      const holder = replyHolder(ApiMethods.HOMESCREENAPI, reply);
-      if (holder === undefined) return;
-      if (holder.HasError === true) {
-        showAlert({ title: 'Alert', message: firstMessage(holder) });
-        return;
-      }
-      setSummary(monthSummaryOf(holder));
-    },
-    [showAlert],
-  );
+  const homescreenapi = useCallback((MonthYear: string) => load({ MonthYear }), [load]);
 
-  return { summary, spinner, homescreenapi };
+  return { summary, spinner: overlay.visible, homescreenapi };
 }

@@ -88,7 +88,14 @@ export function ChangePasswordScreen({ navigation }: ScreenProps<'ChangePassword
   return (
     <ScreenFrame
       testID="change-password"
-      header={{ title: 'RESET PASSWORD', onBack: onHeaderBack, backTestID: 'change-password-back', tone: 'main' }}
+      header={{
+        title: 'Reset Password',
+        centred: true,
+        capitals: true,
+        onBack: onHeaderBack,
+        backTestID: 'change-password-back',
+        tone: 'main',
+      }}
       alert={{ alert, hideAlert }}
     >
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">

@@ -102,7 +102,14 @@ export function EditProfileScreen({ navigation, route }: ScreenProps<'EditProfil
   return (
     <ScreenFrame
       testID="edit-profile"
-      header={{ title: 'EDIT PROFILE', onBack: () => nav.navigate('EmployeeDetails'), backTestID: 'edit-profile-back', tone: 'main' }}
+      header={{
+        title: 'Edit Profile',
+        centred: true,
+        capitals: true,
+        onBack: () => nav.navigate('EmployeeDetails'),
+        backTestID: 'edit-profile-back',
+        tone: 'main',
+      }}
       alert={{ alert, hideAlert }}
       loading={isLoading.visible}
     >

@@ -89,7 +89,8 @@ export function EmployeeDetailsScreen({ navigation }: ScreenProps<'EmployeeDetai
     <ScreenFrame
       testID="employee-details"
       header={{
-        title: 'EMPLOYEE DETAILS',
+        title: 'Employee Details',
+        capitals: true,
         onBack: handleBackButton,
         backTestID: 'employee-details-back',
         tone: 'main',
@@ -121,13 +122,13 @@ export function EmployeeDetailsScreen({ navigation }: ScreenProps<'EmployeeDetai
         <ScrollView testID="profile-personal" contentContainerStyle={styles.content}>
           <View style={styles.card}>
             <ProfilePhoto uri={photoUrl} onPhoto={photo.openViewer} onCamera={photo.openPhotoBox} />
-            <Text style={styles.name} testID="profile-name">
+            <Text style={styles.name} testID="employee-name">
               {profile.EmployeeName}
             </Text>
             <Text style={styles.designation}>{profile.Designation}</Text>
             <View style={styles.pills}>
-              <Text style={styles.pill} numberOfLines={1} testID="profile-mobile">{`+91 ${profile.MobileNo}`}</Text>
-              <Text style={styles.pill} numberOfLines={1} testID="profile-email">
+              <Text style={styles.pill} numberOfLines={1} testID="employee-mobile">{`+91 ${profile.MobileNo}`}</Text>
+              <Text style={styles.pill} numberOfLines={1} testID="employee-email">
                 {profile.Email}
               </Text>
             </View>

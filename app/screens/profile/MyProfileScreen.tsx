@@ -95,7 +95,8 @@ export function MyProfileScreen({ navigation }: ScreenProps<'MyProfile'>) {
     <ScreenFrame
       testID="my-profile"
       header={{
-        title: 'PROFILE',
+        title: 'Profile',
+        capitals: true,
         onBack: handleBackButton,
         backTestID: 'my-profile-back',
         tone: 'main',

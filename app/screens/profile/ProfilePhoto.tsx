@@ -19,13 +19,13 @@ interface ProfilePhotoProps {
 export function ProfilePhoto({ uri, onPhoto, onCamera }: ProfilePhotoProps) {
   return (
     <View style={styles.frame}>
-      <Pressable accessibilityRole="button" accessibilityLabel="Photo" testID="profile-photo" onPress={onPhoto} style={styles.photo}>
-        <RoundPhoto uri={uri} placeholder={Images.noImage} size={PHOTO_SIDE - 8} testID="profile-photo-image" />
+      <Pressable accessibilityRole="button" accessibilityLabel="Photo" testID="employee-photo" onPress={onPhoto} style={styles.photo}>
+        <RoundPhoto uri={uri} placeholder={Images.noImage} size={PHOTO_SIDE - 8} testID="employee-photo-image" />
       </Pressable>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Change photo"
-        testID="profile-camera"
+        testID="employee-camera"
         onPress={onCamera}
         style={styles.camera}
       >

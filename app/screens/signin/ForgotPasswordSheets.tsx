@@ -14,6 +14,7 @@ import { useScreenTimers } from '../../core/useScreenTimers';
 import { checkMobileNoReg } from '../../core/validators';
 import { systemAlert } from '../../platform/systemAlert';
 import { firstFailure, PASSWORD_MIN_LENGTH } from '../../core/inputChecks';
+import { codeRequestId } from './codeRequestId';
 import { useOneRequestAtATime } from './useOneRequestAtATime';
 
 function alertInput(message: string): void {
@@ -91,7 +92,9 @@ export function useForgotPasswordSheets(showAlert: (request: AlertRequest) => vo
         showAlert({ title: 'Authentication Failed', message: firstMessage(holder) });
         return;
       }
-      setRequestid(holder.OTPRequestID);
+      const id = codeRequestId(holder);
+      if (id === undefined) return;
+      setRequestid(id);
       setOtpmodel(true);
     });
   };

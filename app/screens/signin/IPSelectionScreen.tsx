@@ -1,6 +1,6 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Images } from '../../components/images';
@@ -10,9 +10,9 @@ import { ScreenAlert, useAlertPattern } from '../../core/alertPattern';
 import { CallAPI1 } from '../../core/apiClient';
 import { ApiMethods } from '../../core/apiMethods';
 import { CheckTokenNo1 } from '../../core/deviceRegistration';
-import { parseAccountList, parseUserRecord, type OrganizationAccount, type UserRecord } from '../../core/records';
+import { parseAccountList, type OrganizationAccount } from '../../core/records';
 import { replyHolder } from '../../core/serviceReply';
-import { adoptCheckedUser } from '../../core/signedInUser';
+import { adoptCheckedUser, hasStoredUser } from '../../core/signedInUser';
 import { Palette } from '../../theme/palette';
 import { Store } from '../../core/store';
 import { StoreKeys } from '../../core/storeKeys';
@@ -29,7 +29,6 @@ export function IPSelectionScreen({ navigation }: StackScreenProps<ParamListBase
   const { width, height } = useWindowDimensions();
   const [lstIP, setLstIP] = useState<OrganizationAccount[]>([]);
   const [, setSelectedOrg] = useState<OrganizationAccount | Record<string, never>>({});
-  const logindata = useRef<UserRecord | []>([]);
   const [spinner, setSpinner] = useState(false);
   const { alert, showAlert, hideAlert } = useAlertPattern();
 
@@ -39,9 +38,6 @@ export function IPSelectionScreen({ navigation }: StackScreenProps<ParamListBase
   });
 
   useEffect(() => {
-    void Store.get(StoreKeys.UserData).then((text) => {
-      logindata.current = parseUserRecord(text) ?? [];
-    });
     void Store.get(StoreKeys.ListIP).then((text) => setLstIP(parseAccountList(text)));
   }, []);
 
@@ -64,7 +60,7 @@ export function IPSelectionScreen({ navigation }: StackScreenProps<ParamListBase
     } else if (road === 'static') {
       void Store.set(StoreKeys.UserData, JSON.stringify(result.User ?? null));
       openSignedIn(result.User);
-    } else if (!Array.isArray(logindata.current)) {
+    } else if (await hasStoredUser()) {
       openSignedIn(result.User);
     } else {
       nav.navigate('LoginScreen');

@@ -5,20 +5,19 @@ import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, View } 
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { BackHeader } from '../../components/BackHeader';
 import { CODE_LENGTH, CodeCells } from '../../components/CodeCells';
-import { PasswordField } from '../../components/PasswordField';
+import { NewPasswordFields, newPasswordChecks } from '../../components/NewPasswordFields';
 import { Text } from '../../components/Text';
 import { ScreenAlert, useAlertPattern } from '../../core/alertPattern';
-import { CallAPI1 } from '../../core/apiClient';
+import { callService } from '../../core/callService';
 import { ApiMethods } from '../../core/apiMethods';
 import { Palette } from '../../theme/palette';
 import { formStyles } from '../../components/formStyles';
 import { isRecord } from '../../core/records';
-import { firstMessage, replyHolder } from '../../core/serviceReply';
 import { keepSignedInUser } from '../../core/signedInUser';
 import { toasts } from '../../platform/toast';
 import { useScreenNavigation } from '../../navigation/appNavigation';
 import { useBackKey } from '../../navigation/screenHooks';
-import { firstFailure, PASSWORD_MIN_LENGTH } from '../../core/inputChecks';
+import { firstFailure } from '../../core/inputChecks';
 
 /** What "RegisterScreen" hands over: the code request's id, its messages and the number. */
 interface OTPGoData {
@@ -62,12 +61,11 @@ export function OTPScreen({ navigation, route }: StackScreenProps<ParamListBase>
     Keyboard.dismiss();
     setIsLoading(true);
     const request = { OTP, OTPRequestID: goData.OTPRequestID, NewPassword: cpassword };
-    const reply = await CallAPI1(ApiMethods.VERIFYOTP, request);
+    const outcome = await callService(ApiMethods.VERIFYOTP, request);
     setIsLoading(false);
-    const holder = replyHolder(ApiMethods.VERIFYOTP, reply);
-    if (holder === undefined) return;
-    if (holder.HasError === true) {
-      showAlert({ title: 'Authentication Failed', message: firstMessage(holder) });
+    if (outcome.kind === 'none') return;
+    if (outcome.kind === 'refused') {
+      showAlert({ title: 'Authentication Failed', message: outcome.message });
       return;
     }
     showAlert({ title: 'Success', message: 'Registration Successful', AlertType: 'Success' });
@@ -76,10 +74,12 @@ export function OTPScreen({ navigation, route }: StackScreenProps<ParamListBase>
   const SetPassword = () => {
     const failure = firstFailure([
       [OTP.length < CODE_LENGTH, 'OTP length must be 6.'],
-      [password === '', 'Please Enter Password.'],
-      [cpassword === '', 'Please Enter confirm Password.'],
-      [password.length < PASSWORD_MIN_LENGTH, 'Password length must be > 6.'],
-      [password !== cpassword, 'Password and Confirm password must be same.'],
+      ...newPasswordChecks(password, cpassword, {
+        empty: 'Please Enter Password.',
+        confirmEmpty: 'Please Enter confirm Password.',
+        tooShort: 'Password length must be > 6.',
+        mismatch: 'Password and Confirm password must be same.',
+      }),
     ]);
     if (failure !== undefined) {
       Keyboard.dismiss();
@@ -91,18 +91,17 @@ export function OTPScreen({ navigation, route }: StackScreenProps<ParamListBase>
 
   const signIn = async () => {
     setIsLoading(true);
-    const reply = await CallAPI1(ApiMethods.LOGIN, { LoginID: num, Password: cpassword });
+    const outcome = await callService(ApiMethods.LOGIN, { LoginID: num, Password: cpassword });
     setIsLoading(false);
-    const holder = replyHolder(ApiMethods.LOGIN, reply);
-    if (holder === undefined) {
+    if (outcome.kind === 'none') {
       showAlert({ title: 'Alert', message: 'Please try again' });
       return;
     }
-    if (holder.HasError === true) {
-      showAlert({ title: 'Authentication Failed', message: firstMessage(holder) });
+    if (outcome.kind === 'refused') {
+      showAlert({ title: 'Authentication Failed', message: outcome.message });
       return;
     }
-    keepSignedInUser(holder.User, num);
+    keepSignedInUser(outcome.reply.User, num);
     nav.navigate('dashboard');
   };
 
@@ -124,23 +123,16 @@ export function OTPScreen({ navigation, route }: StackScreenProps<ParamListBase>
         <Text style={[styles.grey, styles.gap]}>Enter your OTP code here</Text>
         <CodeCells value={cells} onChangeText={setCells} onFilled={setOTP} cellSize={50} testID="otp-code" />
         <Text style={[styles.grey, styles.gap]}>Set the Password for your account</Text>
-        <Text style={styles.label}>Password</Text>
-        <PasswordField
-          testID="otp-password"
-          style={formStyles.field}
-          value={password}
-          onChangeText={setPassword}
-          hidden={oldpasswordvisiblestatus}
-          onToggleHidden={() => setOldpasswordvisiblestatus(!oldpasswordvisiblestatus)}
-        />
-        <Text style={styles.label}>Confirm Password</Text>
-        <PasswordField
-          testID="otp-confirm-password"
-          style={formStyles.field}
-          value={cpassword}
-          onChangeText={setCpassword}
-          hidden={oldpasswordvisiblestatus1}
-          onToggleHidden={() => setOldpasswordvisiblestatus1(!oldpasswordvisiblestatus1)}
+        <NewPasswordFields
+          testIDs={{ password: 'otp-password', confirm: 'otp-confirm-password' }}
+          password={password}
+          onChangePassword={setPassword}
+          cpassword={cpassword}
+          onChangeConfirm={setCpassword}
+          passwordHidden={oldpasswordvisiblestatus}
+          onTogglePassword={() => setOldpasswordvisiblestatus(!oldpasswordvisiblestatus)}
+          confirmHidden={oldpasswordvisiblestatus1}
+          onToggleConfirm={() => setOldpasswordvisiblestatus1(!oldpasswordvisiblestatus1)}
         />
         <Pressable accessibilityRole="button" testID="otp-register" onPress={SetPassword} style={[formStyles.button, styles.buttonGap]}>
           <Text style={formStyles.buttonText}>REGISTER</Text>
@@ -164,7 +156,6 @@ const styles = StyleSheet.create({
   body: { paddingHorizontal: 24, paddingVertical: 24 },
   grey: { fontWeight: 'bold', color: Palette.md_grey600, textAlign: 'center' },
   gap: { marginTop: 20, marginBottom: 12 },
-  label: { color: Palette.md_grey900, marginTop: 10, marginBottom: 6 },
   again: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', paddingVertical: 14 },
   againText: { color: Palette.md_grey600 },
   againLink: { color: Palette.Main_Color, fontWeight: 'bold' },

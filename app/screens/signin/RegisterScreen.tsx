@@ -17,6 +17,7 @@ import { checkMobileNoReg } from '../../core/validators';
 import { toasts } from '../../platform/toast';
 import { useScreenNavigation } from '../../navigation/appNavigation';
 import { useBackKey } from '../../navigation/screenHooks';
+import { codeRequestId } from './codeRequestId';
 import { useOneRequestAtATime } from './useOneRequestAtATime';
 
 /** Self-registration, first step: a code is sent to the mobile number. */
@@ -46,7 +47,9 @@ export function RegisterScreen({ navigation }: StackScreenProps<ParamListBase>) 
         showAlert({ title: 'Authentication Failed', message: firstMessage(holder) });
         return;
       }
-      const goData = { OTPRequestID: holder.OTPRequestID, Msg: listOf<unknown>(holder, 'Messages'), MobileNo: num };
+      const id = codeRequestId(holder);
+      if (id === undefined) return;
+      const goData = { OTPRequestID: id, Msg: listOf<unknown>(holder, 'Messages'), MobileNo: num };
       nav.navigate('OTPScreen', { goData });
     });
 

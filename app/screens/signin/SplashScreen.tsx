@@ -10,9 +10,9 @@ import { CallAPI, CallAPI1 } from '../../core/apiClient';
 import { ApiMethods } from '../../core/apiMethods';
 import { CheckTokenNo1 } from '../../core/deviceRegistration';
 import { AppGlobals } from '../../core/globals';
-import { isRecord, parseAccount, parseAccountList, parseUserRecord, type UserRecord } from '../../core/records';
+import { isRecord, parseAccount, parseAccountList } from '../../core/records';
 import { replyHolder } from '../../core/serviceReply';
-import { adoptCheckedUser } from '../../core/signedInUser';
+import { adoptCheckedUser, hasStoredUser } from '../../core/signedInUser';
 import { Settings } from '../../core/settings';
 import { Store } from '../../core/store';
 import { StoreKeys } from '../../core/storeKeys';
@@ -27,7 +27,8 @@ import { systemAlert } from '../../platform/systemAlert';
 import { useScreenNavigation } from '../../navigation/appNavigation';
 import { answerTokenRefusal } from './answerTokenRefusal';
 
-type LoginData = UserRecord | [];
+/** The dialog of a token check that got no answer; its "Ok" checks again. */
+const RETRY_CHECK_TYPE = 'Retry';
 
 /** Sends the push token to a server that lacks it. */
 async function UpdateGCMID(): Promise<void> {
@@ -60,8 +61,6 @@ function openStorePage(): void {
 /** The first screen of every run: decides where the user goes. */
 export function SplashScreen({ navigation }: StackScreenProps<ParamListBase>) {
   const nav = useScreenNavigation(navigation);
-  // Read at mount without waiting; known long before any token answer arrives.
-  const logindata = useRef<LoginData>([]);
   const netAvailable = useRef(true);
   const { alert, showAlert, hideAlert } = useAlertPattern();
   const later = useScreenTimers();
@@ -70,7 +69,11 @@ export function SplashScreen({ navigation }: StackScreenProps<ParamListBase>) {
 
   const tokenCheck = async () => {
     const answer = await CheckTokenNo1();
-    if (answer === undefined) return;
+    if (answer === undefined) {
+      // A server that does not answer the check would otherwise leave the start-up silent for good.
+      showAlert({ title: 'Alert', message: 'Something went wrong.', AlertType: RETRY_CHECK_TYPE });
+      return;
+    }
     const result = answer.ValidateTokenResult;
     if (result.HasError === true) {
       answerTokenRefusal(result, nav, showAlert);
@@ -79,7 +82,7 @@ export function SplashScreen({ navigation }: StackScreenProps<ParamListBase>) {
     adoptCheckedUser(result.User);
     if (result.IsGCMIDAvailable === false) void UpdateGCMID();
     if (result.IsLoggedIn === true) {
-      if (!Array.isArray(logindata.current)) {
+      if (await hasStoredUser()) {
         AppGlobals.FinYearID = Number(result.FinYearID ?? 0);
         later(2000, () => nav.replace('dashboard'));
       } else {
@@ -143,9 +146,6 @@ export function SplashScreen({ navigation }: StackScreenProps<ParamListBase>) {
   useEffect(() => {
     const road = async () => {
       await ensureAccountList();
-      void Store.get(StoreKeys.UserData).then((text) => {
-        logindata.current = parseUserRecord(text) ?? [];
-      });
       if (!(await network.isConnected())) {
         if (netAvailable.current) {
           netAvailable.current = false;
@@ -165,6 +165,7 @@ export function SplashScreen({ navigation }: StackScreenProps<ParamListBase>) {
 
   const CloseAlert = (alertType: string) => {
     if (alertType === 'Update') openStorePage();
+    else if (alertType === RETRY_CHECK_TYPE) void tokenCheck();
     else appExit.exitApp();
   };
 

@@ -1,6 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import { addDays, fromIsoDate, isoDate, startOfDay } from '../../domain/dates.ts';
-import { BRANCHES, DEPARTMENTS, DESIGNATIONS, HOLIDAYS } from './demoOrganisation.ts';
+import { DEPARTMENTS, DESIGNATIONS, HOLIDAYS } from './demoOrganisation.ts';
 import { employeeIdOf, randomSource, type SeedStep } from './seedStep.ts';
 
 const MONTH_NAMES = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September',
@@ -110,18 +110,9 @@ function holidayNotices(today: Date): AnnouncementSeed[] {
   return notices;
 }
 
-/** Welcome notes of the branches, one every few weeks. */
-function branchNotices(): AnnouncementSeed[] {
-  return BRANCHES.map((branch, i) => ({
-    daysAgo: 13 + i * 83,
-    title: `${branch.name}: visitors' register`,
-    body: `Visitors to the ${branch.name} in ${branch.city} must sign the register at the reception and wear a visitor's badge. Please receive your visitors at the reception yourself.`,
-  }));
-}
-
 function seedAnnouncements(db: Database, now: Date): void {
   const today = startOfDay(now);
-  const all = [...NOTICES, ...salaryNotices(today), ...birthdayNotices(today), ...holidayNotices(today), ...branchNotices()].sort(
+  const all = [...NOTICES, ...salaryNotices(today), ...birthdayNotices(today), ...holidayNotices(today)].sort(
     (a, b) => b.daysAgo - a.daysAgo,
   );
   const attachment = db.prepare('INSERT INTO announcement_attachments (stored_name, file_name, content_type) VALUES (?, ?, ?)');

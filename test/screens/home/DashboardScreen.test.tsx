@@ -1,6 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DonutChart } from '../../../app/components/DonutChart';
-import { CallAPI1 } from '../../../app/core/apiClient';
 import { Images } from '../../../app/components/images';
 import { AppGlobals } from '../../../app/core/globals';
 import { Store } from '../../../app/core/store';
@@ -10,7 +9,9 @@ import { dispatchBackKey } from '../../../app/platform/backKey/registry';
 import { overlayStore } from '../../../app/platform/overlay/overlayStore';
 import { BACK_PRESS_WINDOW_MS } from '../../../app/screens/home/pressBackToLeave';
 import { DashboardScreen, REFRESH_WAIT_MS } from '../../../app/screens/home/DashboardScreen';
+import type { FakeService } from '../../kit/fakeService';
 import { renderScreen } from '../../kit/renderScreen';
+import { settle } from '../../kit/settle';
 import {
   birthdayReply,
   calledMethods,
@@ -23,8 +24,6 @@ import {
   type MenuRow,
   type Reply,
 } from './homeServer';
-
-jest.mock('../../../app/core/apiClient');
 
 const ALL_RIGHTS: MenuRow[] = [
   ['mnuPrlDailyAttedance', true],
@@ -41,15 +40,10 @@ const ALL_RIGHTS: MenuRow[] = [
 
 const TODAY = new Date(2025, 5, 9, 10, 0);
 
-/** Lets every reply, store operation and redraw that is under way finish. */
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 50; i += 1) await Promise.resolve();
-  });
-}
+let service: FakeService;
 
 async function renderHub(replies: Record<string, Reply>, options?: Parameters<typeof renderScreen>[2]) {
-  serve(replies);
+  service = await serve(replies);
   const utils = renderScreen('dashboard', DashboardScreen, options);
   await settle();
   return utils;
@@ -339,9 +333,7 @@ describe('month summary', () => {
 
   it('asks for the current month and draws its counts and donut', async () => {
     await renderHub({ HomeScreenResult: month });
-    expect(jest.mocked(CallAPI1)).toHaveBeenCalledWith('HomeScreenResult', {
-      MonthYear: '06/2025',
-    });
+    expect(service.sent('HomeScreenResult')).toEqual([{ MonthYear: '06/2025' }]);
     expect([text('total-present'), text('total-late'), text('total-absent')]).toEqual([20, 3, 2]);
     expect(sections()).toEqual([
       { percentage: 80, color: '#44CD40' },
@@ -530,7 +522,7 @@ describe('loads', () => {
 
   it('refreshes everything 2000 ms after the pull, then hides the indicator', async () => {
     await renderHub({ GetMenuRights: menuReply() });
-    jest.mocked(CallAPI1).mockClear();
+    service.clear();
     act(() => refreshControl().onRefresh());
     await settle();
     expect(refreshControl().refreshing).toBe(true);
@@ -651,6 +643,9 @@ describe('logout', () => {
   it.each<[string, Record<string, unknown>]>([
     ['IsLoggedIn false', { IsLoggedIn: false }],
     ['no IsLoggedIn', {}],
+    // A server that no longer knows the device refuses; the user must still get out.
+    ['HasError and no IsLoggedIn', { HasError: true, Messages: ['Device unknown.'] }],
+    ['HasError and IsLoggedIn false', { HasError: true, Messages: ['Token revoked.'], IsLoggedIn: false }],
   ])('"Yes" with %s resets the stack to the server choice and blanks the user', async (_case, result) => {
     const { stack } = await renderHub({ Logout: { LogoutResult: result } }, { below: [{ name: 'LoginScreen' }] });
     await askAndAnswer('alert-button-2');
@@ -662,7 +657,7 @@ describe('logout', () => {
     ['no reply', undefined, 'Something went wrong', 'Please try again'],
     ['no wrapper', { HasError: true, Messages: ['Bad Request'] }, 'Something went wrong', 'Please try again'],
     ['IsLoggedIn true', { LogoutResult: { IsLoggedIn: true } }, 'Something went wrong', 'Please try again'],
-    ['an error reply', errorReply('LogoutResult', 'Device unknown.'), 'Alert', 'Device unknown.'],
+    ['HasError and IsLoggedIn true', { LogoutResult: { HasError: true, Messages: ['Busy.'], IsLoggedIn: true } }, 'Something went wrong', 'Please try again'],
   ])('a logout with %s keeps the user signed in and says so', async (_case, reply, title, message) => {
     const { stack } = await renderHub({ Logout: reply });
     await askAndAnswer('alert-button-2');

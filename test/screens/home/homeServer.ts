@@ -1,24 +1,34 @@
-import { CallAPI1 } from '../../../app/core/apiClient';
+import { fakeService, httpStatus, type FakeService } from '../../kit/fakeService';
 
-/** A method's reply, or a function of the request that makes it. */
+/** A method's reply, or a function of the request that makes it (a promise of one waits). */
 export type Reply = unknown | ((request: unknown) => unknown);
 
+/** What the home screen may call. */
+const HOME_METHODS = ['GetMenuRights', 'HomeScreenResult', 'GetUpComingBirthDay', 'Logout'] as const;
+
+let service: FakeService | undefined;
+
 /**
- * Answers `CallAPI1` per method; an unnamed method gets no reply. The test file mocks the
- * call layer: `jest.mock('../../../app/core/apiClient')`.
+ * The service of the home screen's tests, on the one test kit: each method answers with what
+ * `replies` holds for it at the time of the call (a test may change it between loads); a method
+ * it does not name gets no reply. The address is the one each test stores itself.
  */
-export function serve(replies: Record<string, Reply>): jest.MockedFunction<typeof CallAPI1> {
-  const call = jest.mocked(CallAPI1);
-  call.mockImplementation(async (method, request) => {
-    const reply = replies[method];
-    return typeof reply === 'function' ? (reply as (request: unknown) => unknown)(request) : reply;
-  });
-  return call;
+export async function serve(replies: Record<string, Reply>): Promise<FakeService> {
+  const served = await fakeService({ signedIn: false });
+  for (const method of HOME_METHODS) {
+    served.answer(method, (body: unknown) => {
+      const reply = replies[method];
+      if (reply === undefined) return httpStatus(404);
+      return typeof reply === 'function' ? (reply as (request: unknown) => unknown)(body) : reply;
+    });
+  }
+  service = served;
+  return served;
 }
 
 /** The methods called, in order. */
 export function calledMethods(): string[] {
-  return jest.mocked(CallAPI1).mock.calls.map(([method]) => method);
+  return service?.methods() ?? [];
 }
 
 export type MenuRow = [MenuName: string, IsView: boolean, IsEdit?: boolean];

@@ -40,11 +40,11 @@ describe('the employee profile screen', () => {
     await settle();
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
     expect(service.sent('GetEmployeeDetails_V2')).toEqual([{}]);
-    expect(screen.getByTestId('profile-name').props.children).toBe('Priya Shah');
-    expect(screen.getByTestId('profile-mobile').props.children).toBe('+91 9123456780');
+    expect(screen.getByTestId('employee-name').props.children).toBe('Priya Shah');
+    expect(screen.getByTestId('employee-mobile').props.children).toBe('+91 9123456780');
     expect(value('Age')).toBe('29');
     expect(value('Address')).toBe(PROFILE_ROW.Address);
-    expect(screen.getByTestId('profile-photo-image').props.source).toEqual({ uri: 'http://10.0.0.5:8080/Images/Employee/E1007.png' });
+    expect(screen.getByTestId('employee-photo-image').props.source).toEqual({ uri: 'http://10.0.0.5:8080/Images/Employee/E1007.png' });
     expect(await Store.get(StoreKeys.UserImage)).toBe('/Images/Employee/E1007.png');
     fireEvent.press(screen.getByTestId('profile-tab-Account Info'));
     expect(value('IFSC Code')).toBe('HDFC0001234');
@@ -59,8 +59,8 @@ describe('the employee profile screen', () => {
     service.answer('GetEmployeeTarget', targetReply(null));
     const { current } = await open(service);
     expect(value('Name')).toBe('');
-    expect(screen.getByTestId('profile-mobile').props.children).toBe('+91 ');
-    expect(screen.getByTestId('profile-photo-image').props.source).not.toHaveProperty('uri');
+    expect(screen.getByTestId('employee-mobile').props.children).toBe('+91 ');
+    expect(screen.getByTestId('employee-photo-image').props.source).not.toHaveProperty('uri');
     fireEvent.press(screen.getByTestId('employee-details-edit'));
     await settle();
     expect(current()?.name).toBe('EditProfile');
@@ -137,7 +137,7 @@ describe('the employee profile screen', () => {
     screen.unmount();
     await open(service);
     alertShown('Alert', 'Target not configured');
-    expect(screen.getByTestId('profile-name').props.children).toBe('Priya Shah');
+    expect(screen.getByTestId('employee-name').props.children).toBe('Priya Shah');
   });
 
   it('keeps the target tab once shown; a month without a target empties it, and December in January is of this year', async () => {
@@ -169,7 +169,7 @@ describe('the employee profile screen', () => {
     await settle();
     expect(service.sent('GetEmployeeDetails_V2')).toHaveLength(2);
     expect(service.sent('GetEmployeeTarget')).toEqual([{ Month: 1, Year: 2026 }, { Month: 1, Year: 2026 }]);
-    expect(screen.getByTestId('profile-email').props.children).toBe('new@example.com');
+    expect(screen.getByTestId('employee-email').props.children).toBe('new@example.com');
   });
 
   it('back closes the viewer first and stays; a second back replaces the screen with a fresh home screen', async () => {
@@ -177,13 +177,13 @@ describe('the employee profile screen', () => {
     service.answer('GetEmployeeDetails_V2', profileReply());
     service.answer('GetEmployeeTarget', targetReply(null));
     const { stack } = await open(service, { below: [{ name: 'dashboard' }, { name: 'Holiday' }] });
-    fireEvent.press(screen.getByTestId('profile-photo'));
+    fireEvent.press(screen.getByTestId('employee-photo'));
     expect(screen.getByTestId('photo-viewer')).toBeTruthy();
     expect(dispatchBackKey()).toBe(true);
     await settle();
     expect(screen.queryByTestId('photo-viewer')).toBeNull();
     expect(stack()).toEqual(['dashboard', 'Holiday', 'EmployeeDetails']);
-    fireEvent.press(screen.getByTestId('profile-camera'));
+    fireEvent.press(screen.getByTestId('employee-camera'));
     expect(screen.getByTestId('photo-source-box')).toBeTruthy();
     fireEvent.press(screen.getByTestId('employee-details-back'));
     await settle();
@@ -199,11 +199,11 @@ describe('the employee profile screen', () => {
     service.answer('GetEmployeeTarget', targetReply(null));
     await open(service);
     pressOk();
-    fireEvent.press(screen.getByTestId('profile-photo'));
+    fireEvent.press(screen.getByTestId('employee-photo'));
     expect(screen.getByTestId('photo-viewer')).toBeTruthy();
     expect(screen.queryByTestId('photo-viewer-zoom-image')).toBeNull();
     fireEvent.press(screen.getByTestId('photo-viewer-close'));
-    fireEvent.press(screen.getByTestId('profile-camera'));
+    fireEvent.press(screen.getByTestId('employee-camera'));
     expect(screen.getByText(' CAMERA ')).toBeTruthy();
     fireEvent.press(screen.getByTestId('photo-source-box-backdrop'));
     expect(screen.queryByTestId('photo-source-box')).toBeNull();

@@ -28,12 +28,12 @@ async function openProfile(): Promise<FakeService> {
 }
 
 async function choose(source: 'camera' | 'gallery') {
-  fireEvent.press(screen.getByTestId('profile-camera'));
+  fireEvent.press(screen.getByTestId('employee-camera'));
   fireEvent.press(screen.getByTestId(`photo-source-${source}`));
   await settle();
 }
 
-const photoUri = () => (screen.getByTestId('profile-photo-image').props.source as { uri?: string }).uri;
+const photoUri = () => (screen.getByTestId('employee-photo-image').props.source as { uri?: string }).uri;
 const answerAndroid = (answers: Record<string, string>) =>
   jest.spyOn(PermissionsAndroid, 'requestMultiple').mockResolvedValue(answers as never);
 

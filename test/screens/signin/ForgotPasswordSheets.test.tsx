@@ -90,9 +90,12 @@ describe('the mobile-number sheet', () => {
     expect(screen.getByTestId('forgot-mobile')).toHaveProp('value', '9876543210');
   });
 
-  it.each([
+  it.each<[string, unknown]>([
     ['no reply', undefined],
     ['the call layer\'s error reply', { HasError: true, Messages: ['Bad Request'] }],
+    ['a reply without its request id', wrapped('SendForgotPasswordOTP', { HasError: false, Messages: ['OTP sent'] })],
+    ['a reply whose request id is null', wrapped('SendForgotPasswordOTP', { HasError: false, OTPRequestID: null })],
+    ['a reply whose request id is empty', wrapped('SendForgotPasswordOTP', { HasError: false, OTPRequestID: '' })],
   ])('passes over %s silently', async (_case, reply) => {
     answerCalls(callAPI1, { SendForgotPasswordOTP: reply });
     await openLogin();

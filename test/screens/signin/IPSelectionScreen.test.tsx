@@ -16,9 +16,11 @@ import {
   replies,
   seed,
   stored,
+  tokenOf,
   wait,
   type Answer,
   type FakeServer,
+  type SentRequest,
 } from '../../helpers/fakeServer';
 import { renderScreen } from '../../kit/renderScreen';
 
@@ -277,20 +279,90 @@ describe('the token check', () => {
     expect(stack()).toEqual(['SplashScreen', 'IPSelection', 'LoginScreen']);
   });
 
-  it('a second tap during the token check starts a new road that overwrites the stored address', async () => {
+  it('a check that never answers ends at the time limit, and a later tap still reaches the sign-in screen', async () => {
     server.on('Ping', replies.ping());
-    const validation = later();
-    server.on('ValidateToken', validation.answer);
+    server.on('RegisterDevice', 'hang', replies.registered('new-token'));
+    server.on('ValidateToken', replies.token({ IsLoggedIn: false }));
+    const { stack } = await open();
+    await tap(0);
+    await wait(5000);
+    expect(stack()).toEqual(['SplashScreen', 'IPSelection']);
+    await tap(0);
+    expect(server.calls('RegisterDevice')).toHaveLength(2);
+    expect(stack()).toEqual(['SplashScreen', 'IPSelection', 'LoginScreen']);
+  });
+
+  it.each<[string, Answer]>([
+    ['never comes', 'hang'],
+    ['fails', 'fail'],
+  ])('a stored token whose validation %s is kept: no new device, and the next tap sends it again', async (_name, first) => {
+    await seed({ ...tokenOf(ACCOUNT, 'kept-token'), Account: ACCOUNT });
+    server.on('Ping', replies.ping());
+    server.on('ValidateToken', first, replies.token({ IsLoggedIn: false, TokenNo: 'kept-token' }));
+    const { stack } = await open();
+    await tap(0);
+    await wait(5000);
+    expect((await stored(StoreKeys.TokenNo)).TokenNo).toBe('kept-token');
+    expect(stack()).toEqual(['SplashScreen', 'IPSelection']);
+    await tap(0);
+    expect(server.calls('RegisterDevice')).toHaveLength(0);
+    expect(server.calls('ValidateToken').map((r) => r.headers.tkt)).toEqual(['kept-token', 'kept-token']);
+    expect(stack()).toEqual(['SplashScreen', 'IPSelection', 'LoginScreen']);
+  });
+});
+
+describe('two organisations', () => {
+  const hostOf = (request: SentRequest) => new URL(request.url).hostname;
+  const callsTo = (host: string) => server.sent.filter((r) => hostOf(r) === host).map((r) => `${r.name} ${r.headers.tkt ?? '-'}`);
+  const deviceRoutes = {
+    RegisterDevice: (r: SentRequest) => replies.registered(`token-of-${hostOf(r)}`),
+    ValidateToken: (r: SentRequest) => replies.token({ IsLoggedIn: false, TokenNo: r.headers.tkt }),
+  };
+
+  beforeEach(() => {
+    server.on('Ping', replies.ping());
+    server.on('RegisterDevice', deviceRoutes.RegisterDevice);
+    server.on('ValidateToken', deviceRoutes.ValidateToken);
+  });
+
+  it('the second receives no token of the first: the device registers there afresh', async () => {
+    await seed({ ...tokenOf(ACCOUNT, 'first-token'), Account: ACCOUNT });
+    await open();
+    await tap(1);
+    const second = `token-of-${SECOND_ACCOUNT.LocalIP}`;
+    expect(callsTo(SECOND_ACCOUNT.LocalIP)).toEqual(['Ping null', 'RegisterDevice -', `ValidateToken ${second}`]);
+    expect((await stored(StoreKeys.TokenNo)).TokenNo).toBe(second);
+  });
+
+  it('the signed-in user of the first is not carried over to the second', async () => {
+    await seed({ ...tokenOf(ACCOUNT, 'first-token'), Account: ACCOUNT, UserData: USER, UserImage: USER.ImageName });
+    server.on('ValidateToken', (r) => replies.token({ IsLoggedIn: true, User: USER, TokenNo: r.headers.tkt }));
+    const { stack } = await open();
+    await tap(1);
+    expect(stack()).toEqual(['SplashScreen', 'IPSelection', 'LoginScreen']);
+    expect(await stored(StoreKeys.UserData, StoreKeys.UserImage)).toEqual({ UserData: ' ', UserImage: ' ' });
+  });
+
+  it.each<[keyof typeof deviceRoutes, string[]]>([
+    ['RegisterDevice', ['RegisterDevice -']],
+    ['ValidateToken', ['RegisterDevice -', `ValidateToken token-of-${ACCOUNT.LocalIP}`]],
+  ])('two taps with the first check held at %s: each account\'s device calls go to its own address', async (heldAt, first) => {
+    const held = later();
+    server.on(heldAt, (r) => (hostOf(r) === ACCOUNT.LocalIP ? held.answer() : deviceRoutes[heldAt](r)));
     const { stack } = await open();
     await tap(0);
     await tap(1);
-    expect((await stored(StoreKeys.IP1)).IP1).toBe(SECOND_ACCOUNT.LocalIP);
-    // The two roads share the one running check.
-    expect(server.calls('ValidateToken')).toHaveLength(1);
-    validation.give(replies.token({ IsLoggedIn: false }));
-    await flush();
-    expect(server.calls('ValidateToken')).toHaveLength(1);
+    const second = `token-of-${SECOND_ACCOUNT.LocalIP}`;
+    expect(callsTo(SECOND_ACCOUNT.LocalIP)).toEqual(['Ping null', 'RegisterDevice -', `ValidateToken ${second}`]);
     expect(stack()).toEqual(['SplashScreen', 'IPSelection', 'LoginScreen']);
+    const [heldRequest] = server.calls(heldAt);
+    if (heldRequest !== undefined) held.give(deviceRoutes[heldAt](heldRequest));
+    await flush();
+    // The first check, for an address no longer chosen, is dropped: nothing further is sent,
+    // no second sign-in screen opens, and the token stays the second account's.
+    expect(callsTo(ACCOUNT.LocalIP)).toEqual(['Ping null', ...first]);
+    expect(stack()).toEqual(['SplashScreen', 'IPSelection', 'LoginScreen']);
+    expect((await stored(StoreKeys.TokenNo)).TokenNo).toBe(second);
   });
 });
 

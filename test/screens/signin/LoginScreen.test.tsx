@@ -7,7 +7,7 @@ import { systemAlert } from '../../../app/platform/systemAlert';
 import type { SystemAlertButton } from '../../../app/platform/systemAlert/types';
 import { toasts } from '../../../app/platform/toast';
 import { LoginScreen } from '../../../app/screens/signin/LoginScreen';
-import { ACCOUNT, USER, fakeServer, flush, later, seed, stored, type Answer, type FakeServer } from '../../helpers/fakeServer';
+import { ACCOUNT, USER, fakeServer, flush, later, seed, stored, tokenOf, type Answer, type FakeServer } from '../../helpers/fakeServer';
 import { renderScreen } from '../../kit/renderScreen';
 
 let server: FakeServer;
@@ -21,7 +21,7 @@ beforeEach(async () => {
   toastSpy = jest.spyOn(toasts, 'show').mockImplementation(() => undefined);
   alertSpy = jest.spyOn(systemAlert, 'show').mockImplementation(() => undefined);
   exitSpy = jest.spyOn(appExit, 'exitApp').mockImplementation(() => undefined);
-  await seed({ IP1: ACCOUNT.LocalIP, Port1: '8080', TokenNo: 'device-token' });
+  await seed({ IP1: ACCOUNT.LocalIP, Port1: '8080', Account: ACCOUNT, ...tokenOf(ACCOUNT, 'device-token') });
 });
 afterEach(() => {
   jest.useRealTimers();

@@ -1,45 +1,44 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { CallAPI1 } from '../../../app/core/apiClient';
 import { AppGlobals } from '../../../app/core/globals';
 import { dispatchBackKey } from '../../../app/platform/backKey';
 import { overlayStore } from '../../../app/platform/overlay/overlayStore';
 import { OTPScreen } from '../../../app/screens/signin/OTPScreen';
 import { RegisterScreen } from '../../../app/screens/signin/RegisterScreen';
 import { settle } from '../../components/animations';
+import { fakeService, replyOf, type FakeService } from '../../kit/fakeService';
 import { renderScreen } from '../../kit/renderScreen';
-import { answerCalls, sentRequests, wrapped } from './serverReplies';
+import { settle as settleWork } from '../../kit/settle';
 
-jest.mock('../../../app/core/apiClient', () => ({
-  ...jest.requireActual('../../../app/core/apiClient'),
-  CallAPI1: jest.fn(),
-}));
+let service: FakeService;
 
-const callAPI1 = jest.mocked(CallAPI1);
-
-beforeEach(() => {
+beforeEach(async () => {
   jest.useFakeTimers();
-  callAPI1.mockReset();
+  service = await fakeService();
 });
 
 afterEach(() => jest.useRealTimers());
 
 const goData = { OTPRequestID: 7, Msg: ['OTP has been sent to ', '9988776655'], MobileNo: '9988776655' };
-const registered = wrapped('ValidateRegisterOTP', { HasError: false, Messages: ['Password set.'] });
+const registered = replyOf('ValidateRegisterOTP', { HasError: false, Messages: ['Password set.'] });
 const newUser = { EmployeeID: 1041, EmployeeName: 'Asha Rao', ImageName: '/Images/Employee/1041.jpg' };
-const signedIn = wrapped('Login_V2', { HasError: false, Messages: [], User: newUser });
+const signedIn = replyOf('Login_V2', { HasError: false, Messages: [], User: newUser });
 
 const tap = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
 const toast = () => overlayStore.getState().toast?.text;
-const methodsSent = () => sentRequests(callAPI1).map(([method]) => method);
+const methodsSent = () => service.methods();
+
+/** Answers each method named; any other gets no reply. */
+const answerCalls = (replies: Record<string, unknown>) =>
+  Object.entries(replies).forEach(([method, reply]) => reply !== undefined && service.answer(method, reply));
 
 async function openOTP() {
   const view = renderScreen('OTPScreen', OTPScreen, {
     below: [{ name: 'LoginScreen' }, { name: 'RegisterScreen' }],
     params: { goData },
   });
-  await act(async () => undefined);
+  await settleWork();
   return view;
 }
 
@@ -47,7 +46,8 @@ async function register(code: string, password: string, confirmation: string) {
   type('otp-code', code);
   type('otp-password', password);
   type('otp-confirm-password', confirmation);
-  await act(async () => tap('otp-register'));
+  tap('otp-register');
+  await settleWork();
 }
 
 it('shows the messages of the code request', async () => {
@@ -57,7 +57,7 @@ it('shows the messages of the code request', async () => {
 
 it('opens without parameters, showing no messages', async () => {
   renderScreen('OTPScreen', OTPScreen);
-  await act(async () => undefined);
+  await settleWork();
   expect(screen.getByTestId('otp-messages')).toHaveTextContent('');
 });
 
@@ -72,19 +72,20 @@ describe('the form check', () => {
     await openOTP();
     await register(code, password, confirmation);
     expect(toast()).toBe(message);
-    expect(callAPI1).not.toHaveBeenCalled();
+    expect(service.methods()).toEqual([]);
   });
 
   it('sends the code last reported complete, the request id and the confirmation; six characters pass', async () => {
-    answerCalls(callAPI1, {});
+    answerCalls({});
     await openOTP();
     type('otp-code', '123456');
     type('otp-code', '12');
     type('otp-password', 'abcdef');
     type('otp-confirm-password', 'abcdef');
-    await act(async () => tap('otp-register'));
-    const [method, request] = sentRequests(callAPI1)[0] ?? [];
-    expect(method).toBe('ValidateRegisterOTP');
+    tap('otp-register');
+    await settleWork();
+    const [request] = service.sent('ValidateRegisterOTP');
+    expect(service.methods()).toEqual(['ValidateRegisterOTP']);
     expect(request).toEqual({ OTP: '123456', OTPRequestID: 7, NewPassword: 'abcdef' });
     expect(Object.keys(request as object)).toEqual(['OTP', 'OTPRequestID', 'NewPassword']);
   });
@@ -92,16 +93,18 @@ describe('the form check', () => {
 
 describe('the registration', () => {
   it('says "Registration Successful" whatever the server said, and its "Ok" signs in', async () => {
-    answerCalls(callAPI1, { ValidateRegisterOTP: registered, Login_V2: signedIn });
+    answerCalls({ ValidateRegisterOTP: registered, Login_V2: signedIn });
     const { stack } = await openOTP();
     await register('123456', 'abcdef', 'abcdef');
     expect(screen.getByTestId('alert-title')).toHaveTextContent('Success');
     expect(screen.getByTestId('alert-message')).toHaveTextContent('Registration Successful');
     expect(methodsSent()).toEqual(['ValidateRegisterOTP']);
 
-    await act(async () => tap('alert-button-2'));
+    tap('alert-button-2');
+    await settleWork();
     await settle(100);
-    expect(sentRequests(callAPI1)[1]).toEqual(['Login_V2', { LoginID: '9988776655', Password: 'abcdef' }]);
+    expect(service.methods()).toEqual(['ValidateRegisterOTP', 'Login_V2']);
+    expect(service.sent('Login_V2')).toEqual([{ LoginID: '9988776655', Password: 'abcdef' }]);
     expect(stack()).toEqual(['LoginScreen', 'RegisterScreen', 'OTPScreen', 'dashboard']);
     expect(await AsyncStorage.multiGet(['UserData', 'UserImage', 'LoginID'])).toEqual([
       ['UserData', JSON.stringify(newUser)],
@@ -113,20 +116,21 @@ describe('the registration', () => {
   });
 
   it('shows a refusal, whose "Ok" does not sign in', async () => {
-    answerCalls(callAPI1, {
-      ValidateRegisterOTP: wrapped('ValidateRegisterOTP', { HasError: true, Messages: ['Invalid OTP.'] }),
+    answerCalls({
+      ValidateRegisterOTP: replyOf('ValidateRegisterOTP', { HasError: true, Messages: ['Invalid OTP.'] }),
     });
     const { stack } = await openOTP();
     await register('123456', 'abcdef', 'abcdef');
     expect(screen.getByTestId('alert-title')).toHaveTextContent('Authentication Failed');
     expect(screen.getByTestId('alert-message')).toHaveTextContent('Invalid OTP.');
-    await act(async () => tap('alert-button-2'));
+    tap('alert-button-2');
+    await settleWork();
     expect(methodsSent()).toEqual(['ValidateRegisterOTP']);
     expect(stack()).toEqual(['LoginScreen', 'RegisterScreen', 'OTPScreen']);
   });
 
   it('passes over a missing reply, keeping the form', async () => {
-    answerCalls(callAPI1, {});
+    answerCalls({});
     await openOTP();
     await register('123456', 'abcdef', 'abcdef');
     expect(screen.queryByTestId('alert-dialog')).toBeNull();
@@ -137,12 +141,13 @@ describe('the registration', () => {
 describe('a failed automatic sign-in', () => {
   it.each([
     ['no reply', undefined, 'Alert', 'Please try again'],
-    ['a refusal', wrapped('Login_V2', { HasError: true, Messages: ['Account locked.'] }), 'Authentication Failed', 'Account locked.'],
+    ['a refusal', replyOf('Login_V2', { HasError: true, Messages: ['Account locked.'] }), 'Authentication Failed', 'Account locked.'],
   ])('on %s says so and stays', async (_case, reply, title, message) => {
-    answerCalls(callAPI1, { ValidateRegisterOTP: registered, Login_V2: reply });
+    answerCalls({ ValidateRegisterOTP: registered, Login_V2: reply });
     const { stack } = await openOTP();
     await register('123456', 'abcdef', 'abcdef');
-    await act(async () => tap('alert-button-2'));
+    tap('alert-button-2');
+    await settleWork();
     expect(screen.getByTestId('alert-title')).toHaveTextContent(title);
     expect(screen.getByTestId('alert-message')).toHaveTextContent(message);
     expect(stack()).toEqual(['LoginScreen', 'RegisterScreen', 'OTPScreen']);
@@ -152,11 +157,12 @@ describe('a failed automatic sign-in', () => {
 
 describe('back to the first step', () => {
   async function reachOTPFromRegister() {
-    answerCalls(callAPI1, { SendRegisterOTP: wrapped('SendRegisterOTP', { HasError: false, Messages: ['Sent'], OTPRequestID: 7 }) });
+    answerCalls({ SendRegisterOTP: replyOf('SendRegisterOTP', { HasError: false, Messages: ['Sent'], OTPRequestID: 7 }) });
     const view = renderScreen('RegisterScreen', RegisterScreen, { below: [{ name: 'LoginScreen' }], screens: { OTPScreen } });
-    await act(async () => undefined);
+    await settleWork();
     type('register-mobile', '9988776655');
-    await act(async () => tap('register-send-otp'));
+    tap('register-send-otp');
+    await settleWork();
     await settle(100);
     return view;
   }
@@ -171,7 +177,8 @@ describe('back to the first step', () => {
     await settle(100);
     expect(stack()).toEqual(['LoginScreen', 'RegisterScreen']);
     expect(screen.getByTestId('register-mobile')).toHaveProp('value', '9988776655');
-    await act(async () => tap('register-send-otp'));
+    tap('register-send-otp');
+    await settleWork();
     await settle(100);
     expect(stack()).toEqual(['LoginScreen', 'RegisterScreen', 'OTPScreen']);
     expect(screen.getByTestId('otp-password')).toHaveProp('value', '');

@@ -85,12 +85,18 @@ describe('the code request', () => {
     expect(screen.getByTestId('register-mobile')).toHaveProp('value', '9876543210');
   });
 
-  it('passes over a missing reply and lets the number be sent again', async () => {
-    answerCalls(callAPI1, {});
-    await openRegister();
+  it.each<[string, unknown]>([
+    ['a missing reply', undefined],
+    ['a reply without its request id', wrapped('SendRegisterOTP', { HasError: false, Messages: ['OTP sent'] })],
+    ['a reply whose request id is null', wrapped('SendRegisterOTP', { HasError: false, OTPRequestID: null })],
+    ['a reply whose request id is empty', wrapped('SendRegisterOTP', { HasError: false, OTPRequestID: '' })],
+  ])('passes over %s and lets the number be sent again', async (_case, reply) => {
+    answerCalls(callAPI1, { SendRegisterOTP: reply });
+    const { stack } = await openRegister();
     await sendOTP('9876543210');
     expect(screen.queryByTestId('alert-dialog')).toBeNull();
     expect(screen.queryByTestId('register-busy')).toBeNull();
+    expect(stack()).toEqual(['LoginScreen', 'RegisterScreen']);
     await act(async () => tap('register-send-otp'));
     expect(callAPI1).toHaveBeenCalledTimes(2);
   });

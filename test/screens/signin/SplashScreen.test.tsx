@@ -21,6 +21,7 @@ import {
   replies,
   seed,
   stored,
+  tokenOf,
   wait,
   type FakeServer,
 } from '../../helpers/fakeServer';
@@ -435,13 +436,51 @@ describe('the token check', () => {
     expect(stack()).toEqual(['SplashScreen']);
   });
 
-  it('no token answer: the screen stays idle', async () => {
-    server.on('RegisterDevice', { body: { Unexpected: true } });
+  describe('a check without a token answer', () => {
+    it.each<[string, () => void]>([
+      ['a registration without its result', () => server.on('RegisterDevice', { body: { Unexpected: true } }, replies.registered())],
+      ['a registration that never answers', () => server.on('RegisterDevice', 'hang', replies.registered())],
+    ])('%s: "Alert" / "Something went wrong.", whose "Ok" checks again', async (_name, arrange) => {
+      arrange();
+      server.on('ValidateToken', replies.token({ IsLoggedIn: false }));
+      const { stack } = await startAndPing();
+      await wait(5000);
+      expect(dialog()).toEqual({ title: 'Alert', message: 'Something went wrong.', buttons: [false, true, false] });
+      expect(server.calls('ValidateToken')).toHaveLength(0);
+      fireEvent.press(screen.getByText('Ok'));
+      await flush();
+      expect(exitSpy).not.toHaveBeenCalled();
+      expect(server.names().filter((name) => name === 'RegisterDevice' || name === 'ValidateToken')).toEqual([
+        'RegisterDevice',
+        'RegisterDevice',
+        'ValidateToken',
+      ]);
+      await wait(2000);
+      expect(stack()).toEqual(['SplashScreen', 'IPSelection']);
+    });
+
+    it('a stored token whose validation never answers is kept, and sent again by the retry', async () => {
+      await seed({ ...tokenOf(ACCOUNT, 'kept-token'), UserData: USER });
+      server.on('ValidateToken', 'hang', replies.token({ IsLoggedIn: true, User: USER, TokenNo: 'kept-token' }));
+      const { stack } = await startAndPing();
+      await wait(5000);
+      expect(dialog().message).toBe('Something went wrong.');
+      expect((await stored(StoreKeys.TokenNo)).TokenNo).toBe('kept-token');
+      fireEvent.press(screen.getByText('Ok'));
+      await wait(2000);
+      expect(server.calls('RegisterDevice')).toHaveLength(0);
+      expect(server.calls('ValidateToken').map((r) => r.headers.tkt)).toEqual(['kept-token', 'kept-token']);
+      expect(stack()).toEqual(['dashboard']);
+    });
+  });
+
+  it('an account other than the token\'s: the device registers afresh and the first account\'s user is not carried over', async () => {
+    await seed({ ...tokenOf(SECOND_ACCOUNT, 'their-token'), UserData: USER });
+    server.on('ValidateToken', replies.token({ IsLoggedIn: true, User: USER }));
     const { stack } = await startAndPing();
-    await wait(10_000);
-    expect(stack()).toEqual(['SplashScreen']);
-    expect(server.calls('ValidateToken')).toHaveLength(0);
-    expect(screen.queryByTestId('alert-dialog')).toBeNull();
+    expect(server.sent.map((r) => r.headers.tkt)).not.toContain('their-token');
+    expect(server.calls('RegisterDevice')).toHaveLength(1);
+    expect(stack()).toEqual(['SplashScreen', 'IPSelection']);
   });
 
   it('the server lacks the push token and one is stored: one UpdateGCMID carrying it', async () => {

@@ -37,3 +37,8 @@ export function GetDate(value: unknown): string {
   const real = date.getFullYear() === Number(year) && date.getMonth() === Number(month) - 1 && date.getDate() === Number(day);
   return real ? `${day}/${month}/${year}` : value;
 }
+
+/** Whether the total that the page's first row reports exceeds the rows held. */
+export function moreResignations(reply: ServiceReply, held: number): boolean {
+  return (resignationsOf(reply)[0]?.TotalCount ?? 0) > held;
+}

@@ -1,4 +1,4 @@
-import { capitalizeWords, isBirthdayToday, upcomingBirthdaysOf } from '../../../app/screens/home/birthdays';
+import { capitalizeWords, isBirthdayToday, upcomingBirthdaysOf } from '../../app/core/upcomingBirthdays';
 
 describe('birthdays', () => {
   it.each([

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
-import { isRecord } from '../../core/records';
-import { listOf, type ServiceReply } from '../../core/serviceReply';
-import { textOf } from '../../core/replyFields';
+import { isRecord } from './records';
+import { listOf, type ServiceReply } from './serviceReply';
+import { textOf } from './replyFields';
 
 /** A colleague whose birthday comes soon, every member as text. */
 export interface UpcomingBirthday {

@@ -1,5 +1,5 @@
 import { isRecord } from '../../core/records';
-import { textOf } from '../../core/replyFields';
+import { numberOf, textOf } from '../../core/replyFields';
 import { listOf, type ServiceReply } from '../../core/serviceReply';
 
 /** One announcement of a page, every member as the screens use it. */
@@ -49,4 +49,9 @@ export function detailsOf(item: AnnouncementItem): AnnouncementDetailsData {
 /** An attachment exists unless its id is absent, empty text or the number 0. */
 export function hasAttachment(ID: unknown): boolean {
   return ID !== undefined && ID !== null && ID !== '' && ID !== 0;
+}
+
+/** Whether the server's total of announcements exceeds those held. */
+export function moreAnnouncements(reply: ServiceReply, held: number): boolean {
+  return (numberOf(reply.AttachmentCount) ?? 0) > held;
 }

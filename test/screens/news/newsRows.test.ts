@@ -1,6 +1,6 @@
 import { serverFileUrl } from '../../../app/core/serverAddress';
-import { announcementsOf, attachmentName, detailsOf, hasAttachment } from '../../../app/screens/news/announcements';
-import { GetDate, resignationsOf } from '../../../app/screens/news/resignations';
+import { announcementsOf, attachmentName, detailsOf, hasAttachment } from '../../../app/screens/news/announcementRows';
+import { GetDate, resignationsOf } from '../../../app/screens/news/resignationRows';
 
 describe('announcements', () => {
   it.each([

@@ -1,0 +1,80 @@
+import React from 'react';
+import { Image, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
+import { CenteredPopup } from '../../components/CenteredPopup';
+import { Images } from '../../components/images';
+import { Text } from '../../components/Text';
+import { FontSize, Palette, Spacing } from '../../theme';
+import { NewsImages } from './newsImages';
+
+export interface BirthdayDetails {
+  Name: string;
+  Designation: string;
+  BirthDate: string;
+  MobileNo: string;
+  JoinDate: string;
+}
+
+const PICTURE = 96;
+
+function Row({ label, value, testID }: { label: string; value: string; testID: string }) {
+  return (
+    <View style={styles.row}>
+      <Text style={styles.label}>{label}</Text>
+      <Text style={styles.value} numberOfLines={2} ellipsizeMode="tail" testID={testID}>
+        {value}
+      </Text>
+    </View>
+  );
+}
+
+/** A colleague's details over the birthday list; "Close" or a tap outside closes it. */
+export function BirthdayDetailsPopup({ visible, details, onClose }: { visible: boolean; details: BirthdayDetails; onClose: () => void }) {
+  return (
+    <CenteredPopup visible={visible} onClose={onClose} boxStyle={styles.box} testID="birthday-details">
+      <ImageBackground source={NewsImages.birthBg} style={styles.card} imageStyle={styles.cardImage} resizeMode="cover">
+        <Image source={Images.noImage} style={styles.picture} />
+        <Text style={styles.name} numberOfLines={2} testID="birthday-details-name">
+          {details.Name}
+        </Text>
+        <Row label="Designation:" value={details.Designation} testID="birthday-details-designation" />
+        <Row label="Joining Date:" value={details.JoinDate} testID="birthday-details-joining" />
+        <Row label="Mobile No:" value={details.MobileNo} testID="birthday-details-mobile" />
+        <Row label="Birthday Date:" value={details.BirthDate} testID="birthday-details-birthday" />
+        <Pressable accessibilityRole="button" testID="birthday-details-close" onPress={onClose} style={styles.close}>
+          <Text style={styles.closeText}>Close</Text>
+        </Pressable>
+      </ImageBackground>
+    </CenteredPopup>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { width: '88%', maxWidth: 420, marginTop: PICTURE / 2 },
+  card: { alignItems: 'stretch', paddingHorizontal: Spacing.lg, paddingBottom: Spacing.lg, paddingTop: PICTURE / 2 + Spacing.sm },
+  // Sized to the box: left to itself, a browser draws the picture at its own size, past the box.
+  cardImage: { width: '100%', height: '100%', borderRadius: 12 },
+  // The picture sits on the box's upper edge.
+  picture: {
+    position: 'absolute',
+    top: -PICTURE / 2,
+    alignSelf: 'center',
+    width: PICTURE,
+    height: PICTURE,
+    borderRadius: PICTURE / 2,
+    borderWidth: 3,
+    borderColor: Palette.WHITE,
+  },
+  name: { fontWeight: 'bold', fontSize: FontSize.title, color: Palette.NavyBlue, textAlign: 'center', marginBottom: Spacing.md },
+  row: { flexDirection: 'row', marginVertical: Spacing.xs },
+  label: { width: 118, fontWeight: 'bold', fontSize: FontSize.small, color: Palette.md_grey900 },
+  value: { flex: 1, fontSize: FontSize.small, color: Palette.md_grey800 },
+  close: {
+    alignSelf: 'center',
+    marginTop: Spacing.lg,
+    backgroundColor: Palette.Main_Color,
+    borderRadius: 20,
+    paddingHorizontal: Spacing.xxxl,
+    paddingVertical: Spacing.sm + 2,
+  },
+  closeText: { color: Palette.WHITE, fontWeight: 'bold', fontSize: FontSize.body },
+});

@@ -1,0 +1,81 @@
+import React, { useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ScreenFrame } from '../../components/ScreenFrame';
+import { SlidePager } from '../../components/SlidePager';
+import { Text } from '../../components/Text';
+import { useScreenNavigation } from '../../navigation/appNavigation';
+import type { ScreenProps } from '../../navigation/screenProps';
+import { FontSize, Palette, Spacing } from '../../theme';
+import { NewsImages } from './newsImages';
+import { FILLER } from './sampleContent';
+import { useBackToScreenBelow } from './useBackToScreenBelow';
+
+const LstTask = [1, 2, 3, 4, 5, 6];
+
+/** Sample content: a row of festival dates over a swiper of festivals, the two kept on the same position. */
+export function FestivalsScreen({ navigation }: ScreenProps<'Festivals'>) {
+  const nav = useScreenNavigation(navigation);
+  const handleBackButton = useBackToScreenBelow(nav);
+  const { width, height } = useWindowDimensions();
+  // Counted from 1: the chip selected and the slide shown.
+  const [selecteddate, setSelecteddate] = useState(1);
+
+  const slides = LstTask.map((task) => (
+    <View key={task} style={styles.slide} testID={`festival-slide-${task}`}>
+      <Image source={NewsImages.festival} style={[styles.picture, { width: width * 0.95, height: width }]} resizeMode="cover" />
+      <Text style={styles.date}>12 January, 2022</Text>
+      <Text style={styles.name}>Music Festival</Text>
+      <Text style={styles.filler}>{FILLER}</Text>
+    </View>
+  ));
+
+  return (
+    <ScreenFrame testID="festivals-screen" header={{ title: 'Festivals', onBack: handleBackButton, tone: 'raised', capitals: true, backTestID: 'festivals-back' }}>
+      <View>
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
+          {LstTask.map((task) => {
+            const selected = task === selecteddate;
+            return (
+              <Pressable
+                key={task}
+                accessibilityRole="button"
+                accessibilityState={{ selected }}
+                testID={`festival-chip-${task}`}
+                onPress={() => setSelecteddate(task)}
+                style={[styles.chip, selected && styles.selectedChip]}
+              >
+                <Text style={[styles.chipText, selected && styles.selectedChipText]}>12/Janu</Text>
+              </Pressable>
+            );
+          })}
+        </ScrollView>
+      </View>
+      <ScrollView showsVerticalScrollIndicator={false} testID="festival-page">
+        <View style={{ height }}>
+          <SlidePager slides={slides} index={selecteddate - 1} onIndexChange={(index) => setSelecteddate(index + 1)} />
+        </View>
+      </ScrollView>
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  chips: { paddingHorizontal: Spacing.md, paddingVertical: Spacing.md },
+  chip: {
+    borderWidth: 1,
+    borderColor: Palette.Main_Color,
+    backgroundColor: Palette.WHITE,
+    borderRadius: 18,
+    paddingHorizontal: Spacing.lg,
+    paddingVertical: Spacing.sm,
+    marginRight: Spacing.sm,
+  },
+  selectedChip: { backgroundColor: Palette.Main_Color },
+  chipText: { fontWeight: 'bold', color: Palette.Main_Color },
+  selectedChipText: { color: Palette.WHITE },
+  slide: { flex: 1, alignItems: 'center' },
+  picture: { borderRadius: 20 },
+  date: { alignSelf: 'stretch', marginHorizontal: Spacing.lg, marginTop: Spacing.md, fontWeight: 'bold', color: Palette.md_grey700 },
+  name: { alignSelf: 'stretch', marginHorizontal: Spacing.lg, marginTop: Spacing.xs, fontWeight: 'bold', fontSize: FontSize.title, color: Palette.Main_Color },
+  filler: { alignSelf: 'stretch', marginHorizontal: Spacing.lg, marginTop: Spacing.sm, fontWeight: 'bold', color: Palette.md_grey600 },
+});

@@ -1,0 +1,65 @@
+import Feather from '@expo/vector-icons/Feather';
+import React from 'react';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { CenteredPopup } from '../../components/CenteredPopup';
+import { Text } from '../../components/Text';
+import { FontSize, Palette, Spacing } from '../../theme';
+
+/** The field that shows the year and opens the list. */
+export function YearField({ label, onOpen }: { label: string; onOpen: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" testID="year-picker" onPress={onOpen} style={styles.field}>
+      <Text style={styles.label} testID="year-picker-label">
+        {label}
+      </Text>
+      <Feather name="chevron-down" size={20} color={Palette.md_grey700} />
+    </Pressable>
+  );
+}
+
+export interface YearListProps {
+  visible: boolean;
+  years: readonly { id: number; name: string }[];
+  onPick: (name: string) => void;
+  onClose: () => void;
+}
+
+/** The list of years over the screen; a touch on a year picks it, one outside closes the list. */
+export function YearList({ visible, years, onPick, onClose }: YearListProps) {
+  return (
+    <CenteredPopup visible={visible} onClose={onClose} boxStyle={styles.box} testID="year-list">
+      <Text style={styles.heading}>Select Year</Text>
+      <FlatList
+        data={years}
+        initialNumToRender={years.length}
+        keyExtractor={(year) => String(year.id)}
+        renderItem={({ item }) => (
+          <Pressable accessibilityRole="button" testID={`year-${item.name}`} onPress={() => onPick(item.name)} style={styles.year}>
+            <Text style={styles.yearText}>{item.name}</Text>
+          </Pressable>
+        )}
+        ItemSeparatorComponent={() => <View style={styles.separator} />}
+      />
+    </CenteredPopup>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderWidth: 1,
+    borderColor: Palette.md_grey400,
+    borderRadius: 6,
+    paddingHorizontal: Spacing.md,
+    paddingVertical: Spacing.sm,
+    backgroundColor: Palette.WHITE,
+  },
+  label: { fontSize: FontSize.body, color: Palette.BLACK },
+  box: { width: '80%', maxWidth: 360, maxHeight: '80%', backgroundColor: Palette.WHITE, borderRadius: 10, paddingVertical: Spacing.md },
+  heading: { fontWeight: 'bold', fontSize: FontSize.subtitle, textAlign: 'center', marginBottom: Spacing.sm, color: Palette.BLACK },
+  year: { paddingVertical: Spacing.md, paddingHorizontal: Spacing.xl },
+  yearText: { fontSize: FontSize.body, color: Palette.md_grey900 },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: Palette.md_grey300 },
+});
