@@ -13,7 +13,7 @@ import { useBackKey, useFocusListener } from '../../navigation/screenHooks';
 import type { ScreenProps } from '../../navigation/screenProps';
 import { FontSize, Palette, Spacing } from '../../theme';
 import { MONTH_LIST, noTarget, targetOf, type MonthEntry, type MonthTarget } from './employeeProfile';
-import { MonthPicker } from './MonthPicker';
+import { MonthField, MonthList } from './MonthPicker';
 import { PhotoSourceBox } from './PhotoSourceBox';
 import { PhotoViewer } from './PhotoViewer';
 import { ProfilePhoto } from './ProfilePhoto';
@@ -33,6 +33,7 @@ export function EmployeeDetailsScreen({ navigation }: ScreenProps<'EmployeeDetai
   const [tab, setTab] = useState<Tab>('Personal');
   const [targetShown, setTargetShown] = useState(false);
   const [monthLabel, setMonthLabel] = useState('');
+  const [monthListOpen, setMonthListOpen] = useState(false);
 
   const target = useServiceQuery<MonthTarget | undefined>({
     method: ApiMethods.GETTARGET,
@@ -192,7 +193,7 @@ export function EmployeeDetailsScreen({ navigation }: ScreenProps<'EmployeeDetai
       )}
       {tab === 'Target ' && (
         <ScrollView testID="profile-target" contentContainerStyle={styles.content}>
-          <MonthPicker months={MONTH_LIST} label={monthLabel} selectedValue={selectedValue} />
+          <MonthField label={monthLabel} onOpen={() => setMonthListOpen(true)} />
           <ProfileRows
             rows={[
               { label: 'Total Target', value: values.MonthlyTarget },
@@ -202,6 +203,12 @@ export function EmployeeDetailsScreen({ navigation }: ScreenProps<'EmployeeDetai
           />
         </ScrollView>
       )}
+      <MonthList
+        visible={monthListOpen}
+        months={MONTH_LIST}
+        onClose={() => setMonthListOpen(false)}
+        selectedValue={selectedValue}
+      />
       <PhotoSourceBox visible={photo.photoBoxOpen} onClose={photo.closeBoth} onChoose={(source) => void photo.updateProfile(source)} />
       <PhotoViewer visible={photo.viewerOpen} uri={photoUrl} onClose={photo.closeBoth} />
     </ScreenFrame>

@@ -1,50 +1,62 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import React, { useState } from 'react';
+import React from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { CenteredPopup } from '../../components/CenteredPopup';
 import { Text } from '../../components/Text';
 import { FontSize, Palette, Spacing } from '../../theme';
 import type { MonthEntry } from './employeeProfile';
 
-interface MonthPickerProps {
-  months: readonly MonthEntry[];
+interface MonthFieldProps {
   /** The month last picked; empty shows the placeholder. */
   label: string;
-  selectedValue: (index: number, entry: MonthEntry) => void;
+  onOpen: () => void;
 }
 
-/** The field "Month" and the list it opens, titled "Select Month". */
-export function MonthPicker({ months, label, selectedValue }: MonthPickerProps) {
-  const [open, setOpen] = useState(false);
+/** The field "Month", which opens the list of months. */
+export function MonthField({ label, onOpen }: MonthFieldProps) {
   return (
     <View style={styles.wrap}>
       <Text style={styles.fieldLabel}>Month</Text>
-      <Pressable accessibilityRole="button" testID="target-month" style={styles.field} onPress={() => setOpen(true)}>
+      <Pressable accessibilityRole="button" testID="target-month" style={styles.field} onPress={onOpen}>
         <Text style={[styles.fieldText, label === '' && styles.placeholder]}>{label === '' ? 'Select Month' : label}</Text>
         <Ionicons name="chevron-down" size={18} color={Palette.md_grey600} />
       </Pressable>
-      <CenteredPopup visible={open} onClose={() => setOpen(false)} boxStyle={styles.box} testID="month-list">
-        <Text style={styles.title}>Select Month</Text>
-        <FlatList
-          data={months}
-          initialNumToRender={months.length}
-          keyExtractor={(entry) => String(entry.id)}
-          renderItem={({ item, index }) => (
-            <Pressable
-              accessibilityRole="button"
-              testID={`month-${item.id}`}
-              style={styles.entry}
-              onPress={() => {
-                setOpen(false);
-                selectedValue(index, item);
-              }}
-            >
-              <Text style={styles.entryText}>{item.name}</Text>
-            </Pressable>
-          )}
-        />
-      </CenteredPopup>
     </View>
+  );
+}
+
+interface MonthListProps {
+  visible: boolean;
+  months: readonly MonthEntry[];
+  onClose: () => void;
+  selectedValue: (index: number, entry: MonthEntry) => void;
+}
+
+/** The months to pick from, titled "Select Month", over the whole screen. */
+export function MonthList({ visible, months, onClose, selectedValue }: MonthListProps) {
+  return (
+    <CenteredPopup visible={visible} onClose={onClose} boxStyle={styles.box} testID="month-list">
+      <Text style={styles.title}>Select Month</Text>
+      <FlatList
+        style={styles.list}
+        data={months}
+        initialNumToRender={months.length}
+        keyExtractor={(entry) => String(entry.id)}
+        renderItem={({ item, index }) => (
+          <Pressable
+            accessibilityRole="button"
+            testID={`month-${item.id}`}
+            style={styles.entry}
+            onPress={() => {
+              onClose();
+              selectedValue(index, item);
+            }}
+          >
+            <Text style={styles.entryText}>{item.name}</Text>
+          </Pressable>
+        )}
+      />
+    </CenteredPopup>
   );
 }
 
@@ -65,6 +77,8 @@ const styles = StyleSheet.create({
   fieldText: { fontSize: FontSize.body, color: Palette.BLACK },
   placeholder: { color: Palette.md_grey500 },
   box: { width: '80%', maxHeight: '80%', backgroundColor: Palette.WHITE, borderRadius: 8, paddingVertical: Spacing.sm },
+  // As tall as its months, and no taller than the box.
+  list: { flexGrow: 0 },
   title: { fontSize: FontSize.subtitle, fontWeight: 'bold', color: Palette.BLACK, padding: Spacing.md },
   entry: { paddingHorizontal: Spacing.lg, paddingVertical: Spacing.md },
   entryText: { fontSize: FontSize.body, color: Palette.BLACK },

@@ -16,14 +16,14 @@ test('a configuration without the clear-text setting fails the check', async () 
   ]);
 });
 
-test("a facility's new entry reaches both projects: storage up to Android 12 and a camera usage text", async () => {
+test("a facility's new entry reaches both projects: storage up to Android 12 and a contacts usage text", async () => {
   const findings = await checkNativeProjects({
     'app.permissions.json': (entries) => [
       ...entries,
       {
-        facility: 'photos of documents',
+        facility: 'contacts of visitors',
         android: [{ name: 'android.permission.READ_EXTERNAL_STORAGE', maxSdkVersion: 32 }],
-        ios: { NSCameraUsageDescription: 'Quendral takes photos of your documents.' },
+        ios: { NSContactsUsageDescription: 'Quendral reads the contacts of your visitors.' },
       },
     ],
   });

@@ -2,8 +2,15 @@ import type { Database } from 'better-sqlite3';
 import { BRANCHES } from './demoOrganisation.ts';
 import { randomSource, seededEmployees, type SeedStep } from './seedStep.ts';
 
-const STREETS = ['Ashram Road', 'C G Road', 'S G Highway', 'Satellite Road', 'Ring Road', 'Station Road', 'M G Road', 'Tilak Road'];
-const AREAS = ['Navrangpura', 'Vastrapur', 'Bodakdev', 'Paldi', 'Maninagar', 'Adajan', 'Alkapuri', 'Kothrud', 'Aundh'];
+const STREETS = ['Station Road', 'M G Road', 'Tilak Road', 'Ring Road', 'Nehru Marg', 'Gandhi Path'];
+/** Neighbourhoods of each branch's city, by branch. */
+const AREAS: Record<number, readonly string[]> = {
+  1: ['Navrangpura', 'Vastrapur', 'Bodakdev', 'Paldi', 'Maninagar'],
+  2: ['Adajan', 'Athwa', 'Vesu', 'Piplod'],
+  3: ['Alkapuri', 'Fatehgunj', 'Manjalpur', 'Gotri'],
+  4: ['Kothrud', 'Aundh', 'Baner', 'Viman Nagar'],
+  5: ['Sanand GIDC', 'Nidhrad', 'Goraj'],
+};
 const SOCIETIES = ['Shanti Niketan Society', 'Sundarvan Apartments', 'Gokul Residency', 'Shivalik Heights', 'Sahyog Park'];
 const BLOOD_GROUPS = ['A+', 'B+', 'O+', 'AB+', 'O-', 'A-', 'B-'];
 const BANKS = [
@@ -39,7 +46,7 @@ function seedProfiles(db: Database): void {
       id,
       address1: `${1 + Math.floor(random() * 120)}, ${pick(random, SOCIETIES)}`,
       address2: pick(random, STREETS),
-      address3: pick(random, AREAS),
+      address3: pick(random, AREAS[branchId] ?? AREAS[1] ?? []),
       city,
       pincode: `${PINCODE_PREFIX[branchId] ?? '3800'}${digits(random, 2)}`,
       blood: pick(random, BLOOD_GROUPS),
