@@ -85,6 +85,20 @@ export function ChangePasswordScreen({ navigation }: ScreenProps<'ChangePassword
     nav.navigate('EmployeeDetails');
   };
 
+  const fields: {
+    input: PasswordInput;
+    placeholder: string;
+    value: string;
+    onChange: (text: string) => void;
+    hidden: boolean;
+    toggle: () => void;
+    next?: PasswordInput;
+  }[] = [
+    { input: 'old', placeholder: 'Old Password *', value: oldPassword, onChange: setOldPassword, hidden: oldpasswordvisiblestatus, toggle: () => setOldHidden((hidden) => !hidden), next: 'new' },
+    { input: 'new', placeholder: 'New Password *', value: NewPassword, onChange: setNewPassword, hidden: newpasswordvisiblestatus, toggle: () => setNewHidden((hidden) => !hidden), next: 'confirm' },
+    { input: 'confirm', placeholder: 'Confirm Password *', value: CPassword, onChange: setCPassword, hidden: cpasswordvisiblestatus, toggle: () => setConfirmHidden((hidden) => !hidden) },
+  ];
+
   return (
     <ScreenFrame
       testID="change-password"
@@ -99,54 +113,24 @@ export function ChangePasswordScreen({ navigation }: ScreenProps<'ChangePassword
       alert={{ alert, hideAlert }}
     >
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <View style={styles.gap}>
-          <PasswordField
-            inputRef={(input) => {
-              inputs.current.old = input;
-            }}
-            testID="change-password-old"
-            style={formStyles.field}
-            placeholder="Old Password *"
-            value={oldPassword}
-            onChangeText={setOldPassword}
-            hidden={oldpasswordvisiblestatus}
-            onToggleHidden={() => setOldHidden((hidden) => !hidden)}
-            returnKeyType="next"
-            onSubmitEditing={() => inputs.current.new?.focus()}
-          />
-        </View>
-        <View style={styles.gap}>
-          <PasswordField
-            inputRef={(input) => {
-              inputs.current.new = input;
-            }}
-            testID="change-password-new"
-            style={formStyles.field}
-            placeholder="New Password *"
-            value={NewPassword}
-            onChangeText={setNewPassword}
-            hidden={newpasswordvisiblestatus}
-            onToggleHidden={() => setNewHidden((hidden) => !hidden)}
-            returnKeyType="next"
-            onSubmitEditing={() => inputs.current.confirm?.focus()}
-          />
-        </View>
-        <View style={styles.gap}>
-          <PasswordField
-            inputRef={(input) => {
-              inputs.current.confirm = input;
-            }}
-            testID="change-password-confirm"
-            style={formStyles.field}
-            placeholder="Confirm Password *"
-            value={CPassword}
-            onChangeText={setCPassword}
-            hidden={cpasswordvisiblestatus}
-            onToggleHidden={() => setConfirmHidden((hidden) => !hidden)}
-            returnKeyType="done"
-            onSubmitEditing={Keyboard.dismiss}
-          />
-        </View>
+        {fields.map(({ input, placeholder, value, onChange, hidden, toggle, next }) => (
+          <View key={input} style={styles.gap}>
+            <PasswordField
+              inputRef={(handle) => {
+                inputs.current[input] = handle;
+              }}
+              testID={`change-password-${input}`}
+              style={formStyles.field}
+              placeholder={placeholder}
+              value={value}
+              onChangeText={onChange}
+              hidden={hidden}
+              onToggleHidden={toggle}
+              returnKeyType={next === undefined ? 'done' : 'next'}
+              onSubmitEditing={() => (next === undefined ? Keyboard.dismiss() : inputs.current[next]?.focus())}
+            />
+          </View>
+        ))}
         <Button
           title="RESET PASSWORD"
           testID="change-password-submit"

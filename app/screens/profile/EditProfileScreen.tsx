@@ -1,6 +1,5 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View, type ReturnKeyTypeOptions } from 'react-native';
+import { ScrollView, StyleSheet, View, type ReturnKeyTypeOptions } from 'react-native';
 import { Button } from '../../components/Button';
 import { formStyles } from '../../components/formStyles';
 import { ScreenFrame } from '../../components/ScreenFrame';
@@ -17,6 +16,7 @@ import type { ScreenProps } from '../../navigation/screenProps';
 import { systemAlert } from '../../platform/systemAlert';
 import { toasts } from '../../platform/toast';
 import { FontSize, Palette, Spacing } from '../../theme';
+import { ResetPasswordLink } from './ProfileControls';
 import { contactFailure, type ContactField, type ContactTexts } from './profileChecks';
 
 /** The keyboard's "next" key walks the fields in this order. */
@@ -124,10 +124,7 @@ export function EditProfileScreen({ navigation, route }: ScreenProps<'EditProfil
           {field('PinCode', 'Pincode :')}
         </View>
         <Button title="UPDATE" testID="edit-profile-update" onPress={() => void EditData()} style={styles.update} />
-        <Pressable accessibilityRole="link" testID="edit-profile-reset-password" onPress={changepassword} style={styles.link}>
-          <MaterialCommunityIcons name="lock-reset" size={22} color={Palette.Main_Color} />
-          <Text style={styles.linkText}>Reset Password</Text>
-        </Pressable>
+        <ResetPasswordLink icon="lock-reset" centred onPress={changepassword} testID="edit-profile-reset-password" />
       </ScrollView>
     </ScreenFrame>
   );
@@ -141,6 +138,4 @@ const styles = StyleSheet.create({
   pair: { flexDirection: 'row', gap: Spacing.md },
   half: { flex: 1 },
   update: { marginTop: Spacing.xxl },
-  link: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: Spacing.xl, padding: Spacing.sm },
-  linkText: { color: Palette.Main_Color, fontSize: FontSize.body, fontWeight: 'bold', marginLeft: Spacing.xs },
 });

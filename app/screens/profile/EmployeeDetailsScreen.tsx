@@ -1,4 +1,3 @@
-import Feather from '@expo/vector-icons/Feather';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { ScreenFrame } from '../../components/ScreenFrame';
@@ -15,6 +14,7 @@ import { FontSize, Palette, Spacing } from '../../theme';
 import { MONTH_LIST, noTarget, targetOf, type MonthEntry, type MonthTarget } from './employeeProfile';
 import { MonthField, MonthList } from './MonthPicker';
 import { PhotoSourceBox } from './PhotoSourceBox';
+import { EditIcon } from './ProfileControls';
 import { PhotoViewer } from './PhotoViewer';
 import { ProfilePhoto } from './ProfilePhoto';
 import { ProfileRows } from './ProfileRows';
@@ -95,11 +95,7 @@ export function EmployeeDetailsScreen({ navigation }: ScreenProps<'EmployeeDetai
         onBack: handleBackButton,
         backTestID: 'employee-details-back',
         tone: 'main',
-        action: (
-          <Pressable accessibilityRole="button" accessibilityLabel="Edit profile" testID="employee-details-edit" onPress={Editprofile} style={styles.edit}>
-            <Feather name="edit-2" size={22} color={Palette.WHITE} />
-          </Pressable>
-        ),
+        action: <EditIcon onPress={Editprofile} testID="employee-details-edit" />,
       }}
       alert={{ alert, hideAlert }}
       loading={overlay.visible}
@@ -217,7 +213,6 @@ export function EmployeeDetailsScreen({ navigation }: ScreenProps<'EmployeeDetai
 
 const styles = StyleSheet.create({
   screen: { backgroundColor: Palette.md_grey100 },
-  edit: { padding: Spacing.sm },
   tabs: { flexDirection: 'row', backgroundColor: Palette.Main_Color },
   tab: { flex: 1, alignItems: 'center', paddingVertical: Spacing.md, borderBottomWidth: 3, borderBottomColor: 'transparent' },
   tabSelected: { borderBottomColor: Palette.WHITE },

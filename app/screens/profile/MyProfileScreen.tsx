@@ -1,7 +1,6 @@
-import Feather from '@expo/vector-icons/Feather';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { useCallback, useEffect, useState, type ComponentProps } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { Images } from '../../components/images';
 import { RoundPhoto } from '../../components/RoundPhoto';
 import { ScreenFrame } from '../../components/ScreenFrame';
@@ -20,7 +19,8 @@ import { useScreenNavigation } from '../../navigation/appNavigation';
 import { useBackKey } from '../../navigation/screenHooks';
 import type { ScreenProps } from '../../navigation/screenProps';
 import { FontSize, Palette, Spacing } from '../../theme';
-import { birthDateText, emptyProfile, handOverOf, profileOf, type EmployeeProfile } from './employeeProfile';
+import { EditIcon, ResetPasswordLink } from './ProfileControls';
+import { birthDateText, emptyProfile, handOverOf, profileOutcome, type EmployeeProfile } from './employeeProfile';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -39,19 +39,13 @@ export function MyProfileScreen({ navigation }: ScreenProps<'MyProfile'>) {
     const outcome = await callService(ApiMethods.MYPROFILE, {});
     if (!mounted.current) return;
     overlay.hide();
-    if (outcome.kind === 'none') {
-      if (outcome.missing === 'reply') showAlert({ title: 'Something went wrong', message: 'Please retry after sometime.' });
+    const read = profileOutcome(outcome, 'Please retry after sometime.');
+    if (read === undefined) return;
+    if ('alert' in read) {
+      showAlert(read.alert);
       return;
     }
-    if (outcome.kind === 'refused') {
-      showAlert({ title: 'Alert', message: outcome.message });
-      return;
-    }
-    const row = profileOf(outcome.reply);
-    if (row === undefined) {
-      showAlert({ title: 'Alert', message: 'No Details Found.' });
-      return;
-    }
+    const { row } = read;
     setProfile(row);
     setPhotoName(row.ImageName);
     void Store.set(StoreKeys.UserImage, row.ImageName);
@@ -100,11 +94,7 @@ export function MyProfileScreen({ navigation }: ScreenProps<'MyProfile'>) {
         onBack: handleBackButton,
         backTestID: 'my-profile-back',
         tone: 'main',
-        action: (
-          <Pressable accessibilityRole="button" accessibilityLabel="Edit profile" testID="my-profile-edit" onPress={Editprofile} style={styles.edit}>
-            <Feather name="edit-2" size={22} color={Palette.WHITE} />
-          </Pressable>
-        ),
+        action: <EditIcon onPress={Editprofile} testID="my-profile-edit" />,
       }}
       alert={{ alert, hideAlert, CloseAlert: toHome }}
       loading={overlay.visible}
@@ -127,17 +117,13 @@ export function MyProfileScreen({ navigation }: ScreenProps<'MyProfile'>) {
               <Text style={styles.rowText}>{text}</Text>
             </View>
           ))}
-        <Pressable accessibilityRole="link" testID="my-profile-reset-password" onPress={changepassword} style={styles.link}>
-          <MaterialCommunityIcons name="lock-outline" size={22} color={Palette.Main_Color} />
-          <Text style={styles.linkText}>Reset Password</Text>
-        </Pressable>
+        <ResetPasswordLink icon="lock-outline" onPress={changepassword} testID="my-profile-reset-password" />
       </ScrollView>
     </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  edit: { padding: Spacing.sm },
   content: { paddingBottom: Spacing.xxxl },
   band: { backgroundColor: Palette.Main_Color, alignItems: 'center', paddingVertical: Spacing.xxl },
   name: { color: Palette.WHITE, fontSize: FontSize.subtitle, fontWeight: 'bold', marginTop: Spacing.md },
@@ -151,6 +137,4 @@ const styles = StyleSheet.create({
     borderBottomColor: Palette.md_grey300,
   },
   rowText: { flex: 1, marginLeft: Spacing.md, fontSize: FontSize.body, color: Palette.BLACK },
-  link: { flexDirection: 'row', alignItems: 'center', padding: Spacing.lg },
-  linkText: { color: Palette.Main_Color, fontSize: FontSize.body, fontWeight: 'bold', marginLeft: Spacing.sm },
 });

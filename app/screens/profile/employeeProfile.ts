@@ -1,3 +1,5 @@
+import type { AlertRequest } from '../../core/alertPattern';
+import type { ServiceOutcome } from '../../core/callService';
 import { textOf } from '../../core/replyFields';
 import { listOf, recordOf, type ServiceReply } from '../../core/serviceReply';
 import type { ProfileHandOver } from '../../navigation/params/profile';
@@ -69,4 +71,17 @@ export function birthDateText(text: string): string {
   const month = match === null ? undefined : MONTH_ABBREVIATIONS[Number(match[2]) - 1];
   if (match === null || month === undefined) return text;
   return `${Number(match[3])}-${month} ${match[1]}`;
+}
+
+/** A profile reply as its first row, or as the alert that stands for it; nothing for a reply without its wrapper. */
+export function profileOutcome(
+  outcome: ServiceOutcome,
+  noReplyMessage: string,
+): { row: EmployeeProfile } | { alert: AlertRequest } | undefined {
+  if (outcome.kind === 'none') {
+    return outcome.missing === 'reply' ? { alert: { title: 'Something went wrong', message: noReplyMessage } } : undefined;
+  }
+  if (outcome.kind === 'refused') return { alert: { title: 'Alert', message: outcome.message } };
+  const row = profileOf(outcome.reply);
+  return row === undefined ? { alert: { title: 'Alert', message: 'No Details Found.' } } : { row };
 }

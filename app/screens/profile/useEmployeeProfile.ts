@@ -7,7 +7,7 @@ import { Store } from '../../core/store';
 import { StoreKeys } from '../../core/storeKeys';
 import type { LoadingFlag } from '../../core/useLoadingFlag';
 import { useMounted } from '../../core/useMounted';
-import { emptyProfile, handOverOf, profileOf, type EmployeeProfile } from './employeeProfile';
+import { emptyProfile, handOverOf, profileOutcome, type EmployeeProfile } from './employeeProfile';
 
 interface EmployeeProfileOptions {
   overlay: LoadingFlag;
@@ -27,19 +27,13 @@ export function useEmployeeProfile({ overlay, showAlert }: EmployeeProfileOption
       const outcome = await callService(ApiMethods.PROFILEDETAILS, {});
       if (!mounted.current) return;
       if (withOverlay) overlay.hide();
-      if (outcome.kind === 'none') {
-        if (outcome.missing === 'reply') showAlert({ title: 'Something went wrong', message: 'Please try again.' });
+      const read = profileOutcome(outcome, 'Please try again.');
+      if (read === undefined) return;
+      if ('alert' in read) {
+        showAlert(read.alert);
         return;
       }
-      if (outcome.kind === 'refused') {
-        showAlert({ title: 'Alert', message: outcome.message });
-        return;
-      }
-      const row = profileOf(outcome.reply);
-      if (row === undefined) {
-        showAlert({ title: 'Alert', message: 'No Details Found.' });
-        return;
-      }
+      const { row } = read;
       setProfile(row);
       setHandOver(handOverOf(row));
       // The home screen's card shows the photo of this name at its next load.

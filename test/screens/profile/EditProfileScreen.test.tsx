@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, TextInput } from 'react-native';
 import { dispatchBackKey } from '../../../app/platform/backKey/registry';
 import { EditProfileScreen } from '../../../app/screens/profile/EditProfileScreen';
@@ -142,7 +142,7 @@ describe('the profile editing screen', () => {
     expect(current()).toMatchObject({ name: 'ChangePassword', params: { goData: { mobileno: '9123456780' } } });
     // The screen in front has the key: this one leaves it alone.
     expect(dispatchBackKey()).toBe(false);
-    navigationRef.goBack();
+    act(() => navigationRef.goBack());
     await settle();
     fireEvent.press(screen.getByTestId('edit-profile-back'));
     await settle();

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Store } from '../../../app/core/store';
 import { StoreKeys } from '../../../app/core/storeKeys';
 import { dispatchBackKey } from '../../../app/platform/backKey/registry';
@@ -165,7 +165,7 @@ describe('the employee profile screen', () => {
     fireEvent.press(screen.getByTestId('employee-details-edit'));
     await settle();
     expect(service.sent('GetEmployeeDetails_V2')).toHaveLength(1);
-    navigationRef.goBack();
+    act(() => navigationRef.goBack());
     await settle();
     expect(service.sent('GetEmployeeDetails_V2')).toHaveLength(2);
     expect(service.sent('GetEmployeeTarget')).toEqual([{ Month: 1, Year: 2026 }, { Month: 1, Year: 2026 }]);
