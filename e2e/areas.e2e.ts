@@ -21,12 +21,12 @@ test.describe('feature areas loaded on demand', () => {
     expect(scripts.filter((url) => /Routes-/.test(url))).toEqual([]);
 
     await page.getByTestId('tile-5').click();
-    await expect(page.getByTestId('pending-Salarylist')).toBeVisible();
+    await expect(page.getByTestId('salary-months-screen')).toBeVisible();
     expect(scripts.filter((url) => areaFile('pay').test(url))).toHaveLength(1);
 
     await page.getByRole('button', { name: 'Back' }).click();
     await page.getByTestId('tile-12').click();
-    await expect(page.getByTestId('pending-Yourloan')).toBeVisible();
+    await expect(page.getByTestId('loans-screen')).toBeVisible();
     expect(scripts.filter((url) => areaFile('pay').test(url))).toHaveLength(1);
     expect(scripts.filter((url) => /Routes-/.test(url))).toHaveLength(1);
   });

@@ -77,3 +77,134 @@ test.describe('the approval of punches', () => {
     await expect(page.getByTestId('punch-request-0')).not.toContainText('Gaurav Saxena');
   });
 });
+
+test.describe('the monthly attendance', () => {
+  test('the employee sees this month marked on the calendar and the detail of today', async ({ page, sim }) => {
+    await signInAs(page, sim, 'employee');
+    const month = nextCallOf(page, 'GetMyAttendance');
+    await page.getByTestId('tile-1').click();
+    const reply = (await (await month).json()) as { GetMyAttendanceResult: { lstUser: { FullDate: string; AttendanceTypeDesc: string }[] } };
+    await expect(page.getByTestId('monthly-screen')).toBeVisible();
+    await expect(page.getByTestId('monthly-search')).toHaveCount(0);
+    const days = reply.GetMyAttendanceResult.lstUser;
+    expect(days.length).toBeGreaterThan(0);
+    await expect(page.getByText('Attendance Summary')).toBeVisible();
+    const first = days[0];
+    if (first === undefined) throw new Error('no day in the month');
+    await page.getByTestId(`monthly-calendar.day_${first.FullDate}`).click();
+    await expect(page.getByTestId('monthly-detail-description')).toHaveText(first.AttendanceTypeDesc);
+
+    await page.getByTestId('monthly-tab-1').click();
+    await expect(page.getByTestId('monthly-log-table-row-0')).toBeVisible();
+    await expect(page.getByText('Attendance Types')).toBeVisible();
+  });
+
+  test("the approver picks an employee and sees that employee's month", async ({ page, sim }) => {
+    await signInAs(page, sim, 'manager');
+    await page.getByTestId('tile-1').click();
+    await page.getByTestId('monthly-search').click();
+    await page.getByTestId('monthly-employee').click();
+    await page.getByTestId('monthly-employee-search').fill('priya');
+    const theirs = nextCallOf(page, 'GetMyAttendanceSearchByEmployeeID');
+    const { employee } = await sim.demo();
+    await page.getByTestId(`monthly-employee-entry-${employee.EmployeeID}`).click();
+    const body = (await theirs).request().postDataJSON() as { EmployeeID: number };
+    expect(body.EmployeeID).toBe(employee.EmployeeID);
+    await expect(page.getByTestId('monthly-employee')).toContainText(employee.EmployeeName);
+    await expect(page.getByText('Attendance Summary')).toBeVisible();
+  });
+});
+
+test.describe('the day of all employees', () => {
+  test('by branch, with the chips and the name search, over a virtualised table', async ({ page, sim }) => {
+    // Two day lists of a thousand rows and more, on a machine that may be busy.
+    test.setTimeout(60_000);
+    await signInAs(page, sim, 'manager');
+    const dayLoad = nextCallOf(page, 'GetDailyAttendance');
+    await page.getByTestId('tile-2').click();
+    const reply = (await (await dayLoad).json()) as { GetDailyAttendanceResult: { Total: number; TotalPresent: number } };
+    await expect(page.getByTestId('daily-row-0')).toBeVisible();
+    await expect(page.getByTestId('daily-chip-All-count')).toHaveText(String(reply.GetDailyAttendanceResult.Total));
+    // A thousand and more rows, of which only those near the window are drawn.
+    expect(reply.GetDailyAttendanceResult.Total).toBeGreaterThan(1000);
+    expect(await page.getByTestId(/^daily-row-\d+$/).count()).toBeLessThan(200);
+
+    await page.getByTestId('daily-branch-filter').click();
+    const plant = nextCallOf(page, 'GetDailyAttendanceByBranch');
+    await page.getByTestId('daily-branch-5').click();
+    const plantReply = (await (await plant).json()) as { GetDailyAttendanceByBranchResult: { Total: number } };
+    expect(plantReply.GetDailyAttendanceByBranchResult.Total).toBe(1000);
+    await expect(page.getByTestId('daily-chip-All-count')).toHaveText('1000');
+
+    await page.getByTestId('daily-chip-Present').click();
+    await page.getByTestId('daily-search').fill('patel');
+    await expect(page.getByTestId('daily-row-0')).toContainText(/patel/i);
+
+    await page.getByTestId('daily-row-0').click();
+    await expect(page.getByTestId('daily-sheet')).toBeVisible();
+    await page.getByTestId('daily-sheet-close').click();
+  });
+});
+
+/** Nothing of what shows reaches past the window's sides. */
+async function expectWithinWindowWidth(page: Page): Promise<void> {
+  const overflow = await page.evaluate(() => {
+    const width = window.innerWidth;
+    return [...document.querySelectorAll('[data-testid]')]
+      .filter((element) => {
+        const box = element.getBoundingClientRect();
+        return box.width > 0 && box.height > 0 && (box.left < -0.5 || box.right > width + 0.5);
+      })
+      .map((element) => element.getAttribute('data-testid'));
+  });
+  expect(overflow).toEqual([]);
+}
+
+for (const viewport of [
+  { width: 360, height: 640 },
+  { width: 390, height: 844 },
+]) {
+  test.describe(`at ${viewport.width}×${viewport.height}`, () => {
+    test.use({ viewport, geolocation: AT_HEAD_OFFICE, permissions: ['geolocation'] });
+
+    test('the attendance screens, their sheets and pop-ups keep within the window', async ({ page, sim }) => {
+      test.setTimeout(60_000);
+      await signInAs(page, sim, 'manager');
+      // The approver came in this morning: the link left is the one to check out.
+      await page.getByTestId('check-out-link').click();
+      await expect(page.getByTestId('punch-clock')).toHaveText(/\d/);
+      await expectWithinWindowWidth(page);
+      await page.getByTestId('punch-button').click();
+      await expect(page.getByTestId('punch-map')).toBeVisible();
+      await expectWithinWindowWidth(page);
+      await page.getByTestId('punch-cancel').click();
+      await page.getByTestId('punch-back').click();
+
+      await page.getByTestId('tile-1').last().click();
+      await expect(page.getByText('Attendance Summary')).toBeVisible();
+      await expectWithinWindowWidth(page);
+      await page.getByTestId('monthly-search').click();
+      await page.getByTestId('monthly-employee').click();
+      await expectWithinWindowWidth(page);
+      await page.getByTestId('monthly-employee-search').fill('priya');
+      await page.getByTestId(/^monthly-employee-entry-/).first().click();
+      await page.getByTestId('monthly-tab-1').click();
+      await page.getByTestId('monthly-month-box').click();
+      await expect(page.getByTestId('month-year-picker')).toBeVisible();
+      await expectWithinWindowWidth(page);
+      await page.getByTestId('month-year-cancel').click();
+      await page.getByTestId('monthly-back').click();
+
+      await page.getByTestId('tile-2').last().click();
+      await expect(page.getByTestId('daily-row-0')).toBeVisible();
+      await expectWithinWindowWidth(page);
+      await page.getByTestId('daily-branch-filter').click();
+      await expect(page.getByTestId('daily-branches')).toBeVisible();
+      await expectWithinWindowWidth(page);
+      await page.getByTestId('daily-branch-1').click();
+      await page.getByTestId('daily-row-0').click();
+      await expect(page.getByTestId('daily-sheet')).toBeVisible();
+      await expectWithinWindowWidth(page);
+    });
+  });
+}

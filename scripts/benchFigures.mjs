@@ -7,6 +7,8 @@
 /** The feature areas, each a file of the build fetched the first time one of its routes opens. */
 const AREAS = ['profile', 'news', 'attendance', 'leave', 'pay', 'tasks', 'tours'];
 
+import { DAILY_TABLE_ROWS } from './benchJourney.mjs';
+
 export const FIGURES = [
   {
     name: 'Initial JavaScript, raw',
@@ -54,4 +56,10 @@ export const FIGURES = [
     value: (round) => round.homeLoadCalls?.length,
     detail: (round) => round.homeLoadCalls?.join(', '),
   },
+  ...DAILY_TABLE_ROWS.map((rows) => ({
+    name: `Day table, ${rows.toLocaleString('en')} rows: reply to drawn`,
+    unit: 'ms',
+    from: 'round',
+    value: (round) => round.dailyTableMs?.[rows],
+  })),
 ];

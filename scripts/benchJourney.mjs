@@ -50,6 +50,47 @@ async function callsAfterSignIn(origin) {
   }
 }
 
+/** Office staff of the demo beside the plant, whose size the bench sets for each table. */
+const OFFICE_EMPLOYEES = 40;
+export const DAILY_TABLE_ROWS = [1000, 5000];
+
+/**
+ * Runs in the page before a tap that loads the day's table: notes when the reply of `method`
+ * has been received and the frame after the table's first row has appeared.
+ */
+function watchTable({ method, row }) {
+  const marks = { reply: undefined, painted: undefined };
+  globalThis.__benchTable = marks;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) if (entry.name.endsWith(`/prlws/${method}`)) marks.reply ??= entry.responseEnd;
+  }).observe({ type: 'resource', buffered: false });
+  const observer = new MutationObserver(() => {
+    if (marks.reply === undefined || !document.querySelector(row)) return;
+    observer.disconnect();
+    requestAnimationFrame(() => setTimeout(() => (marks.painted ??= performance.now())));
+  });
+  observer.observe(document, { childList: true, subtree: true });
+}
+
+/**
+ * From the home screen: the day's attendance of all branches with `rows` employees, from its
+ * reply received to its table's first rows drawn; back to the home screen after.
+ */
+async function dailyTableFirstPaint(page, origin, rows) {
+  await fetch(`${origin}/__sim/plant-workforce`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ size: rows - OFFICE_EMPLOYEES }),
+  });
+  await page.evaluate(watchTable, { method: 'GetDailyAttendance', row: '[data-testid="daily-row-0"]' });
+  await page.getByTestId('tile-2').click();
+  await page.waitForFunction(() => globalThis.__benchTable.painted !== undefined, undefined, { timeout: SCREEN_WAIT_MS });
+  const { reply, painted } = await page.evaluate(() => globalThis.__benchTable);
+  await page.getByTestId('daily-back').click();
+  await page.getByTestId('tile-2').waitFor({ timeout: SCREEN_WAIT_MS });
+  return painted - reply;
+}
+
 /**
  * One cold start in a fresh context, on to the sign-in screen and through the approver's
  * sign-in to the home screen. Resolves with the round's figures; a step that cannot be
@@ -88,6 +129,14 @@ export async function walkThroughApp(browser, origin, login) {
     const { loginTap, tilesDrawn } = await marks();
     figures.loginToTilesMs = tilesDrawn - loginTap;
     figures.homeLoadCalls = await callsAfterSignIn(origin);
+    figures.dailyTableMs = {};
+    for (const rows of DAILY_TABLE_ROWS) {
+      try {
+        figures.dailyTableMs[rows] = await dailyTableFirstPaint(page, origin, rows);
+      } catch {
+        break;
+      }
+    }
     return figures;
   } finally {
     await context.close();

@@ -15,6 +15,8 @@ export interface BackHeaderProps {
   capitals?: boolean;
   /** Names the back arrow. */
   backTestID: string;
+  /** The arrow's own colour, where the screen gives one. */
+  arrowColor?: string;
   /** A control at the right end (an edit icon). */
   action?: ReactNode;
 }
@@ -22,12 +24,21 @@ export interface BackHeaderProps {
 const ARROW_BOX = 40;
 
 /** A screen's own header: the back arrow at the left and the title beside it or in the middle. */
-export function BackHeader({ title, onBack, tone = 'plain', centred = false, capitals = false, backTestID, action }: BackHeaderProps) {
+export function BackHeader({
+  title,
+  onBack,
+  tone = 'plain',
+  centred = false,
+  capitals = false,
+  backTestID,
+  arrowColor,
+  action,
+}: BackHeaderProps) {
   const ink = tone === 'main' ? Palette.WHITE : tone === 'raised' ? Palette.Main_Color : Palette.BLACK;
   return (
     <View style={[styles.bar, tone === 'main' && styles.mainBar, tone === 'raised' && styles.raisedBar]}>
       <Pressable accessibilityRole="button" accessibilityLabel="Back" testID={backTestID} onPress={onBack} style={styles.back}>
-        <Feather name="arrow-left" size={24} color={ink} />
+        <Feather name="arrow-left" size={24} color={arrowColor ?? ink} />
       </Pressable>
       <Text style={[styles.title, centred && styles.centredTitle, capitals && styles.capitals, { color: ink }]} numberOfLines={1}>
         {title}

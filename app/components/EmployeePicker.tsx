@@ -11,76 +11,93 @@ export interface PickerEntry {
   id: number;
 }
 
-export interface EmployeePickerProps<E extends PickerEntry> {
-  entries: readonly E[];
+export interface EmployeePickerFieldProps {
   /** The chosen name; the label shows until there is one. */
   chosenName?: string;
-  onSelect(entry: E): void;
+  onPress(): void;
   label?: string;
+  testID?: string;
+}
+
+/** The field that stands for the picker where the screen puts it (a header, a form). */
+export function EmployeePickerField({ chosenName, onPress, label = 'Select Employee', testID = 'employee-picker' }: EmployeePickerFieldProps) {
+  return (
+    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.field}>
+      <Text style={styles.fieldText} numberOfLines={1}>
+        {chosenName || label}
+      </Text>
+      <Ionicons name="chevron-down" size={18} color={Palette.WHITE} />
+    </Pressable>
+  );
+}
+
+export interface EmployeePickerProps<E extends PickerEntry> {
+  visible: boolean;
+  entries: readonly E[];
+  onSelect(entry: E): void;
+  onClose(): void;
   title?: string;
   placeholder?: string;
   testID?: string;
 }
 
-/** A field that opens a searchable list of employees; the search runs on the device. */
+/**
+ * The searchable list of employees over the whole screen; the search runs on the device.
+ * Put it at the screen's top level, so that it covers the screen and not its field's row.
+ */
 export function EmployeePicker<E extends PickerEntry>({
+  visible,
   entries,
-  chosenName,
   onSelect,
-  label = 'Select Employee',
+  onClose,
   title = 'Search Employee',
   placeholder = 'Search.....',
   testID = 'employee-picker',
 }: EmployeePickerProps<E>) {
-  const [open, setOpen] = useState(false);
   const [search, setSearch] = useState('');
   const shown = useMemo(() => {
     const wanted = search.trim().toUpperCase();
     return wanted === '' ? entries : entries.filter((e) => e.name.toUpperCase().includes(wanted));
   }, [entries, search]);
+  const close = () => {
+    setSearch('');
+    onClose();
+  };
   return (
-    <>
-      <Pressable testID={testID} accessibilityRole="button" onPress={() => setOpen(true)} style={styles.field}>
-        <Text style={styles.fieldText} numberOfLines={1}>
-          {chosenName || label}
-        </Text>
-        <Ionicons name="chevron-down" size={18} color={Palette.WHITE} />
-      </Pressable>
-      <CenteredPopup visible={open} onClose={() => setOpen(false)} boxStyle={styles.box} testID={`${testID}-list`}>
-        <Text style={styles.title}>{title}</Text>
-        <View style={styles.searchRow}>
-          <Ionicons name="search" size={18} color={Palette.md_grey600} />
-          <TextInput
-            testID={`${testID}-search`}
-            value={search}
-            onChangeText={setSearch}
-            placeholder={placeholder}
-            autoCapitalize="none"
-            style={styles.search}
-          />
-        </View>
-        <FlatList
-          data={shown}
-          keyExtractor={(entry, index) => `${entry.id}-${index}`}
-          keyboardShouldPersistTaps="handled"
-          initialNumToRender={20}
-          renderItem={({ item }) => (
-            <Pressable
-              testID={`${testID}-entry-${item.id}`}
-              accessibilityRole="button"
-              style={styles.entry}
-              onPress={() => {
-                setOpen(false);
-                setSearch('');
-                onSelect(item);
-              }}
-            >
-              <Text>{item.name}</Text>
-            </Pressable>
-          )}
+    <CenteredPopup visible={visible} onClose={close} boxStyle={styles.box} testID={`${testID}-list`}>
+      <Text style={styles.title}>{title}</Text>
+      <View style={styles.searchRow}>
+        <Ionicons name="search" size={18} color={Palette.md_grey600} />
+        <TextInput
+          testID={`${testID}-search`}
+          value={search}
+          onChangeText={setSearch}
+          placeholder={placeholder}
+          autoCapitalize="none"
+          style={styles.search}
         />
-      </CenteredPopup>
-    </>
+      </View>
+      <FlatList
+        style={styles.list}
+        data={shown}
+        keyExtractor={(entry, index) => `${entry.id}-${index}`}
+        keyboardShouldPersistTaps="handled"
+        initialNumToRender={20}
+        renderItem={({ item }) => (
+          <Pressable
+            testID={`${testID}-entry-${item.id}`}
+            accessibilityRole="button"
+            style={styles.entry}
+            onPress={() => {
+              close();
+              onSelect(item);
+            }}
+          >
+            <Text>{item.name}</Text>
+          </Pressable>
+        )}
+      />
+    </CenteredPopup>
   );
 }
 
@@ -99,5 +116,6 @@ const styles = StyleSheet.create({
     marginBottom: 8,
   },
   search: { flex: 1, paddingVertical: 8, marginLeft: 6 },
+  list: { flex: 1 },
   entry: { paddingVertical: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Palette.md_grey300 },
 });

@@ -1,5 +1,5 @@
 import React, { type ReactElement } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { FontSize, Palette, Spacing } from '../theme';
 import { Text } from './Text';
 
@@ -11,6 +11,8 @@ export interface ServiceListProps<Row> {
   emptyText?: string;
   /** Whether the empty text may show yet (e.g. not before the first reply). */
   showEmpty?: boolean;
+  /** The empty text's own look, where the screen gives one. */
+  emptyStyle?: StyleProp<TextStyle>;
   /** A next page is on its way: the spinner at the foot of the list. */
   loadingMore?: boolean;
   /** Asked when the user nears the end: the next page, if any. */
@@ -28,6 +30,7 @@ export function ServiceList<Row>({
   keyOf,
   emptyText,
   showEmpty = true,
+  emptyStyle,
   loadingMore = false,
   onEndReached,
   refreshing,
@@ -49,7 +52,7 @@ export function ServiceList<Row>({
       onRefresh={onRefresh}
       ListEmptyComponent={
         emptyText !== undefined && showEmpty && !loadingMore ? (
-          <Text style={styles.empty} testID={testID === undefined ? undefined : `${testID}-empty`}>
+          <Text style={[styles.empty, emptyStyle]} testID={testID === undefined ? undefined : `${testID}-empty`}>
             {emptyText}
           </Text>
         ) : null

@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { Palette } from '../theme/palette';
 import { Text } from './Text';
 
@@ -9,11 +9,19 @@ export interface TableColumn {
   flex: number;
 }
 
-export function TableHeader({ columns, style }: { columns: readonly TableColumn[]; style?: StyleProp<ViewStyle> }) {
+export function TableHeader({
+  columns,
+  style,
+  textStyle,
+}: {
+  columns: readonly TableColumn[];
+  style?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+}) {
   return (
     <View style={[styles.row, styles.header, style]} accessibilityRole="header">
       {columns.map((column) => (
-        <Text key={column.title} style={[styles.cell, styles.headerText, { flex: column.flex }]} numberOfLines={1}>
+        <Text key={column.title} style={[styles.cell, styles.headerText, { flex: column.flex }, textStyle]} numberOfLines={1}>
           {column.title}
         </Text>
       ))}
@@ -27,16 +35,20 @@ export function TableRow({
   cells,
   color = Palette.BLACK,
   testID,
+  style,
+  cellStyle,
 }: {
   columns: readonly TableColumn[];
   cells: readonly string[];
   color?: string;
   testID?: string;
+  style?: StyleProp<ViewStyle>;
+  cellStyle?: StyleProp<TextStyle>;
 }) {
   return (
-    <View style={styles.row} testID={testID}>
+    <View style={[styles.row, style]} testID={testID}>
       {columns.map((column, index) => (
-        <Text key={column.title} style={[styles.cell, { flex: column.flex, color }]} numberOfLines={1}>
+        <Text key={column.title} style={[styles.cell, { flex: column.flex, color }, cellStyle]} numberOfLines={1}>
           {cells[index] ?? ''}
         </Text>
       ))}

@@ -9,6 +9,20 @@ export function useBackKey(handler: () => boolean): void {
   useEffect(() => addBackKeyHandler(() => latest.current()), []);
 }
 
+/**
+ * The back key, while this screen is in front, goes back one screen and is consumed; yields
+ * the same step for the header's arrow.
+ */
+export function useBackToScreenBelow(nav: AppNavigation): () => boolean {
+  const handleBackButton = () => {
+    if (!nav.isFocused()) return false;
+    nav.goBack();
+    return true;
+  };
+  useBackKey(handleBackButton);
+  return handleBackButton;
+}
+
 /** Runs each time the screen comes into view, its first showing included. */
 export function useFocusListener(navigation: AppNavigation, listener: () => void): void {
   const latest = useRef(listener);

@@ -24,6 +24,11 @@ export const Palette = {
   Light_Green: '#3ab54a',
   salaryfont: '#6161ff',
   BACKGROUND_COLOR_LIGHT: '#037a80',
+  /** Headings, totals and back arrows of the salary and loan screens. */
+  salary_heading: '#3D79CA',
+  donut_gold: '#FFC700',
+  donut_blue: '#567DF4',
+  instalment_heading: '#415EB6',
 } as const;
 
 export type PaletteKey = keyof typeof Palette;

@@ -2,7 +2,7 @@ import type { Database } from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
 import type { Clock } from '../domain/dates.ts';
 import { resetDatabase } from '../db/database.ts';
-import { growPlantWorkforce } from '../db/seed/plantWorkforce.ts';
+import { resizePlantWorkforce } from '../db/seed/plantWorkforce.ts';
 import { demoInfo } from '../domain/demo.ts';
 import { lastCodeSentTo } from '../domain/otpCodes.ts';
 import { parseOverride, type MethodOverrides } from './overrides.ts';
@@ -46,7 +46,7 @@ export function registerControl(app: FastifyInstance, t: ControlTargets, guard: 
     if (typeof size !== 'number' || !Number.isInteger(size) || size < 0 || size > 20000) {
       return reply.code(400).send({ error: 'Expected { "size": a whole number up to 20000 }.' });
     }
-    return { ok: true, size: growPlantWorkforce(t.db, t.now(), size) };
+    return { ok: true, size: resizePlantWorkforce(t.db, t.now(), size) };
   });
 
   app.get(at('methods'), async () => t.overrides.list());

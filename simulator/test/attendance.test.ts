@@ -199,10 +199,16 @@ describe('attendance methods', () => {
       assert.ok(data.slice(0, -1).every((p) => !('UserLocationLatitude' in p)));
     });
 
-    it('grows the plant for a larger day on request', async () => {
+    it('grows and shrinks the plant on request, with the attendance of its people', async () => {
+      const plantDay = async (): Promise<Json[]> =>
+        (await wrapped('GetDailyAttendanceByBranch', { FromDate: '17/06/2025', BranchID: 5 }, manager)).lstAttendance as Json[];
       assert.deepEqual((await control(s.base, 'POST', 'plant-workforce', { size: 1200 })).body, { ok: true, size: 1200 });
-      const plant = await wrapped('GetDailyAttendanceByBranch', { FromDate: '17/06/2025', BranchID: 5 }, manager);
-      assert.equal((plant.lstAttendance as Json[]).length, 1200);
+      const grown = await plantDay();
+      assert.equal(grown.length, 1200);
+      assert.ok(grown.filter((r) => r.AttendanceType === 'P').length > 1000);
+      assert.deepEqual((await control(s.base, 'POST', 'plant-workforce', { size: 960 })).body, { ok: true, size: 960 });
+      assert.equal((await plantDay()).length, 960);
+      assert.equal((await control(s.base, 'POST', 'plant-workforce', { size: -1 })).status, 400);
     });
   });
 });

@@ -1,4 +1,4 @@
-import React, { useMemo } from 'react';
+import React, { useMemo, useRef } from 'react';
 // The calendar alone: the package's index also brings its agenda and timeline.
 import Calendar from 'react-native-calendars/src/calendar';
 import type { DateData, MarkedDates } from 'react-native-calendars/src/types';
@@ -11,6 +11,9 @@ const theme = { arrowColor: Palette.Main_Color, todayTextColor: Palette.Main_Col
 
 /** The month calendar, one for phones and the browser: the library draws with plain views. */
 export function MonthCalendar({ marks, initialDate, onDayPress, onMonthChange, testID }: MonthCalendarProps) {
+  // The library also reports the month it opens on (and each time it is drawn anew): only a
+  // move to another month is one.
+  const shownMonth = useRef(initialDate.slice(0, 7));
   const markedDates = useMemo(() => {
     const dates: MarkedDates = {};
     for (const [date, mark] of Object.entries(marks)) {
@@ -32,7 +35,12 @@ export function MonthCalendar({ marks, initialDate, onDayPress, onMonthChange, t
       markingType="custom"
       markedDates={markedDates}
       onDayPress={(day: DateData) => onDayPress(dayOf(day))}
-      onMonthChange={(day: DateData) => onMonthChange(dayOf(day))}
+      onMonthChange={(day: DateData) => {
+        const month = day.dateString.slice(0, 7);
+        if (month === shownMonth.current) return;
+        shownMonth.current = month;
+        onMonthChange(dayOf(day));
+      }}
       theme={theme}
     />
   );

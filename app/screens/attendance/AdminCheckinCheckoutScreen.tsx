@@ -16,11 +16,13 @@ import type { ScreenProps } from '../../navigation/screenProps';
 import { PositionMap } from '../../platform/map';
 import { systemAlert } from '../../platform/systemAlert';
 import { Palette } from '../../theme';
+import { okAlert } from './alerts';
 import { AttendanceImages } from './attendanceImages';
 import { CONFIRMATIONS, attnRequests, decisionRequest, type AttnRequest, type Decision } from './punchRequests';
 
 const NO_REPLY = 'Something went wrong. Please try again.';
-const alertOf = (message: string) => ({ title: 'Alert', message, buttonSecond: 'OK', AlertType: '' });
+/** The alert of this screen: always "Alert" with "OK". */
+const alertOf = (message: string) => okAlert('Alert', message, 'OK');
 const DECISION_LOOKS: Record<Decision, { label: string; color: string; background: string }> = {
   A: { label: 'Approve', color: '#237805', background: '#C9FAC8' },
   R: { label: 'Reject', color: '#CA0000', background: '#FEB5B5' },

@@ -17,6 +17,7 @@ import { location } from '../../platform/location';
 import { PositionMap } from '../../platform/map';
 import { toasts } from '../../platform/toast';
 import { Palette } from '../../theme';
+import { okAlert } from './alerts';
 import { AttendanceImages } from './attendanceImages';
 import { punchDay } from './punchDay';
 import {
@@ -37,7 +38,7 @@ const MAP_DELTA = 0.01;
 const PUNCH_BLUE = '#3D79CA';
 
 /** The alert of this screen: always "Alert" with "OK". */
-const alertOf = (message: string) => ({ title: 'Alert', message, buttonSecond: 'OK', AlertType: '' });
+const alertOf = (message: string) => okAlert('Alert', message, 'OK');
 
 export function CheckinCheckoutScreen({ navigation, route }: ScreenProps<'CheckinCheckout'>) {
   const nav = useScreenNavigation(navigation);

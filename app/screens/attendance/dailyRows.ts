@@ -1,5 +1,6 @@
 import { Palette } from '../../theme/palette';
 import { isRecord } from '../../core/records';
+import { numberOf, textOf } from '../../core/replyFields';
 import { typeLetter, typeTextColor } from './attendanceTypes';
 
 /** One employee's day, as the day replies list it. */
@@ -17,21 +18,20 @@ export interface DailyAttendanceRow {
   InOutDoor: string;
 }
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
-const wholeOrZero = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
+const wholeOrZero = (value: unknown): number => numberOf(value) ?? 0;
 
 export function dailyRows(list: unknown[]): DailyAttendanceRow[] {
   return list.filter(isRecord).map((row) => ({
     EmployeeID: Number(row.EmployeeID),
-    EmpName: text(row.EmpName),
-    Designesion: text(row.Designesion),
-    ImageName: text(row.ImageName),
+    EmpName: textOf(row.EmpName),
+    Designesion: textOf(row.Designesion),
+    ImageName: textOf(row.ImageName),
     AttendanceType: typeLetter(row.AttendanceType),
-    InTime1: text(row.InTime1),
-    LastOutTime: text(row.LastOutTime),
-    WorkingHours: text(row.WorkingHours),
+    InTime1: textOf(row.InTime1),
+    LastOutTime: textOf(row.LastOutTime),
+    WorkingHours: textOf(row.WorkingHours),
     LateMinute: typeof row.LateMinute === 'number' ? row.LateMinute : undefined,
-    InOutDoor: text(row.InOutDoor),
+    InOutDoor: textOf(row.InOutDoor),
   }));
 }
 
@@ -118,7 +118,7 @@ export interface BranchItem {
 }
 
 export function branchItems(list: unknown[]): BranchItem[] {
-  return list.filter(isRecord).map((b) => ({ BranchID: Number(b.BranchID), BranchName: text(b.BranchName) }));
+  return list.filter(isRecord).map((b) => ({ BranchID: Number(b.BranchID), BranchName: textOf(b.BranchName) }));
 }
 
 /** A branch is allowed when its id, as a whole number, is one of the comma-separated pieces, untrimmed. */
@@ -140,16 +140,14 @@ export interface EnrollEntry {
   UserLocationLongitude: number | undefined;
 }
 
-const degrees = (value: unknown): number | undefined => (typeof value === 'number' && Number.isFinite(value) ? value : undefined);
-
 export function enrollEntries(list: unknown[]): EnrollEntry[] {
   return list.filter(isRecord).map((e) => ({
-    InOut: text(e.InOut),
-    EnrollTime: text(e.EnrollTime),
-    EnrollEntryTypeDesc: text(e.EnrollEntryTypeDesc),
-    Remarks: text(e.Remarks),
-    UserLocationLatitude: degrees(e.UserLocationLatitude),
-    UserLocationLongitude: degrees(e.UserLocationLongitude),
+    InOut: textOf(e.InOut),
+    EnrollTime: textOf(e.EnrollTime),
+    EnrollEntryTypeDesc: textOf(e.EnrollEntryTypeDesc),
+    Remarks: textOf(e.Remarks),
+    UserLocationLatitude: numberOf(e.UserLocationLatitude),
+    UserLocationLongitude: numberOf(e.UserLocationLongitude),
   }));
 }
 

@@ -1,4 +1,5 @@
 import { isRecord } from '../../core/records';
+import { textOf } from '../../core/replyFields';
 import { calendarColor, typeLetter } from './attendanceTypes';
 import { MONTH_ABBREVIATIONS, MONTH_SHORT_NAMES, pad2 } from './monthNames';
 
@@ -23,21 +24,20 @@ export interface AttendanceSummaryItem {
   TotalCount: string;
 }
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
 const timeOrNull = (value: unknown): string | null | undefined =>
   value === undefined ? undefined : typeof value === 'string' ? value : null;
 const minutes = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : Number(value) || 0);
 
 export function attendanceDays(list: unknown[]): AttendanceDay[] {
   return list.filter(isRecord).map((day) => ({
-    FullDate: text(day.FullDate),
-    AttnDate: text(day.AttnDate),
-    DayName: text(day.DayName),
+    FullDate: textOf(day.FullDate),
+    AttnDate: textOf(day.AttnDate),
+    DayName: textOf(day.DayName),
     AttendanceType: typeLetter(day.AttendanceType),
-    AttendanceTypeDesc: text(day.AttendanceTypeDesc),
+    AttendanceTypeDesc: textOf(day.AttendanceTypeDesc),
     InTime1: timeOrNull(day.InTime1),
     LastOutTime: timeOrNull(day.LastOutTime),
-    WorkingHours: text(day.WorkingHours),
+    WorkingHours: textOf(day.WorkingHours),
     LateMinute: minutes(day.LateMinute),
     EarlyGoingMinute: minutes(day.EarlyGoingMinute),
   }));
@@ -46,8 +46,8 @@ export function attendanceDays(list: unknown[]): AttendanceDay[] {
 export function summaryItems(list: unknown[]): AttendanceSummaryItem[] {
   return list.filter(isRecord).map((item) => ({
     AttendanceType: typeLetter(item.AttendanceType),
-    AttendanceTypeDesc: text(item.AttendanceTypeDesc),
-    TotalCount: text(item.TotalCount),
+    AttendanceTypeDesc: textOf(item.AttendanceTypeDesc),
+    TotalCount: textOf(item.TotalCount),
   }));
 }
 

@@ -1,4 +1,5 @@
 import { isRecord } from '../../core/records';
+import { textOf } from '../../core/replyFields';
 import { pad2 } from './monthNames';
 
 /** One punch that waits for the approver. */
@@ -14,17 +15,16 @@ export interface AttnRequest {
   UserLocationLongitude: number;
 }
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
 const num = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : Number(value) || 0);
 
 export function attnRequests(list: unknown[]): AttnRequest[] {
   return list.filter(isRecord).map((r) => ({
     EmployeeID: r.EmployeeID,
-    EmployeeName: text(r.EmployeeName),
+    EmployeeName: textOf(r.EmployeeName),
     EnrollID: r.EnrollID,
-    EnrollDate: text(r.EnrollDate),
-    EnrollTime: text(r.EnrollTime),
-    Remarks: text(r.Remarks),
+    EnrollDate: textOf(r.EnrollDate),
+    EnrollTime: textOf(r.EnrollTime),
+    Remarks: textOf(r.Remarks),
     InOut: num(r.InOut),
     UserLocationLatitude: num(r.UserLocationLatitude),
     UserLocationLongitude: num(r.UserLocationLongitude),

@@ -1,5 +1,6 @@
 import { Palette } from '../../theme/palette';
 import { isRecord } from '../../core/records';
+import { textOf } from '../../core/replyFields';
 
 /** One of today's punches, in its short form. */
 export interface TodayPunch {
@@ -7,10 +8,9 @@ export interface TodayPunch {
   Status: string;
 }
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
 
 export function todayPunches(list: unknown[]): TodayPunch[] {
-  return list.filter(isRecord).map((entry) => ({ EnrollTime: text(entry.EnrollTime), Status: text(entry.Status) }));
+  return list.filter(isRecord).map((entry) => ({ EnrollTime: textOf(entry.EnrollTime), Status: textOf(entry.Status) }));
 }
 
 const STATUS_LOOKS: Readonly<Record<string, { label: string; background: string }>> = {

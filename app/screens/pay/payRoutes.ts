@@ -1,12 +1,16 @@
-import { PendingScreen } from '../../navigation/PendingScreen';
 import type { PayParams } from '../../navigation/params/pay';
 import type { ScreensOf } from '../../navigation/screenProps';
+import { LoanInstallmentScreen } from './LoanInstallmentScreen';
+import { PaySlipScreen } from './PaySlipScreen';
+import { SalarylistScreen } from './SalarylistScreen';
+import { SalarySlipScreen } from './SalarySlipScreen';
+import { YourloanScreen } from './YourloanScreen';
 
 /** The screens of this area by route; the shell loads this file the first time one opens. */
 export const payRoutes: ScreensOf<PayParams> = {
-  Salarylist: PendingScreen,
-  SalarySlip: PendingScreen,
-  PaySlip: PendingScreen,
-  Yourloan: PendingScreen,
-  LoanInstallment: PendingScreen,
+  Salarylist: SalarylistScreen,
+  SalarySlip: SalarySlipScreen,
+  PaySlip: PaySlipScreen,
+  Yourloan: YourloanScreen,
+  LoanInstallment: LoanInstallmentScreen,
 };

@@ -23,12 +23,12 @@ function fallbackName(monthKey: string): string {
  */
 export function safeSlipFileName(pdfPath: string, monthKey: string): string {
   const lastPart = pdfPath.split(/[?#]/)[0]?.split('/').pop() ?? '';
-  const cleaned = decoded(lastPart)
+  const stem = decoded(lastPart)
     .replace(/[^A-Za-z0-9._-]+/g, '_')
+    .replace(/\.pdf$/i, '')
     // No hidden files and no "." or "..": a name starts with a letter, digit or "_".
     .replace(/^[.-]+/, '')
     .slice(0, MAX_NAME_LENGTH);
-  const stem = cleaned.replace(/\.pdf$/i, '');
   const base = /[A-Za-z0-9]/.test(stem) ? stem : fallbackName(monthKey);
   return `${base}.pdf`;
 }

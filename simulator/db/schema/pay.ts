@@ -1,8 +1,11 @@
-/** Processed salary months, loans, and the short-lived addresses of downloadable slips. */
+/**
+ * Processed salary months, loans, and the short-lived addresses of downloadable slips; they
+ * leave with their employee.
+ */
 export const payTables: readonly string[] = [
   // The month's inputs; every figure of the salary is computed from them.
   `CREATE TABLE salary_months (
-    employee_id INTEGER NOT NULL REFERENCES employees(id),
+    employee_id INTEGER NOT NULL REFERENCES employees(id) ON DELETE CASCADE,
     month TEXT NOT NULL,
     monthly_gross INTEGER NOT NULL,
     days_off INTEGER NOT NULL,
@@ -13,7 +16,7 @@ export const payTables: readonly string[] = [
   )`,
   `CREATE TABLE loans (
     id INTEGER PRIMARY KEY,
-    employee_id INTEGER NOT NULL REFERENCES employees(id),
+    employee_id INTEGER NOT NULL REFERENCES employees(id) ON DELETE CASCADE,
     voucher_date TEXT NOT NULL,
     amount INTEGER NOT NULL,
     months INTEGER NOT NULL,
@@ -23,7 +26,7 @@ export const payTables: readonly string[] = [
   )`,
   `CREATE TABLE slip_links (
     token TEXT PRIMARY KEY,
-    employee_id INTEGER NOT NULL REFERENCES employees(id),
+    employee_id INTEGER NOT NULL REFERENCES employees(id) ON DELETE CASCADE,
     month TEXT NOT NULL,
     file_name TEXT NOT NULL,
     expires_at INTEGER NOT NULL

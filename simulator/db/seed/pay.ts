@@ -38,27 +38,41 @@ function grossIn(current: number, month: Month, today: Date): number {
   return roundTo(current / YEARLY_RAISE ** (currentYearStart - monthYearStart), 100);
 }
 
+/** One processed month with its calendar, worked out once for everybody. */
+interface PayMonth {
+  month: Month;
+  key: string;
+  /** "YYYY-MM-DD" of each working day. */
+  workingDays: Set<string>;
+  daysOff: number;
+}
+
+function payMonth(db: Database, month: Month): PayMonth {
+  const workingDays = new Set<string>();
+  const last = lastDayOf(month);
+  for (let day = firstDayOf(month); day <= last; day = addDays(day, 1)) if (isWorkingDay(db, day)) workingDays.add(isoDate(day));
+  return { month, key: isoMonth(month), workingDays, daysOff: last.getDate() - workingDays.size };
+}
+
 interface LeaveDays {
   sick: number;
   casual: number;
   withoutPay: number;
 }
 
+interface ApprovedLeave {
+  employee_id: number;
+  code: string;
+  from_date: string;
+  to_date: string;
+}
+
 /** Working days of approved leave in the month, by how the payroll counts them. */
-function leaveDaysIn(db: Database, employeeId: number, month: Month): LeaveDays {
-  const first = isoDate(firstDayOf(month));
-  const last = isoDate(lastDayOf(month));
-  const leaves = db
-    .prepare<[number, string, string], { code: string; from_date: string; to_date: string }>(
-      `SELECT t.code, r.from_date, r.to_date FROM leave_requests r JOIN leave_types t ON t.id = r.leave_type_id
-       WHERE r.employee_id = ? AND r.status = 'Approved' AND r.to_date >= ? AND r.from_date <= ?`,
-    )
-    .all(employeeId, first, last);
+function leaveDaysIn(leaves: readonly ApprovedLeave[], { workingDays }: PayMonth): LeaveDays {
   const days: LeaveDays = { sick: 0, casual: 0, withoutPay: 0 };
   for (const leave of leaves) {
-    for (let day = firstDayOf(month); isoDate(day) <= last; day = addDays(day, 1)) {
-      const date = isoDate(day);
-      if (date < leave.from_date || date > leave.to_date || !isWorkingDay(db, day)) continue;
+    for (const day of workingDays) {
+      if (day < leave.from_date || day > leave.to_date) continue;
       if (leave.code === 'SL') days.sick++;
       else if (leave.code === 'LWP') days.withoutPay++;
       else days.casual++;
@@ -67,53 +81,61 @@ function leaveDaysIn(db: Database, employeeId: number, month: Month): LeaveDays 
   return days;
 }
 
-/** Working days of the month with neither a punch nor leave, where attendance was recorded. */
-function unpunchedDays(db: Database, employeeId: number, month: Month, leave: LeaveDays): number | undefined {
-  const first = isoDate(firstDayOf(month));
-  const last = isoDate(lastDayOf(month));
-  const punched = db
-    .prepare<[number, string, string], { n: number }>(
-      'SELECT COUNT(*) AS n FROM attendance WHERE employee_id = ? AND work_date BETWEEN ? AND ?',
-    )
-    .get(employeeId, first, last)?.n ?? 0;
-  if (punched === 0) return undefined;
-  let working = 0;
-  for (let day = firstDayOf(month); isoDate(day) <= last; day = addDays(day, 1)) if (isWorkingDay(db, day)) working++;
-  return Math.max(0, working - punched - leave.sick - leave.casual - leave.withoutPay);
-}
-
-function daysOffIn(db: Database, month: Month): number {
-  const last = lastDayOf(month);
-  let off = 0;
-  for (let day = firstDayOf(month); day <= last; day = addDays(day, 1)) if (!isWorkingDay(db, day)) off++;
-  return off;
+function grouped<T extends { employee_id: number }>(rows: readonly T[]): Map<number, T[]> {
+  const byEmployee = new Map<number, T[]>();
+  for (const row of rows) byEmployee.set(row.employee_id, [...(byEmployee.get(row.employee_id) ?? []), row]);
+  return byEmployee;
 }
 
 function seedSalaryMonths(db: Database, now: Date): void {
   const today = startOfDay(now);
   const random = randomSource(20240605);
+  const months: PayMonth[] = [];
+  for (let back = 1; back <= PROCESSED_MONTHS; back++) months.push(payMonth(db, monthBefore(today, back)));
+  const first = isoDate(firstDayOf(months[months.length - 1]?.month ?? monthBefore(today, 1)));
+  const leaves = grouped(
+    db
+      .prepare<[string], ApprovedLeave>(
+        `SELECT r.employee_id, t.code, r.from_date, r.to_date FROM leave_requests r JOIN leave_types t ON t.id = r.leave_type_id
+         WHERE r.status = 'Approved' AND r.to_date >= ?`,
+      )
+      .all(first),
+  );
+  // Days punched, by employee and month, where attendance was recorded.
+  const punched = new Map<string, number>();
+  for (const row of db
+    .prepare<[string], { employee_id: number; month: string; n: number }>(
+      `SELECT employee_id, substr(work_date, 1, 7) AS month, COUNT(DISTINCT work_date) AS n FROM attendance
+       WHERE work_date >= ? GROUP BY employee_id, month`,
+    )
+    .all(first)) {
+    punched.set(`${row.employee_id}|${row.month}`, row.n);
+  }
+  const employees = db
+    .prepare<[], { id: number; join_date: string; designation: (typeof DESIGNATIONS)[number] }>(
+      'SELECT e.id, e.join_date, g.name AS designation FROM employees e JOIN designations g ON g.id = e.designation_id ORDER BY e.id',
+    )
+    .all();
   const insert = db.prepare(`
     INSERT INTO salary_months (employee_id, month, monthly_gross, days_off, absent, sick_leave, casual_leave)
     VALUES (?, ?, ?, ?, ?, ?, ?)`);
-  const designationOf = db.prepare<[number], { name: (typeof DESIGNATIONS)[number] }>(
-    'SELECT g.name FROM employees e JOIN designations g ON g.id = e.designation_id WHERE e.id = ?',
-  );
-  for (const e of seededEmployees(db)) {
-    const designation = designationOf.get(e.id)?.name ?? 'Office Assistant';
-    const current = roundTo(GROSS_BY_DESIGNATION[designation] * (1 + random() * 0.12), 500);
-    for (let back = 1; back <= PROCESSED_MONTHS; back++) {
-      const month = monthBefore(today, back);
+  for (const e of employees) {
+    const base = GROSS_BY_DESIGNATION[e.designation] ?? GROSS_BY_DESIGNATION['Office Assistant'];
+    const current = roundTo(base * (1 + random() * 0.12), 500);
+    for (const month of months) {
       // Only whole months of employment are paid here.
-      if (isoDate(firstDayOf(month)) < e.joinDate) break;
-      const leave = leaveDaysIn(db, e.id, month);
-      const unpunched = unpunchedDays(db, e.id, month, leave);
+      if (isoDate(firstDayOf(month.month)) < e.join_date) break;
+      const leave = leaveDaysIn(leaves.get(e.id) ?? [], month);
+      const worked = punched.get(`${e.id}|${month.key}`);
+      const unpunched = worked === undefined
+        ? undefined
+        : Math.max(0, month.workingDays.size - worked - leave.sick - leave.casual - leave.withoutPay);
       // Months before the recorded attendance get a believable share of absence and leave.
       const chance = random();
       const absent = unpunched ?? (chance < 0.7 ? 0 : chance < 0.92 ? 1 : 2);
       const sick = unpunched === undefined && random() < 0.2 ? leave.sick + 1 : leave.sick;
       const casual = unpunched === undefined && random() < 0.3 ? leave.casual + 1 + Math.floor(random() * 2) : leave.casual;
-      insert.run(e.id, isoMonth(month), grossIn(current, month, today), daysOffIn(db, month),
-        absent + leave.withoutPay, sick, casual);
+      insert.run(e.id, month.key, grossIn(current, month.month, today), month.daysOff, absent + leave.withoutPay, sick, casual);
     }
   }
 }

@@ -64,8 +64,16 @@ export function seedPlantWorkforce(db: Database, now: Date, size: number = PLANT
   return PLANT.firstId + held;
 }
 
-/** Grows the plant to `size` with the attendance of the newcomers, as a seed would have made them. */
-export function growPlantWorkforce(db: Database, now: Date, size: number): number {
-  db.transaction(() => seedWorkedDays(db, now, seedPlantWorkforce(db, now, size)))();
+/**
+ * Makes the plant's shop floor `size` strong: newcomers come with the attendance a seed would
+ * have given them; those beyond it leave with theirs (no other area holds rows of them).
+ */
+export function resizePlantWorkforce(db: Database, now: Date, size: number): number {
+  db.transaction(() => {
+    const firstGone = PLANT.firstId + size;
+    for (const table of ['punches', 'attendance']) db.prepare(`DELETE FROM ${table} WHERE employee_id >= ?`).run(firstGone);
+    db.prepare('DELETE FROM employees WHERE id >= ?').run(firstGone);
+    seedWorkedDays(db, now, seedPlantWorkforce(db, now, size));
+  })();
   return plantWorkforceSize(db);
 }

@@ -1,0 +1,374 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { BackHeader } from '../../components/BackHeader';
+import { BottomSheet } from '../../components/BottomSheet';
+import { EmployeePicker, EmployeePickerField } from '../../components/EmployeePicker';
+import { Images } from '../../components/images';
+import { MonthYearPicker } from '../../components/MonthYearPicker';
+import { ScreenFrame } from '../../components/ScreenFrame';
+import { Text } from '../../components/Text';
+import { useAlertPattern } from '../../core/alertPattern';
+import { ApiMethods } from '../../core/apiMethods';
+import { callService } from '../../core/callService';
+import { useEmployeePickerList, type EmployeePickerEntry } from '../../core/employeePicker';
+import { listOf } from '../../core/serviceReply';
+import { useLoadingFlag } from '../../core/useLoadingFlag';
+import { useMounted } from '../../core/useMounted';
+import { useScreenTimers } from '../../core/useScreenTimers';
+import { useScreenNavigation } from '../../navigation/appNavigation';
+import { useBackKey } from '../../navigation/screenHooks';
+import type { ScreenProps } from '../../navigation/screenProps';
+import { MonthCalendar } from '../../platform/calendar';
+import type { CalendarDay } from '../../platform/calendar/types';
+import { toasts } from '../../platform/toast';
+import { Palette } from '../../theme';
+import { summaryColor, typeTextColor } from './attendanceTypes';
+import { DayTable } from './DayTable';
+import { dayFirstDashed, monthYear } from './monthNames';
+import {
+  DateList,
+  NO_TIME,
+  attendanceDays,
+  markcalendar,
+  openingMonthLabel,
+  pickedMonthLabel,
+  summaryItems,
+  tappedDayDetail,
+  timeWithSuffix,
+  type AttendanceDay,
+  type AttendanceSummaryItem,
+  type DayDetail,
+  type DayMarks,
+} from './monthlyDays';
+
+const TABS = ['DAILY LOG', 'MONTHLY LOG'] as const;
+const MARKS_AFTER_MS = 200;
+const OPENING_DETAIL_AFTER_MS = 500;
+const CHOICE_RELOAD_AFTER_MS = 500;
+
+/** The month's days and summary, as a good reply gives them. */
+interface MonthData {
+  days: AttendanceDay[];
+  summary: AttendanceSummaryItem[];
+}
+const NO_MONTH: MonthData = { days: [], summary: [] };
+
+/** "YYYY-MM-01" of an "MM/YYYY" month, where the calendar opens again after the other tab. */
+const firstDayOfMonth = (month: string): string => `${month.slice(3)}-${month.slice(0, 2)}-01`;
+
+const calendarDate = (d: Date): string => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+
+export function AttendancescreenScreen({ navigation, route }: ScreenProps<'Attendancescreen'>) {
+  const nav = useScreenNavigation(navigation);
+  const EmpVisible = route.params?.goData?.EmpVisible === true;
+  const { alert, showAlert, hideAlert } = useAlertPattern();
+  const overlay = useLoadingFlag();
+  const mounted = useMounted();
+  const later = useScreenTimers();
+  const [today] = useState(() => new Date());
+
+  const [searchShown, setSearchShown] = useState(false);
+  const [pickerOpen, setPickerOpen] = useState(false);
+  const [employee, setEmployee] = useState<EmployeePickerEntry | undefined>();
+  const chosenId = useRef<number | undefined>(undefined);
+  const [calendarMonth, setCalendarMonth] = useState(() => monthYear(today));
+  const [logMonth, setLogMonth] = useState(() => monthYear(today));
+  const [monthLabel, setMonthLabel] = useState(() => openingMonthLabel(today));
+  const [pickerDate, setPickerDate] = useState(today);
+  const [pickerShown, setPickerShown] = useState(false);
+  const [calendarData, setCalendarData] = useState<MonthData>(NO_MONTH);
+  const calendarDays = useRef<AttendanceDay[]>([]);
+  const [logData, setLogData] = useState<MonthData>(NO_MONTH);
+  const [marks, setMarks] = useState<DayMarks>({});
+  const [detail, setDetail] = useState<DayDetail>({ weekdayName: '', dateText: '', description: '', inTime: NO_TIME, outTime: NO_TIME });
+  const [tab, setTab] = useState(0);
+  const [dayList, setDayList] = useState<AttendanceDay[] | undefined>();
+
+  const picker = useEmployeePickerList({ showAlert, overlay, noReply: { title: 'Alert', message: 'Something went wrong' } });
+
+  const monthRequest = (month: string) =>
+    chosenId.current === undefined
+      ? ([ApiMethods.GETMYATTENDANCE, { MonthYear: month }] as const)
+      : ([ApiMethods.GETEMPLOYEEATTENDANCE, { MonthYear: month, EmployeeID: chosenId.current }] as const);
+
+  const loadMonth = useCallback(
+    async (month: string): Promise<MonthData | undefined> => {
+      const [method, request] = monthRequest(month);
+      const outcome = await overlay.during(() => callService(method, request));
+      if (!mounted.current) return undefined;
+      if (outcome.kind === 'refused') showAlert({ title: 'Alert', message: outcome.message, buttonSecond: 'Ok' });
+      if (outcome.kind !== 'ok') return undefined;
+      return {
+        days: attendanceDays(listOf(outcome.reply, 'lstUser')),
+        summary: summaryItems(listOf(outcome.reply, 'lstAttendanceSumaary')),
+      };
+    },
+    [overlay, mounted, showAlert],
+  );
+
+  const GetDatafromDate = (day: { day: number; dateString: string; month: number; year: number }) => {
+    setMarks(markcalendar(calendarDays.current, day.dateString));
+    setDetail(tappedDayDetail(calendarDays.current, day.day, dayFirstDashed(new Date(day.year, day.month - 1, day.day))));
+  };
+
+  const getMonthlyData = async (month: string, monthChange: boolean) => {
+    setDetail((d) => ({ ...d, inTime: NO_TIME, outTime: NO_TIME }));
+    const data = await loadMonth(month);
+    if (data === undefined) return;
+    setCalendarData(data);
+    calendarDays.current = data.days;
+    later(MARKS_AFTER_MS, () => setMarks(markcalendar(calendarDays.current)));
+    if (chosenId.current !== undefined) return;
+    setDetail((d) => ({ ...d, dateText: dayFirstDashed(today) }));
+    if (!monthChange) {
+      later(OPENING_DETAIL_AFTER_MS, () =>
+        GetDatafromDate({ day: today.getDate(), month: today.getMonth() + 1, year: today.getFullYear(), dateString: calendarDate(today) }),
+      );
+    }
+  };
+
+  const getMonthlyData1 = async (month: string) => {
+    setLogData(NO_MONTH);
+    const data = await loadMonth(month);
+    if (data !== undefined) setLogData(data);
+  };
+
+  useEffect(() => {
+    if (EmpVisible) void picker.load();
+    void getMonthlyData(calendarMonth, false);
+    // Opening loads once.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const goBack = () => {
+    nav.goBack();
+    return true;
+  };
+  useBackKey(() => (nav.isFocused() ? goBack() : false));
+
+  const onMonthChange = (day: CalendarDay) => {
+    const month = monthYear(new Date(day.year, day.month - 1, 1));
+    setMarks({});
+    setCalendarMonth(month);
+    void getMonthlyData(month, true);
+  };
+
+  const chooseTab = (index: number) => {
+    setTab(index);
+    if (index === 1) void getMonthlyData1(logMonth);
+  };
+
+  const onMonthPicked = (picked: Date | undefined) => {
+    setPickerShown(false);
+    const date = picked ?? new Date();
+    const month = monthYear(date);
+    setPickerDate(date);
+    setLogMonth(month);
+    setMonthLabel(pickedMonthLabel(date));
+    void getMonthlyData1(month);
+  };
+
+  const openDayList = (type: string) => {
+    const rows = DateList(tab === 1 ? logData.days : calendarData.days, type);
+    if (rows.length === 0) toasts.show('No Record Found.', 'short');
+    else setDayList(rows);
+  };
+
+  const chooseEmployee = (entry: EmployeePickerEntry) => {
+    setEmployee(entry);
+    chosenId.current = entry.id;
+    later(CHOICE_RELOAD_AFTER_MS, () => {
+      setMarks({});
+      void getMonthlyData(calendarMonth, true);
+      void getMonthlyData1(logMonth);
+    });
+  };
+
+  const header = searchShown ? (
+    <View style={styles.header}>
+      <Pressable accessibilityRole="button" accessibilityLabel="Back" testID="monthly-back" onPress={goBack} style={styles.headerIcon}>
+        <Ionicons name="arrow-back" size={24} color={Palette.WHITE} />
+      </Pressable>
+      <EmployeePickerField chosenName={employee?.name} onPress={() => setPickerOpen(true)} testID="monthly-employee" />
+    </View>
+  ) : (
+    <View style={styles.headerRow}>
+      <View style={styles.headerTitle}>
+        <BackHeader title="ATTENDANCE" onBack={goBack} tone="main" backTestID="monthly-back" />
+      </View>
+      {EmpVisible ? (
+        <Pressable accessibilityLabel="Search Employee" testID="monthly-search" onPress={() => setSearchShown(true)} style={styles.searchIcon}>
+          <Ionicons name="search" size={24} color={Palette.WHITE} />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+
+  return (
+    <ScreenFrame
+      testID="monthly-screen"
+      alert={{
+        alert,
+        hideAlert,
+        CloseAlert: () => nav.goBack(),
+      }}
+      loading={overlay.visible}
+    >
+      {header}
+      <View style={styles.tabs}>
+        {TABS.map((title, index) => (
+          <Pressable
+            key={title}
+            testID={`monthly-tab-${index}`}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: tab === index }}
+            onPress={() => chooseTab(index)}
+            style={[styles.tab, tab === index && styles.currentTab]}
+          >
+            <Text style={[styles.tabText, tab === index && styles.currentTabText]}>{title}</Text>
+          </Pressable>
+        ))}
+      </View>
+      {tab === 0 ? (
+        <ScrollView testID="monthly-daily" contentContainerStyle={styles.scroll}>
+          <MonthCalendar
+            testID="monthly-calendar"
+            marks={marks}
+            initialDate={firstDayOfMonth(calendarMonth)}
+            onDayPress={GetDatafromDate}
+            onMonthChange={onMonthChange}
+          />
+          <View style={styles.detail} testID="monthly-detail">
+            <View style={styles.detailLeft}>
+              <Text style={styles.weekday} testID="monthly-detail-weekday">{detail.weekdayName}</Text>
+              <Text testID="monthly-detail-date">{detail.dateText}</Text>
+              <Text style={styles.description} testID="monthly-detail-description">{detail.description}</Text>
+            </View>
+            <View style={styles.detailRight}>
+              <View style={styles.time}>
+                <Text style={styles.timeLabel}>In Time</Text>
+                <Text testID="monthly-detail-in">{timeWithSuffix(detail.inTime)}</Text>
+              </View>
+              <Image source={Images.clock} style={styles.clock} />
+              <View style={styles.time}>
+                <Text style={styles.timeLabel}>Out Time</Text>
+                <Text testID="monthly-detail-out">{timeWithSuffix(detail.outTime)}</Text>
+              </View>
+            </View>
+          </View>
+          {calendarData.summary.length > 0 ? (
+            <View>
+              <Text style={styles.heading}>Attendance Summary</Text>
+              {calendarData.summary.map((item, index) => (
+                <Pressable
+                  key={`${item.AttendanceType}-${index}`}
+                  testID={`monthly-summary-${index}`}
+                  onPress={() => openDayList(item.AttendanceType)}
+                  style={styles.summary}
+                >
+                  <View style={[styles.dot, { backgroundColor: summaryColor(item.AttendanceType) }]} />
+                  <Text style={styles.summaryText}>{item.AttendanceTypeDesc}</Text>
+                  <Text style={styles.badge}>{`(${item.TotalCount})`}</Text>
+                </Pressable>
+              ))}
+            </View>
+          ) : null}
+        </ScrollView>
+      ) : (
+        <ScrollView testID="monthly-log" contentContainerStyle={styles.scroll}>
+          <Pressable testID="monthly-month-box" accessibilityRole="button" onPress={() => setPickerShown(true)} style={styles.monthBox}>
+            <Text style={styles.monthLabel}>{monthLabel}</Text>
+            <Ionicons name="caret-down" size={16} color={Palette.md_grey800} />
+          </Pressable>
+          <DayTable days={logData.days} testID="monthly-log-table" />
+          {logData.summary.length > 0 ? (
+            <View>
+              <Text style={styles.heading}>Attendance Types</Text>
+              {logData.summary.map((item, index) => (
+                <Pressable
+                  key={`${item.AttendanceType}-${index}`}
+                  testID={`monthly-type-${index}`}
+                  onPress={() => openDayList(item.AttendanceType)}
+                  style={styles.typeLine}
+                >
+                  <Text style={{ color: typeTextColor(item.AttendanceType) }}>
+                    {item.AttendanceType === '' ? item.AttendanceTypeDesc : `${item.AttendanceType} = ${item.AttendanceTypeDesc}`}
+                  </Text>
+                </Pressable>
+              ))}
+            </View>
+          ) : null}
+        </ScrollView>
+      )}
+      <EmployeePicker
+        visible={pickerOpen}
+        entries={picker.entries}
+        onSelect={chooseEmployee}
+        onClose={() => setPickerOpen(false)}
+        testID="monthly-employee"
+      />
+      {pickerShown ? <MonthYearPicker value={pickerDate} maximumDate={new Date()} onChange={onMonthPicked} /> : null}
+      <BottomSheet visible={dayList !== undefined} onRequestClose={() => setDayList(undefined)} heightShare={0.85} testID="monthly-day-list">
+        <ScrollView style={styles.dayList}>
+          <DayTable days={dayList ?? []} testID="monthly-day-list-table" />
+        </ScrollView>
+        <Pressable testID="monthly-day-list-close" accessibilityRole="button" onPress={() => setDayList(undefined)} style={styles.close}>
+          <Text style={styles.closeText}>Close</Text>
+        </Pressable>
+      </BottomSheet>
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { flexDirection: 'row', alignItems: 'center', height: 56, backgroundColor: Palette.Main_Color, paddingHorizontal: 8 },
+  headerRow: { flexDirection: 'row', alignItems: 'center', backgroundColor: Palette.Main_Color },
+  headerTitle: { flex: 1 },
+  headerIcon: { padding: 8 },
+  searchIcon: { padding: 12 },
+  tabs: { flexDirection: 'row', backgroundColor: Palette.Main_Color },
+  tab: { flex: 1, alignItems: 'center', paddingVertical: 12, borderBottomWidth: 3, borderBottomColor: 'transparent' },
+  currentTab: { borderBottomColor: Palette.WHITE },
+  tabText: { color: Palette.md_grey200, fontWeight: 'bold' },
+  currentTabText: { color: Palette.WHITE },
+  scroll: { paddingBottom: 24 },
+  detail: { flexDirection: 'row', padding: 12, margin: 12, borderRadius: 10, backgroundColor: Palette.md_grey200 },
+  detailLeft: { flex: 1 },
+  weekday: { fontWeight: 'bold', fontSize: 16 },
+  description: { color: Palette.Main_Color, marginTop: 4 },
+  detailRight: { flexDirection: 'row', alignItems: 'center' },
+  time: { alignItems: 'center' },
+  timeLabel: { color: Palette.md_grey600, fontSize: 12 },
+  clock: { width: 28, height: 28, marginHorizontal: 8 },
+  heading: { fontSize: 16, fontWeight: 'bold', marginHorizontal: 12, marginTop: 8, marginBottom: 4 },
+  summary: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 12,
+    marginVertical: 4,
+    padding: 12,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: Palette.md_grey300,
+  },
+  dot: { width: 14, height: 14, borderRadius: 7, marginRight: 10 },
+  summaryText: { flex: 1, fontWeight: 'bold' },
+  badge: { color: Palette.md_grey800 },
+  monthBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    margin: 12,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    borderWidth: 1,
+    borderColor: Palette.md_grey400,
+    borderRadius: 8,
+  },
+  monthLabel: { fontWeight: 'bold', marginRight: 8 },
+  typeLine: { marginHorizontal: 12, paddingVertical: 6 },
+  dayList: { flex: 1 },
+  close: { alignItems: 'center', padding: 14, backgroundColor: Palette.Main_Color },
+  closeText: { color: Palette.WHITE, fontWeight: 'bold' },
+});

@@ -1,0 +1,410 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { BackHeader } from '../../components/BackHeader';
+import { BottomSheet } from '../../components/BottomSheet';
+import { CenteredPopup } from '../../components/CenteredPopup';
+import { DateStrip } from '../../components/DateStrip';
+import { Images } from '../../components/images';
+import { RoundPhoto } from '../../components/RoundPhoto';
+import { ScreenFrame } from '../../components/ScreenFrame';
+import { ServiceList } from '../../components/ServiceList';
+import { TableHeader, TableRow, type TableColumn } from '../../components/Table';
+import { Text, TextInput } from '../../components/Text';
+import { useAlertPattern } from '../../core/alertPattern';
+import { ApiMethods } from '../../core/apiMethods';
+import { callService } from '../../core/callService';
+import { AppGlobals, ScreenGlobals } from '../../core/globals';
+import { parseUserRecord, type UserRecord } from '../../core/records';
+import { listOf } from '../../core/serviceReply';
+import { Store } from '../../core/store';
+import { StoreKeys } from '../../core/storeKeys';
+import { useLoadingFlag } from '../../core/useLoadingFlag';
+import { useMounted } from '../../core/useMounted';
+import { useScreenTimers } from '../../core/useScreenTimers';
+import { useScreenNavigation } from '../../navigation/appNavigation';
+import { useBackKey } from '../../navigation/screenHooks';
+import type { ScreenProps } from '../../navigation/screenProps';
+import { PositionMap } from '../../platform/map';
+import { Palette } from '../../theme';
+import {
+  CHIPS,
+  GetTime,
+  NO_COUNTS,
+  NO_LISTS,
+  branchItems,
+  changecolor,
+  checkbranch,
+  chipLists,
+  dailyRows,
+  dayCounts,
+  enrollEntries,
+  hasPosition,
+  inout,
+  openingDayText,
+  searchRows,
+  shortName,
+  type BranchItem,
+  type ChipLists,
+  type DailyAttendanceRow,
+  type DayCounts,
+  type EnrollEntry,
+} from './dailyRows';
+import { okAlert } from './alerts';
+import { dayFirst } from './monthNames';
+
+const COLUMNS: readonly TableColumn[] = [
+  { title: 'Name', flex: 3.4 },
+  { title: 'Type', flex: 1 },
+  { title: 'In', flex: 1.4 },
+  { title: 'Out', flex: 1.4 },
+  { title: 'WH', flex: 1.4 },
+];
+const PUNCH_COLUMNS: readonly TableColumn[] = [
+  { title: 'InOut', flex: 1.2 },
+  { title: 'Time', flex: 1.2 },
+  { title: 'Type', flex: 2.2 },
+  { title: 'Remarks', flex: 2.6 },
+];
+const DELAY_MS = 200;
+const capitalised = (name: string): string => name.toLowerCase().replace(/(^|\s)\S/g, (c) => c.toUpperCase());
+
+export function DailyAttendancescreenScreen({ navigation }: ScreenProps<'DailyAttendancescreen'>) {
+  const nav = useScreenNavigation(navigation);
+  const { alert, showAlert, hideAlert } = useAlertPattern();
+  const overlay = useLoadingFlag();
+  const mounted = useMounted();
+  const later = useScreenTimers();
+  const { height } = useWindowDimensions();
+  const [today] = useState(() => new Date());
+
+  const [userdata, setUserdata] = useState<UserRecord>({});
+  const selectedDate = useRef(openingDayText(today));
+  const [ListBranch, setListBranch] = useState<BranchItem[]>([]);
+  const selectedBranch = useRef<number | undefined>(undefined);
+  const [lists, setLists] = useState<ChipLists>(NO_LISTS);
+  const [counts, setCounts] = useState<DayCounts>(NO_COUNTS);
+  const [selected, setSelected] = useState(0);
+  const [TempAttendance, setTempAttendance] = useState<DailyAttendanceRow[]>([]);
+  const [DailyAttendance, setDailyAttendance] = useState<DailyAttendanceRow[]>([]);
+  const [searchtext, setSearchtext] = useState('');
+  const [popupdata, setPopupdata] = useState<DailyAttendanceRow | undefined>();
+  const [listEnroll, setListEnroll] = useState<EnrollEntry[]>([]);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const [SelectedEnrollData, setSelectedEnrollData] = useState<EnrollEntry | undefined>();
+  const [branchBox, setBranchBox] = useState(false);
+  // Only the reply to the latest day or branch asked for is drawn: an older one is dropped.
+  const latestDayLoad = useRef(0);
+
+  const dayLoad = useCallback(
+    async (day: string, branch: number | undefined) => {
+      const mine = ++latestDayLoad.current;
+      ScreenGlobals.SelectedDay = day;
+      const outcome = await overlay.during(() =>
+        branch === undefined
+          ? callService(ApiMethods.GETDAILYATTENDANCE, { FromDate: day })
+          : callService(ApiMethods.GETDAILYATTENDANCEFROMBRANCH, { FromDate: day, BranchID: branch }),
+      );
+      if (!mounted.current || mine !== latestDayLoad.current) return;
+      if (outcome.kind === 'refused' && branch === undefined) showAlert(okAlert('Alert', outcome.message));
+      if (outcome.kind !== 'ok') return;
+      const rows = dailyRows(listOf(outcome.reply, 'lstAttendance'));
+      setSearchtext('');
+      if (rows.length === 0) {
+        setLists(NO_LISTS);
+        setCounts(NO_COUNTS);
+        setSelected(0);
+        setTempAttendance([]);
+        setDailyAttendance([]);
+        return;
+      }
+      setSelected(1);
+      setTempAttendance(rows);
+      setDailyAttendance(rows);
+      setCounts(dayCounts(outcome.reply));
+      setLists(chipLists(rows, branch === undefined));
+    },
+    [overlay, mounted, showAlert],
+  );
+
+  const getDailyData = (day: string) => dayLoad(day, undefined);
+  const BranchData = (day: string) => dayLoad(day, selectedBranch.current);
+
+  const GetBranch = async () => {
+    const outcome = await callService(ApiMethods.GETBRANCH, {});
+    if (!mounted.current) return;
+    if (outcome.kind === 'refused') showAlert(okAlert('Alert', outcome.message));
+    if (outcome.kind === 'ok') setListBranch(branchItems(listOf(outcome.reply, 'lstBranch')));
+  };
+
+  useEffect(() => {
+    void Store.get(StoreKeys.UserData).then((text) => {
+      if (mounted.current) setUserdata(parseUserRecord(text) ?? {});
+    });
+    void GetBranch();
+    void getDailyData(selectedDate.current);
+    // Opening loads once.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const goBack = () => {
+    nav.goBack();
+    return true;
+  };
+  useBackKey(() => (nav.isFocused() ? goBack() : false));
+
+  /** A new pick empties the letter lists until its reply sorts them again. */
+  const emptyLetterLists = () => setLists((held) => ({ ...NO_LISTS, All: held.All }));
+
+  const changeDate = (day: Date) => {
+    setSearchtext('');
+    selectedDate.current = dayFirst(day);
+    emptyLetterLists();
+    void (selectedBranch.current === undefined ? getDailyData(selectedDate.current) : BranchData(selectedDate.current));
+  };
+
+  const _selectedValue = (branch: BranchItem) => {
+    setBranchBox(false);
+    setSearchtext('');
+    selectedBranch.current = branch.BranchID;
+    emptyLetterLists();
+    later(DELAY_MS, () => void BranchData(selectedDate.current));
+  };
+
+  const highlight = (chip: (typeof CHIPS)[number]) => {
+    setSelected(chip.selected);
+    setTempAttendance(lists[chip.list]);
+    setDailyAttendance(lists[chip.list]);
+    setSearchtext('');
+  };
+
+  const onSearch = (typed: string) => {
+    setSearchtext(typed);
+    setDailyAttendance(searchRows(TempAttendance, typed));
+  };
+
+  const GetAttendanceEnroll = async (row: DailyAttendanceRow) => {
+    const outcome = await callService(ApiMethods.GETATTENDANCEENROLL, { EmployeeID: row.EmployeeID, AttnDate: selectedDate.current });
+    if (!mounted.current) return;
+    if (outcome.kind === 'none') showAlert(okAlert('Something went wrong.', 'Please Try Again.'));
+    if (outcome.kind === 'refused') showAlert(okAlert('Alert', outcome.message));
+    if (outcome.kind === 'ok') {
+      setListEnroll(enrollEntries(listOf(outcome.reply, 'data')));
+      setSheetOpen(true);
+    }
+  };
+
+  const openRow = (row: DailyAttendanceRow) => {
+    setPopupdata(row);
+    later(DELAY_MS, () => void GetAttendanceEnroll(row));
+  };
+
+  const allowedBranches = ListBranch.filter((b) => checkbranch(b, userdata.AllowedBranchIDs));
+  const photo = popupdata?.ImageName ? `${AppGlobals.Path}${popupdata.ImageName}` : undefined;
+
+  return (
+    <ScreenFrame testID="daily-screen" alert={{ alert, hideAlert }} loading={overlay.visible}>
+      <View style={styles.headerRow}>
+        <View style={styles.headerTitle}>
+          <BackHeader title="ALL ATTENDANCE" onBack={goBack} tone="main" backTestID="daily-back" />
+        </View>
+        {ListBranch.length > 1 ? (
+          <Pressable accessibilityLabel="Branches" testID="daily-branch-filter" onPress={() => setBranchBox(true)} style={styles.filter}>
+            <Ionicons name="filter" size={24} color={Palette.WHITE} />
+          </Pressable>
+        ) : null}
+      </View>
+      <DateStrip today={today} isRefused={(day) => day.getDay() === 0} onDateSelected={changeDate} testID="daily-strip" />
+      <View style={styles.chips}>
+        {CHIPS.map((chip) => (
+          <Pressable
+            key={chip.label}
+            testID={`daily-chip-${chip.label}`}
+            accessibilityRole="button"
+            accessibilityState={{ selected: selected === chip.selected }}
+            onPress={() => highlight(chip)}
+            style={[styles.chip, selected === chip.selected && styles.chosenChip]}
+          >
+            <Text style={[styles.chipCount, { color: chip.color }]} testID={`daily-chip-${chip.label}-count`}>
+              {counts[chip.count]}
+            </Text>
+            <Text style={[styles.chipLabel, { color: chip.color }]} numberOfLines={1}>
+              {chip.label}
+            </Text>
+          </Pressable>
+        ))}
+      </View>
+      <View style={styles.searchRow}>
+        <Ionicons name="search" size={18} color={Palette.md_grey600} />
+        <TextInput
+          testID="daily-search"
+          value={searchtext}
+          onChangeText={onSearch}
+          placeholder="Search....."
+          autoCapitalize="none"
+          keyboardType="web-search"
+          style={styles.search}
+        />
+      </View>
+      <TableHeader columns={COLUMNS} />
+      <View style={styles.table}>
+      <ServiceList
+        testID="daily-table"
+        rows={DailyAttendance}
+        keyOf={(row, index) => `${row.EmployeeID}-${index}`}
+        emptyText="No Attendance Found"
+        renderRow={(row, index) => (
+          <Pressable testID={`daily-row-${index}`} onPress={() => openRow(row)}>
+            <TableRow
+              columns={COLUMNS}
+              color={changecolor(row)}
+              cells={[shortName(row.EmpName), row.AttendanceType, row.InTime1, row.LastOutTime, row.WorkingHours]}
+            />
+          </Pressable>
+        )}
+      />
+      </View>
+      <BottomSheet visible={sheetOpen} onRequestClose={() => setSheetOpen(false)} heightShare={1 / 1.3} testID="daily-sheet">
+        {popupdata !== undefined ? (
+          <View style={styles.sheet}>
+            <View style={styles.person}>
+              <RoundPhoto uri={photo} placeholder={Images.noImage} size={64} testID="daily-sheet-photo" />
+              <View style={styles.personText}>
+                <Text style={styles.personName}>{capitalised(popupdata.EmpName)}</Text>
+                <Text>{popupdata.Designesion}</Text>
+                <Text style={{ color: inout(popupdata.InOutDoor) ?? Palette.BLACK }} testID="daily-sheet-inout">
+                  {popupdata.InOutDoor}
+                </Text>
+              </View>
+            </View>
+            <View style={styles.facts}>
+              <Text>{`In : ${popupdata.InTime1}`}</Text>
+              <Text>{`Out : ${popupdata.LastOutTime}`}</Text>
+            </View>
+            <View style={styles.facts}>
+              <Text>{`WH : ${popupdata.WorkingHours}`}</Text>
+              <Text>{`Late : ${popupdata.LateMinute ?? ''} min`}</Text>
+            </View>
+            <TableHeader columns={PUNCH_COLUMNS} />
+            <FlatList
+              data={listEnroll}
+              keyExtractor={(_, index) => String(index)}
+              renderItem={({ item, index }) => (
+                <Pressable
+                  testID={`daily-punch-${index}`}
+                  onPress={() => {
+                    if (!hasPosition(item)) return;
+                    setSelectedEnrollData(item);
+                  }}
+                  style={styles.punchRow}
+                >
+                  <View style={styles.punchCells}>
+                    <TableRow columns={PUNCH_COLUMNS} cells={[item.InOut, GetTime(item.EnrollTime), item.EnrollEntryTypeDesc, item.Remarks]} />
+                  </View>
+                  {hasPosition(item) ? (
+                    <Ionicons name="location-sharp" size={20} color={Palette.md_red500} testID={`daily-punch-${index}-pin`} />
+                  ) : (
+                    <View style={styles.noPin} />
+                  )}
+                </Pressable>
+              )}
+            />
+            <Pressable testID="daily-sheet-close" accessibilityRole="button" onPress={() => setSheetOpen(false)} style={styles.close}>
+              <Text style={styles.closeText}>Close</Text>
+            </Pressable>
+          </View>
+        ) : null}
+      </BottomSheet>
+      <CenteredPopup
+        visible={SelectedEnrollData !== undefined}
+        onClose={() => setSelectedEnrollData(undefined)}
+        boxStyle={[styles.mapBox, { height: height / 1.3 }]}
+        testID="daily-map-box"
+      >
+        {SelectedEnrollData !== undefined ? (
+          <PositionMap
+            testID="daily-map"
+            latitude={SelectedEnrollData.UserLocationLatitude ?? 0}
+            longitude={SelectedEnrollData.UserLocationLongitude ?? 0}
+            delta={0.01}
+            showsScale
+            style={styles.map}
+          />
+        ) : null}
+        <Pressable testID="daily-map-close" accessibilityRole="button" onPress={() => setSelectedEnrollData(undefined)} style={styles.close}>
+          <Text style={styles.closeText}>Close</Text>
+        </Pressable>
+      </CenteredPopup>
+      <CenteredPopup visible={branchBox} onClose={() => setBranchBox(false)} boxStyle={styles.branchBox} testID="daily-branches">
+        <View style={styles.branchTitleRow}>
+          <Text style={styles.branchTitle}>Branches</Text>
+          <Pressable accessibilityLabel="Close" testID="daily-branches-close" onPress={() => setBranchBox(false)}>
+            <Ionicons name="close-circle-outline" size={26} color={Palette.md_grey800} />
+          </Pressable>
+        </View>
+        {allowedBranches.map((branch) => (
+          <Pressable
+            key={branch.BranchID}
+            testID={`daily-branch-${branch.BranchID}`}
+            accessibilityRole="button"
+            onPress={() => _selectedValue(branch)}
+            style={styles.branch}
+          >
+            <Ionicons name="business-outline" size={20} color={Palette.Main_Color} />
+            <Text style={styles.branchName}>{branch.BranchName}</Text>
+          </Pressable>
+        ))}
+      </CenteredPopup>
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  headerRow: { flexDirection: 'row', alignItems: 'center', backgroundColor: Palette.Main_Color },
+  // The table scrolls inside what is left of the window.
+  table: { flex: 1, minHeight: 0 },
+  headerTitle: { flex: 1 },
+  filter: { padding: 12 },
+  chips: { flexDirection: 'row', paddingHorizontal: 4, paddingVertical: 6 },
+  chip: {
+    flex: 1,
+    alignItems: 'center',
+    marginHorizontal: 2,
+    paddingVertical: 6,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: Palette.md_grey300,
+    backgroundColor: Palette.WHITE,
+  },
+  chosenChip: { backgroundColor: 'rgba(6,122,195,0.15)' },
+  chipCount: { fontSize: 16, fontWeight: 'bold' },
+  chipLabel: { fontSize: 11 },
+  searchRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 8,
+    marginBottom: 6,
+    paddingHorizontal: 8,
+    borderWidth: 1,
+    borderColor: Palette.md_grey300,
+    borderRadius: 8,
+  },
+  search: { flex: 1, paddingVertical: 8, marginLeft: 6 },
+  sheet: { flex: 1, padding: 12 },
+  person: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
+  personText: { marginLeft: 12, flex: 1 },
+  personName: { fontSize: 18, fontWeight: 'bold' },
+  facts: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: 2 },
+  punchRow: { flexDirection: 'row', alignItems: 'center' },
+  punchCells: { flex: 1 },
+  noPin: { width: 20 },
+  close: { alignItems: 'center', padding: 12, marginTop: 8, borderRadius: 8, backgroundColor: Palette.Main_Color },
+  closeText: { color: Palette.WHITE, fontWeight: 'bold' },
+  mapBox: { width: '95%', backgroundColor: Palette.WHITE, borderRadius: 12, padding: 10 },
+  map: { flex: 1, borderRadius: 8 },
+  branchBox: { width: '85%', backgroundColor: Palette.WHITE, borderRadius: 12, padding: 16 },
+  branchTitleRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 8 },
+  branchTitle: { fontSize: 18, fontWeight: 'bold' },
+  branch: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
+  branchName: { marginLeft: 10, fontSize: 16 },
+});

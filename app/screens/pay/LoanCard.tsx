@@ -1,0 +1,71 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Card } from '../../components/Card';
+import { Text } from '../../components/Text';
+import { FontSize, Palette, Spacing } from '../../theme';
+import type { LoanRow } from './loanRows';
+
+function Line({ label, value, color, testID }: { label: string; value: string; color: string; testID: string }) {
+  return (
+    <View style={styles.line}>
+      <Text style={styles.label}>{label}</Text>
+      <Text style={[styles.value, { color }]} testID={testID}>
+        {value}
+      </Text>
+    </View>
+  );
+}
+
+/** One loan: who took it and when, its amounts and instalments, how it was paid out. */
+export function LoanCard({ loan, index, onPress }: { loan: LoanRow; index: number; onPress: () => void }) {
+  const id = `loan-${index}`;
+  return (
+    <Card testID={id} onPress={onPress} style={styles.card}>
+      <View style={styles.top}>
+        <Text style={styles.name} numberOfLines={2}>
+          {loan.EmployeeName}
+        </Text>
+        <Text style={styles.date} testID={`${id}-voucher`}>
+          {loan.VoucherDate}
+        </Text>
+      </View>
+      <Text style={styles.company}>Ostrel</Text>
+      <View style={styles.frame}>
+        <Line label="Loan AMT :" value={`₹ ${loan.Amount}`} color={Palette.md_red500} testID={`${id}-amount`} />
+        <Line label="Installment AMT :" value={`₹ ${loan.InstalmentAmount}`} color={Palette.tomato} testID={`${id}-instalment`} />
+        <Line label="Installment :" value={`${loan.InstalmentMonth} month`} color={Palette.Main_Color} testID={`${id}-months`} />
+        <Line label="Start Date :" value={loan.InstalmentStartDate} color={Palette.md_grey500} testID={`${id}-start`} />
+        <Line label="Received AMT :" value={`₹ ${loan.TotalPaidAmt}`} color={Palette.Light_Green} testID={`${id}-received`} />
+      </View>
+      <Line label="Payment Mode : " value={loan.PaymentType} color={Palette.md_grey800} testID={`${id}-mode`} />
+      {loan.Remarks !== undefined && (
+        <View style={styles.remarks}>
+          <Text style={styles.label}>Remarks :</Text>
+          <Text style={styles.remarkText} testID={`${id}-remarks`}>
+            {loan.Remarks}
+          </Text>
+        </View>
+      )}
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { marginHorizontal: Spacing.lg, marginVertical: Spacing.sm },
+  top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
+  name: { flex: 1, fontSize: FontSize.subtitle, fontWeight: 'bold', color: Palette.Main_Color },
+  date: { marginLeft: Spacing.sm, fontSize: FontSize.small, color: Palette.md_grey800 },
+  company: { fontSize: FontSize.small, color: Palette.BLACK, marginTop: Spacing.xxs },
+  frame: {
+    marginVertical: Spacing.sm,
+    paddingVertical: Spacing.xs,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: Palette.md_grey400,
+  },
+  line: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: Spacing.xxs },
+  label: { fontSize: FontSize.small, fontWeight: 'bold', color: Palette.md_grey800 },
+  value: { flexShrink: 1, marginLeft: Spacing.sm, fontSize: FontSize.small, textAlign: 'right' },
+  remarks: { marginTop: Spacing.xs },
+  remarkText: { fontSize: FontSize.small, color: Palette.md_grey800, marginTop: Spacing.xxs },
+});

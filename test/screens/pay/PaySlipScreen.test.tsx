@@ -1,0 +1,25 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { dispatchBackKey } from '../../../app/platform/backKey/registry';
+import { PaySlipScreen } from '../../../app/screens/pay/PaySlipScreen';
+import { fakeService } from '../../kit/fakeService';
+import { renderScreen } from '../../kit/renderScreen';
+import { settle } from '../../kit/settle';
+
+it('shows the fixed sample, asks the server nothing, and its back button goes to the home screen', async () => {
+  const service = await fakeService();
+  const { stack } = renderScreen('PaySlip', PaySlipScreen, { below: [{ name: 'dashboard' }, { name: 'Salarylist' }] });
+  await settle();
+  expect(screen.getByText('PAYSLIP')).toBeTruthy();
+  expect(screen.getAllByText('₹ 5000')).toHaveLength(6);
+  expect(screen.getByText('12,000')).toBeTruthy();
+  fireEvent.press(screen.getByText('2020'));
+  fireEvent.press(screen.getByTestId('payslip-download'));
+  await settle();
+  expect(screen.getByText('12,000')).toBeTruthy();
+  expect(service.requests()).toEqual([]);
+  // No back-key handler of its own: the key is left to the stack.
+  expect(dispatchBackKey()).toBe(false);
+  fireEvent.press(screen.getByTestId('payslip-back'));
+  await settle();
+  expect(stack()).toEqual(['dashboard']);
+});
