@@ -62,6 +62,15 @@ const withDeclaredPermissions: ConfigPlugin = (config) =>
     return modConfig;
   });
 
+/**
+ * The punch maps on Android draw Google's tiles, which need the organisation's key: a setting
+ * of the build, never committed. Without it the projects carry no key and the maps stay blank.
+ */
+function withMapsKey(android: ExpoConfig['android'], apiKey: string | undefined): ExpoConfig['android'] {
+  if (!apiKey) return android;
+  return { ...android, config: { ...android?.config, googleMaps: { apiKey } } };
+}
+
 export default ({ config }: ConfigContext): ExpoConfig => {
   const { name, slug } = config;
   if (!name || !slug) throw new Error('app.json gives the app no name or slug.');
@@ -70,5 +79,6 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     name,
     slug,
     ios: { ...config.ios, infoPlist: { ...config.ios?.infoPlist, ...usageTexts } },
+    android: withMapsKey(config.android, process.env.GOOGLE_MAPS_ANDROID_API_KEY),
   });
 };

@@ -6,8 +6,8 @@
  * - `app/platform` imports nothing of the app but the theme.
  */
 const AREA = 'app/screens/*';
-/** The values the app keeps: the store, the globals, the signed-in user, the accounts. */
-const CORE_STATE = 'app/core/{store,storeKeys,globals,signedInUser,accounts,deviceRegistration}.ts';
+/** The values the app keeps: the store, the globals, the signed-in user, the accounts, the device token. */
+const CORE_STATE = 'app/core/{store,storeKeys,globals,signedInUser,accounts,deviceRegistration,deviceToken}.ts';
 
 const element = (type, pattern, capture) => ({ type, pattern, partialMatch: false, ...(capture && { capture }) });
 

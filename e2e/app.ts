@@ -105,3 +105,23 @@ export async function startQuicklyAtServerChoice(page: Page): Promise<void> {
   await page.clock.install();
   await coldStartSkippingDelays(page, () => openApp(page), page.getByTestId('ip-selection'));
 }
+
+/**
+ * Opens `route` as a screen of the app would, for the routes that no control leads to: the
+ * navigation handle comes from the props of the screen that holds `inside`.
+ */
+export async function navigateInApp(page: Page, inside: Locator, route: string): Promise<void> {
+  await inside.evaluate((element, name) => {
+    interface Fiber {
+      memoizedProps?: { navigation?: { navigate?: (route: string) => void } } | null;
+      return: Fiber | null;
+    }
+    const fiberKey = Object.keys(element).find((key) => key.startsWith('__reactFiber$'));
+    let fiber = fiberKey === undefined ? null : (element as unknown as Record<string, Fiber>)[fiberKey] ?? null;
+    for (; fiber !== null; fiber = fiber.return) {
+      const navigation = fiber.memoizedProps?.navigation;
+      if (navigation?.navigate !== undefined) return navigation.navigate(name);
+    }
+    throw new Error('No screen holds this element.');
+  }, route);
+}

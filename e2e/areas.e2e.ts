@@ -37,11 +37,11 @@ test.describe('feature areas loaded on demand', () => {
     await page.route(areaFile('tours'), (route) => route.abort());
     await page.getByTestId('tile-11').click();
     await expectAlertAndClose(page, 'Something went wrong', 'Please try again');
-    await expect(page.getByTestId('pending-ScheduleList')).toHaveCount(0);
+    await expect(page.getByTestId('schedule-list-screen')).toHaveCount(0);
     await expect(page.getByTestId('dashboard')).toBeVisible();
 
     await page.unroute(areaFile('tours'));
     await page.getByTestId('tile-11').click();
-    await expect(page.getByTestId('pending-ScheduleList')).toBeVisible();
+    await expect(page.getByTestId('schedule-list-screen')).toBeVisible();
   });
 });

@@ -61,7 +61,7 @@ async function expectHomeInFront(page: Page): Promise<void> {
 test.describe('the quick menu', () => {
   const menus: { who: Who; tiles: number[]; badge: boolean }[] = [
     { who: 'approver', tiles: [1, 2, 3, 4, 5, 8, 9, 10, 11, 12, 13], badge: true },
-    { who: 'employee', tiles: [1, 3, 4, 5, 9, 10, 12], badge: false },
+    { who: 'employee', tiles: [1, 3, 4, 5, 9, 10, 11, 12], badge: false },
   ];
   for (const { who, tiles, badge } of menus) {
     test(`the ${who} sees tiles ${tiles.join(', ')} in table order${badge ? ', with the pending badge' : ''}`, async ({

@@ -9,15 +9,14 @@ async function signInAsApprover(page: Page, sim: SimulatorControl): Promise<void
   await signInToHome(page, manager.LoginID, manager.Password);
 }
 
-/** Scrolls a list to its end, as a finger would, until `done` holds. */
+/** Scrolls a list towards its end with the mouse wheel, as a user would, until `done` holds. */
 async function scrollToEnd(list: Locator, done: () => Promise<boolean>): Promise<void> {
+  const box = await list.boundingBox();
+  if (box === null) throw new Error('The list is not drawn.');
+  const mouse = list.page().mouse;
+  await mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await expect(async () => {
-    await list.evaluate((element) => {
-      const scroller = [element, ...Array.from(element.querySelectorAll('*'))].find(
-        (candidate) => candidate.scrollHeight > candidate.clientHeight + 1 && getComputedStyle(candidate).overflowY !== 'visible',
-      );
-      scroller?.scrollTo({ top: scroller.scrollHeight });
-    });
+    await mouse.wheel(0, 2000);
     expect(await done()).toBe(true);
   }).toPass({ timeout: 15_000 });
 }

@@ -26,6 +26,13 @@ export async function settingsOnPort(port) {
 }
 
 /**
+ * Expo writes every EXPO_PUBLIC_* value into the JavaScript that each user downloads, so no
+ * build of the project carries the push server key. Empty, not unset: Expo fills an unset
+ * value from a .env file.
+ */
+const KEPT_OUT_OF_EVERY_BUILD = { EXPO_PUBLIC_PUSH_SERVER_KEY: '' };
+
+/**
  * Exports the web app into `outDir` with these settings over the environment's. Metro's
  * cache does not know the settings it inlined, so every export starts from a clear cache.
  */
@@ -35,6 +42,7 @@ export async function exportWebApp(outDir, settings) {
   await runQuietly('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
     ...process.env,
     ...settings,
+    ...KEPT_OUT_OF_EVERY_BUILD,
   });
   if (!existsSync(`${REPO_ROOT}/${outDir}/index.html`)) throw new Error(`The export left no ${outDir}/index.html.`);
   console.log(`done in ${((Date.now() - started) / 1000).toFixed(1)} s`);

@@ -5,7 +5,8 @@ import { Text } from './Text';
 
 export interface ButtonProps {
   title: string;
-  onPress: () => void;
+  /** Left out, the button takes presses and does nothing. */
+  onPress?: () => void;
   testID?: string;
   /** "filled": white on the main colour; "outline": the main colour on white. */
   variant?: 'filled' | 'outline';

@@ -24,7 +24,9 @@ export function CenteredPopup({ visible, onClose, boxStyle, testID, children }: 
         accessibilityLabel="Close"
         testID={testID && `${testID}-backdrop`}
       />
-      <View style={boxStyle}>{children}</View>
+      <View style={boxStyle} testID={testID && `${testID}-box`}>
+        {children}
+      </View>
     </View>
   );
 }

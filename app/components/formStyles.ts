@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { Palette } from '../theme/palette';
 
-/** The field and button of the sign-in road's forms. */
+/** The field of the sign-in road's forms, and the gap above their `Button`. */
 export const formStyles = StyleSheet.create({
   field: {
     borderWidth: 1,
@@ -12,13 +12,6 @@ export const formStyles = StyleSheet.create({
     fontSize: 16,
     color: Palette.BLACK,
   },
-  button: {
-    alignSelf: 'stretch',
-    backgroundColor: Palette.Main_Color,
-    borderRadius: 8,
-    paddingVertical: 12,
-    alignItems: 'center',
-    marginTop: 20,
-  },
-  buttonText: { color: Palette.WHITE, fontSize: 16, fontWeight: 'bold' },
+  /** The gap above a form's button. */
+  buttonGap: { marginTop: 20 },
 });

@@ -2,6 +2,7 @@
 export const Images = {
   wave: require('../../Src/Images/wave.gif'),
   payrollLogoLogin: require('../../Src/Images/payroll_logo_login.png'),
+  registerBackLogo: require('../../Src/Images/register_backlogo.png'),
   loginBg: require('../../Src/Images/login_bg.png'),
   quendralLogo: require('../../Src/Images/Quendral.png'),
   attendance: require('../../Src/Images/Attendance.png'),

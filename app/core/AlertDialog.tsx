@@ -73,7 +73,7 @@ export function AlertDialog(props: AlertDialogProps) {
   return (
     <Modal transparent visible={inVisible} animationType="slide" onRequestClose={onBackKey}>
       <View style={styles.backdrop} testID="alert-dialog">
-        <View style={[styles.box, { width: width * 0.9 }]}>
+        <View style={[styles.box, { width: width * 0.9 }]} testID="alert-box">
           <Text allowFontScaling={false} style={styles.title} testID="alert-title">
             {shown.title}
           </Text>

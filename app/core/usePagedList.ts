@@ -25,6 +25,11 @@ export interface PagedListOptions<Row> extends FailureAlerts {
    * was, so that the next end of the list asks for the same page again.
    */
   emptyPage?: 'ends-paging' | 'keeps-paging';
+  /**
+   * What an empty page 1 does to the rows held: keeps them (the default), or clears them, so
+   * that a reload never leaves rows the server no longer lists.
+   */
+  emptyFirstPage?: 'keeps-rows' | 'clears-rows';
 }
 
 /**
@@ -62,6 +67,10 @@ export function usePagedList<Row>(options: PagedListOptions<Row>) {
       }
       const pageRows = current.rowsOf(outcome.reply);
       if (pageRows.length === 0) {
+        if (page === 1 && current.emptyFirstPage === 'clears-rows') {
+          state.current = { ...state.current, page: 1, count: 0 };
+          setRows([]);
+        }
         if (current.emptyPage !== 'keeps-paging') {
           state.current.more = false;
           setHasMore(false);

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { GestureRoot } from '../platform/gestureRoot';
 import { OverlayHost } from '../platform/overlay/OverlayHost';
 import { AppNavigator } from './AppNavigator';
 import { PushSetup } from './PushSetup';
@@ -8,13 +8,13 @@ import { PushSetup } from './PushSetup';
 /** The root view: the navigation stack, the push set-up, and what the platform layer draws over it. */
 export function AppRoot() {
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <View style={styles.root}>
         <AppNavigator />
         <PushSetup />
         <OverlayHost />
       </View>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

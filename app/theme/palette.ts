@@ -24,6 +24,10 @@ export const Palette = {
   Light_Green: '#3ab54a',
   salaryfont: '#6161ff',
   BACKGROUND_COLOR_LIGHT: '#037a80',
+  /** Department names and state labels of the tours. */
+  tour_orange: '#ee5f23',
+  dark_blue: '#004080',
+  light_border: '#cccccc',
   /** Headings, totals and back arrows of the salary and loan screens. */
   salary_heading: '#3D79CA',
   donut_gold: '#FFC700',

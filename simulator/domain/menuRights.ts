@@ -30,9 +30,10 @@ const FULL: Right = { view: true, edit: true };
 const VIEW: Right = { view: true, edit: false };
 const NONE: Right = { view: false, edit: false };
 
-// An employee's own features only: no approvals, no other people's data, no tours.
+// An employee's own features only: no approvals, no other people's data.
 const EMPLOYEE_RIGHTS: Partial<Record<MenuKey, Right>> = {
   mnuPrlPayrollLeave: FULL,
+  mnuPrlSchedule: FULL,
   mnuPrlQuendralApp_AllowPunchfromApp: VIEW,
   mnuPrlComplain: FULL,
 };

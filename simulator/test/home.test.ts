@@ -36,9 +36,9 @@ describe('home screen methods', () => {
       const menu = result(await call(s.base, 'GetMenuRights', {}, employee), 'GetMenuRightsResult').lstMenu as Json[];
       assert.deepEqual(
         menu.filter((m) => m.IsView === true).map((m) => m.MenuName).sort(),
-        ['mnuPrlComplain', 'mnuPrlPayrollLeave', 'mnuPrlQuendralApp_AllowPunchfromApp'],
+        ['mnuPrlComplain', 'mnuPrlPayrollLeave', 'mnuPrlQuendralApp_AllowPunchfromApp', 'mnuPrlSchedule'],
       );
-      assert.ok(menu.some((m) => m.MenuName === 'mnuPrlSchedule' && m.IsView === false));
+      assert.ok(menu.some((m) => m.MenuName === 'mnuPrlDailyAttedance' && m.IsView === false));
       for (const m of menu) assert.deepEqual(Object.keys(m), ['MenuName', 'IsView', 'IsEdit']);
     });
   });

@@ -4,7 +4,7 @@ import ReactNativeModal from 'react-native-modal';
 import { BottomSheet } from '../../app/components/BottomSheet';
 import { Text } from '../../app/components/Text';
 import { addBackKeyHandler } from '../../app/platform/backKey';
-import { settle } from './animations';
+import { stepClock } from '../kit/settle';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -23,7 +23,7 @@ it('shows its content while visible, and none once it has slid away', async () =
   view.rerender(<Sheet visible />);
   expect(screen.getByText('Inside')).toBeTruthy();
   view.rerender(<Sheet visible={false} />);
-  await settle();
+  await stepClock();
   expect(screen.queryByText('Inside')).toBeNull();
 });
 

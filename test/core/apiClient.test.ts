@@ -4,7 +4,7 @@ import { Store } from '../../app/core/store';
 import { StoreKeys } from '../../app/core/storeKeys';
 import type { OrganizationAccount } from '../../app/core/records';
 import { systemAlert } from '../../app/platform/systemAlert';
-import { seed, tokenOf } from '../helpers/fakeServer';
+import { seed, tokenOf } from '../kit/device';
 import { fakeCallTimer, hold, nodeFetch, refusedPort, startServer, withNodeFetch, type TestServer } from '../helpers/httpServer';
 
 let server: TestServer;

@@ -5,7 +5,7 @@ import { StoreKeys } from '../../app/core/storeKeys';
 import { setOSForTesting } from '../../app/platform/os';
 import { systemAlert } from '../../app/platform/systemAlert';
 import { CALL_TIMEOUT_MS } from '../../app/core/timeLimit';
-import { seed, tokenOf } from '../helpers/fakeServer';
+import { seed, tokenOf } from '../kit/device';
 import {
   fakeCallTimer,
   hold,

@@ -1,6 +1,5 @@
-import type { OpenParams } from './openParams';
-
 export interface ToursParams {
   ScheduleList: undefined;
-  ClientScheduleList: OpenParams;
+  /** The tour to run, at the top level of the parameters. */
+  ClientScheduleList: { scheduleid: number };
 }

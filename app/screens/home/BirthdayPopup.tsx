@@ -1,5 +1,6 @@
 import React from 'react';
-import { ImageBackground, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Backdrop } from '../../components/Backdrop';
 import { CenteredPopup } from '../../components/CenteredPopup';
 import { Images } from '../../components/images';
 import { RoundPhoto } from '../../components/RoundPhoto';
@@ -42,7 +43,7 @@ export function BirthdayPopup({ visible, birthday, photoPrefix, onClose }: Birth
           testID="birthday-popup-photo"
         />
       </View>
-      <ImageBackground source={Images.birthdayBackdrop} style={styles.card} resizeMode="cover">
+      <Backdrop source={Images.birthdayBackdrop} style={styles.card}>
         <Text style={styles.name} numberOfLines={3} testID="birthday-popup-name">
           {birthday.EmployeeName}
         </Text>
@@ -53,7 +54,7 @@ export function BirthdayPopup({ visible, birthday, photoPrefix, onClose }: Birth
           <DetailRow label="Joining Date:" value={birthday.JoinDate} testID="birthday-popup-joining" />
           <DetailRow label="Birthday Date:" value={birthday.Birthdate} testID="birthday-popup-birthday" />
         </View>
-      </ImageBackground>
+      </Backdrop>
       <Pressable accessibilityRole="button" testID="birthday-popup-close" onPress={onClose} style={styles.close}>
         <Text style={styles.closeText}>Close</Text>
       </Pressable>

@@ -1,5 +1,3 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -10,6 +8,7 @@ import { Palette } from '../../theme/palette';
 import { useScreenTimers } from '../../core/useScreenTimers';
 import { deviceInfo } from '../../platform/deviceInfo';
 import { useScreenNavigation } from '../../navigation/appNavigation';
+import type { ScreenProps } from '../../navigation/screenProps';
 import { useBackKey, useFocusListener } from '../../navigation/screenHooks';
 import { pressBackToLeave } from './pressBackToLeave';
 import { BirthdayPopup } from './BirthdayPopup';
@@ -44,7 +43,7 @@ import { useProfileCard } from './useProfileCard';
 export const REFRESH_WAIT_MS = 2000;
 
 /** The hub: what the user's rights allow, the day and the month at a glance, and the way out. */
-export function DashboardScreen({ navigation }: StackScreenProps<ParamListBase>) {
+export function DashboardScreen({ navigation }: ScreenProps<'dashboard'>) {
   const nav = useScreenNavigation(navigation);
   const { alert, showAlert, hideAlert } = useAlertPattern();
   const later = useScreenTimers();

@@ -26,7 +26,7 @@ export function ProfileMenu({ visible, onProfile, onLogout, onClose }: ProfileMe
   return (
     <View style={styles.layer} testID="profile-menu">
       <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessibilityLabel="Close menu" testID="profile-menu-backdrop" />
-      <Animated.View style={[styles.menu, { opacity }]}>
+      <Animated.View style={[styles.menu, { opacity }]} testID="profile-menu-box">
         <Pressable accessibilityRole="menuitem" testID="menu-profile" onPress={onProfile} style={styles.item}>
           <Text style={styles.itemText}>Profile</Text>
         </Pressable>

@@ -7,6 +7,9 @@ import type { QuickMenuTile, TileId } from './tiles';
 /** The tile whose corner shows that requests wait for approval. */
 const PENDING_TILE: TileId = 8;
 
+/** An invisible break after each slash: "Leave/Attendance" may wrap there rather than run out of a narrow tile. */
+const breakableAfterSlashes = (title: string) => title.replaceAll('/', '/\u200B');
+
 interface QuickMenuGridProps {
   tiles: readonly QuickMenuTile[];
   showPendingBadge: boolean;
@@ -21,13 +24,14 @@ export function QuickMenuGrid({ tiles, showPendingBadge, onPress }: QuickMenuGri
         <View key={tile.id} style={styles.cell}>
           <Pressable
             accessibilityRole="button"
+            accessibilityLabel={tile.Title}
             testID={`tile-${tile.id}`}
             onPress={() => onPress(tile.id)}
             style={[styles.tile, { backgroundColor: tile.backgroundColor }]}
           >
             <Image source={tile.MenuIcon} style={styles.icon} />
-            <Text style={[styles.title, { color: tile.TextColor }]} numberOfLines={2}>
-              {tile.Title}
+            <Text style={[styles.title, { color: tile.TextColor }]} numberOfLines={3}>
+              {breakableAfterSlashes(tile.Title)}
             </Text>
             {tile.id === PENDING_TILE && showPendingBadge && <View style={styles.badge} testID="pending-badge" />}
           </Pressable>
@@ -42,11 +46,13 @@ const styles = StyleSheet.create({
   cell: { width: '50%', padding: 4 },
   tile: { flexDirection: 'row', alignItems: 'center', borderRadius: 10, padding: 6, minHeight: 66 },
   icon: { width: 50, height: 50 },
-  title: { flex: 1, marginLeft: 6, fontWeight: 'bold', fontSize: 13 },
+  // A word too long for the tile wraps inside it rather than widening the title past its edge.
+  title: { flex: 1, minWidth: 0, marginLeft: 6, fontWeight: 'bold', fontSize: 13 },
+  // On the corner itself, above the title's lines.
   badge: {
     position: 'absolute',
-    top: 6,
-    right: 6,
+    top: -3,
+    right: -3,
     width: 12,
     height: 12,
     borderRadius: 6,

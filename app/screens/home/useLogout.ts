@@ -1,8 +1,7 @@
 import { useCallback } from 'react';
 import type { AlertRequest } from '../../core/alertPattern';
-import { CallAPI1 } from '../../core/apiClient';
 import { ApiMethods } from '../../core/apiMethods';
-import { replyHolder } from '../../core/serviceReply';
+import { callService } from '../../core/callService';
 import { Store } from '../../core/store';
 import { LOGGED_OUT_BLANK, StoreKeys } from '../../core/storeKeys';
 import { useScreenTimers } from '../../core/useScreenTimers';
@@ -28,10 +27,10 @@ export function useLogout(showAlert: (request: AlertRequest) => void) {
   }, [later, showAlert]);
 
   const logout = useCallback(async () => {
-    const holder = replyHolder(ApiMethods.LOGOUT, await CallAPI1(ApiMethods.LOGOUT, {}));
+    const outcome = await callService(ApiMethods.LOGOUT);
     // Only IsLoggedIn counts: a server that no longer knows the device refuses the logout
     // with HasError, and the user must still get out.
-    if (holder === undefined || holder.IsLoggedIn === true) {
+    if (outcome.kind === 'none' || outcome.reply.IsLoggedIn === true) {
       showAlert({ title: 'Something went wrong', message: 'Please try again' });
       return;
     }

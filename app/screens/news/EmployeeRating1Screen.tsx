@@ -1,6 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import React, { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { BackHeader } from '../../components/BackHeader';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { Text } from '../../components/Text';
 import type { ScreenProps } from '../../navigation/screenProps';
@@ -30,7 +31,9 @@ export function EmployeeRating1Screen(_props: ScreenProps<'EmployeeRating1'>) {
   const [firstSheet, setFirstSheet] = useState(false);
   const [secondSheet, setSecondSheet] = useState(false);
   return (
-    <ScreenFrame testID="rating1-screen" header={{ title: 'Enployee Rating', onBack: noAction, centred: true, backTestID: 'rating1-back' }}>
+    // The header stands in the body, so that the review sheets dim it with the rest of the screen.
+    <ScreenFrame testID="rating1-screen">
+      <BackHeader title="Enployee Rating" onBack={noAction} centred backTestID="rating1-back" />
       <ScrollView contentContainerStyle={styles.page}>
         <View style={styles.profile}>
           <Image source={NewsImages.samplePortrait} style={styles.portrait} />

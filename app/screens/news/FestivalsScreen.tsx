@@ -25,7 +25,9 @@ export function FestivalsScreen({ navigation }: ScreenProps<'Festivals'>) {
       <Image source={NewsImages.festival} style={[styles.picture, { width: width * 0.95, height: width }]} resizeMode="cover" />
       <Text style={styles.date}>12 January, 2022</Text>
       <Text style={styles.name}>Music Festival</Text>
-      <Text style={styles.filler}>{FILLER}</Text>
+      <Text style={styles.filler} testID={`festival-filler-${task}`}>
+        {FILLER}
+      </Text>
     </View>
   ));
 

@@ -1,11 +1,13 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import React from 'react';
-import { Image, ImageBackground, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { Backdrop } from '../../components/Backdrop';
 import { BackHeader } from '../../components/BackHeader';
 import { confirmExit } from '../../components/confirmExit';
 import { Images } from '../../components/images';
+import { Button } from '../../components/Button';
 import { Text, TextInput } from '../../components/Text';
 import { Palette } from '../../theme/palette';
 import { formStyles } from '../../components/formStyles';
@@ -26,7 +28,7 @@ export function ForgotPasswordScreen({ navigation }: StackScreenProps<ParamListB
   return (
     <SafeAreaView style={styles.screen} testID="forgot-stub-screen">
       <BackHeader title="Forgot Password" onBack={nav.goBack} tone="main" backTestID="forgot-stub-back" />
-      <ImageBackground source={Images.loginBg} style={styles.backdrop} resizeMode="cover">
+      <Backdrop source={Images.loginBg} style={styles.backdrop}>
         <View style={[styles.block, { marginTop: height / 6 }]}>
           <View style={styles.logos}>
             <Image source={Images.payrollLogoLogin} style={{ width: width / 2, height: width / 4 }} resizeMode="contain" />
@@ -35,11 +37,9 @@ export function ForgotPasswordScreen({ navigation }: StackScreenProps<ParamListB
           </View>
           <Text style={styles.prompt}>Enter your mobile number</Text>
           <TextInput testID="forgot-stub-mobile" style={[formStyles.field, styles.field]} keyboardType="number-pad" />
-          <Pressable accessibilityRole="button" testID="forgot-stub-next" style={formStyles.button}>
-            <Text style={formStyles.buttonText}>NEXT</Text>
-          </Pressable>
+          <Button title="NEXT" testID="forgot-stub-next" style={formStyles.buttonGap} />
         </View>
-      </ImageBackground>
+      </Backdrop>
     </SafeAreaView>
   );
 }

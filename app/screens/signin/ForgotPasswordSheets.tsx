@@ -1,19 +1,20 @@
 import React, { useRef, useState } from 'react';
-import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet } from 'react-native';
+import { ActivityIndicator, Keyboard, ScrollView, StyleSheet } from 'react-native';
 import { BottomSheet } from '../../components/BottomSheet';
 import { CODE_LENGTH, CodeCells } from '../../components/CodeCells';
-import { PasswordField } from '../../components/PasswordField';
+import { NewPasswordFields, newPasswordChecks } from '../../components/NewPasswordFields';
+import { Button } from '../../components/Button';
 import { Text, TextInput } from '../../components/Text';
 import type { AlertRequest } from '../../core/alertPattern';
-import { CallAPI1 } from '../../core/apiClient';
 import { ApiMethods } from '../../core/apiMethods';
+import { callService } from '../../core/callService';
 import { Palette } from '../../theme/palette';
 import { formStyles } from '../../components/formStyles';
-import { firstMessage, replyHolder } from '../../core/serviceReply';
+import { firstMessage } from '../../core/serviceReply';
 import { useScreenTimers } from '../../core/useScreenTimers';
 import { checkMobileNoReg } from '../../core/validators';
 import { systemAlert } from '../../platform/systemAlert';
-import { firstFailure, PASSWORD_MIN_LENGTH } from '../../core/inputChecks';
+import { firstFailure } from '../../core/inputChecks';
 import { codeRequestId } from './codeRequestId';
 import { useOneRequestAtATime } from './useOneRequestAtATime';
 
@@ -84,15 +85,14 @@ export function useForgotPasswordSheets(showAlert: (request: AlertRequest) => vo
     // Each request sends another code to the phone.
     sendOnce(async () => {
       setIsLoading(true);
-      const reply = await CallAPI1(ApiMethods.VERIFYMOBILEFORGOT, { MobileNo: num });
+      const outcome = await callService(ApiMethods.VERIFYMOBILEFORGOT, { MobileNo: num });
       setIsLoading(false);
-      const holder = replyHolder(ApiMethods.VERIFYMOBILEFORGOT, reply);
-      if (holder === undefined) return;
-      if (holder.HasError === true) {
-        showAlert({ title: 'Authentication Failed', message: firstMessage(holder) });
+      if (outcome.kind === 'none') return;
+      if (outcome.kind === 'refused') {
+        showAlert({ title: 'Authentication Failed', message: outcome.message });
         return;
       }
-      const id = codeRequestId(holder);
+      const id = codeRequestId(outcome.reply);
       if (id === undefined) return;
       setRequestid(id);
       setOtpmodel(true);
@@ -103,23 +103,25 @@ export function useForgotPasswordSheets(showAlert: (request: AlertRequest) => vo
     Keyboard.dismiss();
     const failure = firstFailure([
       [OTP.length < CODE_LENGTH, 'OTP length must be 6'],
-      [password === '', 'Please Enter Password'],
-      [cpassword === '', 'Please Enter Confirm Password'],
-      [password.length < PASSWORD_MIN_LENGTH, 'Password Length must be > 6'],
-      [password !== cpassword, 'New password and Confirm password must be same'],
+      ...newPasswordChecks(password, cpassword, {
+        empty: 'Please Enter Password',
+        confirmEmpty: 'Please Enter Confirm Password',
+        tooShort: 'Password Length must be > 6',
+        mismatch: 'New password and Confirm password must be same',
+      }),
     ]);
     if (failure !== undefined) {
       alertInput(failure);
       return;
     }
     const request = { OTPRequestID: requestid, OTP, NewPassword: cpassword };
-    const holder = replyHolder(ApiMethods.VERIFYOTPFORGOT, await CallAPI1(ApiMethods.VERIFYOTPFORGOT, request));
-    if (holder === undefined) return;
-    if (holder.HasError === true) {
-      showAlert({ title: 'Authentication Failed', message: firstMessage(holder) });
+    const outcome = await callService(ApiMethods.VERIFYOTPFORGOT, request);
+    if (outcome.kind === 'none') return;
+    if (outcome.kind === 'refused') {
+      showAlert({ title: 'Authentication Failed', message: outcome.message });
       return;
     }
-    showAlert({ title: 'Authentication Successful', message: firstMessage(holder), AlertType: 'Success' });
+    showAlert({ title: 'Authentication Successful', message: firstMessage(outcome.reply), AlertType: 'Success' });
   };
 
   /** The "Ok" of a successful reset: the code sheet goes at once, the number sheet a second later. */
@@ -183,9 +185,7 @@ export function ForgotPasswordSheets({ sheets }: { sheets: ForgotPasswordSheetsS
             returnKeyType="done"
             autoFocus
           />
-          <Pressable accessibilityRole="button" testID="forgot-continue" onPress={number.VerifyMobile} style={formStyles.button}>
-            <Text style={formStyles.buttonText}>CONTINUE</Text>
-          </Pressable>
+          <Button title="CONTINUE" testID="forgot-continue" onPress={number.VerifyMobile} style={formStyles.buttonGap} />
           {isLoading && <ActivityIndicator testID="forgot-busy" size="large" color={Palette.Main_Color} />}
         </ScrollView>
       </BottomSheet>
@@ -196,32 +196,18 @@ export function ForgotPasswordSheets({ sheets }: { sheets: ForgotPasswordSheetsS
           <CodeCells value={code.OTP} onChangeText={code.setOTP} cellSize={45} testID="forgot-otp" />
           <Text style={[styles.title, styles.gap]}>Forgot Password</Text>
           <Text style={styles.text}>Set the new Password for your account</Text>
-          <Text style={styles.label}>Password</Text>
-          <PasswordField
-            testID="forgot-new-password"
-            style={formStyles.field}
-            value={code.password}
-            onChangeText={code.setPassword}
-            hidden={code.oldpasswordvisiblestatus}
-            onToggleHidden={() => code.setOldpasswordvisiblestatus(!code.oldpasswordvisiblestatus)}
+          <NewPasswordFields
+            testIDs={{ password: 'forgot-new-password', confirm: 'forgot-confirm-password' }}
+            password={code.password}
+            onChangePassword={code.setPassword}
+            cpassword={code.cpassword}
+            onChangeConfirm={code.setCpassword}
+            passwordHidden={code.oldpasswordvisiblestatus}
+            onTogglePassword={() => code.setOldpasswordvisiblestatus(!code.oldpasswordvisiblestatus)}
+            confirmHidden={code.oldpasswordvisiblestatus1}
+            onToggleConfirm={() => code.setOldpasswordvisiblestatus1(!code.oldpasswordvisiblestatus1)}
           />
-          <Text style={styles.label}>Confirm Password</Text>
-          <PasswordField
-            testID="forgot-confirm-password"
-            style={formStyles.field}
-            value={code.cpassword}
-            onChangeText={code.setCpassword}
-            hidden={code.oldpasswordvisiblestatus1}
-            onToggleHidden={() => code.setOldpasswordvisiblestatus1(!code.oldpasswordvisiblestatus1)}
-          />
-          <Pressable
-            accessibilityRole="button"
-            testID="forgot-reset-continue"
-            onPress={() => void code.forgotPassword()}
-            style={formStyles.button}
-          >
-            <Text style={formStyles.buttonText}>CONTINUE</Text>
-          </Pressable>
+          <Button title="CONTINUE" testID="forgot-reset-continue" onPress={() => void code.forgotPassword()} style={formStyles.buttonGap} />
         </ScrollView>
       </BottomSheet>
     </>

@@ -1,5 +1,3 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useEffect, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -7,24 +5,24 @@ import { Images } from '../../components/images';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { Text } from '../../components/Text';
 import { ScreenAlert, useAlertPattern } from '../../core/alertPattern';
-import { CallAPI1 } from '../../core/apiClient';
 import { ApiMethods } from '../../core/apiMethods';
+import { callService } from '../../core/callService';
 import { CheckTokenNo1 } from '../../core/deviceRegistration';
 import { parseAccountList, type OrganizationAccount } from '../../core/records';
-import { replyHolder } from '../../core/serviceReply';
 import { adoptCheckedUser, hasStoredUser } from '../../core/signedInUser';
-import { Palette } from '../../theme/palette';
+import { Palette, cardShadow } from '../../theme';
 import { Store } from '../../core/store';
 import { StoreKeys } from '../../core/storeKeys';
 import { confirmExit } from '../../components/confirmExit';
 import { useScreenNavigation } from '../../navigation/appNavigation';
+import type { ScreenProps } from '../../navigation/screenProps';
 import { useBackKey } from '../../navigation/screenHooks';
 import { answerTokenRefusal } from './answerTokenRefusal';
 
 type Road = 'local' | 'static';
 
 /** The organisation accounts of the device, and the choice of the server to work with. */
-export function IPSelectionScreen({ navigation }: StackScreenProps<ParamListBase>) {
+export function IPSelectionScreen({ navigation }: ScreenProps<'IPSelection'>) {
   const nav = useScreenNavigation(navigation);
   const { width, height } = useWindowDimensions();
   const [lstIP, setLstIP] = useState<OrganizationAccount[]>([]);
@@ -69,9 +67,9 @@ export function IPSelectionScreen({ navigation }: StackScreenProps<ParamListBase
 
   const ping = async (account: OrganizationAccount, road: Road) => {
     setSpinner(true);
-    const holder = replyHolder(ApiMethods.PING, await CallAPI1(ApiMethods.PING, {}));
+    const outcome = await callService(ApiMethods.PING);
     setSpinner(false);
-    if (holder === undefined) {
+    if (outcome.kind === 'none') {
       if (road === 'local') {
         void Store.set(StoreKeys.IP1, account.StaticIP);
         void Store.set(StoreKeys.IPtype, 'Static');
@@ -81,11 +79,11 @@ export function IPSelectionScreen({ navigation }: StackScreenProps<ParamListBase
       }
       return;
     }
-    if (holder.HasError === true) {
+    if (outcome.kind === 'refused') {
       if (road === 'static') showAlert({ title: 'Alert', message: 'Server not responding.' });
       return;
     }
-    if (holder.PingResult === 'Success') await tokenCheck(road);
+    if (outcome.reply.PingResult === 'Success') await tokenCheck(road);
   };
 
   const OnClick = (account: OrganizationAccount) => {
@@ -142,11 +140,7 @@ const styles = StyleSheet.create({
     marginVertical: 6,
     padding: 16,
     borderRadius: 6,
-    elevation: 2,
-    shadowColor: Palette.BLACK,
-    shadowOpacity: 0.1,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
+    ...cardShadow,
   },
   name: { color: Palette.BLACK, fontSize: 16 },
 });

@@ -4,7 +4,6 @@ import React, { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Image,
-  ImageBackground,
   Keyboard,
   KeyboardAvoidingView,
   Pressable,
@@ -13,16 +12,16 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
+import { Backdrop } from '../../components/Backdrop';
 import { confirmExit } from '../../components/confirmExit';
 import { Images } from '../../components/images';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { PasswordField } from '../../components/PasswordField';
 import { Text, TextInput, type TextInputHandle } from '../../components/Text';
 import { ScreenAlert, useAlertPattern } from '../../core/alertPattern';
-import { CallAPI1 } from '../../core/apiClient';
 import { ApiMethods } from '../../core/apiMethods';
-import { Palette } from '../../theme/palette';
-import { firstMessage, replyHolder } from '../../core/serviceReply';
+import { callService } from '../../core/callService';
+import { Palette, floatingShadow } from '../../theme';
 import { keepSignedInUser } from '../../core/signedInUser';
 import { Store } from '../../core/store';
 import { StoreKeys } from '../../core/storeKeys';
@@ -62,17 +61,17 @@ export function LoginScreen({ navigation }: StackScreenProps<ParamListBase>) {
   const onLogin = async () => {
     const request = { LoginID: loginid, Password, GCMID: pushToken };
     setSpinner(true);
-    const holder = replyHolder(ApiMethods.LOGIN, await CallAPI1(ApiMethods.LOGIN, request));
+    const outcome = await callService(ApiMethods.LOGIN, request);
     setSpinner(false);
-    if (holder === undefined) {
+    if (outcome.kind === 'none') {
       showAlert({ title: 'Alert', message: 'Something went wrong.' });
       return;
     }
-    if (holder.HasError === true) {
-      showAlert({ title: 'Authentication Failed', message: firstMessage(holder) });
+    if (outcome.kind === 'refused') {
+      showAlert({ title: 'Authentication Failed', message: outcome.message });
       return;
     }
-    keepSignedInUser(holder.User, loginid);
+    keepSignedInUser(outcome.reply.User, loginid);
     setLoginid('');
     setPassword('');
     nav.replace('dashboard');
@@ -96,7 +95,7 @@ export function LoginScreen({ navigation }: StackScreenProps<ParamListBase>) {
   };
 
   return (
-    <ImageBackground source={Images.loginBg} style={styles.screen} resizeMode="cover" testID="login-screen">
+    <Backdrop source={Images.loginBg} style={styles.screen} testID="login-screen">
       <KeyboardAvoidingView style={styles.screen} behavior="padding" keyboardVerticalOffset={100}>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <View style={styles.logo}>
@@ -153,7 +152,7 @@ export function LoginScreen({ navigation }: StackScreenProps<ParamListBase>) {
       <LoadingOverlay visible={spinner} />
       <ForgotPasswordSheets sheets={sheets} />
       <ScreenAlert alert={alert} hideAlert={hideAlert} CloseAlert={CloseAlert} />
-    </ImageBackground>
+    </Backdrop>
   );
 }
 
@@ -165,11 +164,7 @@ const styles = StyleSheet.create({
     backgroundColor: Palette.WHITE,
     borderRadius: 12,
     padding: 20,
-    elevation: 4,
-    shadowColor: Palette.BLACK,
-    shadowOpacity: 0.2,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
+    ...floatingShadow,
   },
   title: { fontWeight: 'bold', fontSize: 25, color: Palette.BLACK },
   rule: { height: 1, backgroundColor: Palette.md_grey400, marginVertical: 10 },

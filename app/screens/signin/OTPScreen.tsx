@@ -2,16 +2,15 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useState } from 'react';
 import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
-import { BackHeader } from '../../components/BackHeader';
 import { CODE_LENGTH, CodeCells } from '../../components/CodeCells';
 import { NewPasswordFields, newPasswordChecks } from '../../components/NewPasswordFields';
+import { Button } from '../../components/Button';
+import { ScreenFrame } from '../../components/ScreenFrame';
 import { Text } from '../../components/Text';
-import { ScreenAlert, useAlertPattern } from '../../core/alertPattern';
+import { useAlertPattern } from '../../core/alertPattern';
 import { callService } from '../../core/callService';
 import { ApiMethods } from '../../core/apiMethods';
 import { Palette } from '../../theme/palette';
-import { formStyles } from '../../components/formStyles';
 import { isRecord } from '../../core/records';
 import { keepSignedInUser } from '../../core/signedInUser';
 import { toasts } from '../../platform/toast';
@@ -110,16 +109,15 @@ export function OTPScreen({ navigation, route }: StackScreenProps<ParamListBase>
   };
 
   return (
-    <SafeAreaView style={styles.screen} testID="otp-screen">
-      <BackHeader title="Verify Phone Number" onBack={nav.goBack} backTestID="otp-back" />
+    <ScreenFrame
+      testID="otp-screen"
+      header={{ title: 'Verify Phone Number', onBack: nav.goBack, backTestID: 'otp-back' }}
+      alert={{ alert, hideAlert, CloseAlert }}
+    >
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        <View testID="otp-messages">
-          {Msg.map((text, index) => (
-            <Text key={index} style={styles.grey}>
-              {text}
-            </Text>
-          ))}
-        </View>
+        <Text style={styles.grey} testID="otp-messages">
+          {Msg.join('')}
+        </Text>
         <Text style={[styles.grey, styles.gap]}>Enter your OTP code here</Text>
         <CodeCells value={cells} onChangeText={setCells} onFilled={setOTP} cellSize={50} testID="otp-code" />
         <Text style={[styles.grey, styles.gap]}>Set the Password for your account</Text>
@@ -134,9 +132,7 @@ export function OTPScreen({ navigation, route }: StackScreenProps<ParamListBase>
           confirmHidden={oldpasswordvisiblestatus1}
           onToggleConfirm={() => setOldpasswordvisiblestatus1(!oldpasswordvisiblestatus1)}
         />
-        <Pressable accessibilityRole="button" testID="otp-register" onPress={SetPassword} style={[formStyles.button, styles.buttonGap]}>
-          <Text style={formStyles.buttonText}>REGISTER</Text>
-        </Pressable>
+        <Button title="REGISTER" testID="otp-register" onPress={SetPassword} style={styles.buttonGap} />
         {isLoading && <ActivityIndicator testID="otp-busy" size="large" color={Palette.Main_Color} />}
       </ScrollView>
       <View style={styles.again}>
@@ -145,14 +141,12 @@ export function OTPScreen({ navigation, route }: StackScreenProps<ParamListBase>
           <Text style={styles.againLink}>Request again</Text>
         </Pressable>
       </View>
-      <ScreenAlert alert={alert} hideAlert={hideAlert} CloseAlert={CloseAlert} />
-    </SafeAreaView>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
   buttonGap: { marginTop: 24 },
-  screen: { flex: 1, backgroundColor: Palette.WHITE },
   body: { paddingHorizontal: 24, paddingVertical: 24 },
   grey: { fontWeight: 'bold', color: Palette.md_grey600, textAlign: 'center' },
   gap: { marginTop: 20, marginBottom: 12 },

@@ -3,16 +3,16 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useState } from 'react';
 import { ActivityIndicator, Image, Keyboard, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
-import { BackHeader } from '../../components/BackHeader';
 import { Images } from '../../components/images';
+import { Button } from '../../components/Button';
+import { ScreenFrame } from '../../components/ScreenFrame';
 import { Text, TextInput } from '../../components/Text';
-import { ScreenAlert, useAlertPattern } from '../../core/alertPattern';
-import { CallAPI1 } from '../../core/apiClient';
+import { useAlertPattern } from '../../core/alertPattern';
 import { ApiMethods } from '../../core/apiMethods';
+import { callService } from '../../core/callService';
 import { Palette } from '../../theme/palette';
 import { formStyles } from '../../components/formStyles';
-import { firstMessage, listOf, replyHolder } from '../../core/serviceReply';
+import { listOf } from '../../core/serviceReply';
 import { checkMobileNoReg } from '../../core/validators';
 import { toasts } from '../../platform/toast';
 import { useScreenNavigation } from '../../navigation/appNavigation';
@@ -39,17 +39,16 @@ export function RegisterScreen({ navigation }: StackScreenProps<ParamListBase>) 
   const SendData = () =>
     sendOnce(async () => {
       setIsLoading(true);
-      const reply = await CallAPI1(ApiMethods.VERIFYMOBILE, { MobileNo: num });
+      const outcome = await callService(ApiMethods.VERIFYMOBILE, { MobileNo: num });
       setIsLoading(false);
-      const holder = replyHolder(ApiMethods.VERIFYMOBILE, reply);
-      if (holder === undefined) return;
-      if (holder.HasError === true) {
-        showAlert({ title: 'Authentication Failed', message: firstMessage(holder) });
+      if (outcome.kind === 'none') return;
+      if (outcome.kind === 'refused') {
+        showAlert({ title: 'Authentication Failed', message: outcome.message });
         return;
       }
-      const id = codeRequestId(holder);
+      const id = codeRequestId(outcome.reply);
       if (id === undefined) return;
-      const goData = { OTPRequestID: id, Msg: listOf<unknown>(holder, 'Messages'), MobileNo: num };
+      const goData = { OTPRequestID: id, Msg: listOf<unknown>(outcome.reply, 'Messages'), MobileNo: num };
       nav.navigate('OTPScreen', { goData });
     });
 
@@ -67,13 +66,16 @@ export function RegisterScreen({ navigation }: StackScreenProps<ParamListBase>) 
   };
 
   return (
-    <SafeAreaView style={styles.screen} testID="register-screen">
-      <BackHeader title="Continue with Phone Number" onBack={nav.goBack} backTestID="register-back" />
+    <ScreenFrame
+      testID="register-screen"
+      header={{ title: 'Continue with Phone Number', onBack: nav.goBack, backTestID: 'register-back' }}
+      alert={{ alert, hideAlert }}
+    >
       <ScrollView
         contentContainerStyle={[styles.body, { paddingTop: height / 8 }]}
         keyboardShouldPersistTaps="handled"
       >
-        <Image source={Images.payrollLogoLogin} style={{ width, height: width / 4 }} resizeMode="contain" />
+        <Image source={Images.registerBackLogo} style={{ width, height: width / 4 }} resizeMode="contain" testID="register-picture" />
         <Text style={styles.hint}>You will receive a 6-digit code to verify next</Text>
         <Text style={styles.prompt}>Enter your Phone number</Text>
         <View style={styles.fieldRow}>
@@ -96,19 +98,15 @@ export function RegisterScreen({ navigation }: StackScreenProps<ParamListBase>) 
             <Ionicons name="close-circle" size={20} color={Palette.md_grey500} />
           </Pressable>
         </View>
-        <Pressable accessibilityRole="button" testID="register-send-otp" onPress={onNextpress} style={formStyles.button}>
-          <Text style={formStyles.buttonText}>Send OTP</Text>
-        </Pressable>
+        <Button title="Send OTP" testID="register-send-otp" onPress={onNextpress} style={formStyles.buttonGap} />
         {isLoading && <ActivityIndicator testID="register-busy" size="large" color={Palette.Main_Color} />}
       </ScrollView>
-      <ScreenAlert alert={alert} hideAlert={hideAlert} />
-    </SafeAreaView>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
   field: { paddingRight: 44 },
-  screen: { flex: 1, backgroundColor: Palette.WHITE },
   body: { alignItems: 'center', paddingHorizontal: 24, paddingBottom: 24 },
   hint: { fontWeight: 'bold', color: Palette.md_grey600, marginTop: 24, textAlign: 'center' },
   prompt: { fontWeight: 'bold', color: Palette.BLACK, fontSize: 16, marginTop: 16, marginBottom: 10 },

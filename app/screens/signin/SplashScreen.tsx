@@ -1,17 +1,15 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useEffect, useRef } from 'react';
 import { Image, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Images } from '../../components/images';
 import { ensureAccountList } from '../../core/accounts';
 import { ScreenAlert, useAlertPattern } from '../../core/alertPattern';
-import { CallAPI, CallAPI1 } from '../../core/apiClient';
+import { CallAPI } from '../../core/apiClient';
 import { ApiMethods } from '../../core/apiMethods';
+import { callService } from '../../core/callService';
 import { CheckTokenNo1 } from '../../core/deviceRegistration';
 import { AppGlobals } from '../../core/globals';
 import { isRecord, parseAccount, parseAccountList } from '../../core/records';
-import { replyHolder } from '../../core/serviceReply';
 import { adoptCheckedUser, hasStoredUser } from '../../core/signedInUser';
 import { Settings } from '../../core/settings';
 import { Store } from '../../core/store';
@@ -25,6 +23,7 @@ import { network } from '../../platform/network';
 import { isAndroid, isIOS } from '../../platform/os';
 import { systemAlert } from '../../platform/systemAlert';
 import { useScreenNavigation } from '../../navigation/appNavigation';
+import type { ScreenProps } from '../../navigation/screenProps';
 import { answerTokenRefusal } from './answerTokenRefusal';
 
 /** The dialog of a token check that got no answer; its "Ok" checks again. */
@@ -33,7 +32,7 @@ const RETRY_CHECK_TYPE = 'Retry';
 /** Sends the push token to a server that lacks it. */
 async function UpdateGCMID(): Promise<void> {
   const token = await Store.get(StoreKeys.fcmtoken);
-  if (token !== null) void CallAPI1(ApiMethods.UPDATEGCMID, { GCMID: token });
+  if (token !== null) void callService(ApiMethods.UPDATEGCMID, { GCMID: token });
 }
 
 /** Switches the stored address to the account's other one. */
@@ -59,7 +58,7 @@ function openStorePage(): void {
 }
 
 /** The first screen of every run: decides where the user goes. */
-export function SplashScreen({ navigation }: StackScreenProps<ParamListBase>) {
+export function SplashScreen({ navigation }: ScreenProps<'SplashScreen'>) {
   const nav = useScreenNavigation(navigation);
   const netAvailable = useRef(true);
   const { alert, showAlert, hideAlert } = useAlertPattern();
@@ -94,8 +93,8 @@ export function SplashScreen({ navigation }: StackScreenProps<ParamListBase>) {
   };
 
   const ping = async (attempt: 1 | 2) => {
-    const holder = replyHolder(ApiMethods.PING, await CallAPI1(ApiMethods.PING, {}));
-    if (holder === undefined) {
+    const outcome = await callService(ApiMethods.PING);
+    if (outcome.kind === 'none') {
       if (attempt === 1) {
         await checkIP();
         later(1000, () => void ping(2));
@@ -104,8 +103,8 @@ export function SplashScreen({ navigation }: StackScreenProps<ParamListBase>) {
       }
       return;
     }
-    if (holder.HasError === true) showError('Alert', 'Server not responding.');
-    else if (holder.PingResult === 'Success') await tokenCheck();
+    if (outcome.kind === 'refused') showError('Alert', 'Server not responding.');
+    else if (outcome.reply.PingResult === 'Success') await tokenCheck();
     else showError('Alert', 'Ping Request fail.');
   };
 

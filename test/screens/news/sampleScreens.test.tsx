@@ -10,10 +10,9 @@ import { EventScreen } from '../../../app/screens/news/EventScreen';
 import { FestivalsScreen } from '../../../app/screens/news/FestivalsScreen';
 import { NewJoiningScreen } from '../../../app/screens/news/NewJoiningScreen';
 import { NewsImages } from '../../../app/screens/news/newsImages';
-import { settle as slide } from '../../components/animations';
 import { fakeService } from '../../kit/fakeService';
 import { renderScreen } from '../../kit/renderScreen';
-import { settle } from '../../kit/settle';
+import { settle, stepClock as slide } from '../../kit/settle';
 
 const NEWS_ROUTES = ['dashboard', 'ActivityList', 'BirthdayList', 'NewJoining', 'Resign', 'Festivals', 'Event', 'Anniversary',
   'EOM', 'EmployeeRating', 'EmployeeList', 'EmployeeRating1'];

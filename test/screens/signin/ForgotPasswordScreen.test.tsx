@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 import { dispatchBackKey } from '../../../app/platform/backKey';
 import { ForgotPasswordScreen } from '../../../app/screens/signin/ForgotPasswordScreen';
-import { settle } from '../../components/animations';
+import { stepClock } from '../../kit/settle';
 import { renderScreen } from '../../kit/renderScreen';
 
 let systemAlerts: jest.SpyInstance;
@@ -26,7 +26,7 @@ async function openStub() {
 it('the header arrow pops the screen without a question', async () => {
   const { stack } = await openStub();
   fireEvent.press(screen.getByTestId('forgot-stub-back'));
-  await settle(100);
+  await stepClock(100);
   expect(stack()).toEqual(['LoginScreen']);
   expect(systemAlerts).not.toHaveBeenCalled();
 });

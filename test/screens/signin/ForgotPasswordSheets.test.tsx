@@ -1,27 +1,27 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
-import { CallAPI1 } from '../../../app/core/apiClient';
 import { dispatchBackKey } from '../../../app/platform/backKey';
 import { LoginScreen } from '../../../app/screens/signin/LoginScreen';
-import { SHEET_MOTION_MS, settle } from '../../components/animations';
+import { fakeService, replyOf, type FakeService } from '../../kit/fakeService';
 import { renderScreen } from '../../kit/renderScreen';
-import { answerCalls, heldReply, sentRequests, wrapped } from './serverReplies';
+import { SHEET_MOTION_MS, settle, stepClock } from '../../kit/settle';
 
-jest.mock('../../../app/core/apiClient', () => ({
-  ...jest.requireActual('../../../app/core/apiClient'),
-  CallAPI1: jest.fn(),
-}));
+let service: FakeService;
 
-const callAPI1 = jest.mocked(CallAPI1);
+/** Answers each method named; any other gets no reply. */
+const answerCalls = (replies: Record<string, unknown>) =>
+  Object.entries(replies).forEach(([method, reply]) => reply !== undefined && service.answer(method, reply));
+/** The requests sent so far, as [method, body] pairs. */
+const sentRequests = () => service.requests().map((r): [string, unknown] => [r.name, r.body]);
 
-const codeSent = wrapped('SendForgotPasswordOTP', { HasError: false, Messages: ['OTP sent'], OTPRequestID: 41 });
-const resetDone = wrapped('ValidateForgotOTP', { HasError: false, Messages: ['Password changed successfully.'] });
+const codeSent = replyOf('SendForgotPasswordOTP', { HasError: false, Messages: ['OTP sent'], OTPRequestID: 41 });
+const resetDone = replyOf('ValidateForgotOTP', { HasError: false, Messages: ['Password changed successfully.'] });
 
 let systemAlerts: jest.SpyInstance;
 
-beforeEach(() => {
+beforeEach(async () => {
   jest.useFakeTimers();
-  callAPI1.mockReset();
+  service = await fakeService();
   systemAlerts = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 });
 
@@ -37,21 +37,23 @@ const lastSystemAlert = () => systemAlerts.mock.lastCall?.slice(0, 2);
 
 async function openLogin() {
   const view = renderScreen('LoginScreen', LoginScreen);
-  await act(async () => undefined);
+  await settle();
   return view;
 }
 
 async function openCodeSheet(number = '9876543210') {
   tap('forgot-password');
   type('forgot-mobile', number);
-  await act(async () => tap('forgot-continue'));
+  tap('forgot-continue');
+  await settle();
 }
 
 async function fillCodeSheet(code: string, password: string, confirmation: string) {
   type('forgot-otp', code);
   type('forgot-new-password', password);
   type('forgot-confirm-password', confirmation);
-  await act(async () => tap('forgot-reset-continue'));
+  tap('forgot-reset-continue');
+  await settle();
 }
 
 describe('the mobile-number sheet', () => {
@@ -66,21 +68,21 @@ describe('the mobile-number sheet', () => {
     type('forgot-mobile', number);
     tap('forgot-continue');
     expect(systemAlerts).toHaveBeenCalledWith('Alert', message, [{ text: 'OK' }], { cancelable: false });
-    expect(callAPI1).not.toHaveBeenCalled();
+    expect(service.methods()).toEqual([]);
   });
 
   it('asks for a code for the number as typed and opens the code sheet over itself', async () => {
-    answerCalls(callAPI1, { SendForgotPasswordOTP: codeSent });
+    answerCalls({ SendForgotPasswordOTP: codeSent });
     await openLogin();
     await openCodeSheet('9876543210');
-    expect(sentRequests(callAPI1)).toEqual([['SendForgotPasswordOTP', { MobileNo: '9876543210' }]]);
+    expect(sentRequests()).toEqual([['SendForgotPasswordOTP', { MobileNo: '9876543210' }]]);
     expect(shown('forgot-code-sheet')).toBe(true);
     expect(shown('forgot-number-sheet')).toBe(true);
   });
 
   it('shows a refusal in the dialog and keeps the sheet with its number', async () => {
-    answerCalls(callAPI1, {
-      SendForgotPasswordOTP: wrapped('SendForgotPasswordOTP', { HasError: true, Messages: ['Mobile number not registered.'] }),
+    answerCalls({
+      SendForgotPasswordOTP: replyOf('SendForgotPasswordOTP', { HasError: true, Messages: ['Mobile number not registered.'] }),
     });
     await openLogin();
     await openCodeSheet('9876543210');
@@ -93,11 +95,11 @@ describe('the mobile-number sheet', () => {
   it.each<[string, unknown]>([
     ['no reply', undefined],
     ['the call layer\'s error reply', { HasError: true, Messages: ['Bad Request'] }],
-    ['a reply without its request id', wrapped('SendForgotPasswordOTP', { HasError: false, Messages: ['OTP sent'] })],
-    ['a reply whose request id is null', wrapped('SendForgotPasswordOTP', { HasError: false, OTPRequestID: null })],
-    ['a reply whose request id is empty', wrapped('SendForgotPasswordOTP', { HasError: false, OTPRequestID: '' })],
+    ['a reply without its request id', replyOf('SendForgotPasswordOTP', { HasError: false, Messages: ['OTP sent'] })],
+    ['a reply whose request id is null', replyOf('SendForgotPasswordOTP', { HasError: false, OTPRequestID: null })],
+    ['a reply whose request id is empty', replyOf('SendForgotPasswordOTP', { HasError: false, OTPRequestID: '' })],
   ])('passes over %s silently', async (_case, reply) => {
-    answerCalls(callAPI1, { SendForgotPasswordOTP: reply });
+    answerCalls({ SendForgotPasswordOTP: reply });
     await openLogin();
     await openCodeSheet();
     expect(screen.queryByTestId('alert-dialog')).toBeNull();
@@ -106,20 +108,22 @@ describe('the mobile-number sheet', () => {
   });
 
   it('sends one code request at a time', async () => {
-    const reply = heldReply();
-    callAPI1.mockReturnValueOnce(reply.promise as ReturnType<typeof CallAPI1>);
+    const reply = service.hold('SendForgotPasswordOTP');
     await openLogin();
     tap('forgot-password');
     type('forgot-mobile', '9876543210');
     tap('forgot-continue');
     tap('forgot-continue');
     expect(screen.getByTestId('forgot-busy')).toBeTruthy();
-    expect(callAPI1).toHaveBeenCalledTimes(1);
-    await act(async () => reply.arrive(undefined));
+    await settle();
+    expect(service.methods()).toHaveLength(1);
+    reply.release(undefined);
+    await settle();
     expect(screen.queryByTestId('forgot-busy')).toBeNull();
-    answerCalls(callAPI1, { SendForgotPasswordOTP: codeSent });
-    await act(async () => tap('forgot-continue'));
-    expect(callAPI1).toHaveBeenCalledTimes(2);
+    answerCalls({ SendForgotPasswordOTP: codeSent });
+    tap('forgot-continue');
+    await settle();
+    expect(service.methods()).toHaveLength(2);
   });
 });
 
@@ -131,16 +135,16 @@ describe('the code sheet', () => {
     ['five characters', '123456', 'abcde', 'abcde', 'Password Length must be > 6'],
     ['passwords differing in case only', '123456', 'Secret', 'secret', 'New password and Confirm password must be same'],
   ])('refuses %s', async (_case, code, password, confirmation, message) => {
-    answerCalls(callAPI1, { SendForgotPasswordOTP: codeSent });
+    answerCalls({ SendForgotPasswordOTP: codeSent });
     await openLogin();
     await openCodeSheet();
     await fillCodeSheet(code, password, confirmation);
     expect(lastSystemAlert()).toEqual(['Alert', message]);
-    expect(sentRequests(callAPI1).map(([method]) => method)).toEqual(['SendForgotPasswordOTP']);
+    expect(sentRequests().map(([method]) => method)).toEqual(['SendForgotPasswordOTP']);
   });
 
   it('takes digits only, six at most', async () => {
-    answerCalls(callAPI1, { SendForgotPasswordOTP: codeSent });
+    answerCalls({ SendForgotPasswordOTP: codeSent });
     await openLogin();
     await openCodeSheet();
     type('forgot-otp', '12 34-567');
@@ -148,43 +152,45 @@ describe('the code sheet', () => {
   });
 
   it('sends the request id, the code and the confirmation; six characters pass', async () => {
-    answerCalls(callAPI1, { SendForgotPasswordOTP: codeSent, ValidateForgotOTP: resetDone });
+    answerCalls({ SendForgotPasswordOTP: codeSent, ValidateForgotOTP: resetDone });
     await openLogin();
     await openCodeSheet();
     await fillCodeSheet('654321', 'abcdef', 'abcdef');
-    const [, request] = sentRequests(callAPI1)[1] ?? [];
+    const [, request] = sentRequests()[1] ?? [];
     expect(request).toEqual({ OTPRequestID: 41, OTP: '654321', NewPassword: 'abcdef' });
     expect(Object.keys(request as object)).toEqual(['OTPRequestID', 'OTP', 'NewPassword']);
   });
 
   it('shows a refusal and keeps both sheets with their texts', async () => {
-    answerCalls(callAPI1, {
+    answerCalls({
       SendForgotPasswordOTP: codeSent,
-      ValidateForgotOTP: wrapped('ValidateForgotOTP', { HasError: true, Messages: ['Invalid OTP.'] }),
+      ValidateForgotOTP: replyOf('ValidateForgotOTP', { HasError: true, Messages: ['Invalid OTP.'] }),
     });
     await openLogin();
     await openCodeSheet();
     await fillCodeSheet('654321', 'abcdef', 'abcdef');
     expect(screen.getByTestId('alert-message')).toHaveTextContent('Invalid OTP.');
-    await act(async () => tap('alert-button-2'));
+    tap('alert-button-2');
     await settle();
+    await stepClock();
     expect(screen.getByTestId('forgot-otp')).toHaveProp('value', '654321');
     expect(screen.getByTestId('forgot-new-password')).toHaveProp('value', 'abcdef');
     expect(shown('forgot-number-sheet')).toBe(true);
   });
 
   it('a code sheet closed by a tap outside opens empty with the next code', async () => {
-    answerCalls(callAPI1, { SendForgotPasswordOTP: codeSent });
+    answerCalls({ SendForgotPasswordOTP: codeSent });
     await openLogin();
     await openCodeSheet();
     type('forgot-otp', '123');
     type('forgot-new-password', 'abcdef');
     type('forgot-confirm-password', 'abcdef');
     tap('forgot-code-sheet-backdrop');
-    await settle();
+    await stepClock();
     expect(shown('forgot-code-sheet')).toBe(false);
-    await act(async () => tap('forgot-continue'));
-    expect(callAPI1).toHaveBeenCalledTimes(2);
+    tap('forgot-continue');
+    await settle();
+    expect(service.methods()).toHaveLength(2);
     expect(screen.getByTestId('forgot-otp')).toHaveProp('value', '');
     expect(screen.getByTestId('forgot-new-password')).toHaveProp('value', '');
     expect(screen.getByTestId('forgot-confirm-password')).toHaveProp('value', '');
@@ -193,7 +199,7 @@ describe('the code sheet', () => {
 
 describe('a successful reset', () => {
   async function resetAndConfirm() {
-    answerCalls(callAPI1, { SendForgotPasswordOTP: codeSent, ValidateForgotOTP: resetDone });
+    answerCalls({ SendForgotPasswordOTP: codeSent, ValidateForgotOTP: resetDone });
     await openLogin();
     type('login-id', 'manager');
     type('password', 'typed');
@@ -201,15 +207,16 @@ describe('a successful reset', () => {
     await fillCodeSheet('654321', 'abcdef', 'abcdef');
     expect(screen.getByTestId('alert-title')).toHaveTextContent('Authentication Successful');
     expect(screen.getByTestId('alert-message')).toHaveTextContent('Password changed successfully.');
-    await act(async () => tap('alert-button-2'));
+    tap('alert-button-2');
+    await settle();
   }
 
   it('closes the code sheet at once and the number sheet a second later, keeping the sign-in fields', async () => {
     await resetAndConfirm();
-    await settle(999);
+    await stepClock(999);
     expect(shown('forgot-code-sheet')).toBe(false);
     expect(shown('forgot-number-sheet')).toBe(true);
-    await settle(1 + SHEET_MOTION_MS);
+    await stepClock(1 + SHEET_MOTION_MS);
     expect(shown('forgot-number-sheet')).toBe(false);
     tap('forgot-password');
     expect(screen.getByTestId('forgot-mobile')).toHaveProp('value', '');
@@ -220,10 +227,10 @@ describe('a successful reset', () => {
   it('leaves a number sheet opened again within that second alone', async () => {
     await resetAndConfirm();
     tap('forgot-number-sheet-backdrop');
-    await settle(SHEET_MOTION_MS);
+    await stepClock(SHEET_MOTION_MS);
     tap('forgot-password');
     type('forgot-mobile', '91234');
-    await settle(1000);
+    await stepClock(1000);
     expect(shown('forgot-number-sheet')).toBe(true);
     expect(screen.getByTestId('forgot-mobile')).toHaveProp('value', '91234');
   });
@@ -231,17 +238,17 @@ describe('a successful reset', () => {
 
 describe('the back key', () => {
   it('closes the code sheet, then the number sheet (emptying it), then asks to leave the app', async () => {
-    answerCalls(callAPI1, { SendForgotPasswordOTP: codeSent });
+    answerCalls({ SendForgotPasswordOTP: codeSent });
     await openLogin();
     await openCodeSheet('9876543210');
 
     act(() => void dispatchBackKey());
-    await settle();
+    await stepClock();
     expect(shown('forgot-code-sheet')).toBe(false);
     expect(screen.getByTestId('forgot-mobile')).toHaveProp('value', '9876543210');
 
     act(() => void dispatchBackKey());
-    await settle();
+    await stepClock();
     expect(shown('forgot-number-sheet')).toBe(false);
     expect(systemAlerts).not.toHaveBeenCalled();
 

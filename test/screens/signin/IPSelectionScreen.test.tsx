@@ -6,32 +6,20 @@ import { dispatchBackKey } from '../../../app/platform/backKey/registry';
 import { systemAlert } from '../../../app/platform/systemAlert';
 import type { SystemAlertButton } from '../../../app/platform/systemAlert/types';
 import { IPSelectionScreen } from '../../../app/screens/signin/IPSelectionScreen';
-import {
-  ACCOUNT,
-  SECOND_ACCOUNT,
-  USER,
-  fakeServer,
-  flush,
-  later,
-  replies,
-  seed,
-  stored,
-  tokenOf,
-  wait,
-  type Answer,
-  type FakeServer,
-  type SentRequest,
-} from '../../helpers/fakeServer';
+import { ACCOUNT, SECOND_ACCOUNT, USER, seed, stored, tokenOf } from '../../kit/device';
+import { replies } from '../../kit/deviceReplies';
+import { fakeService, noReply, silence, type Answer, type FakeService, type SentRequest } from '../../kit/fakeService';
+import { advance, settle } from '../../kit/settle';
 import { renderScreen } from '../../kit/renderScreen';
 
-let server: FakeServer;
+let server: FakeService;
 let alertSpy: jest.SpyInstance;
 let exitSpy: jest.SpyInstance;
 
 beforeEach(async () => {
   jest.useFakeTimers();
-  server = fakeServer();
-  server.on('RegisterDevice', replies.registered('new-token'));
+  server = await fakeService({ signedIn: false });
+  server.answer('RegisterDevice', replies.registered('new-token'));
   alertSpy = jest.spyOn(systemAlert, 'show').mockImplementation(() => undefined);
   exitSpy = jest.spyOn(appExit, 'exitApp').mockImplementation(() => undefined);
   await seed({ ListIP: [ACCOUNT, SECOND_ACCOUNT] });
@@ -43,13 +31,13 @@ afterEach(() => {
 
 async function open() {
   const utils = renderScreen('IPSelection', IPSelectionScreen, { below: [{ name: 'SplashScreen' }] });
-  await flush();
+  await settle();
   return utils;
 }
 
 async function tap(index = 0) {
   fireEvent.press(screen.getByTestId(`account-${index}`));
-  await flush();
+  await settle();
 }
 
 const dialog = () =>
@@ -71,7 +59,7 @@ describe('the account list', () => {
     expect(screen.queryByTestId('account-2')).toBeNull();
     expect(screen.getByText('ORGANIZATIONS')).toBeTruthy();
     expect(screen.getByText('Select Organization')).toBeTruthy();
-    expect(server.sent).toHaveLength(0);
+    expect(server.requests()).toHaveLength(0);
   });
 
   it.each([
@@ -87,7 +75,7 @@ describe('the account list', () => {
 
 describe('a tap on an account', () => {
   it('stores the account, its local address, Port1 as digits and UseSecureWebService as JSON, then pings it', async () => {
-    server.on('Ping', replies.ping('Other'));
+    server.answer('Ping', replies.ping('Other'));
     await open();
     await tap(0);
     expect(
@@ -104,7 +92,7 @@ describe('a tap on an account', () => {
   });
 
   it('a secure account is pinged over HTTPS and stores true; a plain one chosen next turns it back to false', async () => {
-    server.on('Ping', replies.ping('Other'));
+    server.answer('Ping', replies.ping('Other'));
     await open();
     await tap(1);
     expect((await stored(StoreKeys.UseSecureWebService, StoreKeys.Port1))).toEqual({ UseSecureWebService: 'true', Port1: '9443' });
@@ -115,22 +103,22 @@ describe('a tap on an account', () => {
   });
 
   it('shows the loading overlay during each ping, not during the token check', async () => {
-    server.on('Ping', 'hang');
+    server.answer('Ping', silence());
     await open();
     await tap(0);
     expect(screen.getByTestId('loading-overlay')).toBeTruthy();
-    await wait(5000);
+    await advance(5000);
     // The local address timed out; the static one is being tried.
     expect(pingedHosts()).toEqual(['10.0.0.5', 'pay.example.com']);
     expect(screen.getByTestId('loading-overlay')).toBeTruthy();
-    await wait(5000);
+    await advance(5000);
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
     expect(dialog()?.title).toBe('Request timeout.');
   });
 });
 
 describe('the local and static roads', () => {
-  const none: Answer = 'fail';
+  const none: Answer = noReply();
   const error = replies.ping('Success', true);
   const other = replies.ping('Down');
 
@@ -141,7 +129,7 @@ describe('the local and static roads', () => {
     ['local HasError: nothing, static not tried', [error], ['10.0.0.5'], undefined],
     ['local other PingResult: nothing', [other], ['10.0.0.5'], undefined],
   ])('%s', async (_name, answers, hosts, shown) => {
-    server.on('Ping', ...answers);
+    server.answer('Ping', ...answers);
     const { stack } = await open();
     await tap(0);
     expect(pingedHosts()).toEqual(hosts);
@@ -156,7 +144,7 @@ describe('the local and static roads', () => {
   });
 
   it('both addresses silent: "IP1" then holds the static address and "IPtype" "Static"', async () => {
-    server.on('Ping', 'fail');
+    server.answer('Ping', noReply());
     await open();
     await tap(0);
     expect(await stored(StoreKeys.IP1, StoreKeys.IPtype, StoreKeys.Port1)).toEqual({
@@ -167,11 +155,11 @@ describe('the local and static roads', () => {
   });
 
   it('"Ok" only closes the dialog, and the account can be tapped again', async () => {
-    server.on('Ping', 'fail');
+    server.answer('Ping', noReply());
     await open();
     await tap(0);
     fireEvent.press(screen.getByText('Ok'));
-    await flush();
+    await settle();
     expect(dialog()).toBeUndefined();
     expect(exitSpy).not.toHaveBeenCalled();
     await tap(0);
@@ -181,12 +169,12 @@ describe('the local and static roads', () => {
 
 describe('the token check', () => {
   type Road = 'local' | 'static';
-  const pingsFor = (road: Road): Answer[] => (road === 'local' ? [replies.ping()] : ['fail', replies.ping()]);
+  const pingsFor = (road: Road): Answer[] => (road === 'local' ? [replies.ping()] : [noReply(), replies.ping()]);
 
   async function run(road: Road, token: Answer, userData?: unknown) {
     if (userData !== undefined) await seed({ UserData: userData });
-    server.on('Ping', ...pingsFor(road));
-    server.on('ValidateToken', token);
+    server.answer('Ping', ...pingsFor(road));
+    server.answer('ValidateToken', token);
     const utils = await open();
     await tap(0);
     return utils;
@@ -200,7 +188,7 @@ describe('the token check', () => {
 
     it.each([410, 411])('error code %p: one more ValidateToken with the emptied token, and the screen stays', async (code) => {
       const { stack } = await run(road, replies.tokenError(code));
-      await wait(10_000);
+      await advance(10_000);
       expect(server.calls('ValidateToken').map((r) => r.headers.tkt)).toEqual(['new-token', '']);
       expect(stack()).toEqual(['SplashScreen', 'IPSelection']);
       expect(dialog()).toBeUndefined();
@@ -218,7 +206,7 @@ describe('the token check', () => {
     });
 
     it('no token answer: nothing more', async () => {
-      server.on('RegisterDevice', { body: { Nothing: true } });
+      server.answer('RegisterDevice', { Nothing: true });
       const { stack } = await run(road, replies.token({ IsLoggedIn: true }));
       expect(stack()).toEqual(['SplashScreen', 'IPSelection']);
       expect(dialog()).toBeUndefined();
@@ -267,25 +255,24 @@ describe('the token check', () => {
   });
 
   it('no overlay during the token check', async () => {
-    server.on('Ping', replies.ping());
-    const validation = later();
-    server.on('ValidateToken', validation.answer);
+    server.answer('Ping', replies.ping());
+    const validation = server.hold('ValidateToken');
     const { stack } = await open();
     await tap(0);
     expect(server.calls('ValidateToken')).toHaveLength(1);
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
-    validation.give(replies.token({ IsLoggedIn: false }));
-    await flush();
+    validation.release(replies.token({ IsLoggedIn: false }));
+    await settle();
     expect(stack()).toEqual(['SplashScreen', 'IPSelection', 'LoginScreen']);
   });
 
   it('a check that never answers ends at the time limit, and a later tap still reaches the sign-in screen', async () => {
-    server.on('Ping', replies.ping());
-    server.on('RegisterDevice', 'hang', replies.registered('new-token'));
-    server.on('ValidateToken', replies.token({ IsLoggedIn: false }));
+    server.answer('Ping', replies.ping());
+    server.answer('RegisterDevice', silence(), replies.registered('new-token'));
+    server.answer('ValidateToken', replies.token({ IsLoggedIn: false }));
     const { stack } = await open();
     await tap(0);
-    await wait(5000);
+    await advance(5000);
     expect(stack()).toEqual(['SplashScreen', 'IPSelection']);
     await tap(0);
     expect(server.calls('RegisterDevice')).toHaveLength(2);
@@ -293,15 +280,15 @@ describe('the token check', () => {
   });
 
   it.each<[string, Answer]>([
-    ['never comes', 'hang'],
-    ['fails', 'fail'],
+    ['never comes', silence()],
+    ['fails', noReply()],
   ])('a stored token whose validation %s is kept: no new device, and the next tap sends it again', async (_name, first) => {
     await seed({ ...tokenOf(ACCOUNT, 'kept-token'), Account: ACCOUNT });
-    server.on('Ping', replies.ping());
-    server.on('ValidateToken', first, replies.token({ IsLoggedIn: false, TokenNo: 'kept-token' }));
+    server.answer('Ping', replies.ping());
+    server.answer('ValidateToken', first, replies.token({ IsLoggedIn: false, TokenNo: 'kept-token' }));
     const { stack } = await open();
     await tap(0);
-    await wait(5000);
+    await advance(5000);
     expect((await stored(StoreKeys.TokenNo)).TokenNo).toBe('kept-token');
     expect(stack()).toEqual(['SplashScreen', 'IPSelection']);
     await tap(0);
@@ -313,16 +300,16 @@ describe('the token check', () => {
 
 describe('two organisations', () => {
   const hostOf = (request: SentRequest) => new URL(request.url).hostname;
-  const callsTo = (host: string) => server.sent.filter((r) => hostOf(r) === host).map((r) => `${r.name} ${r.headers.tkt ?? '-'}`);
+  const callsTo = (host: string) => server.requests().filter((r) => hostOf(r) === host).map((r) => `${r.name} ${r.headers.tkt ?? '-'}`);
   const deviceRoutes = {
     RegisterDevice: (r: SentRequest) => replies.registered(`token-of-${hostOf(r)}`),
     ValidateToken: (r: SentRequest) => replies.token({ IsLoggedIn: false, TokenNo: r.headers.tkt }),
   };
 
   beforeEach(() => {
-    server.on('Ping', replies.ping());
-    server.on('RegisterDevice', deviceRoutes.RegisterDevice);
-    server.on('ValidateToken', deviceRoutes.ValidateToken);
+    server.answer('Ping', replies.ping());
+    server.answer('RegisterDevice', (_body: unknown, r: SentRequest) => deviceRoutes.RegisterDevice(r));
+    server.answer('ValidateToken', (_body: unknown, r: SentRequest) => deviceRoutes.ValidateToken(r));
   });
 
   it('the second receives no token of the first: the device registers there afresh', async () => {
@@ -336,7 +323,7 @@ describe('two organisations', () => {
 
   it('the signed-in user of the first is not carried over to the second', async () => {
     await seed({ ...tokenOf(ACCOUNT, 'first-token'), Account: ACCOUNT, UserData: USER, UserImage: USER.ImageName });
-    server.on('ValidateToken', (r) => replies.token({ IsLoggedIn: true, User: USER, TokenNo: r.headers.tkt }));
+    server.answer('ValidateToken', (_body: unknown, r: SentRequest) => replies.token({ IsLoggedIn: true, User: USER, TokenNo: r.headers.tkt }));
     const { stack } = await open();
     await tap(1);
     expect(stack()).toEqual(['SplashScreen', 'IPSelection', 'LoginScreen']);
@@ -347,8 +334,11 @@ describe('two organisations', () => {
     ['RegisterDevice', ['RegisterDevice -']],
     ['ValidateToken', ['RegisterDevice -', `ValidateToken token-of-${ACCOUNT.LocalIP}`]],
   ])('two taps with the first check held at %s: each account\'s device calls go to its own address', async (heldAt, first) => {
-    const held = later();
-    server.on(heldAt, (r) => (hostOf(r) === ACCOUNT.LocalIP ? held.answer() : deviceRoutes[heldAt](r)));
+    let releaseHeld: (answer: unknown) => void = () => undefined;
+    const heldAnswer = new Promise((resolve) => {
+      releaseHeld = resolve;
+    });
+    server.answer(heldAt, (_body: unknown, r: SentRequest) => (hostOf(r) === ACCOUNT.LocalIP ? heldAnswer : deviceRoutes[heldAt](r)));
     const { stack } = await open();
     await tap(0);
     await tap(1);
@@ -356,8 +346,8 @@ describe('two organisations', () => {
     expect(callsTo(SECOND_ACCOUNT.LocalIP)).toEqual(['Ping null', 'RegisterDevice -', `ValidateToken ${second}`]);
     expect(stack()).toEqual(['SplashScreen', 'IPSelection', 'LoginScreen']);
     const [heldRequest] = server.calls(heldAt);
-    if (heldRequest !== undefined) held.give(deviceRoutes[heldAt](heldRequest));
-    await flush();
+    if (heldRequest !== undefined) releaseHeld(deviceRoutes[heldAt](heldRequest));
+    await settle();
     // The first check, for an address no longer chosen, is dropped: nothing further is sent,
     // no second sign-in screen opens, and the token stays the second account's.
     expect(callsTo(ACCOUNT.LocalIP)).toEqual(['Ping null', ...first]);
@@ -384,7 +374,7 @@ describe('the back key', () => {
   });
 
   it('while the alert dialog is shown the dialog takes the key: no exit question', async () => {
-    server.on('Ping', 'fail');
+    server.answer('Ping', noReply());
     await open();
     await tap(0);
     act(() => {

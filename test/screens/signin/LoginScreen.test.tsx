@@ -7,17 +7,19 @@ import { systemAlert } from '../../../app/platform/systemAlert';
 import type { SystemAlertButton } from '../../../app/platform/systemAlert/types';
 import { toasts } from '../../../app/platform/toast';
 import { LoginScreen } from '../../../app/screens/signin/LoginScreen';
-import { ACCOUNT, USER, fakeServer, flush, later, seed, stored, tokenOf, type Answer, type FakeServer } from '../../helpers/fakeServer';
+import { ACCOUNT, USER, seed, stored, tokenOf } from '../../kit/device';
+import { fakeService, httpStatus, noReply, silence, type Answer, type FakeService } from '../../kit/fakeService';
 import { renderScreen } from '../../kit/renderScreen';
+import { settle } from '../../kit/settle';
 
-let server: FakeServer;
+let server: FakeService;
 let toastSpy: jest.SpyInstance;
 let alertSpy: jest.SpyInstance;
 let exitSpy: jest.SpyInstance;
 
 beforeEach(async () => {
   jest.useFakeTimers();
-  server = fakeServer();
+  server = await fakeService({ signedIn: false });
   toastSpy = jest.spyOn(toasts, 'show').mockImplementation(() => undefined);
   alertSpy = jest.spyOn(systemAlert, 'show').mockImplementation(() => undefined);
   exitSpy = jest.spyOn(appExit, 'exitApp').mockImplementation(() => undefined);
@@ -28,14 +30,14 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const signedIn = (User: unknown = USER): Answer => ({ body: { Login_V2Result: { HasError: false, Messages: [], User } } });
+const signedIn = (User: unknown = USER): Answer => ({ Login_V2Result: { HasError: false, Messages: [], User } });
 const refusedSignIn = (message = 'Invalid Login ID or Password'): Answer => ({
-  body: { Login_V2Result: { HasError: true, Messages: [message, 'second'] } },
+  Login_V2Result: { HasError: true, Messages: [message, 'second'] },
 });
 
 async function open() {
   const utils = renderScreen('LoginScreen', LoginScreen, { below: [{ name: 'SplashScreen' }, { name: 'IPSelection' }] });
-  await flush();
+  await settle();
   return utils;
 }
 
@@ -43,7 +45,7 @@ async function signIn(loginId: string, password: string) {
   fireEvent.changeText(screen.getByTestId('login-id'), loginId);
   fireEvent.changeText(screen.getByTestId('password'), password);
   fireEvent.press(screen.getByTestId('login-button'));
-  await flush();
+  await settle();
 }
 
 const dialog = () =>
@@ -61,11 +63,11 @@ describe('the checks before sending', () => {
     await signIn(loginId, password);
     expect(toastSpy).toHaveBeenCalledTimes(1);
     expect(toastSpy).toHaveBeenCalledWith(toast, 'long');
-    expect(server.sent).toHaveLength(0);
+    expect(server.requests()).toHaveLength(0);
   });
 
   it('a login id of blanks is sent unchanged', async () => {
-    server.on('Login_V2', refusedSignIn());
+    server.answer('Login_V2', refusedSignIn());
     await open();
     await signIn('   ', ' p ');
     expect(toastSpy).not.toHaveBeenCalled();
@@ -76,7 +78,7 @@ describe('the checks before sending', () => {
 describe('the request', () => {
   it('Login_V2 with LoginID, Password and GCMID in this order, through the call layer', async () => {
     await seed({ fcmtoken: 'push-7' });
-    server.on('Login_V2', refusedSignIn());
+    server.answer('Login_V2', refusedSignIn());
     await open();
     await signIn('emp1', 'secret');
     const [request] = server.calls('Login_V2');
@@ -87,27 +89,26 @@ describe('the request', () => {
   });
 
   it('no push token stored: GCMID is the empty text', async () => {
-    server.on('Login_V2', refusedSignIn());
+    server.answer('Login_V2', refusedSignIn());
     await open();
     await signIn('emp1', 'secret');
     expect(server.calls('Login_V2')[0]?.body).toEqual({ LoginID: 'emp1', Password: 'secret', GCMID: '' });
   });
 
   it('shows the loading overlay while the request runs', async () => {
-    const reply = later();
-    server.on('Login_V2', reply.answer);
+    const reply = server.hold('Login_V2');
     await open();
     await signIn('emp1', 'secret');
     expect(screen.getByTestId('loading-overlay')).toBeTruthy();
-    reply.give(refusedSignIn());
-    await flush();
+    reply.release(refusedSignIn());
+    await settle();
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
   });
 });
 
 describe('the reply', () => {
   it('a good reply stores the user and replaces the screen with "dashboard"', async () => {
-    server.on('Login_V2', signedIn());
+    server.answer('Login_V2', signedIn());
     const { stack } = await open();
     await signIn('emp1', 'secret');
     expect(await stored(StoreKeys.UserData, StoreKeys.UserImage, StoreKeys.LoginID)).toEqual({
@@ -124,7 +125,7 @@ describe('the reply', () => {
   it('a good reply whose User is null: "UserData" null, EmployeeID empty, "UserImage" a blank', async () => {
     await seed({ UserImage: '/Images/someone-else.jpg' });
     AppGlobals.EmployeeID = 77;
-    server.on('Login_V2', signedIn(null));
+    server.answer('Login_V2', signedIn(null));
     const { stack } = await open();
     await signIn('emp1', 'secret');
     expect(await stored(StoreKeys.UserData, StoreKeys.UserImage, StoreKeys.LoginID)).toEqual({
@@ -138,7 +139,7 @@ describe('the reply', () => {
   });
 
   it('a refusal: "Authentication Failed" with the first message; the texts stay and nothing is stored', async () => {
-    server.on('Login_V2', refusedSignIn('Invalid Login ID or Password'));
+    server.answer('Login_V2', refusedSignIn('Invalid Login ID or Password'));
     const { stack } = await open();
     await signIn('emp1', 'wrong');
     expect(dialog()).toEqual(['Authentication Failed', 'Invalid Login ID or Password']);
@@ -153,12 +154,12 @@ describe('the reply', () => {
   });
 
   it.each<[string, Answer]>([
-    ['no reply', 'fail'],
-    ['a status other than 200', { status: 500, body: signedIn() }],
-    ["the call layer's error reply", { body: { status: 400, errors: 'Bad token' } }],
-    ['a reply without Login_V2Result', { body: { HasError: false } }],
+    ['no reply', noReply()],
+    ['a status other than 200', httpStatus(500, JSON.stringify(signedIn()))],
+    ["the call layer's error reply", { status: 400, errors: 'Bad token' }],
+    ['a reply without Login_V2Result', { HasError: false }],
   ])('%s: "Alert" / "Something went wrong."', async (_name, answer) => {
-    server.on('Login_V2', answer);
+    server.answer('Login_V2', answer);
     await open();
     await signIn('emp1', 'secret');
     expect(dialog()).toEqual(['Alert', 'Something went wrong.']);
@@ -168,25 +169,25 @@ describe('the reply', () => {
   });
 
   it('no reply within 5000 ms: "Something went wrong."', async () => {
-    server.on('Login_V2', 'hang');
+    server.answer('Login_V2', silence());
     await open();
     await signIn('emp1', 'secret');
     expect(dialog()).toBeUndefined();
     await act(() => jest.advanceTimersByTimeAsync(5000));
-    await flush();
+    await settle();
     expect(dialog()).toEqual(['Alert', 'Something went wrong.']);
   });
 
   it('"Ok" of an error only closes the dialog; "Login" may be pressed again', async () => {
-    server.on('Login_V2', refusedSignIn(), signedIn());
+    server.answer('Login_V2', refusedSignIn(), signedIn());
     const { stack } = await open();
     await signIn('emp1', 'wrong');
     fireEvent.press(screen.getByText('Ok'));
-    await flush();
+    await settle();
     expect(dialog()).toBeUndefined();
     expect(stack()).toEqual(['SplashScreen', 'IPSelection', 'LoginScreen']);
     fireEvent.press(screen.getByTestId('login-button'));
-    await flush();
+    await settle();
     expect(server.calls('Login_V2')).toHaveLength(2);
     expect(stack()).toEqual(['SplashScreen', 'IPSelection', 'dashboard']);
   });
@@ -205,7 +206,7 @@ describe('the form', () => {
   it('"Register" opens "RegisterScreen" over the sign-in screen', async () => {
     const { stack } = await open();
     fireEvent.press(screen.getByTestId('register-link'));
-    await flush();
+    await settle();
     expect(stack()).toEqual(['SplashScreen', 'IPSelection', 'LoginScreen', 'RegisterScreen']);
   });
 });
@@ -227,7 +228,7 @@ describe('the back key', () => {
   it('while another screen is in front: handled, and nothing happens', async () => {
     await open();
     fireEvent.press(screen.getByTestId('register-link'));
-    await flush();
+    await settle();
     let handled: boolean | undefined;
     act(() => {
       handled = dispatchBackKey();
@@ -237,7 +238,7 @@ describe('the back key', () => {
   });
 
   it('while the alert dialog is shown the dialog takes it: no exit question', async () => {
-    server.on('Login_V2', refusedSignIn());
+    server.answer('Login_V2', refusedSignIn());
     await open();
     await signIn('emp1', 'wrong');
     act(() => {

@@ -5,10 +5,9 @@ import { dispatchBackKey } from '../../../app/platform/backKey';
 import { overlayStore } from '../../../app/platform/overlay/overlayStore';
 import { OTPScreen } from '../../../app/screens/signin/OTPScreen';
 import { RegisterScreen } from '../../../app/screens/signin/RegisterScreen';
-import { settle } from '../../components/animations';
 import { fakeService, replyOf, type FakeService } from '../../kit/fakeService';
 import { renderScreen } from '../../kit/renderScreen';
-import { settle as settleWork } from '../../kit/settle';
+import { settle, stepClock } from '../../kit/settle';
 
 let service: FakeService;
 
@@ -38,7 +37,7 @@ async function openOTP() {
     below: [{ name: 'LoginScreen' }, { name: 'RegisterScreen' }],
     params: { goData },
   });
-  await settleWork();
+  await settle();
   return view;
 }
 
@@ -47,17 +46,17 @@ async function register(code: string, password: string, confirmation: string) {
   type('otp-password', password);
   type('otp-confirm-password', confirmation);
   tap('otp-register');
-  await settleWork();
+  await settle();
 }
 
-it('shows the messages of the code request', async () => {
+it('shows the messages of the code request run together in one text', async () => {
   await openOTP();
-  expect(screen.getByTestId('otp-messages')).toHaveTextContent('OTP has been sent to 9988776655');
+  expect(screen.getByText('OTP has been sent to 9988776655')).toBe(screen.getByTestId('otp-messages'));
 });
 
 it('opens without parameters, showing no messages', async () => {
   renderScreen('OTPScreen', OTPScreen);
-  await settleWork();
+  await settle();
   expect(screen.getByTestId('otp-messages')).toHaveTextContent('');
 });
 
@@ -83,7 +82,7 @@ describe('the form check', () => {
     type('otp-password', 'abcdef');
     type('otp-confirm-password', 'abcdef');
     tap('otp-register');
-    await settleWork();
+    await settle();
     const [request] = service.sent('ValidateRegisterOTP');
     expect(service.methods()).toEqual(['ValidateRegisterOTP']);
     expect(request).toEqual({ OTP: '123456', OTPRequestID: 7, NewPassword: 'abcdef' });
@@ -101,8 +100,8 @@ describe('the registration', () => {
     expect(methodsSent()).toEqual(['ValidateRegisterOTP']);
 
     tap('alert-button-2');
-    await settleWork();
-    await settle(100);
+    await settle();
+    await stepClock(100);
     expect(service.methods()).toEqual(['ValidateRegisterOTP', 'Login_V2']);
     expect(service.sent('Login_V2')).toEqual([{ LoginID: '9988776655', Password: 'abcdef' }]);
     expect(stack()).toEqual(['LoginScreen', 'RegisterScreen', 'OTPScreen', 'dashboard']);
@@ -124,7 +123,7 @@ describe('the registration', () => {
     expect(screen.getByTestId('alert-title')).toHaveTextContent('Authentication Failed');
     expect(screen.getByTestId('alert-message')).toHaveTextContent('Invalid OTP.');
     tap('alert-button-2');
-    await settleWork();
+    await settle();
     expect(methodsSent()).toEqual(['ValidateRegisterOTP']);
     expect(stack()).toEqual(['LoginScreen', 'RegisterScreen', 'OTPScreen']);
   });
@@ -147,7 +146,7 @@ describe('a failed automatic sign-in', () => {
     const { stack } = await openOTP();
     await register('123456', 'abcdef', 'abcdef');
     tap('alert-button-2');
-    await settleWork();
+    await settle();
     expect(screen.getByTestId('alert-title')).toHaveTextContent(title);
     expect(screen.getByTestId('alert-message')).toHaveTextContent(message);
     expect(stack()).toEqual(['LoginScreen', 'RegisterScreen', 'OTPScreen']);
@@ -159,11 +158,11 @@ describe('back to the first step', () => {
   async function reachOTPFromRegister() {
     answerCalls({ SendRegisterOTP: replyOf('SendRegisterOTP', { HasError: false, Messages: ['Sent'], OTPRequestID: 7 }) });
     const view = renderScreen('RegisterScreen', RegisterScreen, { below: [{ name: 'LoginScreen' }], screens: { OTPScreen } });
-    await settleWork();
+    await settle();
     type('register-mobile', '9988776655');
     tap('register-send-otp');
-    await settleWork();
-    await settle(100);
+    await settle();
+    await stepClock(100);
     return view;
   }
 
@@ -174,12 +173,12 @@ describe('back to the first step', () => {
     const { stack } = await reachOTPFromRegister();
     type('otp-password', 'abcdef');
     act(leave);
-    await settle(100);
+    await stepClock(100);
     expect(stack()).toEqual(['LoginScreen', 'RegisterScreen']);
     expect(screen.getByTestId('register-mobile')).toHaveProp('value', '9988776655');
     tap('register-send-otp');
-    await settleWork();
-    await settle(100);
+    await settle();
+    await stepClock(100);
     expect(stack()).toEqual(['LoginScreen', 'RegisterScreen', 'OTPScreen']);
     expect(screen.getByTestId('otp-password')).toHaveProp('value', '');
   });
@@ -187,7 +186,7 @@ describe('back to the first step', () => {
   it('the header arrow pops the screen', async () => {
     const { stack } = await openOTP();
     tap('otp-back');
-    await settle(100);
+    await stepClock(100);
     expect(stack()).toEqual(['LoginScreen', 'RegisterScreen']);
   });
 });

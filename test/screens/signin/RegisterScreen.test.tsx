@@ -1,22 +1,23 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { CallAPI1 } from '../../../app/core/apiClient';
+import { Dimensions } from 'react-native';
 import { dispatchBackKey } from '../../../app/platform/backKey';
 import { overlayStore } from '../../../app/platform/overlay/overlayStore';
 import { RegisterScreen } from '../../../app/screens/signin/RegisterScreen';
-import { settle } from '../../components/animations';
+import { fakeService, replyOf, type FakeService } from '../../kit/fakeService';
 import { renderScreen } from '../../kit/renderScreen';
-import { answerCalls, heldReply, sentRequests, wrapped } from './serverReplies';
+import { settle, stepClock } from '../../kit/settle';
 
-jest.mock('../../../app/core/apiClient', () => ({
-  ...jest.requireActual('../../../app/core/apiClient'),
-  CallAPI1: jest.fn(),
-}));
+let service: FakeService;
 
-const callAPI1 = jest.mocked(CallAPI1);
+/** Answers each method named; any other gets no reply. */
+const answerCalls = (replies: Record<string, unknown>) =>
+  Object.entries(replies).forEach(([method, reply]) => reply !== undefined && service.answer(method, reply));
+/** The requests sent so far, as [method, body] pairs. */
+const sentRequests = () => service.requests().map((r): [string, unknown] => [r.name, r.body]);
 
-beforeEach(() => {
+beforeEach(async () => {
   jest.useFakeTimers();
-  callAPI1.mockReset();
+  service = await fakeService();
 });
 
 afterEach(() => jest.useRealTimers());
@@ -27,15 +28,24 @@ const toast = () => overlayStore.getState().toast?.text;
 
 async function openRegister() {
   const view = renderScreen('RegisterScreen', RegisterScreen, { below: [{ name: 'LoginScreen' }] });
-  await act(async () => undefined);
+  await settle();
   return view;
 }
 
 async function sendOTP(number: string) {
   type('register-mobile', number);
-  await act(async () => tap('register-send-otp'));
-  await settle(100);
+  tap('register-send-otp');
+  await settle();
+  await stepClock(100);
 }
+
+it('draws the registration picture across the window, a quarter of its width high', async () => {
+  await openRegister();
+  const picture = screen.getByTestId('register-picture');
+  expect(picture.props.source).toBe(require('../../../Src/Images/register_backlogo.png'));
+  const { width } = Dimensions.get('window');
+  expect(picture).toHaveStyle({ width, height: width / 4 });
+});
 
 describe('the number check', () => {
   it.each([
@@ -47,26 +57,27 @@ describe('the number check', () => {
     await openRegister();
     await sendOTP(number);
     expect(toast()).toBe(message);
-    expect(callAPI1).not.toHaveBeenCalled();
+    expect(service.methods()).toEqual([]);
   });
 
   it('the clear icon empties the field', async () => {
     await openRegister();
     type('register-mobile', '9876543210');
     tap('register-clear');
-    await act(async () => tap('register-send-otp'));
+    tap('register-send-otp');
+    await settle();
     expect(toast()).toBe('Enter Phone Number.');
   });
 });
 
 describe('the code request', () => {
   it('opens "OTPScreen" with the request id, all messages and the number, staying below it', async () => {
-    answerCalls(callAPI1, {
-      SendRegisterOTP: wrapped('SendRegisterOTP', { HasError: false, Messages: ['OTP sent to', '9988776655'], OTPRequestID: 7 }),
+    answerCalls({
+      SendRegisterOTP: replyOf('SendRegisterOTP', { HasError: false, Messages: ['OTP sent to', '9988776655'], OTPRequestID: 7 }),
     });
     const { stack, current } = await openRegister();
     await sendOTP('9988776655');
-    expect(sentRequests(callAPI1)).toEqual([['SendRegisterOTP', { MobileNo: '9988776655' }]]);
+    expect(sentRequests()).toEqual([['SendRegisterOTP', { MobileNo: '9988776655' }]]);
     expect(stack()).toEqual(['LoginScreen', 'RegisterScreen', 'OTPScreen']);
     expect(current()?.params).toEqual({
       goData: { OTPRequestID: 7, Msg: ['OTP sent to', '9988776655'], MobileNo: '9988776655' },
@@ -74,8 +85,8 @@ describe('the code request', () => {
   });
 
   it('shows a refusal and keeps the number', async () => {
-    answerCalls(callAPI1, {
-      SendRegisterOTP: wrapped('SendRegisterOTP', { HasError: true, Messages: ['Mobile number already registered.'] }),
+    answerCalls({
+      SendRegisterOTP: replyOf('SendRegisterOTP', { HasError: true, Messages: ['Mobile number already registered.'] }),
     });
     const { stack } = await openRegister();
     await sendOTP('9876543210');
@@ -87,36 +98,39 @@ describe('the code request', () => {
 
   it.each<[string, unknown]>([
     ['a missing reply', undefined],
-    ['a reply without its request id', wrapped('SendRegisterOTP', { HasError: false, Messages: ['OTP sent'] })],
-    ['a reply whose request id is null', wrapped('SendRegisterOTP', { HasError: false, OTPRequestID: null })],
-    ['a reply whose request id is empty', wrapped('SendRegisterOTP', { HasError: false, OTPRequestID: '' })],
+    ['a reply without its request id', replyOf('SendRegisterOTP', { HasError: false, Messages: ['OTP sent'] })],
+    ['a reply whose request id is null', replyOf('SendRegisterOTP', { HasError: false, OTPRequestID: null })],
+    ['a reply whose request id is empty', replyOf('SendRegisterOTP', { HasError: false, OTPRequestID: '' })],
   ])('passes over %s and lets the number be sent again', async (_case, reply) => {
-    answerCalls(callAPI1, { SendRegisterOTP: reply });
+    answerCalls({ SendRegisterOTP: reply });
     const { stack } = await openRegister();
     await sendOTP('9876543210');
     expect(screen.queryByTestId('alert-dialog')).toBeNull();
     expect(screen.queryByTestId('register-busy')).toBeNull();
     expect(stack()).toEqual(['LoginScreen', 'RegisterScreen']);
-    await act(async () => tap('register-send-otp'));
-    expect(callAPI1).toHaveBeenCalledTimes(2);
+    tap('register-send-otp');
+    await settle();
+    expect(service.methods()).toHaveLength(2);
   });
 
   it('takes no second press while the request runs', async () => {
-    const reply = heldReply();
-    callAPI1.mockReturnValueOnce(reply.promise as ReturnType<typeof CallAPI1>);
+    const reply = service.hold('SendRegisterOTP');
     await openRegister();
     type('register-mobile', '9876543210');
     tap('register-send-otp');
     tap('register-send-otp');
     expect(screen.getByTestId('register-busy')).toBeTruthy();
-    expect(callAPI1).toHaveBeenCalledTimes(1);
-    await act(async () => reply.arrive(undefined));
-    await act(async () => tap('register-send-otp'));
-    expect(callAPI1).toHaveBeenCalledTimes(2);
+    await settle();
+    expect(service.methods()).toHaveLength(1);
+    reply.release(undefined);
+    await settle();
+    tap('register-send-otp');
+    await settle();
+    expect(service.methods()).toHaveLength(2);
   });
 
   it('accepts a reply whose messages are missing', async () => {
-    answerCalls(callAPI1, { SendRegisterOTP: wrapped('SendRegisterOTP', { HasError: false, OTPRequestID: 8 }) });
+    answerCalls({ SendRegisterOTP: replyOf('SendRegisterOTP', { HasError: false, OTPRequestID: 8 }) });
     const { current } = await openRegister();
     await sendOTP('9876543210');
     expect(current()?.params).toEqual({ goData: { OTPRequestID: 8, Msg: [], MobileNo: '9876543210' } });
@@ -130,12 +144,12 @@ describe('leaving', () => {
   ])('%s goes back to the sign-in screen', async (_way, leave) => {
     const { stack } = await openRegister();
     act(leave);
-    await settle(100);
+    await stepClock(100);
     expect(stack()).toEqual(['LoginScreen']);
   });
 
   it('leaves the back key alone while another screen is in front', async () => {
-    answerCalls(callAPI1, { SendRegisterOTP: wrapped('SendRegisterOTP', { HasError: false, OTPRequestID: 7 }) });
+    answerCalls({ SendRegisterOTP: replyOf('SendRegisterOTP', { HasError: false, OTPRequestID: 7 }) });
     const { stack } = await openRegister();
     await sendOTP('9876543210');
     let handled = true;

@@ -12,31 +12,22 @@ import { setOSForTesting } from '../../../app/platform/os';
 import { systemAlert } from '../../../app/platform/systemAlert';
 import type { SystemAlertButton } from '../../../app/platform/systemAlert/types';
 import { SplashScreen } from '../../../app/screens/signin/SplashScreen';
-import {
-  ACCOUNT,
-  SECOND_ACCOUNT,
-  USER,
-  fakeServer,
-  flush,
-  replies,
-  seed,
-  stored,
-  tokenOf,
-  wait,
-  type FakeServer,
-} from '../../helpers/fakeServer';
+import { ACCOUNT, SECOND_ACCOUNT, USER, seed, stored, tokenOf } from '../../kit/device';
+import { replies } from '../../kit/deviceReplies';
+import { fakeService, noReply, silence, type FakeService } from '../../kit/fakeService';
+import { advance, settle } from '../../kit/settle';
 import { renderScreen } from '../../kit/renderScreen';
 
-let server: FakeServer;
+let server: FakeService;
 let alertSpy: jest.SpyInstance;
 let exitSpy: jest.SpyInstance;
 let openSpy: jest.SpyInstance;
 
-beforeEach(() => {
+beforeEach(async () => {
   jest.useFakeTimers();
-  server = fakeServer();
-  server.on('CheckForUpdate', replies.update('1.0.0'));
-  server.on('RegisterDevice', replies.registered('new-token'));
+  server = await fakeService({ signedIn: false });
+  server.answer('CheckForUpdate', replies.update('1.0.0'));
+  server.answer('RegisterDevice', replies.registered('new-token'));
   jest.spyOn(network, 'isConnected').mockResolvedValue(true);
   jest.spyOn(deviceInfo, 'getVersion').mockReturnValue('1.0.0');
   alertSpy = jest.spyOn(systemAlert, 'show').mockImplementation(() => undefined);
@@ -61,14 +52,14 @@ const chosenAccount = () =>
 
 async function start() {
   const utils = renderScreen('SplashScreen', SplashScreen);
-  await flush();
+  await settle();
   return utils;
 }
 
 /** Starts and lets the first ping and everything after it run. */
 async function startAndPing() {
   const utils = await start();
-  await wait(300);
+  await advance(300);
   return utils;
 }
 
@@ -89,7 +80,7 @@ describe('offline at start', () => {
     const [title, message, buttons] = alertSpy.mock.calls[0] as [string, string, SystemAlertButton[]];
     expect([title, message]).toEqual(['Alert', 'Please Check your network connection!']);
     expect(buttons.map((b) => b.text)).toEqual(['Cancel', 'OK']);
-    expect(server.sent).toHaveLength(0);
+    expect(server.requests()).toHaveLength(0);
   });
 
   it('"Cancel" leaves the screen idle: no retry, no request, no navigation', async () => {
@@ -97,8 +88,8 @@ describe('offline at start', () => {
     const buttons = alertSpy.mock.calls[0]?.[2] as SystemAlertButton[];
     act(() => buttons[0]?.onPress?.());
     jest.spyOn(network, 'isConnected').mockResolvedValue(true);
-    await wait(10_000);
-    expect(server.sent).toHaveLength(0);
+    await advance(10_000);
+    expect(server.requests()).toHaveLength(0);
     expect(exitSpy).not.toHaveBeenCalled();
     expect(stack()).toEqual(['SplashScreen']);
     expect(alertSpy).toHaveBeenCalledTimes(1);
@@ -139,7 +130,7 @@ describe('the update check', () => {
   ])('on %s, %s: update dialog %p', async (os, _name, Version, IOSVersion, installed, shown) => {
     setOSForTesting(os as 'ios' | 'android' | 'web');
     jest.spyOn(deviceInfo, 'getVersion').mockReturnValue(installed);
-    server.on('CheckForUpdate', replies.update(Version, IOSVersion));
+    server.answer('CheckForUpdate', replies.update(Version, IOSVersion));
     await chosenAccount();
     await startAndPing();
     if (shown) {
@@ -158,18 +149,18 @@ describe('the update check', () => {
   });
 
   it('"LATER" goes on with start-up as if no update existed', async () => {
-    server.on('CheckForUpdate', replies.update('2.0', '2.0'));
-    server.on('Ping', replies.ping());
-    server.on('ValidateToken', replies.token({ IsLoggedIn: false }));
+    server.answer('CheckForUpdate', replies.update('2.0', '2.0'));
+    server.answer('Ping', replies.ping());
+    server.answer('ValidateToken', replies.token({ IsLoggedIn: false }));
     await chosenAccount();
     const { stack } = await start();
     fireEvent.press(screen.getByText('LATER'));
-    await flush();
+    await settle();
     expect(screen.queryByTestId('alert-dialog')).toBeNull();
     expect(server.calls('Ping')).toHaveLength(0);
-    await wait(300);
+    await advance(300);
     expect(server.calls('Ping')).toHaveLength(1);
-    await wait(2000);
+    await advance(2000);
     expect(stack()).toEqual(['SplashScreen', 'IPSelection']);
     expect(openSpy).not.toHaveBeenCalled();
     expect(exitSpy).not.toHaveBeenCalled();
@@ -180,37 +171,37 @@ describe('the update check', () => {
     ['android', `${Settings.androidStoreUrl}/store/apps/details?id=com.quendral.app`],
   ])('"UPDATE" on %s opens the store page, and start-up goes no further', async (os, url) => {
     setOSForTesting(os as 'ios' | 'android');
-    server.on('CheckForUpdate', replies.update('2.0', '2.0'));
+    server.answer('CheckForUpdate', replies.update('2.0', '2.0'));
     await chosenAccount();
     const { stack } = await start();
     fireEvent.press(screen.getByText('UPDATE'));
-    await wait(10_000);
+    await advance(10_000);
     expect(openSpy).toHaveBeenCalledWith(url);
     expect(screen.queryByTestId('alert-dialog')).toBeNull();
-    expect(server.names()).toEqual(['CheckForUpdate']);
+    expect(server.methods()).toEqual(['CheckForUpdate']);
     expect(exitSpy).not.toHaveBeenCalled();
     expect(stack()).toEqual(['SplashScreen']);
   });
 
   it('a store page that cannot be opened is ignored', async () => {
     openSpy.mockRejectedValue(new Error('no store'));
-    server.on('CheckForUpdate', replies.update('2.0', '2.0'));
+    server.answer('CheckForUpdate', replies.update('2.0', '2.0'));
     await start();
     fireEvent.press(screen.getByText('UPDATE'));
-    await flush();
+    await settle();
     expect(openSpy).toHaveBeenCalledTimes(1);
     expect(exitSpy).not.toHaveBeenCalled();
   });
 
   it.each([
-    ['fails', 'fail' as const, 1],
-    ['answers a body that is not JSON', { body: 'Service Unavailable' }, 1],
+    ['fails', noReply(), 1],
+    ['answers a body that is not JSON', 'Service Unavailable', 1],
     ['answers HasError', replies.update('9.9', '9.9', true), 0],
-    ['answers without CheckForUpdateResult', { body: { Other: 1 } }, 0],
+    ['answers without CheckForUpdateResult', { Other: 1 }, 0],
   ])('when the update check %s, start-up goes on as if no newer version existed', async (_name, answer, alerts) => {
-    server.on('CheckForUpdate', answer);
-    server.on('Ping', replies.ping());
-    server.on('ValidateToken', replies.token({ IsLoggedIn: false }));
+    server.answer('CheckForUpdate', answer);
+    server.answer('Ping', replies.ping());
+    server.answer('ValidateToken', replies.token({ IsLoggedIn: false }));
     await chosenAccount();
     await startAndPing();
     expect(alertSpy).toHaveBeenCalledTimes(alerts);
@@ -219,17 +210,17 @@ describe('the update check', () => {
   });
 
   it('an update service that does not answer within 5000 ms: its alert, then start-up goes on', async () => {
-    server.on('CheckForUpdate', 'hang');
-    server.on('Ping', replies.ping());
-    server.on('ValidateToken', replies.token({ IsLoggedIn: false }));
+    server.answer('CheckForUpdate', silence());
+    server.answer('Ping', replies.ping());
+    server.answer('ValidateToken', replies.token({ IsLoggedIn: false }));
     await chosenAccount();
     await start();
-    await wait(4999);
+    await advance(4999);
     expect(alertSpy).not.toHaveBeenCalled();
-    await wait(1);
+    await advance(1);
     expect(alertSpy).toHaveBeenCalledTimes(1);
     expect(server.calls('Ping')).toHaveLength(0);
-    await wait(300);
+    await advance(300);
     expect(server.calls('Ping')).toHaveLength(1);
   });
 });
@@ -237,7 +228,7 @@ describe('the update check', () => {
 describe('the address step and the pings', () => {
   it('one account and no address: the account is chosen, its static address pinged after 300 ms', async () => {
     await seed({ ListIP: [{ ...ACCOUNT, UseSecureWebService: true }] });
-    server.on('Ping', 'fail');
+    server.answer('Ping', noReply());
     await start();
     expect(await stored(StoreKeys.IPtype, StoreKeys.UseSecureWebService, StoreKeys.IP1, StoreKeys.Port1, StoreKeys.Account)).toEqual({
       IPtype: 'Static',
@@ -246,24 +237,24 @@ describe('the address step and the pings', () => {
       Port1: '8080',
       Account: JSON.stringify({ ...ACCOUNT, UseSecureWebService: true }),
     });
-    await wait(299);
+    await advance(299);
     expect(server.calls('Ping')).toHaveLength(0);
-    await wait(1);
+    await advance(1);
     expect(server.calls('Ping').map((r) => r.url)).toEqual([`https://${ACCOUNT.StaticIP}:8080/prlws/Ping`]);
   });
 
   it('the static address silent: the local one for the second ping, 1000 ms later', async () => {
     await seed({ ListIP: [ACCOUNT] });
-    server.on('Ping', 'fail');
+    server.answer('Ping', noReply());
     await startAndPing();
     expect(await stored(StoreKeys.IPtype, StoreKeys.IP1, StoreKeys.Port1)).toEqual({
       IPtype: 'Local',
       IP1: ACCOUNT.LocalIP,
       Port1: '8080',
     });
-    await wait(999);
+    await advance(999);
     expect(server.calls('Ping')).toHaveLength(1);
-    await wait(1);
+    await advance(1);
     expect(server.calls('Ping').map((r) => r.url)).toEqual([
       `http://${ACCOUNT.StaticIP}:8080/prlws/Ping`,
       `http://${ACCOUNT.LocalIP}:8080/prlws/Ping`,
@@ -273,7 +264,7 @@ describe('the address step and the pings', () => {
   it('the address switch from "Local" goes to the static address, and keeps the port', async () => {
     await chosenAccount();
     await seed({ Account: { ...ACCOUNT, UseSecureWebService: true }, Port1: '9999' });
-    server.on('Ping', 'fail');
+    server.answer('Ping', noReply());
     await startAndPing();
     expect(await stored(StoreKeys.IPtype, StoreKeys.IP1, StoreKeys.Port1, StoreKeys.UseSecureWebService)).toEqual({
       IPtype: 'Static',
@@ -285,43 +276,43 @@ describe('the address step and the pings', () => {
 
   it('both pings silent: "IPSelection" 2000 ms after the second', async () => {
     await seed({ ListIP: [ACCOUNT] });
-    server.on('Ping', 'fail');
+    server.answer('Ping', noReply());
     const { stack } = await startAndPing();
-    await wait(1000);
+    await advance(1000);
     expect(server.calls('Ping')).toHaveLength(2);
-    await wait(1999);
+    await advance(1999);
     expect(stack()).toEqual(['SplashScreen']);
-    await wait(1);
+    await advance(1);
     expect(stack()).toEqual(['SplashScreen', 'IPSelection']);
     expect(server.calls('Ping')).toHaveLength(2);
   });
 
   it('pings that time out count as silent', async () => {
     await seed({ ListIP: [ACCOUNT] });
-    server.on('Ping', 'hang');
+    server.answer('Ping', silence());
     const { stack } = await startAndPing();
-    await wait(5000);
-    await wait(1000);
+    await advance(5000);
+    await advance(1000);
     expect(server.calls('Ping')).toHaveLength(2);
-    await wait(5000);
-    await wait(2000);
+    await advance(5000);
+    await advance(2000);
     expect(stack()).toEqual(['SplashScreen', 'IPSelection']);
   });
 
   it('several accounts and no address: no request, and "IPSelection" after 300, 1000 and 2000 ms', async () => {
     await seed({ ListIP: [ACCOUNT, SECOND_ACCOUNT] });
     const { stack } = await start();
-    await wait(300 + 1000 + 2000 - 1);
+    await advance(300 + 1000 + 2000 - 1);
     expect(stack()).toEqual(['SplashScreen']);
-    await wait(1);
+    await advance(1);
     expect(stack()).toEqual(['SplashScreen', 'IPSelection']);
-    expect(server.names()).toEqual(['CheckForUpdate']);
+    expect(server.methods()).toEqual(['CheckForUpdate']);
     expect(await stored(StoreKeys.IP1, StoreKeys.Account)).toEqual({ IP1: null, Account: null });
   });
 
   it('an address already chosen is kept, whatever the list holds', async () => {
     await seed({ ListIP: [SECOND_ACCOUNT], IP1: '192.168.1.9', Port1: '7000' });
-    server.on('Ping', replies.ping('Busy'));
+    server.answer('Ping', replies.ping('Busy'));
     await startAndPing();
     expect(server.calls('Ping').map((r) => r.url)).toEqual(['http://192.168.1.9:7000/prlws/Ping']);
     expect(await stored(StoreKeys.IP1, StoreKeys.IPtype)).toEqual({ IP1: '192.168.1.9', IPtype: null });
@@ -331,52 +322,52 @@ describe('the address step and the pings', () => {
     ['HasError', replies.ping('Success', true), 'Server not responding.'],
     ['another PingResult', replies.ping('Failure'), 'Ping Request fail.'],
     ['a PingResult that differs in case', replies.ping('success'), 'Ping Request fail.'],
-    ["the call layer's error reply", { body: { status: 500, errors: 'down' } }, 'Server not responding.'],
+    ["the call layer's error reply", { status: 500, errors: 'down' }, 'Server not responding.'],
   ])('a ping answered with %s: "Alert" / %p, and "Ok" closes the app', async (_name, answer, message) => {
     await chosenAccount();
-    server.on('Ping', answer);
+    server.answer('Ping', answer);
     await startAndPing();
     expect(dialog()).toEqual({ title: 'Alert', message, buttons: [false, true, false] });
     expect(server.calls('ValidateToken')).toHaveLength(0);
     fireEvent.press(screen.getByText('Ok'));
-    await flush();
+    await settle();
     expect(screen.queryByTestId('alert-dialog')).toBeNull();
     expect(exitSpy).toHaveBeenCalledTimes(1);
   });
 
   it('the second ping answering "Success" goes on to the token check', async () => {
     await chosenAccount();
-    server.on('Ping', 'fail', replies.ping());
-    server.on('ValidateToken', replies.token({ IsLoggedIn: false }));
+    server.answer('Ping', noReply(), replies.ping());
+    server.answer('ValidateToken', replies.token({ IsLoggedIn: false }));
     await startAndPing();
-    await wait(1000);
-    expect(server.names()).toEqual(['CheckForUpdate', 'Ping', 'Ping', 'RegisterDevice', 'ValidateToken']);
+    await advance(1000);
+    expect(server.methods()).toEqual(['CheckForUpdate', 'Ping', 'Ping', 'RegisterDevice', 'ValidateToken']);
   });
 });
 
 describe('the token check', () => {
   beforeEach(async () => {
     await chosenAccount();
-    server.on('Ping', replies.ping());
+    server.answer('Ping', replies.ping());
   });
 
   it('a signed-in device with a stored user: "dashboard" 2000 ms after the answer, replacing this screen', async () => {
     await seed({ UserData: USER });
-    server.on('ValidateToken', replies.token({ IsLoggedIn: true, User: USER, FinYearID: 7, IsGCMIDAvailable: true }));
+    server.answer('ValidateToken', replies.token({ IsLoggedIn: true, User: USER, FinYearID: 7, IsGCMIDAvailable: true }));
     const { stack } = await startAndPing();
     expect(AppGlobals.EmployeeID).toBe(1042);
     expect(AppGlobals.UserData).toEqual(USER);
     expect(AppGlobals.FinYearID).toBe(7);
-    await wait(1999);
+    await advance(1999);
     expect(stack()).toEqual(['SplashScreen']);
-    await wait(1);
+    await advance(1);
     expect(stack()).toEqual(['dashboard']);
     expect(server.calls('UpdateGCMID')).toHaveLength(0);
   });
 
   it('signed in, "UserData" the blank left by logout: "IPSelection" at once', async () => {
     await seed({ UserData: ' ' });
-    server.on('ValidateToken', replies.token({ IsLoggedIn: true, User: USER, FinYearID: 7 }));
+    server.answer('ValidateToken', replies.token({ IsLoggedIn: true, User: USER, FinYearID: 7 }));
     const { stack } = await startAndPing();
     expect(stack()).toEqual(['SplashScreen', 'IPSelection']);
     expect(AppGlobals.FinYearID).toBe(0);
@@ -384,42 +375,42 @@ describe('the token check', () => {
   });
 
   it('signed in, no "UserData" at all: "IPSelection" at once', async () => {
-    server.on('ValidateToken', replies.token({ IsLoggedIn: true, User: USER }));
+    server.answer('ValidateToken', replies.token({ IsLoggedIn: true, User: USER }));
     const { stack } = await startAndPing();
     expect(stack()).toEqual(['SplashScreen', 'IPSelection']);
   });
 
   it('not signed in: "IPSelection" after 2000 ms', async () => {
     await seed({ UserData: USER });
-    server.on('ValidateToken', replies.token({ IsLoggedIn: false }));
+    server.answer('ValidateToken', replies.token({ IsLoggedIn: false }));
     const { stack } = await startAndPing();
-    await wait(1999);
+    await advance(1999);
     expect(stack()).toEqual(['SplashScreen']);
-    await wait(1);
+    await advance(1);
     expect(stack()).toEqual(['SplashScreen', 'IPSelection']);
   });
 
   it('an answer without User leaves EmployeeID and sets UserData absent', async () => {
     AppGlobals.EmployeeID = 'earlier';
-    server.on('ValidateToken', replies.token({ IsLoggedIn: false }));
+    server.answer('ValidateToken', replies.token({ IsLoggedIn: false }));
     await startAndPing();
     expect(AppGlobals.EmployeeID).toBe('earlier');
     expect(AppGlobals.UserData).toBeUndefined();
   });
 
   it.each([401, 402, 403])('error code %p: "LoginScreen" at once', async (code) => {
-    server.on('ValidateToken', replies.tokenError(code));
+    server.answer('ValidateToken', replies.tokenError(code));
     const { stack } = await startAndPing();
     expect(stack()).toEqual(['SplashScreen', 'LoginScreen']);
     expect(screen.queryByTestId('alert-dialog')).toBeNull();
   });
 
   it.each([410, 411])('error code %p: one more ValidateToken only, with the emptied token', async (code) => {
-    server.on('ValidateToken', replies.tokenError(code));
+    server.answer('ValidateToken', replies.tokenError(code));
     const { stack } = await startAndPing();
-    await wait(10_000);
+    await advance(10_000);
     // RegisterDevice, the check's ValidateToken, then the one repeat.
-    expect(server.names()).toEqual(['CheckForUpdate', 'Ping', 'RegisterDevice', 'ValidateToken', 'ValidateToken']);
+    expect(server.methods()).toEqual(['CheckForUpdate', 'Ping', 'RegisterDevice', 'ValidateToken', 'ValidateToken']);
     expect(server.calls('ValidateToken')[1]?.headers.tkt).toBe('');
     expect(stack()).toEqual(['SplashScreen']);
     expect(screen.queryByTestId('alert-dialog')).toBeNull();
@@ -427,47 +418,47 @@ describe('the token check', () => {
   });
 
   it('another error code: "Error" / the first message, and "Ok" closes the app', async () => {
-    server.on('ValidateToken', replies.tokenError(500, 'Licence expired'));
+    server.answer('ValidateToken', replies.tokenError(500, 'Licence expired'));
     const { stack } = await startAndPing();
     expect(dialog()).toEqual({ title: 'Error', message: 'Licence expired', buttons: [false, true, false] });
     fireEvent.press(screen.getByText('Ok'));
-    await flush();
+    await settle();
     expect(exitSpy).toHaveBeenCalledTimes(1);
     expect(stack()).toEqual(['SplashScreen']);
   });
 
   describe('a check without a token answer', () => {
     it.each<[string, () => void]>([
-      ['a registration without its result', () => server.on('RegisterDevice', { body: { Unexpected: true } }, replies.registered())],
-      ['a registration that never answers', () => server.on('RegisterDevice', 'hang', replies.registered())],
+      ['a registration without its result', () => server.answer('RegisterDevice', { Unexpected: true }, replies.registered())],
+      ['a registration that never answers', () => server.answer('RegisterDevice', silence(), replies.registered())],
     ])('%s: "Alert" / "Something went wrong.", whose "Ok" checks again', async (_name, arrange) => {
       arrange();
-      server.on('ValidateToken', replies.token({ IsLoggedIn: false }));
+      server.answer('ValidateToken', replies.token({ IsLoggedIn: false }));
       const { stack } = await startAndPing();
-      await wait(5000);
+      await advance(5000);
       expect(dialog()).toEqual({ title: 'Alert', message: 'Something went wrong.', buttons: [false, true, false] });
       expect(server.calls('ValidateToken')).toHaveLength(0);
       fireEvent.press(screen.getByText('Ok'));
-      await flush();
+      await settle();
       expect(exitSpy).not.toHaveBeenCalled();
-      expect(server.names().filter((name) => name === 'RegisterDevice' || name === 'ValidateToken')).toEqual([
+      expect(server.methods().filter((name) => name === 'RegisterDevice' || name === 'ValidateToken')).toEqual([
         'RegisterDevice',
         'RegisterDevice',
         'ValidateToken',
       ]);
-      await wait(2000);
+      await advance(2000);
       expect(stack()).toEqual(['SplashScreen', 'IPSelection']);
     });
 
     it('a stored token whose validation never answers is kept, and sent again by the retry', async () => {
       await seed({ ...tokenOf(ACCOUNT, 'kept-token'), UserData: USER });
-      server.on('ValidateToken', 'hang', replies.token({ IsLoggedIn: true, User: USER, TokenNo: 'kept-token' }));
+      server.answer('ValidateToken', silence(), replies.token({ IsLoggedIn: true, User: USER, TokenNo: 'kept-token' }));
       const { stack } = await startAndPing();
-      await wait(5000);
+      await advance(5000);
       expect(dialog().message).toBe('Something went wrong.');
       expect((await stored(StoreKeys.TokenNo)).TokenNo).toBe('kept-token');
       fireEvent.press(screen.getByText('Ok'));
-      await wait(2000);
+      await advance(2000);
       expect(server.calls('RegisterDevice')).toHaveLength(0);
       expect(server.calls('ValidateToken').map((r) => r.headers.tkt)).toEqual(['kept-token', 'kept-token']);
       expect(stack()).toEqual(['dashboard']);
@@ -476,35 +467,35 @@ describe('the token check', () => {
 
   it('an account other than the token\'s: the device registers afresh and the first account\'s user is not carried over', async () => {
     await seed({ ...tokenOf(SECOND_ACCOUNT, 'their-token'), UserData: USER });
-    server.on('ValidateToken', replies.token({ IsLoggedIn: true, User: USER }));
+    server.answer('ValidateToken', replies.token({ IsLoggedIn: true, User: USER }));
     const { stack } = await startAndPing();
-    expect(server.sent.map((r) => r.headers.tkt)).not.toContain('their-token');
+    expect(server.requests().map((r) => r.headers.tkt)).not.toContain('their-token');
     expect(server.calls('RegisterDevice')).toHaveLength(1);
     expect(stack()).toEqual(['SplashScreen', 'IPSelection']);
   });
 
   it('the server lacks the push token and one is stored: one UpdateGCMID carrying it', async () => {
     await seed({ fcmtoken: 'push-token-1', UserData: USER });
-    server.on('ValidateToken', replies.token({ IsLoggedIn: true, User: USER, IsGCMIDAvailable: false }));
-    server.on('UpdateGCMID', { body: { UpdateGCMIDResult: { HasError: false } } });
+    server.answer('ValidateToken', replies.token({ IsLoggedIn: true, User: USER, IsGCMIDAvailable: false }));
+    server.answer('UpdateGCMID', { UpdateGCMIDResult: { HasError: false } });
     const { stack } = await startAndPing();
-    await wait(2000);
+    await advance(2000);
     expect(server.calls('UpdateGCMID').map((r) => r.body)).toEqual([{ GCMID: 'push-token-1' }]);
     expect(stack()).toEqual(['dashboard']);
   });
 
   it('the server lacks the push token and none is stored: nothing is sent', async () => {
-    server.on('ValidateToken', replies.token({ IsLoggedIn: false, IsGCMIDAvailable: false }));
+    server.answer('ValidateToken', replies.token({ IsLoggedIn: false, IsGCMIDAvailable: false }));
     await startAndPing();
-    await wait(2000);
+    await advance(2000);
     expect(server.calls('UpdateGCMID')).toHaveLength(0);
   });
 
   it('the token check sends its device methods on the account scheme', async () => {
     await seed({ UseSecureWebService: 'true', IPtype: 'Local' });
-    server.on('ValidateToken', replies.token({ IsLoggedIn: false }));
+    server.answer('ValidateToken', replies.token({ IsLoggedIn: false }));
     await startAndPing();
-    expect(server.sent.filter((r) => r.name !== 'CheckForUpdate').map((r) => r.url)).toEqual([
+    expect(server.requests().filter((r) => r.name !== 'CheckForUpdate').map((r) => r.url)).toEqual([
       `https://${ACCOUNT.LocalIP}:8080/prlws/Ping`,
       `https://${ACCOUNT.LocalIP}:8080/prlws/RegisterDevice`,
       `https://${ACCOUNT.LocalIP}:8080/prlws/ValidateToken`,
@@ -521,7 +512,7 @@ describe('the screen', () => {
 
   it('while its dialog is shown the back key goes to the dialog, which stays', async () => {
     await chosenAccount();
-    server.on('Ping', replies.ping('Nope'));
+    server.answer('Ping', replies.ping('Nope'));
     await startAndPing();
     act(() => {
       expect(dispatchBackKey()).toBe(true);

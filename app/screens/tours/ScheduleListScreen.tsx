@@ -1,0 +1,177 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import React, { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { ScreenFrame } from '../../components/ScreenFrame';
+import { ServiceList } from '../../components/ServiceList';
+import { Text } from '../../components/Text';
+import { useAlertPattern } from '../../core/alertPattern';
+import { ApiMethods } from '../../core/apiMethods';
+import { callService } from '../../core/callService';
+import { alertFailedOutcome } from '../../core/serviceFailures';
+import { useLoadingFlag } from '../../core/useLoadingFlag';
+import { useMounted } from '../../core/useMounted';
+import { useScreenTimers } from '../../core/useScreenTimers';
+import { useScreenNavigation } from '../../navigation/appNavigation';
+import { useBackKey, useFocusListener } from '../../navigation/screenHooks';
+import type { ScreenProps } from '../../navigation/screenProps';
+import { systemAlert } from '../../platform/systemAlert';
+import { FontSize, Palette, Spacing } from '../../theme';
+import { DatePickerPopup } from './DatePickerPopup';
+import { TourCard } from './TourCard';
+import { dayOfText, dayText, TourState, type ScheduleItem } from './tourRecords';
+import { useTourTab } from './useTourTab';
+
+const TABS = ['Pending', 'All'] as const;
+const RELOAD_DELAY_MS = 300;
+
+type DateEnd = 'from' | 'to';
+
+/** The employee's tours: the pending ones, and those of a range of days, a page at a time. */
+export function ScheduleListScreen({ navigation }: ScreenProps<'ScheduleList'>) {
+  const nav = useScreenNavigation(navigation);
+  const { alert, showAlert, hideAlert } = useAlertPattern();
+  const isLoading = useLoadingFlag();
+  const later = useScreenTimers();
+  const mounted = useMounted();
+  // Until a day is picked the dates go as the moment the screen was created, in ISO form.
+  const [createdAt] = useState(() => new Date().toISOString());
+  const [selectedsdate, setFromDate] = useState(createdAt);
+  const [selectededate, setToDate] = useState(createdAt);
+  const [selectedTab, TabChange] = useState(0);
+  const [picking, setPicking] = useState<DateEnd>();
+  const dates = { selectedsdate, selectededate };
+  const datesNow = React.useRef(dates);
+  datesNow.current = dates;
+
+  const pending = useTourTab({ search: () => ({ SearchType: '' }), overlay: isLoading, showAlert });
+  const all = useTourTab({
+    search: () => ({ SearchType: 'All', FromDate: datesNow.current.selectedsdate, ToDate: datesNow.current.selectededate }),
+    overlay: isLoading,
+    showAlert,
+  });
+  const { load: GetList } = pending;
+  const { load: GetDataFromDate } = all;
+
+  const shownTab = React.useRef(selectedTab);
+  shownTab.current = selectedTab;
+  useFocusListener(nav, () =>
+    later(RELOAD_DELAY_MS, () => void (shownTab.current === 0 ? GetList() : GetDataFromDate())),
+  );
+
+  const handleBackButton = () => {
+    if (!nav.isFocused()) return false;
+    nav.goBack();
+    return true;
+  };
+  useBackKey(handleBackButton);
+
+  const CancelTOUR = async (tour: ScheduleItem) => {
+    const outcome = await isLoading.during(() =>
+      callService(ApiMethods.CANCELTOUR, { ScheduleID: tour.ScheduleID, VisitTourStatusID: -1, ScheduleStatusID: -1 }),
+    );
+    if (!mounted.current) return;
+    if (outcome.kind === 'ok') later(RELOAD_DELAY_MS, () => void GetList());
+    else
+      alertFailedOutcome(outcome, {
+        showAlert,
+        noReply: { title: 'Something went wrong.', message: 'Please try again.' },
+        refused: (message) => ({ title: 'Alert', message }),
+      });
+  };
+
+  const askToCancel = (tour: ScheduleItem) => {
+    if (tour.VisitTourStatusID !== TourState.planned) return;
+    systemAlert.show('Alert', 'Are you sure you want to cancel this tour?', [
+      { text: 'No', style: 'cancel' },
+      { text: 'Yes', onPress: () => void CancelTOUR(tour) },
+    ]);
+  };
+
+  const tab = selectedTab === 0 ? pending : all;
+  const listTestID = selectedTab === 0 ? 'tour-list-pending' : 'tour-list-all';
+
+  return (
+    <ScreenFrame
+      testID="schedule-list-screen"
+      header={{ title: 'Schedule List', onBack: handleBackButton, tone: 'raised', capitals: true, backTestID: 'schedule-list-back' }}
+      alert={{ alert, hideAlert }}
+      loading={isLoading.visible}
+    >
+      <View style={styles.tabs}>
+        {TABS.map((title, index) => (
+          <Pressable
+            key={title}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: selectedTab === index }}
+            testID={`tour-tab-${title}`}
+            onPress={() => TabChange(index)}
+            style={[styles.tab, selectedTab === index && styles.tabShown]}
+          >
+            <Text style={[styles.tabTitle, selectedTab === index && styles.tabTitleShown]}>{title}</Text>
+          </Pressable>
+        ))}
+      </View>
+      {selectedTab === 1 && (
+        <View style={styles.search}>
+          <DateButton text={selectedsdate} onPress={() => setPicking('from')} testID="tour-from-date" />
+          <Text style={styles.to}>To</Text>
+          <DateButton text={selectededate} onPress={() => setPicking('to')} testID="tour-to-date" />
+          <Pressable accessibilityRole="button" accessibilityLabel="Search" testID="tour-search" onPress={() => void GetDataFromDate()} style={styles.searchIcon}>
+            <Ionicons name="search" size={26} color={Palette.dark_blue} />
+          </Pressable>
+        </View>
+      )}
+      <ServiceList
+        key={listTestID}
+        testID={listTestID}
+        rows={tab.rows}
+        keyOf={(tour, index) => `${tour.ScheduleID}-${index}`}
+        renderRow={(tour, index) => (
+          <TourCard
+            tour={tour}
+            testID={`${listTestID}-${index}`}
+            onPress={() => nav.navigate('ClientScheduleList', { scheduleid: tour.ScheduleID })}
+            onLongPress={() => askToCancel(tour)}
+          />
+        )}
+        emptyText="No Record Found"
+        showEmpty={tab.isEmptyvisible}
+        loadingMore={tab.loadingMore}
+        onEndReached={() => void tab.LoadMore()}
+        contentStyle={styles.content}
+      />
+      <DatePickerPopup
+        visible={picking !== undefined}
+        value={dayOfText(picking === 'to' ? selectededate : selectedsdate)}
+        onCancel={() => setPicking(undefined)}
+        onConfirm={(day) => {
+          setPicking(undefined);
+          (picking === 'to' ? setToDate : setFromDate)(dayText(day));
+        }}
+        testID="tour-date-picker"
+      />
+    </ScreenFrame>
+  );
+}
+
+function DateButton({ text, onPress, testID }: { text: string; onPress: () => void; testID: string }) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityHint="select date" testID={testID} onPress={onPress} style={styles.date}>
+      <Text style={styles.dateText}>{dayText(dayOfText(text))}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  tabs: { flexDirection: 'row', margin: Spacing.md, borderRadius: 8, borderWidth: 1, borderColor: Palette.Main_Color, overflow: 'hidden' },
+  tab: { flex: 1, paddingVertical: Spacing.sm, alignItems: 'center', backgroundColor: Palette.WHITE },
+  tabShown: { backgroundColor: Palette.Main_Color },
+  tabTitle: { fontSize: FontSize.body, fontWeight: 'bold', color: Palette.Main_Color },
+  tabTitleShown: { color: Palette.WHITE },
+  search: { flexDirection: 'row', alignItems: 'center', gap: Spacing.sm, marginHorizontal: Spacing.md, marginBottom: Spacing.sm },
+  date: { flex: 1, borderWidth: 1, borderColor: Palette.md_grey400, borderRadius: 6, paddingVertical: Spacing.sm },
+  dateText: { fontSize: FontSize.small, color: Palette.BLACK, textAlign: 'center' },
+  to: { fontSize: FontSize.small, color: Palette.md_grey800 },
+  searchIcon: { padding: Spacing.xs },
+  content: { paddingBottom: Spacing.lg },
+});

@@ -1,0 +1,88 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../../components/Text';
+import { FontSize, Palette, Spacing, cardShadow } from '../../theme';
+import { GetDate, TimeFormat, type ScheduleItem } from './tourRecords';
+
+export interface TourCardProps {
+  tour: ScheduleItem;
+  onPress: () => void;
+  onLongPress: () => void;
+  testID: string;
+}
+
+function IconLine({ icon, text, testID }: { icon: keyof typeof Ionicons.glyphMap; text: string; testID?: string }) {
+  return (
+    <View style={styles.iconLine}>
+      <Ionicons name={icon} size={16} color={Palette.md_grey600} />
+      <Text style={styles.text} numberOfLines={2} testID={testID}>
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+/** One tour of the list: its name, department, purpose, state, day, places, crew and times. */
+export function TourCard({ tour, onPress, onLongPress, testID }: TourCardProps) {
+  return (
+    <Pressable accessibilityRole="button" testID={testID} onPress={onPress} onLongPress={onLongPress} style={styles.card}>
+      <View style={styles.line}>
+        <Text style={styles.name}>{tour.ScheduleName}</Text>
+        <Text style={styles.department}>{tour.DepartmentName}</Text>
+      </View>
+      <View style={styles.line}>
+        <Text style={styles.text}>{tour.WorkPurposeDesc}</Text>
+        <Text style={styles.state} testID={`${testID}-state`}>
+          {tour.VisitTourStatusDesc}
+        </Text>
+      </View>
+      <IconLine icon="calendar-outline" text={GetDate(tour.ScheduleDate)} testID={`${testID}-date`} />
+      <View style={styles.line}>
+        {tour.CityName !== null ? <IconLine icon="location-outline" text={tour.CityName} testID={`${testID}-city`} /> : <View />}
+        <IconLine icon="car-outline" text={tour.TourVia} />
+      </View>
+      <IconLine icon="people-outline" text={tour.AssignedUserNames} />
+      <View style={styles.line}>
+        <View>
+          <Text style={styles.heading}>Tour Start Time</Text>
+          <Text style={styles.text} testID={`${testID}-in`}>
+            {TimeFormat(tour.InTime)}
+          </Text>
+        </View>
+        <View style={styles.right}>
+          <Text style={styles.heading}>Tour End Time</Text>
+          <Text style={styles.text} testID={`${testID}-out`}>
+            {TimeFormat(tour.OutTime)}
+          </Text>
+        </View>
+      </View>
+      {tour.Remarks !== null && (
+        <View testID={`${testID}-remarks`}>
+          <Text style={styles.heading}>Remarks</Text>
+          <Text style={styles.text}>{tour.Remarks}</Text>
+        </View>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: Palette.WHITE,
+    borderRadius: 10,
+    padding: Spacing.md,
+    marginHorizontal: Spacing.md,
+    marginVertical: Spacing.sm,
+    gap: Spacing.xs,
+    ...cardShadow,
+  },
+  line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: Spacing.sm },
+  iconLine: { flexDirection: 'row', alignItems: 'center', gap: Spacing.xs, flexShrink: 1 },
+  name: { flex: 1, fontSize: FontSize.body, fontWeight: 'bold', color: Palette.Main_Color },
+  department: { flexShrink: 1, fontSize: FontSize.small, fontWeight: 'bold', color: Palette.tour_orange, textAlign: 'right' },
+  state: { fontSize: FontSize.small, color: Palette.tour_orange },
+  heading: { fontSize: FontSize.caption, fontWeight: 'bold', color: Palette.md_grey800 },
+  text: { flexShrink: 1, fontSize: FontSize.small, color: Palette.md_grey800 },
+  right: { alignItems: 'flex-end' },
+});
