@@ -1,14 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
-import { chooseAccount, homeScreen, stored, submitSignIn } from './app';
+import { chooseAccount, homeScreen, navigateInApp, stored, submitSignIn } from './app';
 import { expect, test } from './fixtures';
 import { nextCallOf, signInToHome } from './flows';
+import { expectInsideWindow, expectScreenFits, inEachPhoneWindow } from './layoutCheck';
 import { encodePng } from '../simulator/domain/png.ts';
 import type { SimulatorControl } from './simulatorControl';
-
-const SIZES = [
-  { width: 360, height: 640 },
-  { width: 390, height: 844 },
-];
 
 async function signInAsEmployee(page: Page, sim: SimulatorControl) {
   const { employee } = await sim.demo();
@@ -28,18 +24,6 @@ async function openProfile(page: Page): Promise<Locator> {
 
 /** The address of a picture drawn by react-native-web's Image. */
 const pictureOf = (image: Locator) => image.locator('img').getAttribute('src');
-
-/** The screen starts at the window's corner, as wide as the window, and no box of it reaches past its right edge. */
-async function expectWithinWindow(page: Page, screen: Locator): Promise<void> {
-  const size = page.viewportSize();
-  if (size === null) throw new Error('no viewport');
-  const box = await screen.boundingBox();
-  expect(box).toMatchObject({ x: 0, y: 0, width: size.width });
-  const widest = await screen.evaluate((root) =>
-    Math.max(...Array.from(root.querySelectorAll('*'), (element) => element.getBoundingClientRect().right)),
-  );
-  expect(widest).toBeLessThanOrEqual(size.width + 0.5);
-}
 
 test.describe('the employee profile', () => {
   test('opens from the hub; the address edited on its editing screen is saved, and the stack holds the profile alone', async ({
@@ -166,44 +150,47 @@ test.describe('the employee profile', () => {
     await expect(page.getByTestId('alert-title')).toHaveText('Alert');
     await expect(page.getByTestId('alert-message')).toHaveText('Old password is incorrect.');
   });
+});
 
-  for (const size of SIZES) {
-    test(`every profile screen fits a window of ${size.width} by ${size.height}`, async ({ page }) => {
-      await page.setViewportSize(size);
-      // A salesman, whose profile has the target tab.
-      await signInToHome(page, 'E1005', 'Welcome@123');
-      const profile = await openProfile(page);
-      await expectWithinWindow(page, profile);
-      await page.screenshot({ path: test.info().outputPath('personal.png') });
-      await profile.getByTestId('profile-tab-Target').click();
-      await expect(profile.getByTestId('profile-value-Total Target')).not.toBeEmpty();
-      await page.screenshot({ path: test.info().outputPath('target.png') });
-      await profile.getByTestId('target-month').click();
-      await expect(page.getByTestId('month-list')).toBeVisible();
-      await page.screenshot({ path: test.info().outputPath('months.png') });
-      await page.getByTestId('month-3').click();
-      await expect(page.getByTestId('month-list')).toHaveCount(0);
-      await profile.getByTestId('profile-tab-Account Info').click();
-      await page.screenshot({ path: test.info().outputPath('account.png') });
-      await profile.getByTestId('profile-tab-Personal').click();
-      await profile.getByTestId('employee-camera').click();
-      await expect(page.getByTestId('photo-source-box')).toBeVisible();
-      await page.screenshot({ path: test.info().outputPath('photo-box.png') });
-      await page.getByTestId('photo-source-box-backdrop').click({ position: { x: 5, y: 5 } });
-      await profile.getByTestId('employee-photo').click();
-      await expectWithinWindow(page, profile);
-      await page.screenshot({ path: test.info().outputPath('viewer.png') });
-      await page.keyboard.press('Escape');
-      await expect(page.getByTestId('photo-viewer')).toHaveCount(0);
+inEachPhoneWindow(() => {
+  test('the profile, its tabs, month list, photo box and viewer, its editing and the change of password fit the window', async ({
+    page,
+  }) => {
+    // A salesman, whose profile has the target tab.
+    await signInToHome(page, 'E1005', 'Welcome@123');
+    const profile = await openProfile(page);
+    await expectScreenFits(page, { screen: profile, reach: [profile.getByTestId('profile-value-Next step In Hierarchy')] });
+    await profile.getByTestId('profile-tab-Account Info').click();
+    await expectScreenFits(page, { screen: profile, reach: [profile.getByTestId('profile-value-ESIC No')] });
+    await profile.getByTestId('profile-tab-Target').click();
+    await expect(profile.getByTestId('profile-value-Total Target')).not.toBeEmpty();
+    await expectScreenFits(page, { screen: profile, reach: [profile.getByTestId('profile-value-Daily target')] });
+    await profile.getByTestId('target-month').click();
+    await expectInsideWindow(page, [page.getByTestId('month-list-box')], [page.getByTestId('month-12')]);
+    await page.getByTestId('month-12').click();
+    await expect(page.getByTestId('month-list')).toHaveCount(0);
 
-      await page.getByTestId('employee-details-edit').click();
-      const edit = page.getByTestId('edit-profile');
-      await expectWithinWindow(page, edit);
-      await page.screenshot({ path: test.info().outputPath('edit.png') });
-      await edit.getByTestId('edit-profile-reset-password').click();
-      const password = page.getByTestId('change-password');
-      await expectWithinWindow(page, password);
-      await page.screenshot({ path: test.info().outputPath('password.png') });
-    });
-  }
+    await profile.getByTestId('profile-tab-Personal').click();
+    await profile.getByTestId('employee-camera').click();
+    await expectInsideWindow(page, [page.getByTestId('photo-source-box-box')]);
+    await page.keyboard.press('Escape');
+    await profile.getByTestId('employee-photo').click();
+    await expectInsideWindow(page, [page.getByTestId('photo-viewer-box'), page.getByTestId('photo-viewer-close')]);
+    await page.getByTestId('photo-viewer-close').click();
+
+    await page.getByTestId('employee-details-edit').click();
+    const edit = page.getByTestId('edit-profile');
+    await expectScreenFits(page, { screen: edit, reach: [edit.getByTestId('edit-profile-reset-password')] });
+    await edit.getByTestId('edit-profile-reset-password').click();
+    const password = page.getByTestId('change-password');
+    await expectScreenFits(page, { screen: password, reach: [password.getByTestId('change-password-submit')] });
+  });
+
+  test('the older profile screen fits the window', async ({ page, sim }) => {
+    await signInAsEmployee(page, sim);
+    await navigateInApp(page, page.getByTestId('quick-menu'), 'MyProfile');
+    const older = page.getByTestId('my-profile');
+    await expect(older.getByTestId('my-profile-name')).not.toBeEmpty();
+    await expectScreenFits(page, { screen: older, reach: [older.getByTestId('my-profile-reset-password')] });
+  });
 });
