@@ -20,7 +20,7 @@ import { useBackKey } from '../../navigation/screenHooks';
 import type { ScreenProps } from '../../navigation/screenProps';
 import { FontSize, Palette, Spacing } from '../../theme';
 import { EditIcon, ResetPasswordLink } from './ProfileControls';
-import { birthDateText, emptyProfile, handOverOf, profileOutcome, type EmployeeProfile } from './employeeProfile';
+import { birthDateText, emptyProfile, handOverOf, profileRow, type EmployeeProfile } from './employeeProfile';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -39,13 +39,8 @@ export function MyProfileScreen({ navigation }: ScreenProps<'MyProfile'>) {
     const outcome = await callService(ApiMethods.MYPROFILE, {});
     if (!mounted.current) return;
     overlay.hide();
-    const read = profileOutcome(outcome, 'Please retry after sometime.');
-    if (read === undefined) return;
-    if ('alert' in read) {
-      showAlert(read.alert);
-      return;
-    }
-    const { row } = read;
+    const row = profileRow(outcome, 'Please retry after sometime.', showAlert);
+    if (row === undefined) return;
     setProfile(row);
     setPhotoName(row.ImageName);
     void Store.set(StoreKeys.UserImage, row.ImageName);

@@ -73,15 +73,24 @@ export function birthDateText(text: string): string {
   return `${Number(match[3])}-${month} ${match[1]}`;
 }
 
-/** A profile reply as its first row, or as the alert that stands for it; nothing for a reply without its wrapper. */
-export function profileOutcome(
+/**
+ * The first row of a profile reply; otherwise the alert that stands for the reply is raised
+ * (none for a reply without its wrapper) and there is no row.
+ */
+export function profileRow(
   outcome: ServiceOutcome,
   noReplyMessage: string,
-): { row: EmployeeProfile } | { alert: AlertRequest } | undefined {
+  showAlert: (request: AlertRequest) => void,
+): EmployeeProfile | undefined {
   if (outcome.kind === 'none') {
-    return outcome.missing === 'reply' ? { alert: { title: 'Something went wrong', message: noReplyMessage } } : undefined;
+    if (outcome.missing === 'reply') showAlert({ title: 'Something went wrong', message: noReplyMessage });
+    return undefined;
   }
-  if (outcome.kind === 'refused') return { alert: { title: 'Alert', message: outcome.message } };
+  if (outcome.kind === 'refused') {
+    showAlert({ title: 'Alert', message: outcome.message });
+    return undefined;
+  }
   const row = profileOf(outcome.reply);
-  return row === undefined ? { alert: { title: 'Alert', message: 'No Details Found.' } } : { row };
+  if (row === undefined) showAlert({ title: 'Alert', message: 'No Details Found.' });
+  return row;
 }

@@ -7,7 +7,7 @@ import { Store } from '../../core/store';
 import { StoreKeys } from '../../core/storeKeys';
 import type { LoadingFlag } from '../../core/useLoadingFlag';
 import { useMounted } from '../../core/useMounted';
-import { emptyProfile, handOverOf, profileOutcome, type EmployeeProfile } from './employeeProfile';
+import { emptyProfile, handOverOf, profileRow, type EmployeeProfile } from './employeeProfile';
 
 interface EmployeeProfileOptions {
   overlay: LoadingFlag;
@@ -27,13 +27,8 @@ export function useEmployeeProfile({ overlay, showAlert }: EmployeeProfileOption
       const outcome = await callService(ApiMethods.PROFILEDETAILS, {});
       if (!mounted.current) return;
       if (withOverlay) overlay.hide();
-      const read = profileOutcome(outcome, 'Please try again.');
-      if (read === undefined) return;
-      if ('alert' in read) {
-        showAlert(read.alert);
-        return;
-      }
-      const { row } = read;
+      const row = profileRow(outcome, 'Please try again.', showAlert);
+      if (row === undefined) return;
       setProfile(row);
       setHandOver(handOverOf(row));
       // The home screen's card shows the photo of this name at its next load.
