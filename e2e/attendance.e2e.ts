@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { homeScreen } from './app';
 import { expect, test } from './fixtures';
 import { nextCallOf, signInToHome } from './flows';
+import { expectInsideWindow, expectScreenFits, inEachPhoneWindow } from './layoutCheck';
 import type { SimulatorControl } from './simulatorControl';
 
 /** A few metres from the Head Office, well within its radius and its required accuracy. */
@@ -146,65 +147,73 @@ test.describe('the day of all employees', () => {
   });
 });
 
-/** Nothing of what shows reaches past the window's sides. */
-async function expectWithinWindowWidth(page: Page): Promise<void> {
-  const overflow = await page.evaluate(() => {
-    const width = window.innerWidth;
-    return [...document.querySelectorAll('[data-testid]')]
-      .filter((element) => {
-        const box = element.getBoundingClientRect();
-        return box.width > 0 && box.height > 0 && (box.left < -0.5 || box.right > width + 0.5);
-      })
-      .map((element) => element.getAttribute('data-testid'));
-  });
-  expect(overflow).toEqual([]);
-}
+inEachPhoneWindow(() => {
+  test.describe('the attendance screens', () => {
+    test.use({ geolocation: AT_HEAD_OFFICE, permissions: ['geolocation'] });
 
-for (const viewport of [
-  { width: 360, height: 640 },
-  { width: 390, height: 844 },
-]) {
-  test.describe(`at ${viewport.width}×${viewport.height}`, () => {
-    test.use({ viewport, geolocation: AT_HEAD_OFFICE, permissions: ['geolocation'] });
-
-    test('the attendance screens, their sheets and pop-ups keep within the window', async ({ page, sim }) => {
-      test.setTimeout(60_000);
-      await signInAs(page, sim, 'manager');
-      // The approver came in this morning: the link left is the one to check out.
-      await page.getByTestId('check-out-link').click();
+    test('the punch screen and its sheet', async ({ page, sim }) => {
+      await signInAs(page, sim, 'employee');
+      await page.getByTestId('check-in-link').click();
       await expect(page.getByTestId('punch-clock')).toHaveText(/\d/);
-      await expectWithinWindowWidth(page);
+      await expectScreenFits(page, { screen: page.getByTestId('punch-screen'), reach: [page.getByTestId('punch-button')] });
       await page.getByTestId('punch-button').click();
       await expect(page.getByTestId('punch-map')).toBeVisible();
-      await expectWithinWindowWidth(page);
-      await page.getByTestId('punch-cancel').click();
-      await page.getByTestId('punch-back').click();
+      await expectInsideWindow(page, [page.getByTestId('punch-sheet')], [page.getByTestId('punch-submit')]);
+    });
 
-      await page.getByTestId('tile-1').last().click();
-      await expect(page.getByText('Attendance Summary')).toBeVisible();
-      await expectWithinWindowWidth(page);
+    test('the punch approval and its pop-up', async ({ page, sim }) => {
+      await signInAs(page, sim, 'manager');
+      await page.getByTestId('tile-8').click();
+      await page.getByTestId('pending-attendance').click();
+      const cards = page.getByTestId(/^punch-request-\d+$/);
+      await expect(cards.first()).toBeVisible();
+      await expectScreenFits(page, { screen: page.getByTestId('punch-approval-screen'), reach: [cards.last()] });
+      await page.getByTestId('punch-request-0-approve').click();
+      await expectInsideWindow(page, [page.getByTestId('punch-approval-popup')], [page.getByTestId('punch-approval-decide')]);
+    });
+
+    test('the monthly attendance, its employee picker, its log and its month picker', async ({ page, sim }) => {
+      test.setTimeout(60_000);
+      await signInAs(page, sim, 'manager');
+      await page.getByTestId('tile-1').click();
+      const summary = page.getByTestId(/^monthly-summary-\d+$/);
+      await expect(summary.first()).toBeVisible();
+      await expectScreenFits(page, { screen: page.getByTestId('monthly-screen'), reach: [summary.last()] });
       await page.getByTestId('monthly-search').click();
       await page.getByTestId('monthly-employee').click();
-      await expectWithinWindowWidth(page);
+      await expectInsideWindow(page, [page.getByTestId('monthly-employee-list-box')]);
       await page.getByTestId('monthly-employee-search').fill('priya');
+      // The choice reloads both months half a second later; the tab loads its month again.
+      const reloaded = nextCallOf(page, 'GetMyAttendanceSearchByEmployeeID');
       await page.getByTestId(/^monthly-employee-entry-/).first().click();
+      await reloaded;
+      const tabLoad = nextCallOf(page, 'GetMyAttendanceSearchByEmployeeID');
       await page.getByTestId('monthly-tab-1').click();
+      await tabLoad;
+      const rows = page.getByTestId(/^monthly-log-table-row-\d+$/);
+      await expect(rows.first()).toBeVisible();
+      await expectScreenFits(page, { screen: page.getByTestId('monthly-screen'), reach: [rows.last()] });
       await page.getByTestId('monthly-month-box').click();
-      await expect(page.getByTestId('month-year-picker')).toBeVisible();
-      await expectWithinWindowWidth(page);
+      await expectInsideWindow(page, [page.getByTestId('month-year-picker-box')]);
       await page.getByTestId('month-year-cancel').click();
-      await page.getByTestId('monthly-back').click();
+      await page.getByTestId(/^monthly-type-\d+$/).first().click();
+      await expectInsideWindow(page, [page.getByTestId('monthly-day-list')], [page.getByTestId('monthly-day-list-close')]);
+    });
 
-      await page.getByTestId('tile-2').last().click();
+    test('the day of all employees, its branches, its punches and their map', async ({ page, sim }) => {
+      test.setTimeout(60_000);
+      await signInAs(page, sim, 'manager');
+      await page.getByTestId('tile-2').click();
       await expect(page.getByTestId('daily-row-0')).toBeVisible();
-      await expectWithinWindowWidth(page);
+      await expectScreenFits(page, { screen: page.getByTestId('daily-screen') });
       await page.getByTestId('daily-branch-filter').click();
-      await expect(page.getByTestId('daily-branches')).toBeVisible();
-      await expectWithinWindowWidth(page);
-      await page.getByTestId('daily-branch-1').click();
+      await expectInsideWindow(page, [page.getByTestId('daily-branches-box')], [page.getByTestId('daily-branch-5')]);
+      await page.getByTestId('daily-branches-close').click();
+      // A salesman's day in the field carries the positions of his punches.
+      await page.getByTestId('daily-search').fill('harsh vora');
+      await page.getByTestId('daily-strip-previous').click();
       await page.getByTestId('daily-row-0').click();
-      await expect(page.getByTestId('daily-sheet')).toBeVisible();
-      await expectWithinWindowWidth(page);
+      await expectInsideWindow(page, [page.getByTestId('daily-sheet')], [page.getByTestId('daily-sheet-close')]);
     });
   });
-}
+});

@@ -1,7 +1,9 @@
 import { readFile } from 'node:fs/promises';
 import type { Page } from '@playwright/test';
+import { navigateInApp } from './app';
 import { expect, test } from './fixtures';
 import { nextCallOf, signInToHome } from './flows';
+import { expectInsideWindow, expectScreenFits, inEachPhoneWindow } from './layoutCheck';
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 const MONTH_NAMES = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September',
@@ -90,5 +92,36 @@ test.describe('loans', () => {
     await expect(page.getByTestId('loans-screen')).toBeVisible();
     await page.getByTestId('loans-back').click();
     await expect(page.getByTestId('dashboard')).toBeVisible();
+  });
+});
+
+inEachPhoneWindow(() => {
+  test('the salary months, a month\'s details with its alert, and the sample pay slip fit the window', async ({ page, sim }) => {
+    await signInAsEmployee(page, sim);
+    await page.getByTestId('tile-5').click();
+    await expect(page.getByTestId('salary-month-11')).toBeAttached();
+    await expectScreenFits(page, { screen: page.getByTestId('salary-months-screen'), reach: [page.getByTestId('salary-month-11')] });
+
+    await page.getByTestId('salary-month-0').click();
+    await expect(page.getByTestId('salary-netPay')).not.toHaveText('₹ 00.00');
+    await expectScreenFits(page, { screen: page.getByTestId('salary-slip-screen'), reach: [page.getByTestId('download-slip')] });
+    await sim.overrideMethod('GetSalarySlip', { hasError: 'The slip is being prepared. Please try later.' });
+    await page.getByTestId('download-slip').click();
+    await expectInsideWindow(page, [page.getByTestId('alert-box')]);
+    await page.getByTestId('alert-button-2').click();
+
+    await page.getByTestId('salary-slip-back').click();
+    await navigateInApp(page, page.getByTestId('salary-months-screen'), 'PaySlip');
+    await expectScreenFits(page, { screen: page.getByTestId('payslip-screen'), reach: [page.getByTestId('payslip-download')] });
+  });
+
+  test('the loans and a loan\'s instalments fit the window', async ({ page, sim }) => {
+    await signInAsEmployee(page, sim);
+    await page.getByTestId('tile-12').click();
+    await expect(page.getByTestId('loan-1')).toBeVisible();
+    await expectScreenFits(page, { screen: page.getByTestId('loans-screen'), reach: [page.getByTestId('loan-1')] });
+    await page.getByTestId('loan-0').click();
+    await expect(page.getByTestId('instalment-11')).toBeAttached();
+    await expectScreenFits(page, { screen: page.getByTestId('instalments-screen'), reach: [page.getByTestId('instalment-11')] });
   });
 });

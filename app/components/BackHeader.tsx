@@ -17,8 +17,8 @@ export interface BackHeaderProps {
   backTestID: string;
   /** The arrow's own colour, where the screen gives one. */
   arrowColor?: string;
-  /** A control at the right end (an edit icon). */
-  action?: ReactNode;
+  /** Icons at the right end of the bar. */
+  right?: ReactNode;
 }
 
 const ARROW_BOX = 40;
@@ -32,7 +32,7 @@ export function BackHeader({
   capitals = false,
   backTestID,
   arrowColor,
-  action,
+  right,
 }: BackHeaderProps) {
   const ink = tone === 'main' ? Palette.WHITE : tone === 'raised' ? Palette.Main_Color : Palette.BLACK;
   return (
@@ -43,7 +43,8 @@ export function BackHeader({
       <Text style={[styles.title, centred && styles.centredTitle, capitals && styles.capitals, { color: ink }]} numberOfLines={1}>
         {title}
       </Text>
-      {action ?? (centred && <View style={styles.back} />)}
+      {right}
+      {centred && right === undefined && <View style={styles.back} />}
     </View>
   );
 }

@@ -5,20 +5,26 @@ import { Palette } from '../theme/palette';
 export interface StarRatingProps {
   rating: number;
   onChange: (rating: number) => void;
+  /** The value held when the user lets go of the stars. */
+  onRatingEnd?: (rating: number) => void;
   starSize: number;
+  /** Whole stars, or half stars. */
+  step?: 'full' | 'half';
+  emptyColor?: string;
   testID?: string;
 }
 
-/** Five stars that the user taps or swipes to rate, in whole stars. */
-export function StarRating({ rating, onChange, starSize, testID }: StarRatingProps) {
+/** Five stars that the user taps or swipes to rate. */
+export function StarRating({ rating, onChange, onRatingEnd, starSize, step = 'full', emptyColor = Palette.md_grey400, testID }: StarRatingProps) {
   return (
     <StarRatingWidget
       rating={rating}
       onChange={onChange}
+      onRatingEnd={onRatingEnd}
       starSize={starSize}
-      step="full"
+      step={step}
       color={Palette.golden_yellow}
-      emptyColor={Palette.md_grey400}
+      emptyColor={emptyColor}
       testID={testID}
     />
   );

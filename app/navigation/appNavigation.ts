@@ -30,6 +30,8 @@ export interface AppNavigation {
   /** `navigate` to a hand-off's route with its parameters. */
   open(handOff: HandOff): void;
   goBack(): void;
+  /** Back to the topmost screen of the route when the stack holds one (its params kept); else back one screen. */
+  returnTo(route: RouteName): void;
   /** The whole stack becomes the given routes. */
   reset(routes: RouteEntryTarget[]): void;
   isFocused(): boolean;
@@ -85,6 +87,10 @@ export function adaptNavigation(navigation: StackNavigation): AppNavigation {
     },
     goBack() {
       if (navigation.canGoBack()) navigation.goBack();
+    },
+    returnTo(route) {
+      if (navigation.getState().routes.some((r) => r.name === route)) navigation.dispatch(StackActions.popTo(route, undefined, { merge: true }));
+      else if (navigation.canGoBack()) navigation.goBack();
     },
     reset(routes) {
       whenReady(

@@ -6,7 +6,7 @@ import { Pressable, Text } from 'react-native';
 import { currentNavigation, useScreenNavigation, type AppNavigation } from '../../app/navigation/appNavigation';
 import { useFocusListener } from '../../app/navigation/screenHooks';
 
-const ROUTE_NAMES = ['Todotask', 'TODOtaskDetails', 'TaskHistory', 'Leavedetails', 'dashboard'];
+const ROUTE_NAMES = ['Addtodo', 'EditTODO', 'TaskHistory', 'Leavedetails', 'dashboard', 'Todo', 'Todotask', 'TODOtaskDetails', 'TODOListLayout'];
 
 /** Every screen made, in order, with its handle and the times it came into view. */
 let made: { route: string; key: string; handle: AppNavigation; focused: number }[] = [];
@@ -69,9 +69,9 @@ beforeEach(() => {
 
 describe('navigate', () => {
   it('pushes a new screen when none of the route is in the stack', () => {
-    const stack = renderStack([{ name: 'Todotask' }]);
-    act(() => handleAt(stack, 0).navigate('TODOtaskDetails', { goData: { x: 1 } }));
-    expect(stack.names()).toEqual(['Todotask', 'TODOtaskDetails']);
+    const stack = renderStack([{ name: 'Addtodo' }]);
+    act(() => handleAt(stack, 0).navigate('EditTODO', { goData: { x: 1 } }));
+    expect(stack.names()).toEqual(['Addtodo', 'EditTODO']);
     expect(stack.top()?.params).toEqual({ goData: { x: 1 } });
   });
 
@@ -80,9 +80,9 @@ describe('navigate', () => {
     const bottomKey = stack.keys()[0] ?? '';
     fireEvent.press(screen.getByTestId(`count-${bottomKey}`));
     fireEvent.press(screen.getByTestId(`count-${bottomKey}`));
-    act(() => handleAt(stack, 0).navigate('Todotask'));
-    act(() => handleAt(stack, 1).navigate('TODOtaskDetails'));
-    expect(stack.names()).toEqual(['Leavedetails', 'Todotask', 'TODOtaskDetails']);
+    act(() => handleAt(stack, 0).navigate('Addtodo'));
+    act(() => handleAt(stack, 1).navigate('EditTODO'));
+    expect(stack.names()).toEqual(['Leavedetails', 'Addtodo', 'EditTODO']);
     act(() => handleAt(stack, 2).navigate('Leavedetails', { goData: { fresh: true } }));
     expect(stack.names()).toEqual(['Leavedetails']);
     expect(stack.keys()).toEqual([bottomKey]);
@@ -92,40 +92,40 @@ describe('navigate', () => {
   });
 
   it('with two screens of the route, goes to the topmost', () => {
-    const stack = renderStack([{ name: 'Todotask' }, { name: 'TODOtaskDetails' }, { name: 'Todotask' }, { name: 'TaskHistory' }]);
+    const stack = renderStack([{ name: 'Addtodo' }, { name: 'EditTODO' }, { name: 'Addtodo' }, { name: 'TaskHistory' }]);
     const upperA = stack.keys()[2];
-    act(() => handleAt(stack, 3).navigate('Todotask'));
-    expect(stack.names()).toEqual(['Todotask', 'TODOtaskDetails', 'Todotask']);
+    act(() => handleAt(stack, 3).navigate('Addtodo'));
+    expect(stack.names()).toEqual(['Addtodo', 'EditTODO', 'Addtodo']);
     expect(stack.top()?.key).toBe(upperA);
   });
 
   it('to the route shown: the same screen stays, with merged params', () => {
-    const stack = renderStack([{ name: 'Todotask', params: { a: 1 } }]);
+    const stack = renderStack([{ name: 'Addtodo', params: { a: 1 } }]);
     const key = stack.keys()[0];
-    act(() => handleAt(stack, 0).navigate('Todotask', { b: 2 }));
+    act(() => handleAt(stack, 0).navigate('Addtodo', { b: 2 }));
     expect(stack.keys()).toEqual([key]);
     expect(stack.top()?.params).toEqual({ a: 1, b: 2 });
   });
 
   it('from a covered screen to the route on top: the stack stays as it is', () => {
-    const stack = renderStack([{ name: 'Todotask' }, { name: 'TODOtaskDetails' }]);
+    const stack = renderStack([{ name: 'Addtodo' }, { name: 'EditTODO' }]);
     act(() => handleAt(stack, 0).navigate('TaskHistory'));
     const keys = stack.keys();
-    expect(stack.names()).toEqual(['Todotask', 'TODOtaskDetails', 'TaskHistory']);
+    expect(stack.names()).toEqual(['Addtodo', 'EditTODO', 'TaskHistory']);
     // The screen below, whose road ends later, navigates to what is already on top.
     act(() => handleAt(stack, 1).navigate('TaskHistory'));
     expect(stack.keys()).toEqual(keys);
-    expect(stack.names()).toEqual(['Todotask', 'TODOtaskDetails', 'TaskHistory']);
+    expect(stack.names()).toEqual(['Addtodo', 'EditTODO', 'TaskHistory']);
   });
 
   it('from a covered screen to a route that is not in the stack: pushed on top', () => {
-    const stack = renderStack([{ name: 'Todotask' }, { name: 'TODOtaskDetails' }]);
+    const stack = renderStack([{ name: 'Addtodo' }, { name: 'EditTODO' }]);
     act(() => handleAt(stack, 0).navigate('TaskHistory'));
-    expect(stack.names()).toEqual(['Todotask', 'TODOtaskDetails', 'TaskHistory']);
+    expect(stack.names()).toEqual(['Addtodo', 'EditTODO', 'TaskHistory']);
   });
 
   it('an unknown route does nothing and does not crash', () => {
-    const stack = renderStack([{ name: 'Todotask' }]);
+    const stack = renderStack([{ name: 'Addtodo' }]);
     const keys = stack.keys();
     // @ts-expect-error an unknown route fails the type check, and is ignored at run time
     expect(() => act(() => handleAt(stack, 0).navigate('NoSuchRoute', { x: 1 }))).not.toThrow();
@@ -137,16 +137,16 @@ describe('navigate', () => {
 
 describe('replace', () => {
   it('puts a new screen of the route in place of the current one; the screens below stay', () => {
-    const stack = renderStack([{ name: 'Todotask' }, { name: 'TODOtaskDetails' }]);
+    const stack = renderStack([{ name: 'Addtodo' }, { name: 'EditTODO' }]);
     const [aKey] = stack.keys();
     act(() => handleAt(stack, 1).replace('TaskHistory', { goData: 1 }));
-    expect(stack.names()).toEqual(['Todotask', 'TaskHistory']);
+    expect(stack.names()).toEqual(['Addtodo', 'TaskHistory']);
     expect(stack.keys()[0]).toBe(aKey);
     expect(stack.top()?.params).toEqual({ goData: 1 });
   });
 
   it('"dashboard" over an older "dashboard" leaves two, the new one made afresh', () => {
-    const stack = renderStack([{ name: 'dashboard' }, { name: 'Todotask' }]);
+    const stack = renderStack([{ name: 'dashboard' }, { name: 'Addtodo' }]);
     const olderKey = stack.keys()[0];
     act(() => handleAt(stack, 1).replace('dashboard'));
     expect(stack.names()).toEqual(['dashboard', 'dashboard']);
@@ -158,65 +158,78 @@ describe('replace', () => {
 
 describe('goBack and reset', () => {
   it('goBack removes the current screen', () => {
-    const stack = renderStack([{ name: 'Todotask' }, { name: 'TODOtaskDetails' }]);
+    const stack = renderStack([{ name: 'Addtodo' }, { name: 'EditTODO' }]);
     act(() => handleAt(stack, 1).goBack());
-    expect(stack.names()).toEqual(['Todotask']);
+    expect(stack.names()).toEqual(['Addtodo']);
   });
 
   it('goBack on the only screen does nothing', () => {
-    const stack = renderStack([{ name: 'Todotask' }]);
+    const stack = renderStack([{ name: 'Addtodo' }]);
     expect(() => act(() => handleAt(stack, 0).goBack())).not.toThrow();
-    expect(stack.names()).toEqual(['Todotask']);
+    expect(stack.names()).toEqual(['Addtodo']);
+  });
+
+  it('returnTo closes the screens above the route, keeping its params', () => {
+    const listed = renderStack([{ name: 'Todo' }, { name: 'Todotask', params: { goData: 1 } }, { name: 'TODOtaskDetails' }, { name: 'EditTODO' }]);
+    act(() => handleAt(listed, 3).returnTo('Todotask'));
+    expect(listed.names()).toEqual(['Todo', 'Todotask']);
+    expect(listed.top()?.params).toEqual({ goData: 1 });
+  });
+
+  it('returnTo goes back one screen when the stack holds none of the route', () => {
+    const fromBoard = renderStack([{ name: 'TODOListLayout' }, { name: 'TODOtaskDetails' }]);
+    act(() => handleAt(fromBoard, 1).returnTo('Todotask'));
+    expect(fromBoard.names()).toEqual(['TODOListLayout']);
   });
 
   it('reset replaces the whole stack by the given routes', () => {
-    const stack = renderStack([{ name: 'Todotask' }, { name: 'dashboard' }, { name: 'TODOtaskDetails' }]);
+    const stack = renderStack([{ name: 'Addtodo' }, { name: 'dashboard' }, { name: 'EditTODO' }]);
     act(() => handleAt(stack, 2).reset([{ name: 'TaskHistory', params: { p: 1 } }]));
     expect(stack.names()).toEqual(['TaskHistory']);
     expect(stack.top()?.params).toEqual({ p: 1 });
   });
 
   it('reset to several routes shows the last', () => {
-    const stack = renderStack([{ name: 'Todotask' }]);
-    act(() => handleAt(stack, 0).reset([{ name: 'TODOtaskDetails' }, { name: 'TaskHistory' }]));
-    expect(stack.names()).toEqual(['TODOtaskDetails', 'TaskHistory']);
+    const stack = renderStack([{ name: 'Addtodo' }]);
+    act(() => handleAt(stack, 0).reset([{ name: 'EditTODO' }, { name: 'TaskHistory' }]));
+    expect(stack.names()).toEqual(['EditTODO', 'TaskHistory']);
     expect(stack.top()?.name).toBe('TaskHistory');
   });
 });
 
 describe('focus', () => {
   it('isFocused tells whether the screen is the one shown', () => {
-    const stack = renderStack([{ name: 'Todotask' }]);
+    const stack = renderStack([{ name: 'Addtodo' }]);
     const a = handleAt(stack, 0);
     expect(a.isFocused()).toBe(true);
-    act(() => a.navigate('TODOtaskDetails'));
+    act(() => a.navigate('EditTODO'));
     expect(a.isFocused()).toBe(false);
     expect(handleAt(stack, 1).isFocused()).toBe(true);
   });
 
   it('the focus listener runs at each showing, the first included', () => {
-    const stack = renderStack([{ name: 'Todotask' }]);
+    const stack = renderStack([{ name: 'Addtodo' }]);
     const a = made[0];
     expect(a?.focused).toBe(1);
-    act(() => handleAt(stack, 0).navigate('TODOtaskDetails'));
+    act(() => handleAt(stack, 0).navigate('EditTODO'));
     expect(a?.focused).toBe(1);
     act(() => handleAt(stack, 1).goBack());
     expect(a?.focused).toBe(2);
     act(() => handleAt(stack, 0).navigate('TaskHistory'));
-    act(() => handleAt(stack, 1).navigate('Todotask'));
+    act(() => handleAt(stack, 1).navigate('Addtodo'));
     expect(a?.focused).toBe(3);
   });
 
   it('registering a focus listener yields the function that removes it', () => {
-    const stack = renderStack([{ name: 'Todotask' }]);
+    const stack = renderStack([{ name: 'Addtodo' }]);
     const a = handleAt(stack, 0);
     const listener = jest.fn();
     const remove = a.addFocusListener(listener);
-    act(() => a.navigate('TODOtaskDetails'));
+    act(() => a.navigate('EditTODO'));
     act(() => handleAt(stack, 1).goBack());
     expect(listener).toHaveBeenCalledTimes(1);
     remove();
-    act(() => a.navigate('TODOtaskDetails'));
+    act(() => a.navigate('EditTODO'));
     act(() => handleAt(stack, 1).goBack());
     expect(listener).toHaveBeenCalledTimes(1);
   });
@@ -224,9 +237,9 @@ describe('focus', () => {
 
 describe('currentNavigation', () => {
   it("is the handle of the most recently created screen", () => {
-    const stack = renderStack([{ name: 'Todotask' }]);
+    const stack = renderStack([{ name: 'Addtodo' }]);
     expect(currentNavigation()).toBe(handleAt(stack, 0));
-    act(() => handleAt(stack, 0).navigate('TODOtaskDetails'));
+    act(() => handleAt(stack, 0).navigate('EditTODO'));
     expect(currentNavigation()).toBe(handleAt(stack, 1));
     // Going back makes no screen, so the value keeps the removed screen's handle.
     const removed = currentNavigation();
@@ -238,7 +251,7 @@ describe('currentNavigation', () => {
   });
 
   it('a screen keeps its own handle across redraws', () => {
-    const stack = renderStack([{ name: 'Todotask' }]);
+    const stack = renderStack([{ name: 'Addtodo' }]);
     const key = stack.keys()[0] ?? '';
     const before = handleAt(stack, 0);
     fireEvent.press(screen.getByTestId(`count-${key}`));

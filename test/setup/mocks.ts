@@ -124,3 +124,11 @@ jest.mock('expo-image-manipulator', () => {
 jest.mock('expo-file-system', () => ({
   File: jest.fn((uri: string) => ({ uri, base64: jest.fn(async () => 'Y3JvcHBlZA==') })),
 }));
+
+// The phone's date picker draws natively; in tests a plain view stands in, its `onChange` fired by the test.
+jest.mock('@react-native-community/datetimepicker', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const DateTimePicker = (props: Record<string, unknown>) => React.createElement(View, props);
+  return { __esModule: true, default: DateTimePicker };
+});

@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { BackHeader } from '../../components/BackHeader';
 import { BottomSheet } from '../../components/BottomSheet';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { Text, TextInput } from '../../components/Text';
@@ -160,10 +161,11 @@ export function CheckinCheckoutScreen({ navigation, route }: ScreenProps<'Checki
   return (
     <ScreenFrame
       testID="punch-screen"
-      header={{ title: 'ATTENDANCE', onBack: leave, tone: 'main', backTestID: 'punch-back' }}
       alert={{ alert, hideAlert }}
       loading={overlay.visible}
     >
+      {/* In the body, so that the sheet's backdrop starts at the top of the window. */}
+      <BackHeader title="ATTENDANCE" onBack={leave} tone="main" backTestID="punch-back" />
       <FlatList
         data={punches}
         keyExtractor={(_, index) => String(index)}

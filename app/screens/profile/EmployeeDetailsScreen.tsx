@@ -95,7 +95,7 @@ export function EmployeeDetailsScreen({ navigation }: ScreenProps<'EmployeeDetai
         onBack: handleBackButton,
         backTestID: 'employee-details-back',
         tone: 'main',
-        action: <EditIcon onPress={Editprofile} testID="employee-details-edit" />,
+        right: <EditIcon onPress={Editprofile} testID="employee-details-edit" />,
       }}
       alert={{ alert, hideAlert }}
       loading={overlay.visible}

@@ -89,7 +89,7 @@ export function MyProfileScreen({ navigation }: ScreenProps<'MyProfile'>) {
         onBack: handleBackButton,
         backTestID: 'my-profile-back',
         tone: 'main',
-        action: <EditIcon onPress={Editprofile} testID="my-profile-edit" />,
+        right: <EditIcon onPress={Editprofile} testID="my-profile-edit" />,
       }}
       alert={{ alert, hideAlert, CloseAlert: toHome }}
       loading={overlay.visible}

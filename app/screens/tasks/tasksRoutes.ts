@@ -1,12 +1,15 @@
 import { PendingScreen } from '../../navigation/PendingScreen';
 import type { TasksParams } from '../../navigation/params/tasks';
 import type { ScreensOf } from '../../navigation/screenProps';
+import { TODOtaskDetailsScreen } from './TODOtaskDetailsScreen';
+import { TodoScreen } from './TodoScreen';
+import { TodotaskScreen } from './TodotaskScreen';
 
 /** The screens of this area by route; the shell loads this file the first time one opens. */
 export const tasksRoutes: ScreensOf<TasksParams> = {
-  Todo: PendingScreen,
-  Todotask: PendingScreen,
-  TODOtaskDetails: PendingScreen,
+  Todo: TodoScreen,
+  Todotask: TodotaskScreen,
+  TODOtaskDetails: TODOtaskDetailsScreen,
   Addtodo: PendingScreen,
   EditTODO: PendingScreen,
   TaskHistory: PendingScreen,

@@ -1,0 +1,340 @@
+import Feather from '@expo/vector-icons/Feather';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import React, { useEffect, useState } from 'react';
+import { Keyboard, KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Card } from '../../components/Card';
+import { EmployeePicker } from '../../components/EmployeePicker';
+import { ScreenFrame } from '../../components/ScreenFrame';
+import { Text, TextInput } from '../../components/Text';
+import { useAlertPattern } from '../../core/alertPattern';
+import { ApiMethods } from '../../core/apiMethods';
+import { useEmployeePickerList, type EmployeePickerEntry } from '../../core/employeePicker';
+import { AppGlobals } from '../../core/globals';
+import { useLoadingFlag } from '../../core/useLoadingFlag';
+import { useScreenNavigation } from '../../navigation/appNavigation';
+import { useBackKey } from '../../navigation/screenHooks';
+import type { ScreenProps } from '../../navigation/screenProps';
+import { systemAlert } from '../../platform/systemAlert';
+import { toasts } from '../../platform/toast';
+import { FontSize, Palette, Spacing } from '../../theme';
+import { DateBox } from './DateBox';
+import { RatingBlock } from './RatingBlock';
+import { approvalModeOf, taskControlsOf } from './taskControls';
+import { TaskState, StatusId, checkdate, complainItemOf, dayText, endStatusId, sameEmployee, scheduletime, scheduletimeformate } from './taskRecord';
+import { NOT_RESPONDING, WENT_WRONG, useTaskAction } from './useTaskAction';
+
+/** One task as the list handed it over, with every action on it; the task is never loaded again. */
+export function TODOtaskDetailsScreen({ navigation, route }: ScreenProps<'TODOtaskDetails'>) {
+  const nav = useScreenNavigation(navigation);
+  const [Detail] = useState(() => complainItemOf(route.params?.goData));
+  const FromEmpvisible = route.params?.FromEmpvisible === true;
+  const [today] = useState(() => new Date());
+  const { alert, showAlert, hideAlert } = useAlertPattern();
+  const overlay = useLoadingFlag();
+  const act = useTaskAction(overlay, showAlert);
+
+  const [Remarks] = useState(Detail.Remarks);
+  const [WorkScheduleTime] = useState(Detail.WorkScheduleTime);
+  const [Estimatedate, setEstimatedate] = useState(Detail.EstimatedDate);
+  const [isCreator] = useState(() => sameEmployee(Detail.FromEmployeeID, AppGlobals.EmployeeID));
+  const [isRequiredApproval] = useState(() => approvalModeOf(Detail, isCreator));
+  const [isRatingVisible, setIsRatingVisible] = useState(!Detail.IsReviewAdded);
+  const [isTextVisible, setIsTextVisible] = useState(false);
+  const [Remark, setRemark] = useState('');
+  const [opendatepicker, setOpendatepicker] = useState(false);
+  const [date, setDate] = useState(today);
+  const [putonholdmodal, setPutonholdmodal] = useState(false);
+  const [holdDate, setHoldDate] = useState(today);
+  const [holdremarks, setHoldremarks] = useState('');
+  const [rating, setRating] = useState(0.5);
+  const [ratingremarks, setRatingremarks] = useState('');
+  const [assignOpen, setAssignOpen] = useState(false);
+
+  const picker = useEmployeePickerList({ showAlert, overlay, noReply: NOT_RESPONDING });
+  useEffect(() => {
+    void picker.load();
+    // The assign picker's list is loaded once per opening.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const handleBackButton = () => {
+    if (!nav.isFocused()) return false;
+    nav.goBack();
+    return true;
+  };
+  useBackKey(handleBackButton);
+
+  // From the board no list lies below: the user goes back to where the task was opened.
+  const toTaskList = () => nav.returnTo('Todotask');
+  const status = Detail.ComplainStatus;
+  const shows = taskControlsOf(status, isRequiredApproval, isCreator, isRatingVisible);
+
+  const Endtask = (action: 'finish' | 'cancel') => {
+    setIsTextVisible(true);
+    if (Remark === '') {
+      toasts.show('Please Enter Remark', 'short');
+      return;
+    }
+    void FinishTask(endStatusId(Detail, action));
+  };
+  const FinishTask = (ComplainStatusID: number) =>
+    act(ApiMethods.FINISHTODO, { ComplainID: Detail.ComplainID, ComplainStatusID, Remarks: Remark, AssignEmployeeID: Detail.AssignEmployeeID }, WENT_WRONG, toTaskList);
+
+  const Approval = (Status: 'ACCEPT' | 'REJECT') =>
+    void act(ApiMethods.APPROVALTODO, { ComplainID: Detail.ComplainID, Status }, NOT_RESPONDING, toTaskList);
+
+  const _selectedValue_E_To = (entry: EmployeePickerEntry) =>
+    systemAlert.show('Alert', `Are you sure you want to Assign task to ${entry.name} ?`, [
+      { text: 'No', style: 'cancel' },
+      { text: 'Yes', onPress: () => void AssignEmployee(entry) },
+    ]);
+  const AssignEmployee = (entry: EmployeePickerEntry) =>
+    act(
+      ApiMethods.ASSIGNEMPLOYEE,
+      { objprlComplain: { AssignEmployeeID: entry.id, ComplainID: Detail.ComplainID, ComplainStatusID: StatusId.assign } },
+      NOT_RESPONDING,
+      (message) => {
+        toasts.show(message, 'short');
+        handleBackButton();
+      },
+    );
+
+  const putonHold = () => {
+    Keyboard.dismiss();
+    setPutonholdmodal(false);
+    void act(
+      ApiMethods.PUTONHOLD,
+      { objprlComplain: { ComplainStatusID: StatusId.hold, HoldDate: dayText(holdDate), Remarks: holdremarks, ComplainID: Detail.ComplainID } },
+      NOT_RESPONDING,
+      (message) => {
+        toasts.show(message, 'short');
+        toTaskList();
+      },
+    );
+  };
+
+  const changeEstDate = () => {
+    setOpendatepicker(false);
+    const sent = dayText(date);
+    void act(ApiMethods.UPDATEESTDATE, { objprlComplain: { ComplainID: Detail.ComplainID, EstimatedDate: sent } }, NOT_RESPONDING, (message) => {
+      setEstimatedate(sent);
+      toasts.show(message, 'short');
+    });
+  };
+
+  const ratingCompleted = (value: number) => setRating(value);
+  const sendRating = () =>
+    void act(ApiMethods.ADDRATING, { ComplainID: Detail.ComplainID, TaskRating: rating, RatingRemarks: ratingremarks }, NOT_RESPONDING, () =>
+      setIsRatingVisible(false),
+    );
+
+  const Edittodo = () => nav.navigate('EditTODO', { goData: { ID: Detail.ComplainID, Remark: Remarks, ScheduleTime: WorkScheduleTime } });
+  const gotohistory = () => nav.navigate('TaskHistory', { goData: { ComplainID: Detail.ComplainID } });
+
+  const editIcon = (
+    <Pressable accessibilityRole="button" accessibilityLabel="Edit task" testID="task-edit" onPress={Edittodo} style={styles.icon}>
+      <Feather name="edit" size={22} color={Palette.WHITE} />
+    </Pressable>
+  );
+
+  return (
+    <ScreenFrame
+      testID="task-details-screen"
+      header={{ title: 'Task', capitals: true, tone: 'main', onBack: handleBackButton, backTestID: 'task-back', right: editIcon }}
+      alert={{ alert, hideAlert }}
+      loading={overlay.visible}
+    >
+      <KeyboardAvoidingView behavior="padding" style={styles.fill}>
+        <ScrollView testID="task-details" style={styles.fill} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <Card>
+            <Text style={styles.title}>{Remarks}</Text>
+            <View style={styles.chips}>
+              <Text style={[styles.chip, styles.statusChip]} testID="task-status">{status}</Text>
+              <Text style={[styles.chip, styles.typeChip]} testID="task-type">{Detail.ComplainType}</Text>
+            </View>
+            <Text style={styles.when}>{`${Detail.ComplainDate} ${Detail.Times}`}</Text>
+            {FromEmpvisible && (
+              <View style={styles.field} testID="task-from">
+                <Text style={styles.label}>From Employee</Text>
+                <Text style={styles.person}>
+                  <Text style={styles.name}>{Detail.FromEmployeeName}</Text> ({Detail.FromDepartment})
+                </Text>
+              </View>
+            )}
+            <View style={styles.field}>
+              <Text style={styles.label}>To Employee</Text>
+              <Text style={styles.person} numberOfLines={2}>
+                <Text style={styles.name}>{Detail.ToEmployeeName}</Text> ({Detail.ToDepartmentName})
+              </Text>
+            </View>
+            <View style={[styles.field, styles.dateRow]}>
+              <View style={styles.fill}>
+                <Text style={styles.label}>Estimate Complete Date</Text>
+                {checkdate(Estimatedate) && <Text style={styles.value} testID="task-estimate">{Estimatedate}</Text>}
+              </View>
+              {shows.editDate && (
+                <Pressable accessibilityRole="button" testID="task-estimate-edit" onPress={() => setOpendatepicker(true)}>
+                  <Text style={styles.link}>Edit</Text>
+                </Pressable>
+              )}
+            </View>
+            {checkdate(Detail.ComplainSolveDate) && (
+              <View style={styles.field}>
+                <Text style={styles.label}>Solve Date</Text>
+                <Text style={styles.value}>{Detail.ComplainSolveDate}</Text>
+              </View>
+            )}
+            {scheduletime(WorkScheduleTime) && (
+              <View style={styles.field}>
+                <Text style={styles.label}>Schedule Time</Text>
+                <Text style={styles.value} testID="task-schedule">{scheduletimeformate(WorkScheduleTime)}</Text>
+              </View>
+            )}
+            {isTextVisible && (
+              <TextInput
+                testID="task-remark"
+                value={Remark}
+                onChangeText={setRemark}
+                placeholder="Remark"
+                multiline
+                numberOfLines={3}
+                style={[styles.input, styles.remark]}
+              />
+            )}
+            {status === TaskState.Complete && (
+              <View style={styles.field}>
+                <Text style={styles.label}>Complete Remaks</Text>
+                <Text style={styles.value}>{Detail.TaskRemarks}</Text>
+              </View>
+            )}
+            {shows.rating && (
+              <RatingBlock
+                rating={rating}
+                onRating={ratingCompleted}
+                ratingremarks={ratingremarks}
+                onRemarks={setRatingremarks}
+                onSubmit={sendRating}
+              />
+            )}
+            {(shows.cancel || shows.finish) && (
+              <View style={styles.row}>
+                {shows.cancel && <ActionButton title="Cancel" tone="outlineRed" testID="task-cancel" onPress={() => Endtask('cancel')} />}
+                {shows.finish && <ActionButton title="Finish" tone="main" testID="task-finish" onPress={() => Endtask('finish')} />}
+              </View>
+            )}
+            {shows.history && (
+              <View style={styles.row}>
+                {shows.assign && <ActionButton title="Assign" tone="grey" icon="person" testID="task-assign" onPress={() => setAssignOpen(true)} />}
+                {shows.hold && <ActionButton title="Hold" tone="red" testID="task-hold" onPress={() => setPutonholdmodal(true)} />}
+                <ActionButton title="History" tone="green" icon="time-outline" testID="task-history" onPress={gotohistory} />
+              </View>
+            )}
+            {shows.approval && (
+              <View style={styles.row}>
+                <ActionButton title="Reject" tone="red" testID="task-reject" onPress={() => Approval('REJECT')} />
+                <ActionButton title="Approve" tone="green" testID="task-approve" onPress={() => Approval('ACCEPT')} />
+              </View>
+            )}
+          </Card>
+        </ScrollView>
+      </KeyboardAvoidingView>
+      <DateBox
+        visible={opendatepicker}
+        date={date}
+        today={today}
+        onDateChange={setDate}
+        confirmText="Select"
+        onConfirm={changeEstDate}
+        onClose={() => setOpendatepicker(false)}
+        testID="task-estimate-box"
+      />
+      <DateBox
+        visible={putonholdmodal}
+        title="Select Date"
+        date={holdDate}
+        today={today}
+        onDateChange={setHoldDate}
+        confirmText="Submit"
+        onConfirm={putonHold}
+        onClose={() => setPutonholdmodal(false)}
+        testID="task-hold-box"
+      >
+        <TextInput
+          testID="task-hold-remark"
+          value={holdremarks}
+          onChangeText={setHoldremarks}
+          placeholder="Remark"
+          multiline
+          numberOfLines={3}
+          style={[styles.input, styles.remark]}
+        />
+      </DateBox>
+      <EmployeePicker
+        visible={assignOpen}
+        entries={picker.entries}
+        title="Select Employee"
+        placeholder="Search....."
+        onSelect={_selectedValue_E_To}
+        onClose={() => setAssignOpen(false)}
+        testID="task-assign"
+      />
+    </ScreenFrame>
+  );
+}
+
+const TONES = {
+  main: { backgroundColor: Palette.Main_Color, color: Palette.WHITE },
+  red: { backgroundColor: Palette.md_red500, color: Palette.WHITE },
+  green: { backgroundColor: Palette.md_green500, color: Palette.WHITE },
+  grey: { backgroundColor: Palette.md_grey700, color: Palette.WHITE },
+  outlineRed: { backgroundColor: Palette.WHITE, color: Palette.md_red500 },
+} as const;
+
+interface ActionButtonProps {
+  title: string;
+  tone: keyof typeof TONES;
+  icon?: 'person' | 'time-outline';
+  testID: string;
+  onPress(): void;
+}
+
+function ActionButton({ title, tone, icon, testID, onPress }: ActionButtonProps) {
+  const { backgroundColor, color } = TONES[tone];
+  return (
+    <Pressable
+      accessibilityRole="button"
+      testID={testID}
+      onPress={onPress}
+      style={[styles.action, { backgroundColor }, tone === 'outlineRed' && styles.outlineRed]}
+    >
+      {icon !== undefined && <Ionicons name={icon} size={16} color={color} style={styles.actionIcon} />}
+      <Text style={[styles.actionText, { color }]}>{title}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { padding: Spacing.md },
+  icon: { padding: Spacing.sm },
+  title: { fontSize: FontSize.title, fontWeight: 'bold', color: Palette.md_grey900, textTransform: 'capitalize' },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', marginTop: Spacing.sm },
+  chip: { paddingHorizontal: Spacing.md, paddingVertical: Spacing.xs, borderRadius: 14, marginRight: Spacing.sm, marginBottom: Spacing.xs, fontSize: FontSize.small, overflow: 'hidden' },
+  statusChip: { backgroundColor: Palette.light_main_color, color: Palette.Main_Color },
+  typeChip: { backgroundColor: Palette.md_grey200, color: Palette.md_grey800 },
+  when: { alignSelf: 'flex-end', color: Palette.md_grey600, fontSize: FontSize.small, marginTop: Spacing.xs },
+  field: { marginTop: Spacing.md },
+  dateRow: { flexDirection: 'row', alignItems: 'flex-start' },
+  label: { color: Palette.md_grey600, fontSize: FontSize.small },
+  person: { color: Palette.md_grey800, fontSize: FontSize.body, marginTop: Spacing.xxs },
+  name: { textTransform: 'capitalize', fontWeight: 'bold' },
+  value: { color: Palette.md_grey800, fontSize: FontSize.body, fontWeight: 'bold', marginTop: Spacing.xxs },
+  link: { color: Palette.Main_Color, fontWeight: 'bold', fontSize: FontSize.body, padding: Spacing.xs },
+  input: { borderWidth: 1, borderColor: Palette.md_grey300, borderRadius: 8, padding: Spacing.sm, fontSize: FontSize.body },
+  remark: { minHeight: 72, textAlignVertical: 'top', marginTop: Spacing.md },
+  row: { flexDirection: 'row', marginTop: Spacing.md, marginHorizontal: -Spacing.xs },
+  action: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginHorizontal: Spacing.xs, paddingVertical: Spacing.md, borderRadius: 8 },
+  outlineRed: { borderWidth: 1, borderColor: Palette.md_red500 },
+  actionIcon: { marginRight: Spacing.xs },
+  actionText: { fontWeight: 'bold', fontSize: FontSize.body },
+});

@@ -1,0 +1,87 @@
+import React, { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { ScreenFrame } from '../../components/ScreenFrame';
+import { ServiceList } from '../../components/ServiceList';
+import { Text } from '../../components/Text';
+import { useAlertPattern } from '../../core/alertPattern';
+import { ApiMethods } from '../../core/apiMethods';
+import { isRecord } from '../../core/records';
+import { listOf } from '../../core/serviceReply';
+import { useLoadingFlag } from '../../core/useLoadingFlag';
+import { useServiceQuery } from '../../core/useServiceQuery';
+import { useScreenNavigation } from '../../navigation/appNavigation';
+import { useBackKey, useFocusListener } from '../../navigation/screenHooks';
+import type { ScreenProps } from '../../navigation/screenProps';
+import { FontSize, Palette, Spacing } from '../../theme';
+import { TaskCard } from './TaskCard';
+import { complainItemOf } from './taskRecord';
+
+/** The tasks of one state, as the server filters them; reloaded each time the screen shows. */
+export function TodotaskScreen({ navigation, route }: ScreenProps<'Todotask'>) {
+  const nav = useScreenNavigation(navigation);
+  const { Type = '', EmployeeID = 0, FromEmpvisible = false } = route.params?.goData ?? {};
+  const { alert, showAlert, hideAlert } = useAlertPattern();
+  const overlay = useLoadingFlag();
+  const [isEmptyTextVisible, setIsEmptyTextVisible] = useState(false);
+
+  const tasks = useServiceQuery({
+    method: ApiMethods.GETTODOLIST_V2,
+    dataOf: (reply) => listOf(reply, 'lstComplainlist').filter(isRecord),
+    initial: [] as Record<string, unknown>[],
+    overlay,
+    showAlert,
+    noReply: { title: 'Something went wrong.', message: 'Please try again.', buttonSecond: 'Ok' },
+    refused: (message) => ({ title: 'Alert', message, buttonSecond: 'Ok' }),
+    onData: (list) => {
+      if (list.length === 0) setIsEmptyTextVisible(true);
+    },
+  });
+  const GetTODOList_V2 = () => void tasks.load({ EmployeeID, ComplainStatusName: Type });
+  useFocusListener(nav, GetTODOList_V2);
+
+  useBackKey(() => {
+    if (!nav.isFocused()) return false;
+    nav.goBack();
+    return true;
+  });
+
+  const LstTask = tasks.data;
+  return (
+    <ScreenFrame
+      testID="todotask-screen"
+      header={{ title: 'Task', capitals: true, tone: 'main', onBack: nav.goBack, backTestID: 'todotask-back' }}
+      alert={{ alert, hideAlert }}
+      loading={overlay.visible}
+    >
+      {LstTask.length > 0 ? (
+        <ServiceList
+          testID="todotask-list"
+          rows={LstTask}
+          keyOf={(_task, index) => String(index)}
+          contentStyle={styles.list}
+          renderRow={(record, index) => (
+            <TaskCard
+              task={complainItemOf(record)}
+              testID={`todotask-card-${index}`}
+              onPress={() => nav.navigate('TODOtaskDetails', { goData: record, FromEmpvisible })}
+            />
+          )}
+        />
+      ) : (
+        isEmptyTextVisible && (
+          <View style={styles.empty} testID="todotask-empty">
+            <Text style={styles.oops}>Oops!</Text>
+            <Text style={styles.none}>No Task Found</Text>
+          </View>
+        )
+      )}
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { paddingBottom: Spacing.lg },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  oops: { fontSize: FontSize.headline, fontWeight: 'bold', color: Palette.md_grey800 },
+  none: { marginTop: Spacing.xs, fontSize: FontSize.body, color: Palette.md_grey600 },
+});

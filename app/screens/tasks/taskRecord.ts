@@ -1,0 +1,140 @@
+/**
+ * What every task screen shares: the task record as the server sends it, the state names,
+ * the status ids the writes send, the empty date and time, and the due rule.
+ */
+import { isRecord } from '../../core/records';
+import { numberOf, textOf } from '../../core/replyFields';
+import type { ServiceReply } from '../../core/serviceReply';
+
+/** One task, an item of `lstComplainlist`; handed whole from a list to the details. */
+export interface ComplainItem {
+  ComplainID: number;
+  ComplainDate: string;
+  Times: string;
+  ComplainType: string;
+  ComplainStatus: string;
+  Remarks: string;
+  AssignEmployeeID: number;
+  FromEmployeeID: number | string;
+  FromEmployeeName: string;
+  FromDepartment: string;
+  ToEmployeeName: string;
+  ToDepartmentName: string;
+  EstimatedDate: string;
+  ComplainSolveDate: string;
+  WorkScheduleTime: string;
+  TaskRemarks: string;
+  IsRequiredApproval: boolean;
+  IsReviewAdded: boolean;
+}
+
+/** The state names the screens test; any other name is a task still in work. */
+export const TaskState = { OnApproval: 'OnApproval', Complete: 'Complete', Cancel: 'Cancel' } as const;
+
+/** The status ids of the writes. */
+export const StatusId = { create: 1, assign: 2, hold: 3, finish: 4, toApproval: 5, cancel: 6 } as const;
+
+export const EMPTY_DATE = '01/01/0001';
+export const EMPTY_TIME = '00:00';
+
+/** One tile of the counters: its label, the state name its list asks for, its counter and colour. */
+export interface TaskTile {
+  label: string;
+  state: string;
+  counter: string;
+  color: string;
+}
+
+export const TASK_TILES: readonly TaskTile[] = [
+  { label: 'Open Task', state: 'Open', counter: 'OpenCount', color: '#F44771' },
+  { label: 'Assigned', state: 'Assign', counter: 'AssignCount', color: '#FF9A3E' },
+  { label: 'On Hold', state: 'OnHold', counter: 'OnHoldCount', color: '#332A7C' },
+  { label: 'Complete', state: 'Solve', counter: 'SolveCount', color: '#8675FF' },
+  { label: 'Pending', state: 'Pending', counter: 'PendingCount', color: '#0CBAC5' },
+  { label: 'Due', state: 'Due', counter: 'DueCount', color: '#1657FF' },
+  { label: 'In Approval', state: 'OnApproval', counter: 'OnApprovalCount', color: '#ff685d' },
+  { label: 'Cancel', state: 'Cancel', counter: 'CancelCount', color: '#ff0000' },
+];
+
+/** The eight counters of `complaincount` by counter name, as texts; a missing one is empty. */
+export function countersOf(reply: ServiceReply): Record<string, string> {
+  const counts = isRecord(reply.complaincount) ? reply.complaincount : {};
+  return Object.fromEntries(TASK_TILES.map((tile) => [tile.counter, textOf(counts[tile.counter])]));
+}
+
+const idOf = (value: unknown): number => numberOf(value) ?? (Number(textOf(value)) || 0);
+
+/** A record as the screens read it, whatever members the server left out or mistyped. */
+export function complainItemOf(value: unknown): ComplainItem {
+  const item = isRecord(value) ? value : {};
+  const from = item.FromEmployeeID;
+  return {
+    ComplainID: idOf(item.ComplainID),
+    ComplainDate: textOf(item.ComplainDate),
+    Times: textOf(item.Times),
+    ComplainType: textOf(item.ComplainType),
+    ComplainStatus: textOf(item.ComplainStatus),
+    Remarks: textOf(item.Remarks),
+    AssignEmployeeID: idOf(item.AssignEmployeeID),
+    FromEmployeeID: typeof from === 'number' || typeof from === 'string' ? from : '',
+    FromEmployeeName: textOf(item.FromEmployeeName),
+    FromDepartment: textOf(item.FromDepartment),
+    ToEmployeeName: textOf(item.ToEmployeeName),
+    ToDepartmentName: textOf(item.ToDepartmentName),
+    EstimatedDate: textOf(item.EstimatedDate),
+    ComplainSolveDate: textOf(item.ComplainSolveDate),
+    WorkScheduleTime: textOf(item.WorkScheduleTime),
+    TaskRemarks: textOf(item.TaskRemarks),
+    IsRequiredApproval: item.IsRequiredApproval === true,
+    IsReviewAdded: item.IsReviewAdded === true,
+  };
+}
+
+/** Whether an id names the same employee: 12 and "12" do; an empty id names nobody. */
+export function sameEmployee(a: unknown, b: unknown): boolean {
+  const left = textOf(a).trim();
+  return left !== '' && left === textOf(b).trim();
+}
+
+/** A date text is shown unless it is the empty date. */
+export const checkdate = (date: string): boolean => date !== EMPTY_DATE;
+
+/** A schedule time is set unless it is the empty time, empty or missing. */
+export const scheduletime = (time: string | undefined): boolean => time !== undefined && time !== '' && time !== EMPTY_TIME;
+
+/** "HH:mm" as "hh:mm A" (14:05 is 02:05 PM); a text that is no time is shown as it comes. */
+export function scheduletimeformate(time: string): string {
+  const match = /^(\d{1,2}):(\d{2})/.exec(time.trim());
+  if (!match) return time;
+  const hours = Number(match[1]);
+  const hour12 = hours % 12 === 0 ? 12 : hours % 12;
+  return `${String(hour12).padStart(2, '0')}:${match[2]} ${hours < 12 ? 'AM' : 'PM'}`;
+}
+
+/** A "DD/MM/YYYY" text as a local day; undefined for anything else. */
+export function dayOf(text: string | undefined): Date | undefined {
+  const match = /^(\d{1,2})\/(\d{1,2})\/(\d{4})$/.exec((text ?? '').trim());
+  if (!match) return undefined;
+  const day = new Date(Number(match[3]), Number(match[2]) - 1, Number(match[1]));
+  return day.getDate() === Number(match[1]) && day.getMonth() === Number(match[2]) - 1 ? day : undefined;
+}
+
+/** "DD/MM/YYYY" of a day, the form every date is sent in. */
+export function dayText(day: Date): string {
+  return `${String(day.getDate()).padStart(2, '0')}/${String(day.getMonth() + 1).padStart(2, '0')}/${day.getFullYear()}`;
+}
+
+/** Due: not complete, with an estimate that is set and falls on or before today. */
+export function isDue(task: Pick<ComplainItem, 'ComplainStatus'> & { EstimatedDate?: string | null }, today: Date): boolean {
+  if (task.ComplainStatus === TaskState.Complete) return false;
+  const estimate = task.EstimatedDate ?? '';
+  if (estimate === '' || !checkdate(estimate)) return false;
+  const day = dayOf(estimate);
+  return day !== undefined && day <= new Date(today.getFullYear(), today.getMonth(), today.getDate());
+}
+
+/** The status id finish or cancel sends: approval first when the task asks for it. */
+export function endStatusId(task: Pick<ComplainItem, 'IsRequiredApproval'>, action: 'finish' | 'cancel'): number {
+  if (task.IsRequiredApproval) return StatusId.toApproval;
+  return action === 'finish' ? StatusId.finish : StatusId.cancel;
+}
