@@ -1,5 +1,6 @@
 import React from 'react';
-import { Image, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Backdrop } from '../../components/Backdrop';
 import { CenteredPopup } from '../../components/CenteredPopup';
 import { Images } from '../../components/images';
 import { Text } from '../../components/Text';
@@ -31,7 +32,7 @@ function Row({ label, value, testID }: { label: string; value: string; testID: s
 export function BirthdayDetailsPopup({ visible, details, onClose }: { visible: boolean; details: BirthdayDetails; onClose: () => void }) {
   return (
     <CenteredPopup visible={visible} onClose={onClose} boxStyle={styles.box} testID="birthday-details">
-      <ImageBackground source={NewsImages.birthBg} style={styles.card} imageStyle={styles.cardImage} resizeMode="cover">
+      <Backdrop source={NewsImages.birthBg} style={styles.card}>
         <Image source={Images.noImage} style={styles.picture} />
         <Text style={styles.name} numberOfLines={2} testID="birthday-details-name">
           {details.Name}
@@ -43,16 +44,14 @@ export function BirthdayDetailsPopup({ visible, details, onClose }: { visible: b
         <Pressable accessibilityRole="button" testID="birthday-details-close" onPress={onClose} style={styles.close}>
           <Text style={styles.closeText}>Close</Text>
         </Pressable>
-      </ImageBackground>
+      </Backdrop>
     </CenteredPopup>
   );
 }
 
 const styles = StyleSheet.create({
   box: { width: '88%', maxWidth: 420, marginTop: PICTURE / 2 },
-  card: { alignItems: 'stretch', paddingHorizontal: Spacing.lg, paddingBottom: Spacing.lg, paddingTop: PICTURE / 2 + Spacing.sm },
-  // Sized to the box: left to itself, a browser draws the picture at its own size, past the box.
-  cardImage: { width: '100%', height: '100%', borderRadius: 12 },
+  card: { borderRadius: 12, alignItems: 'stretch', paddingHorizontal: Spacing.lg, paddingBottom: Spacing.lg, paddingTop: PICTURE / 2 + Spacing.sm },
   // The picture sits on the box's upper edge.
   picture: {
     position: 'absolute',
