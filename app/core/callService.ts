@@ -1,6 +1,6 @@
 import { CallAPI1 } from './apiClient';
 import type { MethodName } from './apiMethods';
-import { firstMessage, replyHolder, type ServiceReply } from './serviceReply';
+import { firstMessage, refusedBy, replyHolder, type ServiceReply } from './serviceReply';
 
 /**
  * What a call to the organisation server came to. `reply` is the holder of the method's
@@ -14,12 +14,12 @@ export type ServiceOutcome =
   | { kind: 'refused'; message: string; reply: ServiceReply }
   | { kind: 'none'; missing: 'reply' | 'wrapper' };
 
-/** Reads a reply of `method` by the reply rules: holder, `HasError` and its first message. */
+/** Reads a reply of `method` by the reply rules: holder, its error flag and its first message. */
 export function outcomeOf(method: MethodName, reply: unknown): ServiceOutcome {
   if (reply === undefined) return { kind: 'none', missing: 'reply' };
   const holder = replyHolder(method, reply);
   if (holder === undefined) return { kind: 'none', missing: 'wrapper' };
-  if (holder.HasError === true) return { kind: 'refused', message: firstMessage(holder), reply: holder };
+  if (refusedBy(method, holder)) return { kind: 'refused', message: firstMessage(holder), reply: holder };
   return { kind: 'ok', reply: holder };
 }
 

@@ -33,6 +33,24 @@ export function employeeSearchItems(list: unknown[]): EmployeeSearchItem[] {
 export const pickerEntriesOf = (items: EmployeeSearchItem[]): EmployeePickerEntry[] =>
   items.map((item) => ({ name: item.EmployeeName, id: item.EmployeeID }));
 
+/**
+ * One load of the whole employee list: its items, or the alert its failure shows (none for a
+ * reply without its wrapper). `noReply` holds the screen's words for no answer.
+ */
+export async function searchEmployeeItems(noReply: {
+  title: string;
+  message: string;
+}): Promise<{ items: EmployeeSearchItem[] } | { alert?: AlertRequest }> {
+  const outcome = await callService(ApiMethods.GETSEARCHRESULT, { SearchText: '' });
+  if (outcome.kind === 'none') {
+    return outcome.missing === 'reply' ? { alert: { ...noReply, buttonSecond: 'Ok', AlertType: 'Error' } } : {};
+  }
+  if (outcome.kind === 'refused') {
+    return { alert: { title: 'Alert', message: outcome.message, buttonSecond: 'Ok', AlertType: 'Error' } };
+  }
+  return { items: employeeSearchItems(listOf(outcome.reply, 'lstEmployee')) };
+}
+
 export interface EmployeePickerOptions {
   /** The screen's alert, for no reply and for `HasError`. */
   showAlert: (request: AlertRequest) => void;
@@ -63,19 +81,15 @@ export function useEmployeePickerList(options: EmployeePickerOptions) {
   const load = useCallback(async () => {
     const { overlay } = latest.current;
     overlay?.show();
-    const outcome = await callService(ApiMethods.GETSEARCHRESULT, { SearchText: '' });
+    const found = await searchEmployeeItems(latest.current.noReply);
     if (!mounted.current) return;
     overlay?.hide();
-    const { showAlert, noReply, none, fillDelayMs = 200, keep } = latest.current;
-    if (outcome.kind === 'none') {
-      if (outcome.missing === 'reply') showAlert({ ...noReply, buttonSecond: 'Ok', AlertType: 'Error' });
+    const { showAlert, none, fillDelayMs = 200, keep } = latest.current;
+    if (!('items' in found)) {
+      if (found.alert !== undefined) showAlert(found.alert);
       return;
     }
-    if (outcome.kind === 'refused') {
-      showAlert({ title: 'Alert', message: outcome.message, buttonSecond: 'Ok', AlertType: 'Error' });
-      return;
-    }
-    const items = employeeSearchItems(listOf(outcome.reply, 'lstEmployee'));
+    const { items } = found;
     setLstEmployee(items);
     const head = none === undefined ? [] : [none];
     setEntries(head);

@@ -33,6 +33,16 @@ const WRAPPER_EXCEPTIONS: Readonly<Record<string, string>> = {
   GetUpComingBirthDay: 'GetUpComingBirthdayResult',
 };
 
+/** The one reply whose error flag the server spells in lower case. */
+const ERROR_FLAG_EXCEPTIONS: Readonly<Record<string, string>> = {
+  GetAllFinYear: 'hasError',
+};
+
+/** Whether a method's reply holder says the server refused. */
+export function refusedBy(method: string, holder: ServiceReply): boolean {
+  return holder[ERROR_FLAG_EXCEPTIONS[method] ?? 'HasError'] === true;
+}
+
 /** Name of the member that holds a wrapped method's reply; undefined for top-level methods. */
 export function wrapperName(method: string): string | undefined {
   if (TOP_LEVEL_METHODS.has(method)) return undefined;

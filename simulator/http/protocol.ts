@@ -31,6 +31,11 @@ const WRAPPER_SPELLINGS: Readonly<Record<string, string>> = {
   GetUpComingBirthDay: 'GetUpComingBirthdayResult',
 };
 
+// The one reply whose error flag the server spells in lower case.
+const ERROR_FLAG_SPELLINGS: Readonly<Record<string, string>> = {
+  GetAllFinYear: 'hasError',
+};
+
 function replyFormOf(method: string): ReplyForm {
   if (method === 'Ping') return { kind: 'ping' };
   if (TOP_LEVEL_METHODS.has(method)) return { kind: 'topLevel' };
@@ -47,7 +52,7 @@ function shapeReply(method: string, reply: MethodReply): Record<string, unknown>
     case 'topLevel':
       return { HasError, Messages, ...data };
     case 'wrapped':
-      return { [form.member]: { HasError, Messages, ...data } };
+      return { [form.member]: { [ERROR_FLAG_SPELLINGS[method] ?? 'HasError']: HasError, Messages, ...data } };
   }
 }
 

@@ -12,6 +12,8 @@ describe('outcomeOf: the reply rules', () => {
     ['a reply that is not a record', 'GetHoliday', [1, 2], { kind: 'none', missing: 'wrapper' }],
     ['the birthday spelling', 'GetUpComingBirthDay', { GetUpComingBirthdayResult: { HasError: false } }, { kind: 'ok', reply: { HasError: false } }],
     ['a top-level method', 'GetAllLoan', { HasError: false, data: [] }, { kind: 'ok', reply: { HasError: false, data: [] } }],
+    ['the financial years, refused under the lower-case flag', 'GetAllFinYear', { GetAllFinYearResult: { hasError: true, Messages: ['Closed'] } }, { kind: 'refused', message: 'Closed', reply: { hasError: true, Messages: ['Closed'] } }],
+    ['the financial years, whose upper-case flag means nothing', 'GetAllFinYear', { GetAllFinYearResult: { HasError: true, lstYear: [] } }, { kind: 'ok', reply: { HasError: true, lstYear: [] } }],
     ['the error form of a top-level method', 'GetAllLoan', { HasError: true, Messages: ['Bad'] }, { kind: 'refused', message: 'Bad', reply: { HasError: true, Messages: ['Bad'] } }],
   ])('%s', (_case, method, reply, outcome) => {
     expect(outcomeOf(method, reply)).toEqual(outcome);

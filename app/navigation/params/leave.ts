@@ -1,10 +1,9 @@
-import type { OpenParams } from './openParams';
-
 export interface LeaveParams {
   /** `LeaveEdit` is handed over and never read. */
   Leave: { goData: { LeaveEdit: boolean; EmpVisible: boolean } };
   LeaveRequestscreen: { goData: { EmpVisible: boolean } };
-  Leavedetails: OpenParams;
+  /** The leave day's record as the server listed it. */
+  Leavedetails: { goData: Record<string, unknown> };
   /** The address the web view shows. */
   Webscreen: { goData: string };
 }

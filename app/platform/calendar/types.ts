@@ -21,5 +21,10 @@ export interface MonthCalendarProps {
   onDayPress(day: CalendarDay): void;
   /** The calendar's own month navigation moved to another month. */
   onMonthChange(day: CalendarDay): void;
+  /** The day drawn as picked, filled with the main colour ("YYYY-MM-DD"). */
+  selected?: string;
+  /** The first and last days that can be picked ("YYYY-MM-DD"); the others are greyed out. */
+  minDate?: string;
+  maxDate?: string;
   testID?: string;
 }

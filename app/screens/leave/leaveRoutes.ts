@@ -1,10 +1,11 @@
 import { PendingScreen } from '../../navigation/PendingScreen';
 import type { LeaveParams } from '../../navigation/params/leave';
 import type { ScreensOf } from '../../navigation/screenProps';
+import { LeaveScreen } from './LeaveScreen';
 
 /** The screens of this area by route; the shell loads this file the first time one opens. */
 export const leaveRoutes: ScreensOf<LeaveParams> = {
-  Leave: PendingScreen,
+  Leave: LeaveScreen,
   LeaveRequestscreen: PendingScreen,
   Leavedetails: PendingScreen,
   Webscreen: PendingScreen,

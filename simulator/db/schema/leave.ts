@@ -1,4 +1,4 @@
-/** Leave types and leave requests. */
+/** Leave types, leave requests and their days. */
 export const leaveTables: readonly string[] = [
   `CREATE TABLE leave_types (
     id INTEGER PRIMARY KEY,
@@ -16,4 +16,17 @@ export const leaveTables: readonly string[] = [
     status TEXT NOT NULL CHECK (status IN ('Pending', 'Approved', 'Declined')),
     applied_on TEXT NOT NULL
   )`,
+  // One row per day of a request; each day is approved or rejected on its own.
+  `CREATE TABLE leave_days (
+    id INTEGER PRIMARY KEY,
+    request_id INTEGER NOT NULL REFERENCES leave_requests(id) ON DELETE CASCADE,
+    leave_date TEXT NOT NULL,
+    casual REAL NOT NULL,
+    sick REAL NOT NULL,
+    plan REAL NOT NULL,
+    without_pay REAL NOT NULL,
+    status INTEGER NOT NULL,
+    approved_by INTEGER REFERENCES employees(id)
+  )`,
+  `CREATE INDEX leave_days_by_request ON leave_days (request_id)`,
 ];

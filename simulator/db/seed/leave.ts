@@ -1,5 +1,6 @@
 import type { Database } from 'better-sqlite3';
-import { addDays, isoDate, startOfDay, startOfPreviousMonth } from '../../domain/dates.ts';
+import { addDays, fromIsoDate, isoDate, startOfDay, startOfPreviousMonth } from '../../domain/dates.ts';
+import { DOCUMENTS_ASKED } from '../../domain/leave.ts';
 import { DEMO } from './demoOrganisation.ts';
 import { employeeIdOf, type SeedStep } from './seedStep.ts';
 
@@ -32,6 +33,31 @@ function seedLeaveRequests(db: Database, now: Date): void {
   leave('E1015', 1, addDays(today, 3), 2, 'Sister\'s wedding', 'Pending');
   leave('E1019', 2, addDays(today, 1), 1, 'Doctor\'s appointment', 'Pending');
   leave('E1005', 3, addDays(today, 10), 5, 'Annual vacation', 'Pending');
+  leave(DEMO.employee.code, 3, addDays(previousMonth, 23), 2, 'Short trip with family', 'Declined');
+  leave(DEMO.employee.code, 2, addDays(today, -12), 1, 'Viral fever', 'Pending');
 }
 
-export const leaveSeed: readonly SeedStep[] = [seedLeaveTypes, seedLeaveRequests];
+const DAY_STATUS: Readonly<Record<string, number>> = { Pending: 0, Approved: 1, Declined: 2 };
+
+/** The days of each request, each worth a full day of the request's type. */
+function seedLeaveDays(db: Database): void {
+  const requests = db
+    .prepare<[], { id: number; leave_type_id: number; from_date: string; to_date: string; status: string; reason: string }>(
+      'SELECT id, leave_type_id, from_date, to_date, status, reason FROM leave_requests ORDER BY id',
+    )
+    .all();
+  const approver = employeeIdOf(db, DEMO.manager.code);
+  const insert = db.prepare(`
+    INSERT INTO leave_days (request_id, leave_date, casual, sick, plan, without_pay, status, approved_by)
+    VALUES (?, ?, ?, ?, ?, ?, ?, ?)`);
+  for (const r of requests) {
+    // The sick day without a doctor's note waits for the document the approver asked for.
+    const status = r.reason === 'Viral fever' ? DOCUMENTS_ASKED : (DAY_STATUS[r.status] ?? 0);
+    const amounts = [1, 2, 3, 4].map((type) => (type === r.leave_type_id ? 1 : 0));
+    for (let day = fromIsoDate(r.from_date); isoDate(day) <= r.to_date; day = addDays(day, 1)) {
+      insert.run(r.id, isoDate(day), ...amounts, status, status === 0 ? null : approver);
+    }
+  }
+}
+
+export const leaveSeed: readonly SeedStep[] = [seedLeaveTypes, seedLeaveRequests, seedLeaveDays];

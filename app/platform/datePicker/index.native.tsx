@@ -1,0 +1,41 @@
+import DateTimePicker, { type DateTimePickerEvent } from '@react-native-community/datetimepicker';
+import React, { useState } from 'react';
+import { isAndroid } from '../os';
+import { PickerBox } from './PickerBox';
+import type { DatePickerProps } from './types';
+
+/** Android opens its own dialog with the two buttons; iOS shows the picker inline in the app's box. */
+export function DatePicker({ visible, value, onConfirm, onCancel, confirmText = 'Confirm', cancelText = 'Cancel', testID }: DatePickerProps) {
+  if (!visible) return null;
+  if (isAndroid()) {
+    return (
+      <DateTimePicker
+        testID={testID}
+        mode="date"
+        value={value}
+        positiveButton={{ label: confirmText }}
+        negativeButton={{ label: cancelText }}
+        onChange={(event: DateTimePickerEvent, date?: Date) => {
+          if (event.type === 'set' && date !== undefined) onConfirm(date);
+          else onCancel();
+        }}
+      />
+    );
+  }
+  return <InlinePicker value={value} onConfirm={onConfirm} onCancel={onCancel} confirmText={confirmText} cancelText={cancelText} testID={testID} />;
+}
+
+function InlinePicker({ value, onConfirm, onCancel, confirmText, cancelText, testID }: Required<Omit<DatePickerProps, 'visible' | 'testID'>> & { testID?: string }) {
+  const [picked, setPicked] = useState(value);
+  return (
+    <PickerBox onConfirm={() => onConfirm(picked)} onCancel={onCancel} confirmText={confirmText} cancelText={cancelText} testID={testID}>
+      <DateTimePicker
+        testID={testID && `${testID}-calendar`}
+        mode="date"
+        display="inline"
+        value={picked}
+        onChange={(_event: DateTimePickerEvent, date?: Date) => date !== undefined && setPicked(date)}
+      />
+    </PickerBox>
+  );
+}

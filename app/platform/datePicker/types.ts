@@ -1,0 +1,11 @@
+/** A date picked in a box of its own, given back only on its confirm button. */
+export interface DatePickerProps {
+  visible: boolean;
+  /** The day the picker opens on. */
+  value: Date;
+  onConfirm(date: Date): void;
+  onCancel(): void;
+  confirmText?: string;
+  cancelText?: string;
+  testID?: string;
+}

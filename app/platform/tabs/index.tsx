@@ -1,0 +1,37 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Palette } from '../../theme/palette';
+import type { TabBarProps } from './types';
+
+/** A row of tab headings with a bar under the one shown; the screen draws the shown tab's content. */
+export function TabBar({ tabs, index, onChange, tone = 'main' }: TabBarProps) {
+  const ink = tone === 'main' ? Palette.WHITE : Palette.Main_Color;
+  return (
+    <View style={[styles.bar, tone === 'main' ? styles.mainBar : styles.plainBar]} accessibilityRole="tablist">
+      {tabs.map((tab, i) => (
+        <Pressable
+          key={tab.title}
+          accessibilityRole="tab"
+          accessibilityState={{ selected: i === index }}
+          testID={tab.testID}
+          onPress={() => onChange(i)}
+          style={[styles.tab, i === index && { borderBottomColor: ink }]}
+        >
+          {tab.icon}
+          <Text allowFontScaling={false} style={[styles.title, { color: ink }, i !== index && styles.faded]}>
+            {tab.title}
+          </Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row' },
+  mainBar: { backgroundColor: Palette.Main_Color },
+  plainBar: { backgroundColor: Palette.WHITE, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Palette.md_grey300 },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 6, borderBottomWidth: 3, borderBottomColor: 'transparent' },
+  title: { fontSize: 13, fontWeight: 'bold', textAlign: 'center' },
+  faded: { opacity: 0.75 },
+});

@@ -1,0 +1,58 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import React, { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../../components/Text';
+import { DatePicker } from '../../platform/datePicker';
+import { Palette } from '../../theme/palette';
+import { dayText, parseDayText } from './leaveDates';
+import type { DayRange } from './useOwnLeave';
+
+interface DateRangeRowProps {
+  range: DayRange;
+  /** A confirmed pick of one end; it loads nothing. */
+  onPick(end: 'from' | 'to', text: string): void;
+  onSearch(): void;
+  testID: string;
+}
+
+/** Two date fields with "To" between them and a search icon; no check of their order, the server's reply decides. */
+export function DateRangeRow({ range, onPick, onSearch, testID }: DateRangeRowProps) {
+  const [picking, setPicking] = useState<'from' | 'to' | undefined>();
+  const field = (end: 'from' | 'to') => (
+    <Pressable accessibilityRole="button" testID={`${testID}-${end}`} onPress={() => setPicking(end)} style={styles.field}>
+      <Text style={range[end] === '' ? styles.placeholder : styles.date}>{range[end] || 'select date'}</Text>
+    </Pressable>
+  );
+  // The picker stands beside the row, so that it covers the row's container rather than the row.
+  return (
+    <>
+      <View style={styles.row}>
+      {field('from')}
+      <Text style={styles.to}>To</Text>
+      {field('to')}
+      <Pressable accessibilityRole="button" accessibilityLabel="Search" testID={`${testID}-search`} onPress={onSearch} style={styles.search}>
+        <MaterialIcons name="search" size={24} color={Palette.Main_Color} />
+      </Pressable>
+      </View>
+      <DatePicker
+        visible={picking !== undefined}
+        value={(picking && parseDayText(range[picking])) || new Date()}
+        onConfirm={(date) => {
+          if (picking !== undefined) onPick(picking, dayText(date));
+          setPicking(undefined);
+        }}
+        onCancel={() => setPicking(undefined)}
+        testID={`${testID}-picker`}
+      />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingVertical: 6, gap: 6 },
+  field: { flex: 1, borderWidth: 1, borderColor: Palette.md_grey400, borderRadius: 6, paddingVertical: 8, alignItems: 'center' },
+  date: { fontSize: 14, color: Palette.BLACK },
+  placeholder: { fontSize: 14, color: Palette.md_grey500 },
+  to: { fontSize: 14, color: Palette.md_grey800 },
+  search: { padding: 4 },
+});

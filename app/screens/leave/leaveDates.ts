@@ -1,0 +1,46 @@
+import dayjs from 'dayjs';
+
+/** The day-first text the leave requests carry. */
+export const DAY_TEXT = 'DD/MM/YYYY';
+
+export const dayText = (date: Date): string => dayjs(date).format(DAY_TEXT);
+
+export const todayText = (): string => dayText(new Date());
+
+/** Today as the leave lists write their days ("DD-MM-YYYY"). */
+export const dashedToday = (): string => dayjs().format('DD-MM-YYYY');
+
+/** Reads a day-first "DD/MM/YYYY" (or "DD-MM-YYYY") text; undefined when it is no calendar day. */
+export function parseDayText(text: string): Date | undefined {
+  const match = /^(\d{1,2})[/-](\d{1,2})[/-](\d{4})$/.exec(text.trim());
+  if (!match) return undefined;
+  const [day, month, year] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  const date = new Date(year, month - 1, day);
+  return date.getMonth() === month - 1 && date.getDate() === day ? date : undefined;
+}
+
+/** "Monday, 10 March 2025": a picked day in the form's date rows. */
+export const dayLabel = (date: Date): string => dayjs(date).format('dddd, DD MMMM YYYY');
+
+/** "YYYY-MM-DD", the calendar's form of a day. */
+export const isoDay = (date: Date): string => dayjs(date).format('YYYY-MM-DD');
+
+const DAY_MS = 86_400_000;
+const utcDay = (date: Date): number => Date.UTC(date.getFullYear(), date.getMonth(), date.getDate());
+
+/** Calendar days from one day to another, both included, counted on the calendar (never from hours). */
+export function calendarDaysBetween(from: Date, to: Date): number {
+  return Math.round((utcDay(to) - utcDay(from)) / DAY_MS) + 1;
+}
+
+export const addDays = (date: Date, days: number): Date => new Date(date.getFullYear(), date.getMonth(), date.getDate() + days);
+
+const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
+
+/** The weekday of a "DD-MM-YYYY" day, from the calendar date itself whatever the phone's time zone. */
+export function weekdayOf(dashed: string): string {
+  const match = /^(\d{1,2})-(\d{1,2})-(\d{4})$/.exec(dashed.trim());
+  if (!match) return '';
+  const weekday = new Date(Date.UTC(Number(match[3]), Number(match[2]) - 1, Number(match[1]))).getUTCDay();
+  return WEEKDAYS[weekday] ?? '';
+}

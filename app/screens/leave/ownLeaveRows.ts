@@ -1,0 +1,76 @@
+import { isRecord } from '../../core/records';
+import { textOf } from '../../core/replyFields';
+import { Palette } from '../../theme/palette';
+
+/** One leave day as the server lists it; the card reads these, and "Leavedetails" gets the record itself. */
+export interface LeaveDetail {
+  key: string;
+  LeaveDate: string;
+  IsFullLeave: boolean;
+  CasualLeave: number;
+  SickLeave: number;
+  PlanLeave: number;
+  Leave: number;
+  LeaveApprovalStatus: number;
+  /** The record as it came, handed on untouched. */
+  record: Record<string, unknown>;
+}
+
+const amount = (value: unknown): number => {
+  const n = typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : NaN;
+  return Number.isFinite(n) ? n : 0;
+};
+
+export function leaveDetailsOf(list: unknown[]): LeaveDetail[] {
+  return list.filter(isRecord).map((item, index) => ({
+    key: `${textOf(item.EmployeeLeaveDetailID)}-${index}`,
+    LeaveDate: textOf(item.LeaveDate),
+    IsFullLeave: item.IsFullLeave === true,
+    CasualLeave: amount(item.CasualLeave),
+    SickLeave: amount(item.SickLeave),
+    PlanLeave: amount(item.PlanLeave),
+    Leave: amount(item.Leave),
+    LeaveApprovalStatus: amount(item.LeaveApprovalStatus),
+    record: item,
+  }));
+}
+
+export interface OwnLeaveLists {
+  pending: LeaveDetail[];
+  approved: LeaveDetail[];
+  /** Today's pending and approved days, until a range search replaces them. */
+  range: LeaveDetail[];
+}
+
+/** Sorts a default-mode reply into the pending, approved and today lists, in the server's order. */
+export function sortOwnDays(days: readonly LeaveDetail[], todayDashed: string): OwnLeaveLists {
+  const lists: OwnLeaveLists = { pending: [], approved: [], range: [] };
+  for (const day of days) {
+    if (day.LeaveApprovalStatus !== 0 && day.LeaveApprovalStatus !== 1) continue;
+    (day.LeaveApprovalStatus === 0 ? lists.pending : lists.approved).push(day);
+    if (day.LeaveDate === todayDashed) lists.range.push(day);
+  }
+  return lists;
+}
+
+export interface Badge {
+  text: string;
+  color: string;
+}
+
+export function statusBadge(status: number): Badge {
+  if (status === 0) return { text: 'Awaiting', color: Palette.golden_yellow };
+  if (status === 1) return { text: 'Approve', color: Palette.md_green500 };
+  if (status === 2) return { text: 'Rejected', color: Palette.md_red500 };
+  return { text: 'Doc. Request', color: Palette.Main_Color };
+}
+
+/** The day's leave type, by the first amount that is not 0 in this list's order. */
+export function leaveTypeOf(day: LeaveDetail): Badge {
+  if (day.Leave !== 0) return { text: 'Leave Without Pay', color: Palette.md_red500 };
+  if (day.SickLeave !== 0) return { text: 'Sick Leave', color: Palette.tomato };
+  if (day.CasualLeave !== 0) return { text: 'Casual Leave', color: Palette.golden_yellow };
+  return { text: 'Plan Leave', color: Palette.md_green500 };
+}
+
+export const applicationTitle = (day: LeaveDetail): string => (day.IsFullLeave ? 'Full Day Application' : 'Half Day Application');
