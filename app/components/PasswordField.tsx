@@ -15,6 +15,9 @@ export interface PasswordFieldProps {
   style?: StyleProp<TextStyle>;
   inputRef?: Ref<TextInputHandle>;
   onSubmitEditing?: () => void;
+  placeholder?: string;
+  /** The keyboard's submit key: "next" where another field follows. */
+  returnKeyType?: 'next' | 'done';
 }
 
 /** A password field with an eye icon at its right end that shows or hides the text. */
@@ -27,6 +30,8 @@ export function PasswordField({
   style,
   inputRef,
   onSubmitEditing,
+  placeholder,
+  returnKeyType,
 }: PasswordFieldProps) {
   return (
     <View style={styles.row}>
@@ -40,6 +45,10 @@ export function PasswordField({
         autoCapitalize="none"
         autoCorrect={false}
         onSubmitEditing={onSubmitEditing}
+        placeholder={placeholder}
+        placeholderTextColor={Palette.md_grey500}
+        returnKeyType={returnKeyType}
+        submitBehavior={returnKeyType === 'next' ? 'submit' : undefined}
       />
       <Pressable
         accessibilityRole="button"

@@ -1,7 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import { isoDate } from './dates.ts';
 import { hashPassword } from './passwords.ts';
-import { photoPath } from './photos.ts';
+import { currentImageName } from './profile.ts';
 import { rightsOf, type MenuKey, type RightsProfile } from './menuRights.ts';
 
 export const USER_TYPES = { administrator: 1, manager: 2, employee: 3 } as const;
@@ -131,7 +131,8 @@ export function userRecord(db: Database, accountId: number): UserRecord | null {
     .get(accountId);
   if (!row) return null;
   const { HasPhoto, ...user } = row;
-  return { ...user, ImageName: photoPath(user.EmployeeCode, HasPhoto === 1) };
+  // An uploaded photo has a name of its own.
+  return { ...user, ImageName: HasPhoto === 1 ? (currentImageName(db, user.EmployeeID) ?? '') : '' };
 }
 
 export interface MenuRight {
@@ -148,4 +149,9 @@ export function menuRightsOf(db: Database, accountId: number): MenuRight[] {
     )
     .all(accountId)
     .map((r) => ({ MenuName: r.menu_name, IsView: r.is_view === 1, IsEdit: r.is_edit === 1 }));
+}
+
+export function passwordHashOf(db: Database, accountId: number): string | undefined {
+  return db.prepare<[number], { password_hash: string }>('SELECT password_hash FROM accounts WHERE id = ?').get(accountId)
+    ?.password_hash;
 }

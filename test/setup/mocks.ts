@@ -101,6 +101,30 @@ jest.mock('expo-location', () => ({
   getCurrentPositionAsync: jest.fn(async () => ({ coords: { latitude: 23.0225, longitude: 72.5714, accuracy: 12 } })),
 }));
 
+// The camera and the gallery: each gives one picture at once, every permission granted, unless a test says otherwise.
+jest.mock('expo-image-picker', () => {
+  const permission = { status: 'granted', granted: true, canAskAgain: true, expires: 'never' };
+  return {
+    launchCameraAsync: jest.fn(async () => ({ canceled: false, assets: [{ uri: 'file:///camera/shot.jpg', width: 1200, height: 1600 }] })),
+    launchImageLibraryAsync: jest.fn(async () => ({ canceled: false, assets: [{ uri: 'file:///gallery/pick.jpg', width: 900, height: 900 }] })),
+    requestCameraPermissionsAsync: jest.fn(async () => permission),
+    requestMediaLibraryPermissionsAsync: jest.fn(async () => ({ ...permission, accessPrivileges: 'all' })),
+  };
+});
+
+// Crops end in one file whatever they were given; its content reads as base64 "cropped".
+jest.mock('expo-image-manipulator', () => {
+  const context: Record<string, jest.Mock> = {
+    crop: jest.fn((): unknown => context),
+    resize: jest.fn((): unknown => context),
+    renderAsync: jest.fn(async () => ({ saveAsync: jest.fn(async () => ({ uri: 'file:///cache/cropped.jpg', width: 300, height: 300 })) })),
+  };
+  return { SaveFormat: { JPEG: 'jpeg', PNG: 'png' }, ImageManipulator: { manipulate: jest.fn(() => context) } };
+});
+jest.mock('expo-file-system', () => ({
+  File: jest.fn((uri: string) => ({ uri, base64: jest.fn(async () => 'Y3JvcHBlZA==') })),
+}));
+
 // The phone's date picker draws natively; in tests a plain view stands in, its `onChange` fired by the test.
 jest.mock('@react-native-community/datetimepicker', () => {
   const React = require('react');

@@ -70,7 +70,8 @@ function seedEmployees(db: Database, now: Date): void {
       birth,
       join: isoDate(addDays(today, -(365 * joinYears + Math.floor(random() * 200)))),
       mobile,
-      email: `${person.first}.${person.last}@demo-organisation.example`.toLowerCase(),
+      // A domain the app's own e-mail check accepts, so that a profile saves as it stands.
+      email: `${person.first}.${person.last}@demo-org.co.in`.toLowerCase(),
       branch: person.branch,
       department: DEPARTMENTS.indexOf(person.department) + 1,
       designation: DESIGNATIONS.indexOf(person.designation) + 1,

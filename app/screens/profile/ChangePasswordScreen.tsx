@@ -1,0 +1,150 @@
+import React, { useRef, useState } from 'react';
+import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+import { Button } from '../../components/Button';
+import { formStyles } from '../../components/formStyles';
+import { PasswordField } from '../../components/PasswordField';
+import { ScreenFrame } from '../../components/ScreenFrame';
+import type { TextInputHandle } from '../../components/Text';
+import { useAlertPattern } from '../../core/alertPattern';
+import { ApiMethods } from '../../core/apiMethods';
+import { callService } from '../../core/callService';
+import { ScreenGlobals } from '../../core/globals';
+import { PASSWORD_MIN_LENGTH } from '../../core/inputChecks';
+import { Store } from '../../core/store';
+import { StoreKeys } from '../../core/storeKeys';
+import { useMounted } from '../../core/useMounted';
+import { useScreenNavigation } from '../../navigation/appNavigation';
+import { useBackKey } from '../../navigation/screenHooks';
+import type { ScreenProps } from '../../navigation/screenProps';
+import { toasts } from '../../platform/toast';
+import { Spacing } from '../../theme';
+
+type PasswordInput = 'old' | 'new' | 'confirm';
+
+export function ChangePasswordScreen({ navigation }: ScreenProps<'ChangePassword'>) {
+  const nav = useScreenNavigation(navigation);
+  const { alert, showAlert, hideAlert } = useAlertPattern();
+  const mounted = useMounted();
+  const [oldPassword, setOldPassword] = useState('');
+  const [NewPassword, setNewPassword] = useState('');
+  const [CPassword, setCPassword] = useState('');
+  const [oldpasswordvisiblestatus, setOldHidden] = useState(true);
+  const [newpasswordvisiblestatus, setNewHidden] = useState(true);
+  const [cpasswordvisiblestatus, setConfirmHidden] = useState(true);
+  const [sending, setSending] = useState(false);
+  const inputs = useRef<Partial<Record<PasswordInput, TextInputHandle | null>>>({});
+
+  useBackKey(() => {
+    if (!nav.isFocused()) return false;
+    nav.goBack();
+    return true;
+  });
+
+  // The editing screen lies just below; opened from elsewhere, back leads where it came from.
+  const onHeaderBack = nav.goBack;
+
+  const inFlight = useRef(false);
+  const UpdatePassword = async () => {
+    Keyboard.dismiss();
+    if (inFlight.current) return;
+    const checks: [PasswordInput, boolean, string][] = [
+      ['old', oldPassword === '', 'Please Enter Old Password.'],
+      ['new', NewPassword === '', 'Please Enter New Password.'],
+      ['new', NewPassword.length < PASSWORD_MIN_LENGTH, 'Password Length must be > 6.'],
+      ['confirm', CPassword === '', 'Please Enter Confirm password.'],
+      ['confirm', NewPassword !== CPassword, 'New password and Confirm password must be same.'],
+    ];
+    const failed = checks.find(([, fails]) => fails);
+    if (failed !== undefined) {
+      inputs.current[failed[0]]?.focus();
+      toasts.show(failed[2], 'long');
+      return;
+    }
+    // The stored login id is copied for the screens after this one; the request does not carry it.
+    void Store.get(StoreKeys.LoginID).then((loginId) => {
+      ScreenGlobals.LoginID = loginId ?? '';
+    });
+    inFlight.current = true;
+    setSending(true);
+    const outcome = await callService(ApiMethods.RESETPASSWORD, { OldPassword: oldPassword, NewPassword });
+    inFlight.current = false;
+    if (!mounted.current) return;
+    setSending(false);
+    if (outcome.kind === 'refused') {
+      showAlert({ title: 'Alert', message: outcome.message });
+      return;
+    }
+    if (outcome.kind === 'none') {
+      // Without the method's reply the change is not known to have been made.
+      showAlert({ title: 'Something went wrong', message: 'Please try again.' });
+      return;
+    }
+    setOldPassword('');
+    setNewPassword('');
+    setCPassword('');
+    nav.navigate('EmployeeDetails');
+  };
+
+  const fields: {
+    input: PasswordInput;
+    placeholder: string;
+    value: string;
+    onChange: (text: string) => void;
+    hidden: boolean;
+    toggle: () => void;
+    next?: PasswordInput;
+  }[] = [
+    { input: 'old', placeholder: 'Old Password *', value: oldPassword, onChange: setOldPassword, hidden: oldpasswordvisiblestatus, toggle: () => setOldHidden((hidden) => !hidden), next: 'new' },
+    { input: 'new', placeholder: 'New Password *', value: NewPassword, onChange: setNewPassword, hidden: newpasswordvisiblestatus, toggle: () => setNewHidden((hidden) => !hidden), next: 'confirm' },
+    { input: 'confirm', placeholder: 'Confirm Password *', value: CPassword, onChange: setCPassword, hidden: cpasswordvisiblestatus, toggle: () => setConfirmHidden((hidden) => !hidden) },
+  ];
+
+  return (
+    <ScreenFrame
+      testID="change-password"
+      header={{
+        title: 'Reset Password',
+        centred: true,
+        capitals: true,
+        onBack: onHeaderBack,
+        backTestID: 'change-password-back',
+        tone: 'main',
+      }}
+      alert={{ alert, hideAlert }}
+    >
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        {fields.map(({ input, placeholder, value, onChange, hidden, toggle, next }) => (
+          <View key={input} style={styles.gap}>
+            <PasswordField
+              inputRef={(handle) => {
+                inputs.current[input] = handle;
+              }}
+              testID={`change-password-${input}`}
+              style={formStyles.field}
+              placeholder={placeholder}
+              value={value}
+              onChangeText={onChange}
+              hidden={hidden}
+              onToggleHidden={toggle}
+              returnKeyType={next === undefined ? 'done' : 'next'}
+              onSubmitEditing={() => (next === undefined ? Keyboard.dismiss() : inputs.current[next]?.focus())}
+            />
+          </View>
+        ))}
+        <Button
+          title="RESET PASSWORD"
+          testID="change-password-submit"
+          busy={sending}
+          onPress={() => void UpdatePassword()}
+          style={styles.submit}
+        />
+      </ScrollView>
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: Spacing.lg },
+  gap: { marginTop: Spacing.lg },
+  submit: { marginTop: Spacing.xxl },
+});

@@ -1,0 +1,241 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScreenFrame } from '../../components/ScreenFrame';
+import { Text } from '../../components/Text';
+import { useAlertPattern } from '../../core/alertPattern';
+import { ApiMethods } from '../../core/apiMethods';
+import { serverFileUrl } from '../../core/serverAddress';
+import { useLoadingFlag } from '../../core/useLoadingFlag';
+import { useServiceQuery } from '../../core/useServiceQuery';
+import { useScreenNavigation } from '../../navigation/appNavigation';
+import { useBackKey, useFocusListener } from '../../navigation/screenHooks';
+import type { ScreenProps } from '../../navigation/screenProps';
+import { FontSize, Palette, Spacing } from '../../theme';
+import { MONTH_LIST, noTarget, targetOf, type MonthEntry, type MonthTarget } from './employeeProfile';
+import { MonthField, MonthList } from './MonthPicker';
+import { PhotoSourceBox } from './PhotoSourceBox';
+import { EditIcon } from './ProfileControls';
+import { PhotoViewer } from './PhotoViewer';
+import { ProfilePhoto } from './ProfilePhoto';
+import { ProfileRows } from './ProfileRows';
+import { useEmployeeProfile } from './useEmployeeProfile';
+import { useProfilePhoto } from './useProfilePhoto';
+
+type Tab = 'Personal' | 'Account Info' | 'Target ';
+
+const currentMonth = () => new Date().getMonth() + 1;
+
+export function EmployeeDetailsScreen({ navigation }: ScreenProps<'EmployeeDetails'>) {
+  const nav = useScreenNavigation(navigation);
+  const { alert, showAlert, hideAlert } = useAlertPattern();
+  const overlay = useLoadingFlag();
+  const { profile, handOver, photoPrefix, UserDetail, GetEmployeeDetail } = useEmployeeProfile({ overlay, showAlert });
+  const [tab, setTab] = useState<Tab>('Personal');
+  const [targetShown, setTargetShown] = useState(false);
+  const [monthLabel, setMonthLabel] = useState('');
+  const [monthListOpen, setMonthListOpen] = useState(false);
+
+  const target = useServiceQuery<MonthTarget | undefined>({
+    method: ApiMethods.GETTARGET,
+    dataOf: targetOf,
+    initial: undefined,
+    showAlert,
+    refused: (message) => ({ title: 'Alert', message }),
+    onData: (found) => {
+      if (found !== undefined) setTargetShown(true);
+    },
+  });
+  const loadTarget = target.load;
+  // Months are always of the current calendar year, December in January included.
+  const getTarget = useCallback((Month: number) => loadTarget({ Month, Year: new Date().getFullYear() }), [loadTarget]);
+
+  const reloadWithoutOverlay = useCallback(() => void GetEmployeeDetail(false), [GetEmployeeDetail]);
+  const photo = useProfilePhoto({ showAlert, reload: reloadWithoutOverlay });
+
+  const load = useCallback(() => {
+    const month = currentMonth();
+    void UserDetail();
+    void getTarget(month);
+  }, [UserDetail, getTarget]);
+
+  useEffect(() => {
+    load();
+    // The mount load runs once; returns to the screen reload through the focus listener.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  const shownOnce = useRef(false);
+  useFocusListener(nav, () => {
+    if (shownOnce.current) load();
+    shownOnce.current = true;
+  });
+
+  const handleBackButton = () => {
+    if (photo.viewerOpen || photo.photoBoxOpen) photo.closeBoth();
+    else nav.replace('dashboard');
+    return true;
+  };
+  useBackKey(() => (nav.isFocused() ? handleBackButton() : false));
+
+  const Editprofile = () => nav.navigate('EditProfile', { goData: handOver });
+  const selectedValue = (_index: number, entry: MonthEntry) => {
+    setMonthLabel(entry.name);
+    void getTarget(entry.id);
+  };
+
+  const photoUrl = serverFileUrl(photoPrefix, profile.ImageName);
+  const values = target.data ?? noTarget;
+  const tabs: Tab[] = targetShown ? ['Personal', 'Account Info', 'Target '] : ['Personal', 'Account Info'];
+
+  return (
+    <ScreenFrame
+      testID="employee-details"
+      header={{
+        title: 'Employee Details',
+        capitals: true,
+        onBack: handleBackButton,
+        backTestID: 'employee-details-back',
+        tone: 'main',
+        right: <EditIcon onPress={Editprofile} testID="employee-details-edit" />,
+      }}
+      alert={{ alert, hideAlert }}
+      loading={overlay.visible}
+      style={styles.screen}
+    >
+      <View style={styles.tabs}>
+        {tabs.map((name) => (
+          <Pressable
+            key={name}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: tab === name }}
+            testID={`profile-tab-${name.trim()}`}
+            onPress={() => setTab(name)}
+            style={[styles.tab, tab === name && styles.tabSelected]}
+          >
+            <Text style={[styles.tabText, tab === name && styles.tabTextSelected]}>{name}</Text>
+          </Pressable>
+        ))}
+      </View>
+      {tab === 'Personal' && (
+        <ScrollView testID="profile-personal" contentContainerStyle={styles.content}>
+          <View style={styles.card}>
+            <ProfilePhoto uri={photoUrl} onPhoto={photo.openViewer} onCamera={photo.openPhotoBox} />
+            <Text style={styles.name} testID="employee-name">
+              {profile.EmployeeName}
+            </Text>
+            <Text style={styles.designation}>{profile.Designation}</Text>
+            <View style={styles.pills}>
+              <Text style={styles.pill} numberOfLines={1} testID="employee-mobile">{`+91 ${profile.MobileNo}`}</Text>
+              <Text style={styles.pill} numberOfLines={1} testID="employee-email">
+                {profile.Email}
+              </Text>
+            </View>
+            <View style={styles.timings}>
+              <View style={styles.timesLine}>
+                <Text style={styles.timing}>{`Intime : ${profile.InTime}`}</Text>
+                <Text style={styles.timing}>{`OutTime : ${profile.OutTime}`}</Text>
+              </View>
+              <Text style={styles.timing}>Weekoff Days :</Text>
+              <Text style={styles.weekoff}>{profile.WeekoffDay}</Text>
+            </View>
+          </View>
+          <ProfileRows
+            testID="profile-personal-rows"
+            rows={[
+              { label: 'Name', value: profile.EmployeeName, below: true },
+              { label: 'Age', value: profile.Age },
+              { label: 'Gender', value: profile.GenderType },
+              { label: 'Marital Status', value: profile.MaritalStatus },
+              { label: 'Employee ID', value: profile.EmployeeID },
+              { label: 'Phone Number', value: profile.MobileNo },
+              { label: 'Address', value: profile.Address, below: true },
+              { label: 'Thumb Number', value: profile.ThumbNo },
+              { label: 'Branch', value: profile.BranchName },
+              { label: 'Join Date', value: profile.JoiningDate },
+              { label: 'Blood group', value: profile.BloodGroup },
+            ]}
+          />
+          <ProfileRows
+            rows={[
+              { label: 'Department', value: profile.Department },
+              { label: 'Designation', value: profile.Designation, below: true },
+              { label: 'Reporting To', value: profile.ReportingTo, below: true },
+              { label: 'Next step In Hierarchy', value: profile.NextStepInHierarchy },
+            ]}
+          />
+        </ScrollView>
+      )}
+      {tab === 'Account Info' && (
+        <ScrollView testID="profile-account" contentContainerStyle={styles.content}>
+          <Text style={styles.heading}>Bank Information</Text>
+          <ProfileRows
+            rows={[
+              { label: 'Bank Name', value: profile.BankName },
+              { label: 'Bank Account Name', value: profile.BankAccountName, below: true },
+              { label: 'Account Number', value: profile.BankAcCode },
+              { label: 'IFSC Code', value: profile.IFSCCode },
+            ]}
+          />
+          <Text style={styles.heading}>KYC</Text>
+          <ProfileRows
+            rows={[
+              { label: 'Aadhar card No', value: profile.AdharCardNo },
+              { label: 'PAN No', value: profile.PanNo },
+              { label: 'UAN No', value: profile.UANNo },
+              { label: 'PF No', value: profile.PFNo },
+              { label: 'ESIC No', value: profile.ESICNo },
+            ]}
+          />
+        </ScrollView>
+      )}
+      {tab === 'Target ' && (
+        <ScrollView testID="profile-target" contentContainerStyle={styles.content}>
+          <MonthField label={monthLabel} onOpen={() => setMonthListOpen(true)} />
+          <ProfileRows
+            rows={[
+              { label: 'Total Target', value: values.MonthlyTarget },
+              { label: 'Weekly devide', value: values.WeeklyTarget },
+              { label: 'Daily target', value: values.DailyTarget },
+            ]}
+          />
+        </ScrollView>
+      )}
+      <MonthList
+        visible={monthListOpen}
+        months={MONTH_LIST}
+        onClose={() => setMonthListOpen(false)}
+        selectedValue={selectedValue}
+      />
+      <PhotoSourceBox visible={photo.photoBoxOpen} onClose={photo.closeBoth} onChoose={(source) => void photo.updateProfile(source)} />
+      <PhotoViewer visible={photo.viewerOpen} uri={photoUrl} onClose={photo.closeBoth} />
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { backgroundColor: Palette.md_grey100 },
+  tabs: { flexDirection: 'row', backgroundColor: Palette.Main_Color },
+  tab: { flex: 1, alignItems: 'center', paddingVertical: Spacing.md, borderBottomWidth: 3, borderBottomColor: 'transparent' },
+  tabSelected: { borderBottomColor: Palette.WHITE },
+  tabText: { color: Palette.white_trasparent, fontSize: FontSize.small, fontWeight: 'bold' },
+  tabTextSelected: { color: Palette.WHITE },
+  content: { paddingBottom: Spacing.xxl },
+  card: { backgroundColor: Palette.WHITE, margin: Spacing.md, borderRadius: 8, padding: Spacing.lg, alignItems: 'stretch' },
+  name: { fontSize: FontSize.subtitle, fontWeight: 'bold', color: Palette.BLACK, textAlign: 'center', marginTop: Spacing.md },
+  designation: { fontSize: FontSize.small, color: Palette.md_grey600, textAlign: 'center', marginTop: Spacing.xxs },
+  pills: { flexDirection: 'row', marginTop: Spacing.md, gap: Spacing.sm },
+  pill: {
+    flex: 1,
+    textAlign: 'center',
+    fontSize: FontSize.caption,
+    color: Palette.Main_Color,
+    backgroundColor: Palette.light_main_color,
+    borderRadius: 16,
+    paddingVertical: Spacing.xs,
+    paddingHorizontal: Spacing.sm,
+  },
+  timings: { backgroundColor: Palette.md_grey200, borderRadius: 8, padding: Spacing.md, marginTop: Spacing.md },
+  timesLine: { flexDirection: 'row', justifyContent: 'space-between', flexWrap: 'wrap', marginBottom: Spacing.xs },
+  timing: { fontSize: FontSize.small, color: Palette.md_grey800 },
+  weekoff: { fontSize: FontSize.small, color: Palette.BLACK, fontWeight: 'bold', marginTop: Spacing.xxs },
+  heading: { textAlign: 'center', fontSize: FontSize.body, fontWeight: 'bold', color: Palette.NavyBlue, marginTop: Spacing.lg },
+});

@@ -1,0 +1,85 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import React from 'react';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { CenteredPopup } from '../../components/CenteredPopup';
+import { Text } from '../../components/Text';
+import { FontSize, Palette, Spacing } from '../../theme';
+import type { MonthEntry } from './employeeProfile';
+
+interface MonthFieldProps {
+  /** The month last picked; empty shows the placeholder. */
+  label: string;
+  onOpen: () => void;
+}
+
+/** The field "Month", which opens the list of months. */
+export function MonthField({ label, onOpen }: MonthFieldProps) {
+  return (
+    <View style={styles.wrap}>
+      <Text style={styles.fieldLabel}>Month</Text>
+      <Pressable accessibilityRole="button" testID="target-month" style={styles.field} onPress={onOpen}>
+        <Text style={[styles.fieldText, label === '' && styles.placeholder]}>{label === '' ? 'Select Month' : label}</Text>
+        <Ionicons name="chevron-down" size={18} color={Palette.md_grey600} />
+      </Pressable>
+    </View>
+  );
+}
+
+interface MonthListProps {
+  visible: boolean;
+  months: readonly MonthEntry[];
+  onClose: () => void;
+  selectedValue: (index: number, entry: MonthEntry) => void;
+}
+
+/** The months to pick from, titled "Select Month", over the whole screen. */
+export function MonthList({ visible, months, onClose, selectedValue }: MonthListProps) {
+  return (
+    <CenteredPopup visible={visible} onClose={onClose} boxStyle={styles.box} testID="month-list">
+      <Text style={styles.title}>Select Month</Text>
+      <FlatList
+        style={styles.list}
+        data={months}
+        initialNumToRender={months.length}
+        keyExtractor={(entry) => String(entry.id)}
+        renderItem={({ item, index }) => (
+          <Pressable
+            accessibilityRole="button"
+            testID={`month-${item.id}`}
+            style={styles.entry}
+            onPress={() => {
+              onClose();
+              selectedValue(index, item);
+            }}
+          >
+            <Text style={styles.entryText}>{item.name}</Text>
+          </Pressable>
+        )}
+      />
+    </CenteredPopup>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrap: { marginHorizontal: Spacing.md, marginTop: Spacing.md },
+  fieldLabel: { fontSize: FontSize.small, color: Palette.md_grey700, marginBottom: Spacing.xs },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderWidth: 1,
+    borderColor: Palette.md_grey400,
+    borderRadius: 8,
+    paddingHorizontal: Spacing.md,
+    paddingVertical: Spacing.sm,
+    backgroundColor: Palette.WHITE,
+  },
+  fieldText: { fontSize: FontSize.body, color: Palette.BLACK },
+  placeholder: { color: Palette.md_grey500 },
+  box: { width: '80%', maxHeight: '80%', backgroundColor: Palette.WHITE, borderRadius: 8, paddingVertical: Spacing.sm },
+  // As tall as its months, and no taller than the box.
+  list: { flexGrow: 0 },
+  title: { fontSize: FontSize.subtitle, fontWeight: 'bold', color: Palette.BLACK, padding: Spacing.md },
+  entry: { paddingHorizontal: Spacing.lg, paddingVertical: Spacing.md },
+  entryText: { fontSize: FontSize.body, color: Palette.BLACK },
+});

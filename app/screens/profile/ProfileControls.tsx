@@ -1,0 +1,39 @@
+import Feather from '@expo/vector-icons/Feather';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import React, { type ComponentProps } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+import { Text } from '../../components/Text';
+import { FontSize, Palette, Spacing } from '../../theme';
+
+/** The pencil at the right of a profile header, which opens profile editing. */
+export function EditIcon({ onPress, testID }: { onPress: () => void; testID: string }) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel="Edit profile" testID={testID} onPress={onPress} style={styles.edit}>
+      <Feather name="edit-2" size={22} color={Palette.WHITE} />
+    </Pressable>
+  );
+}
+
+interface ResetPasswordLinkProps {
+  onPress: () => void;
+  testID: string;
+  icon: ComponentProps<typeof MaterialCommunityIcons>['name'];
+  centred?: boolean;
+}
+
+/** The link "Reset Password" with its lock icon, which opens the change of password. */
+export function ResetPasswordLink({ onPress, testID, icon, centred = false }: ResetPasswordLinkProps) {
+  return (
+    <Pressable accessibilityRole="link" testID={testID} onPress={onPress} style={[styles.link, centred && styles.centred]}>
+      <MaterialCommunityIcons name={icon} size={22} color={Palette.Main_Color} />
+      <Text style={styles.linkText}>Reset Password</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  edit: { padding: Spacing.sm },
+  link: { flexDirection: 'row', alignItems: 'center', padding: Spacing.lg },
+  centred: { justifyContent: 'center', marginTop: Spacing.xs },
+  linkText: { color: Palette.Main_Color, fontSize: FontSize.body, fontWeight: 'bold', marginLeft: Spacing.sm },
+});
