@@ -1,4 +1,5 @@
-// npm run bench [-- --rounds N] [-- --rebuild]: figures of the web build, printed beside their aims. Asserts nothing.
+// npm run bench [-- --rounds N] [-- --rebuild]: figures of the web build, printed beside their aims; fails when
+// the first load is over its budget, the one aim that a build decides alone.
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { parseArgs } from 'node:util';
@@ -6,7 +7,7 @@ import { chromium } from 'playwright-core';
 import { FIGURES } from './benchFigures.mjs';
 import { walkThroughApp } from './benchJourney.mjs';
 import { chromiumLaunchOptions } from './chromium.mjs';
-import { areaScriptSizes, initialScriptSizes } from './initialScripts.mjs';
+import { areaScriptSizes, initialBudgetBreach, initialScriptSizes } from './initialScripts.mjs';
 import { BENCH_PORT } from './ports.mjs';
 import { REPO_ROOT } from './processes.mjs';
 import { startSimulator } from './simulatorProcess.mjs';
@@ -86,4 +87,10 @@ for (const figure of FIGURES) {
   console.log(reportLine(figure, figure.from === 'build' ? [build] : roundRecords));
   const detail = figure.detail?.(roundRecords.at(-1) ?? {}, build);
   if (detail) console.log(`${''.padEnd(40)}(${figure.from === 'build' ? '' : 'last round: '}${detail})`);
+}
+
+const breach = initialBudgetBreach(build);
+if (breach) {
+  console.error(`\nFAILED: ${breach}`);
+  process.exit(1);
 }

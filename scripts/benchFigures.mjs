@@ -8,6 +8,7 @@
 const AREAS = ['profile', 'news', 'attendance', 'leave', 'pay', 'tasks', 'tours'];
 
 import { DAILY_TABLE_ROWS } from './benchJourney.mjs';
+import { INITIAL_SCRIPT_BUDGET_KIB } from './initialScripts.mjs';
 
 export const FIGURES = [
   {
@@ -21,7 +22,7 @@ export const FIGURES = [
     unit: 'KiB',
     from: 'build',
     value: (build) => build.gzipBytes / 1024,
-    aim: { atMost: 360, text: 'at most 360 KiB' },
+    aim: { atMost: INITIAL_SCRIPT_BUDGET_KIB, text: `at most ${INITIAL_SCRIPT_BUDGET_KIB} KiB` },
   },
   ...AREAS.map((area) => ({
     name: `Area file "${area}", gzip`,

@@ -1,6 +1,6 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import React, { useCallback, useEffect, useState, type ComponentProps } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
+import { CommunityIcons, type CommunityIconName } from '../../components/CommunityIcons';
 import { Images } from '../../components/images';
 import { RoundPhoto } from '../../components/RoundPhoto';
 import { ScreenFrame } from '../../components/ScreenFrame';
@@ -21,8 +21,6 @@ import type { ScreenProps } from '../../navigation/screenProps';
 import { FontSize, Palette, Spacing } from '../../theme';
 import { EditIcon, ResetPasswordLink } from './ProfileControls';
 import { birthDateText, emptyProfile, handOverOf, profileRow, type EmployeeProfile } from './employeeProfile';
-
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 /** The older profile screen: registered, though no screen opens it any more. */
 export function MyProfileScreen({ navigation }: ScreenProps<'MyProfile'>) {
@@ -73,7 +71,7 @@ export function MyProfileScreen({ navigation }: ScreenProps<'MyProfile'>) {
   const Editprofile = () => nav.navigate('EditProfile', { goData: handOverOf(profile) });
   const changepassword = () => nav.navigate('ChangePassword', { goData: { mobileno: profile.MobileNo } });
 
-  const rows: [IconName, string, string][] = [
+  const rows: [CommunityIconName, string, string][] = [
     ['phone', 'mobile', profile.MobileNo === '' ? '' : `+91 ${profile.MobileNo}`],
     ['email-outline', 'email', profile.Email],
     ['home-outline', 'address', profile.Address1],
@@ -108,7 +106,7 @@ export function MyProfileScreen({ navigation }: ScreenProps<'MyProfile'>) {
           .filter(([, , text]) => text !== '')
           .map(([icon, id, text]) => (
             <View key={id} style={styles.row} testID={`my-profile-${id}`}>
-              <MaterialCommunityIcons name={icon} size={22} color={Palette.Main_Color} />
+              <CommunityIcons name={icon} size={22} color={Palette.Main_Color} />
               <Text style={styles.rowText}>{text}</Text>
             </View>
           ))}

@@ -1,7 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import React, { type ComponentProps } from 'react';
+import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
+import { CommunityIcons, type CommunityIconName } from '../../components/CommunityIcons';
 import { Text } from '../../components/Text';
 import { FontSize, Palette, Spacing } from '../../theme';
 
@@ -17,7 +17,7 @@ export function EditIcon({ onPress, testID }: { onPress: () => void; testID: str
 interface ResetPasswordLinkProps {
   onPress: () => void;
   testID: string;
-  icon: ComponentProps<typeof MaterialCommunityIcons>['name'];
+  icon: CommunityIconName;
   centred?: boolean;
 }
 
@@ -25,7 +25,7 @@ interface ResetPasswordLinkProps {
 export function ResetPasswordLink({ onPress, testID, icon, centred = false }: ResetPasswordLinkProps) {
   return (
     <Pressable accessibilityRole="link" testID={testID} onPress={onPress} style={[styles.link, centred && styles.centred]}>
-      <MaterialCommunityIcons name={icon} size={22} color={Palette.Main_Color} />
+      <CommunityIcons name={icon} size={22} color={Palette.Main_Color} />
       <Text style={styles.linkText}>Reset Password</Text>
     </Pressable>
   );
