@@ -5,7 +5,7 @@ import { PickerBox } from './PickerBox';
 import type { DatePickerProps } from './types';
 
 /** Android opens its own dialog with the two buttons; iOS shows the picker inline in the app's box. */
-export function DatePicker({ visible, value, onConfirm, onCancel, confirmText = 'Confirm', cancelText = 'Cancel', testID }: DatePickerProps) {
+export function DatePicker({ visible, value, maximumDate, onConfirm, onCancel, confirmText = 'Confirm', cancelText = 'Cancel', testID }: DatePickerProps) {
   if (!visible) return null;
   if (isAndroid()) {
     return (
@@ -13,6 +13,7 @@ export function DatePicker({ visible, value, onConfirm, onCancel, confirmText = 
         testID={testID}
         mode="date"
         value={value}
+        maximumDate={maximumDate}
         positiveButton={{ label: confirmText }}
         negativeButton={{ label: cancelText }}
         onChange={(event: DateTimePickerEvent, date?: Date) => {
@@ -22,10 +23,18 @@ export function DatePicker({ visible, value, onConfirm, onCancel, confirmText = 
       />
     );
   }
-  return <InlinePicker value={value} onConfirm={onConfirm} onCancel={onCancel} confirmText={confirmText} cancelText={cancelText} testID={testID} />;
+  return <InlinePicker value={value} maximumDate={maximumDate} onConfirm={onConfirm} onCancel={onCancel} confirmText={confirmText} cancelText={cancelText} testID={testID} />;
 }
 
-function InlinePicker({ value, onConfirm, onCancel, confirmText, cancelText, testID }: Required<Omit<DatePickerProps, 'visible' | 'testID'>> & { testID?: string }) {
+function InlinePicker({
+  value,
+  maximumDate,
+  onConfirm,
+  onCancel,
+  confirmText,
+  cancelText,
+  testID,
+}: Required<Omit<DatePickerProps, 'visible' | 'testID' | 'maximumDate'>> & Pick<DatePickerProps, 'testID' | 'maximumDate'>) {
   const [picked, setPicked] = useState(value);
   return (
     <PickerBox onConfirm={() => onConfirm(picked)} onCancel={onCancel} confirmText={confirmText} cancelText={cancelText} testID={testID}>
@@ -34,6 +43,7 @@ function InlinePicker({ value, onConfirm, onCancel, confirmText, cancelText, tes
         mode="date"
         display="inline"
         value={picked}
+        maximumDate={maximumDate}
         onChange={(_event: DateTimePickerEvent, date?: Date) => date !== undefined && setPicked(date)}
       />
     </PickerBox>

@@ -3,6 +3,8 @@ export interface DatePickerProps {
   visible: boolean;
   /** The day the picker opens on. */
   value: Date;
+  /** The latest day that can be picked. */
+  maximumDate?: Date;
   onConfirm(date: Date): void;
   onCancel(): void;
   confirmText?: string;
