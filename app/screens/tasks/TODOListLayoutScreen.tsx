@@ -33,8 +33,11 @@ const FIRST_LOADS_AFTER_MS = 300;
 const PAGE_LOAD_AFTER_MS = 500;
 const SEARCH_AFTER_MS = 300;
 const EMPTY_DEPARTMENT_AFTER_MS = 300;
-/** A jump that has not reached its page by then (a swipe stopped it) ends where the swiper is. */
-const JUMP_LIMIT_MS = 1000;
+/**
+ * A jump that has neither reached its page nor passed one for this long (a swipe stopped it)
+ * ends on the page in view; a far jump takes a moment before the pages it passes are drawn.
+ */
+const JUMP_STALL_MS = 3000;
 const TASKS_SILENT = { title: 'Something went wrong.', message: 'Please try again.', buttonSecond: 'Ok' };
 
 const placeholderOf = (entry: EmployeePickerEntry) => (entry.id === 0 ? 'Swipe/Select Employee' : entry.name);
@@ -66,6 +69,7 @@ export function TODOListLayoutScreen({ navigation }: ScreenProps<'TODOListLayout
   current.current.entries = picker.entries;
   current.current.range = range;
   const Ischangeindex = useRef(false);
+  const jumpWatch = useRef(0);
 
   const setCurrent = (position: number, entry: EmployeePickerEntry) => {
     current.current.selectedindex = position;
@@ -97,11 +101,22 @@ export function TODOListLayoutScreen({ navigation }: ScreenProps<'TODOListLayout
     later(PAGE_LOAD_AFTER_MS, () => void GetTODOList_V2(entry.id));
   };
 
+  const watchJump = () => {
+    const watch = ++jumpWatch.current;
+    later(JUMP_STALL_MS, () => {
+      if (watch !== jumpWatch.current || !Ischangeindex.current) return;
+      Ischangeindex.current = false;
+      const { pageInView, selectedindex: target } = current.current;
+      if (pageInView >= 0 && pageInView !== target) showPage(pageInView);
+    });
+  };
+
   const OnSwipe = (position: number) => {
     current.current.pageInView = position;
     if (Ischangeindex.current) {
       // The pages passed on the way to a picked employee are not theirs to show.
       if (position === current.current.selectedindex) Ischangeindex.current = false;
+      else watchJump();
       return;
     }
     showPage(position);
@@ -116,12 +131,7 @@ export function TODOListLayoutScreen({ navigation }: ScreenProps<'TODOListLayout
     setSelectedemp(entry.name);
     setPlaceholder(entry.name);
     void GetTODOList_V2(entry.id);
-    later(JUMP_LIMIT_MS, () => {
-      if (!Ischangeindex.current) return;
-      Ischangeindex.current = false;
-      const { pageInView } = current.current;
-      if (pageInView >= 0 && pageInView !== current.current.selectedindex) showPage(pageInView);
-    });
+    if (Ischangeindex.current) watchJump();
   };
 
   const GetEmployee = async (department: number) => {
