@@ -3,7 +3,8 @@ export interface DatePickerProps {
   visible: boolean;
   /** The day the picker opens on. */
   value: Date;
-  /** The latest day that can be picked. */
+  /** The earliest and the latest day that can be picked. */
+  minimumDate?: Date;
   maximumDate?: Date;
   onConfirm(date: Date): void;
   onCancel(): void;
@@ -11,3 +12,6 @@ export interface DatePickerProps {
   cancelText?: string;
   testID?: string;
 }
+
+/** The box a picker draws while it is shown, with its button texts settled. */
+export type DatePickerBoxProps = Omit<DatePickerProps, 'visible'> & { confirmText: string; cancelText: string };
