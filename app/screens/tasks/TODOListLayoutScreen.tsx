@@ -1,9 +1,9 @@
 import Feather from '@expo/vector-icons/Feather';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { DateRangeRow, type DayRange } from '../../components/DateRangeRow';
-import { EmployeePicker, EmployeePickerField, type PickerEntry } from '../../components/EmployeePicker';
+import { EmployeePicker, EmployeePickerField } from '../../components/EmployeePicker';
 import { PagingSwiper } from '../../components/PagingSwiper';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { useAlertPattern } from '../../core/alertPattern';
@@ -27,6 +27,7 @@ import { Palette, Spacing } from '../../theme';
 import { BoardPage, type BoardSection } from './BoardPage';
 import { EMPTY_BOARD, boardListsOf, type BoardLists } from './boardLists';
 import { DepartmentBox } from './DepartmentBox';
+import { departmentEntriesOf, useDepartmentsAndScheduleTypes } from './departmentsAndScheduleTypes';
 
 const NONE: EmployeePickerEntry = { name: 'None', id: 0 };
 const FIRST_LOADS_AFTER_MS = 300;
@@ -61,7 +62,8 @@ export function TODOListLayoutScreen({ navigation }: ScreenProps<'TODOListLayout
   const [pickerOpen, setPickerOpen] = useState(false);
   const [lists, setLists] = useState<BoardLists>(EMPTY_BOARD);
   const [open, setOpen] = useState<Record<BoardSection, boolean>>({ Duetask: true, Solvetask: false, Approvaltask: false });
-  const departments: PickerEntry[] = [];
+  const departmentList = useDepartmentsAndScheduleTypes({ overlay: spinner, showAlert });
+  const departments = useMemo(() => departmentEntriesOf(departmentList.data.lstDepartMent), [departmentList.data]);
 
   const picker = useEmployeePickerList({ showAlert, overlay: spinner, noReply: { title: 'Alert', message: 'Something went wrong' }, fillDelayMs: 0 });
   // Read by timers and by the swiper's reports, which outlive a render.
@@ -157,7 +159,7 @@ export function TODOListLayoutScreen({ navigation }: ScreenProps<'TODOListLayout
     });
   };
 
-  const GetList = () => undefined;
+  const GetList = () => void departmentList.load();
 
   useEffect(() => {
     void Store.get(StoreKeys.UserData).then((text) => {
