@@ -1,6 +1,8 @@
 import { dayFirst, isoDate, parseDayFirst, startOfDay } from '../domain/dates.ts';
 import { employeeById } from '../domain/employees.ts';
-import { changeTask, employeeName, findTask, isTaskFilter, taskCounts, tasksOf, type TaskRow, type TaskScope } from '../domain/tasks.ts';
+import {
+  changeTask, departmentItems, employeeName, findTask, isTaskFilter, taskCounts, tasksOf, workScheduleTypeItems, type TaskRow, type TaskScope,
+} from '../domain/tasks.ts';
 import { hasRight, type SignedInUser } from '../domain/users.ts';
 import { numberField, overlongFieldRefusal, recordField, textField } from './fields.ts';
 import { refusal, type MethodReply, type RequestBody, type ServerMethod, type UserContext } from './registry.ts';
@@ -168,10 +170,12 @@ function rate({ db, now, user, body }: UserContext): MethodReply {
   return ok('Thank you for the rating.');
 }
 
-function range(body: RequestBody, name: string): string | null {
+/** A range end as "YYYY-MM-DD": null when the request leaves it empty, undefined when it is no day. */
+function rangeEnd(body: RequestBody, name: string): string | null | undefined {
   const text = textField(body, name).trim();
-  const day = text === '' ? null : parseDayFirst(text);
-  return day === null ? null : isoDate(day);
+  if (text === '') return null;
+  const day = parseDayFirst(text);
+  return day === null ? undefined : isoDate(day);
 }
 
 export const tasksMethods: ServerMethod[] = [
@@ -191,8 +195,10 @@ export const tasksMethods: ServerMethod[] = [
       if (!isTaskFilter(filter)) return refusal('Please choose the state of the tasks to list.', { lstComplainlist: [] });
       const scope = scopeOf(ctx);
       if (isReply(scope)) return { ...scope, lstComplainlist: [] };
-      const days = { from: range(ctx.body, 'FromDate'), to: range(ctx.body, 'ToDate') };
-      return { lstComplainlist: tasksOf(ctx.db, scope, filter, ctx.now(), days) };
+      // The task board's date range, on the day a task was made; either end may be left empty.
+      const [from, to] = [rangeEnd(ctx.body, 'FromDate'), rangeEnd(ctx.body, 'ToDate')];
+      if (from === undefined || to === undefined) return refusal('Please choose the dates as DD/MM/YYYY.', { lstComplainlist: [] });
+      return { lstComplainlist: tasksOf(ctx.db, scope, filter, ctx.now(), { from, to }) };
     },
   },
   { name: 'UpdateComplainStatus', access: 'user', handle: updateStatus },
@@ -201,4 +207,9 @@ export const tasksMethods: ServerMethod[] = [
   { name: 'UpdatePutonHold', access: 'user', handle: putOnHold },
   { name: 'UpdateEstimatedDate', access: 'user', handle: changeEstimate },
   { name: 'AddComplainRating', access: 'user', handle: rate },
+  {
+    name: 'departmentandscheduletypelist',
+    access: 'user',
+    handle: ({ db }) => ({ lstDepartMent: departmentItems(db), lstScheduleType: workScheduleTypeItems(db) }),
+  },
 ];
