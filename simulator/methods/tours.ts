@@ -53,6 +53,13 @@ function withVisit(ctx: UserContext, act: (visit: VisitRow, tour: TourRow) => Me
   return act(visit, tour);
 }
 
+type TourState = (typeof TOUR)[keyof typeof TOUR];
+
+/** `act()` while the tour is in the one state a method works in; in any other, the refusal `otherwise`. */
+function whileIn(tour: TourRow, state: TourState, otherwise: string, act: () => MethodReply): MethodReply {
+  return tour.status === state ? act() : refusal(otherwise);
+}
+
 const done = (message: string, members: Record<string, unknown> = {}): MethodReply => ({ Messages: [message], ...members });
 
 /** Why visits of a tour in this state cannot be checked in or out; undefined while it runs. */
@@ -121,58 +128,62 @@ export const toursMethods: ServerMethod[] = [
     name: 'Schedule_StartTour',
     access: 'user',
     handle: (ctx) =>
-      withTour(ctx, (tour) => {
-        if (tour.status !== TOUR.planned) return refusal('Only a planned tour can be started.');
-        if (otherTourUnderWay(ctx.db, ctx.user.employeeId, tour)) return refusal('Please end your running tour first.');
-        if (tour.required_km === 1) {
-          const odometer = odometerOf(ctx.body, 'StartKm');
-          if (isRefusal(odometer)) return odometer;
-          recordOdometer(ctx.db, tour.id, 'start', odometer);
-        }
-        setTourStatus(ctx.db, tour.id, TOUR.running, { in_time: stamp(ctx.now()) });
-        return done('Tour started successfully.');
-      }),
+      withTour(ctx, (tour) =>
+        whileIn(tour, TOUR.planned, 'Only a planned tour can be started.', () => {
+          if (otherTourUnderWay(ctx.db, ctx.user.employeeId, tour)) return refusal('Please end your running tour first.');
+          if (tour.required_km === 1) {
+            const odometer = odometerOf(ctx.body, 'StartKm');
+            if (isRefusal(odometer)) return odometer;
+            recordOdometer(ctx.db, tour.id, 'start', odometer);
+          }
+          setTourStatus(ctx.db, tour.id, TOUR.running, { in_time: stamp(ctx.now()) });
+          return done('Tour started successfully.');
+        }),
+      ),
   },
   {
     name: 'Schedule_PauseTour',
     access: 'user',
     handle: (ctx) =>
-      withTour(ctx, (tour) => {
-        if (tour.status !== TOUR.running) return refusal('Only a running tour can be paused.');
-        const inProgress = visitsOf(ctx.db, tour.id).find((v) => v.status === VISIT.inProgress);
-        if (inProgress) return refusal(`Please check out of ${inProgress.account_name} first.`);
-        setTourStatus(ctx.db, tour.id, TOUR.paused);
-        return done('Tour paused.');
-      }),
+      withTour(ctx, (tour) =>
+        whileIn(tour, TOUR.running, 'Only a running tour can be paused.', () => {
+          const inProgress = visitsOf(ctx.db, tour.id).find((v) => v.status === VISIT.inProgress);
+          if (inProgress) return refusal(`Please check out of ${inProgress.account_name} first.`);
+          setTourStatus(ctx.db, tour.id, TOUR.paused);
+          return done('Tour paused.');
+        }),
+      ),
   },
   {
     name: 'Schedule_ResumeTour',
     access: 'user',
     handle: (ctx) =>
-      withTour(ctx, (tour) => {
-        if (tour.status !== TOUR.paused) return refusal('Only a paused tour can be resumed.');
-        setTourStatus(ctx.db, tour.id, TOUR.running);
-        return done('Tour resumed successfully.');
-      }),
+      withTour(ctx, (tour) =>
+        whileIn(tour, TOUR.paused, 'Only a paused tour can be resumed.', () => {
+          setTourStatus(ctx.db, tour.id, TOUR.running);
+          return done('Tour resumed successfully.');
+        }),
+      ),
   },
   {
     name: 'Schedule_EndTour',
     access: 'user',
     handle: (ctx) =>
-      withTour(ctx, (tour) => {
-        if (tour.status !== TOUR.running) return refusal('Only a running tour can be ended.');
-        if (visitsOf(ctx.db, tour.id).some((v) => v.status !== VISIT.done)) return refusal('Please complete every visit before ending the tour.');
-        if (tour.required_km === 1) {
-          const odometer = odometerOf(ctx.body, 'EndKm');
-          if (isRefusal(odometer)) return odometer;
-          if (tour.start_km !== null && odometer.km < tour.start_km) {
-            return refusal(`The end reading cannot be less than the start reading (${tour.start_km} km).`);
+      withTour(ctx, (tour) =>
+        whileIn(tour, TOUR.running, 'Only a running tour can be ended.', () => {
+          if (visitsOf(ctx.db, tour.id).some((v) => v.status !== VISIT.done)) return refusal('Please complete every visit before ending the tour.');
+          if (tour.required_km === 1) {
+            const odometer = odometerOf(ctx.body, 'EndKm');
+            if (isRefusal(odometer)) return odometer;
+            if (tour.start_km !== null && odometer.km < tour.start_km) {
+              return refusal(`The end reading cannot be less than the start reading (${tour.start_km} km).`);
+            }
+            recordOdometer(ctx.db, tour.id, 'end', odometer);
           }
-          recordOdometer(ctx.db, tour.id, 'end', odometer);
-        }
-        setTourStatus(ctx.db, tour.id, TOUR.ended, { out_time: stamp(ctx.now()) });
-        return done('Tour ended successfully.');
-      }),
+          setTourStatus(ctx.db, tour.id, TOUR.ended, { out_time: stamp(ctx.now()) });
+          return done('Tour ended successfully.');
+        }),
+      ),
   },
   {
     name: 'Schedule_CheckInTour',
@@ -207,40 +218,43 @@ export const toursMethods: ServerMethod[] = [
     name: 'Schedule_CancelTour',
     access: 'user',
     handle: (ctx) =>
-      withTour(ctx, (tour) => {
-        if (tour.status !== TOUR.planned) return refusal('Only a planned tour can be cancelled.');
-        cancelTour(ctx.db, tour.id);
-        return done('Tour cancelled.');
-      }),
+      withTour(ctx, (tour) =>
+        whileIn(tour, TOUR.planned, 'Only a planned tour can be cancelled.', () => {
+          cancelTour(ctx.db, tour.id);
+          return done('Tour cancelled.');
+        }),
+      ),
   },
   {
     name: 'Schedule_ReArrangeTour',
     access: 'user',
     handle: (ctx) =>
-      withTour(ctx, (tour) => {
-        if (tour.status !== TOUR.planned) return refusal('Visits can be re-arranged only while the tour is planned.');
-        const entries = Array.isArray(ctx.body.lstRearrenge) ? (ctx.body.lstRearrenge as unknown[]) : [];
-        const order = entries
-          .map((entry) => (typeof entry === 'object' && entry !== null ? (entry as RequestBody) : {}))
-          .map((entry) => ({ id: numberField(entry, 'VisitScheduleAccountID'), sr: numberField(entry, 'SrNo') }))
-          .sort((a, b) => (a.sr ?? 0) - (b.sr ?? 0));
-        const held = visitsOf(ctx.db, tour.id).map((v) => v.id);
-        const ids = order.map((o) => o.id);
-        const complete = ids.length === held.length && held.every((id) => ids.includes(id)) && new Set(ids).size === ids.length;
-        if (!complete) return refusal('The new order must list every visit of the tour once.');
-        reorderVisits(ctx.db, ids as number[]);
-        return done('Visits re-arranged successfully.', { SchedulesAccount: visitsOf(ctx.db, tour.id).map(scheduleAccount) });
-      }),
+      withTour(ctx, (tour) =>
+        whileIn(tour, TOUR.planned, 'Visits can be re-arranged only while the tour is planned.', () => {
+          const entries = Array.isArray(ctx.body.lstRearrenge) ? (ctx.body.lstRearrenge as unknown[]) : [];
+          const order = entries
+            .map((entry) => (typeof entry === 'object' && entry !== null ? (entry as RequestBody) : {}))
+            .map((entry) => ({ id: numberField(entry, 'VisitScheduleAccountID'), sr: numberField(entry, 'SrNo') }))
+            .sort((a, b) => (a.sr ?? 0) - (b.sr ?? 0));
+          const held = visitsOf(ctx.db, tour.id).map((v) => v.id);
+          const ids = order.map((o) => o.id);
+          const complete = ids.length === held.length && held.every((id) => ids.includes(id)) && new Set(ids).size === ids.length;
+          if (!complete) return refusal('The new order must list every visit of the tour once.');
+          reorderVisits(ctx.db, ids as number[]);
+          return done('Visits re-arranged successfully.', { SchedulesAccount: visitsOf(ctx.db, tour.id).map(scheduleAccount) });
+        }),
+      ),
   },
   {
     name: 'Schedule_Cancel',
     access: 'user',
     handle: (ctx) =>
-      withVisit(ctx, (visit, tour) => {
-        if (tour.status !== TOUR.planned) return refusal('Visits can be cancelled only while the tour is planned.');
-        if (visit.status !== VISIT.open) return refusal(`The visit to ${visit.account_name} cannot be cancelled.`);
-        setVisitStatus(ctx.db, visit.id, VISIT.cancelled);
-        return done(`The visit to ${visit.account_name} is cancelled.`);
-      }),
+      withVisit(ctx, (visit, tour) =>
+        whileIn(tour, TOUR.planned, 'Visits can be cancelled only while the tour is planned.', () => {
+          if (visit.status !== VISIT.open) return refusal(`The visit to ${visit.account_name} cannot be cancelled.`);
+          setVisitStatus(ctx.db, visit.id, VISIT.cancelled);
+          return done(`The visit to ${visit.account_name} is cancelled.`);
+        }),
+      ),
   },
 ];

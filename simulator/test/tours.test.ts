@@ -89,6 +89,7 @@ describe('field tour methods', () => {
     await refused('Schedule_CheckOutTour', { ScheduleID: id, VisitScheduleAccountID: first }, /check in/);
 
     await ok('Schedule_PauseTour', { ScheduleID: id });
+    await refused('Schedule_PauseTour', { ScheduleID: id }, /Only a running tour can be paused/);
     await refused('Schedule_CheckInTour', { ScheduleID: id, VisitScheduleAccountID: second }, /Resume/);
     await refused('Schedule_EndTour', { ScheduleID: id }, /running/);
     await ok('Schedule_ResumeTour', { ScheduleID: id });
