@@ -5,6 +5,16 @@ import reactNative from 'eslint-plugin-react-native';
 import boundaries from 'eslint-plugin-boundaries';
 import { layerRules } from './layers.eslint.mjs';
 
+// Texts of the app ignore the system's font scale: use the app's own Text and TextInput.
+const APP_TEXT = { name: 'react-native', importNames: ['Text', 'TextInput'], message: 'Use app/components/Text.' };
+
+// Whatever two areas share goes into the web build's first load, and these sets' name maps weigh
+// up to 50 KiB gzip each: shared pieces draw their glyphs from the subsets.
+const WHOLE_ICON_SETS = ['MaterialCommunityIcons', 'MaterialIcons'].map((set) => ({
+  name: `@expo/vector-icons/${set}`,
+  message: 'A shared piece draws from app/components/iconSubsets: add the glyph there.',
+}));
+
 export default tseslint.config(
   { ignores: ['node_modules/', 'dist/', 'dist-*/', '.expo/', 'babel.config.js', 'jest.config.js', 'test-results/'] },
   ...tseslint.configs.recommended,
@@ -28,15 +38,17 @@ export default tseslint.config(
     },
   },
   {
-    // Texts of the app ignore the system's font scale: use the app's own Text and TextInput.
-    files: ['app/screens/**/*.tsx', 'app/components/**/*.tsx'],
+    files: ['app/screens/**/*.tsx'],
+    rules: { 'no-restricted-imports': ['error', { paths: [APP_TEXT] }] },
+  },
+  {
+    files: ['app/components/**/*.tsx'],
     ignores: ['app/components/Text.tsx'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        { paths: [{ name: 'react-native', importNames: ['Text', 'TextInput'], message: 'Use app/components/Text.' }] },
-      ],
-    },
+    rules: { 'no-restricted-imports': ['error', { paths: [APP_TEXT, ...WHOLE_ICON_SETS] }] },
+  },
+  {
+    files: ['app/components/**/*.ts', 'app/platform/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { paths: WHOLE_ICON_SETS }] },
   },
   layerRules(boundaries),
   {

@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { dayText, parseDayText } from '../core/dateTimeText';
 import { DatePicker } from '../platform/datePicker';
 import { Palette } from '../theme/palette';
+import { MaterialSubset } from './iconSubsets';
 import { Text } from './Text';
 
 /** The two ends of a range as "DD/MM/YYYY", or empty while not picked. */
@@ -38,7 +38,7 @@ export function DateRangeRow({ range, onPick, onSearch, latest, testID }: DateRa
       <Text style={styles.to}>To</Text>
       {field('to')}
       <Pressable accessibilityRole="button" accessibilityLabel="Search" testID={`${testID}-search`} onPress={onSearch} style={styles.search}>
-        <MaterialIcons name="search" size={24} color={Palette.Main_Color} />
+        <MaterialSubset name="search" size={24} color={Palette.Main_Color} />
       </Pressable>
       </View>
       <DatePicker

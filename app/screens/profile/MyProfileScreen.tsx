@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { CommunityIcons, type CommunityIconName } from '../../components/CommunityIcons';
+import { MaterialCommunitySubset, type MaterialCommunitySubsetName } from '../../components/iconSubsets';
 import { Images } from '../../components/images';
 import { RoundPhoto } from '../../components/RoundPhoto';
 import { ScreenFrame } from '../../components/ScreenFrame';
@@ -71,7 +71,7 @@ export function MyProfileScreen({ navigation }: ScreenProps<'MyProfile'>) {
   const Editprofile = () => nav.navigate('EditProfile', { goData: handOverOf(profile) });
   const changepassword = () => nav.navigate('ChangePassword', { goData: { mobileno: profile.MobileNo } });
 
-  const rows: [CommunityIconName, string, string][] = [
+  const rows: [MaterialCommunitySubsetName, string, string][] = [
     ['phone', 'mobile', profile.MobileNo === '' ? '' : `+91 ${profile.MobileNo}`],
     ['email-outline', 'email', profile.Email],
     ['home-outline', 'address', profile.Address1],
@@ -106,7 +106,7 @@ export function MyProfileScreen({ navigation }: ScreenProps<'MyProfile'>) {
           .filter(([, , text]) => text !== '')
           .map(([icon, id, text]) => (
             <View key={id} style={styles.row} testID={`my-profile-${id}`}>
-              <CommunityIcons name={icon} size={22} color={Palette.Main_Color} />
+              <MaterialCommunitySubset name={icon} size={22} color={Palette.Main_Color} />
               <Text style={styles.rowText}>{text}</Text>
             </View>
           ))}

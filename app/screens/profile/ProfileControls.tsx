@@ -1,7 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import { CommunityIcons, type CommunityIconName } from '../../components/CommunityIcons';
+import { MaterialCommunitySubset, type MaterialCommunitySubsetName } from '../../components/iconSubsets';
 import { Text } from '../../components/Text';
 import { FontSize, Palette, Spacing } from '../../theme';
 
@@ -17,7 +17,7 @@ export function EditIcon({ onPress, testID }: { onPress: () => void; testID: str
 interface ResetPasswordLinkProps {
   onPress: () => void;
   testID: string;
-  icon: CommunityIconName;
+  icon: MaterialCommunitySubsetName;
   centred?: boolean;
 }
 
@@ -25,7 +25,7 @@ interface ResetPasswordLinkProps {
 export function ResetPasswordLink({ onPress, testID, icon, centred = false }: ResetPasswordLinkProps) {
   return (
     <Pressable accessibilityRole="link" testID={testID} onPress={onPress} style={[styles.link, centred && styles.centred]}>
-      <CommunityIcons name={icon} size={22} color={Palette.Main_Color} />
+      <MaterialCommunitySubset name={icon} size={22} color={Palette.Main_Color} />
       <Text style={styles.linkText}>Reset Password</Text>
     </Pressable>
   );
