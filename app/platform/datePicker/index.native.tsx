@@ -4,6 +4,8 @@ import { isAndroid } from '../os';
 import { PickerBox } from './PickerBox';
 import type { DatePickerBoxProps, DatePickerProps } from './types';
 
+export { MonthDatePicker } from './MonthDatePicker';
+
 /** Android opens its own dialog with the two buttons; iOS shows the picker inline in the app's box. */
 export function DatePicker({ visible, value, minimumDate, maximumDate, onConfirm, onCancel, confirmText = 'Confirm', cancelText = 'Cancel', testID }: DatePickerProps) {
   if (!visible) return null;

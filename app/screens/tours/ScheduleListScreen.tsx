@@ -11,9 +11,9 @@ import { useScreenTimers } from '../../core/useScreenTimers';
 import { useScreenNavigation } from '../../navigation/appNavigation';
 import { useBackKey, useFocusListener } from '../../navigation/screenHooks';
 import type { ScreenProps } from '../../navigation/screenProps';
+import { MonthDatePicker } from '../../platform/datePicker';
 import { systemAlert } from '../../platform/systemAlert';
 import { FontSize, Palette, Spacing } from '../../theme';
-import { DatePickerPopup } from './DatePickerPopup';
 import { TourCard } from './TourCard';
 import { dayOfText, dayText, TourState, type ScheduleItem } from './tourRecords';
 import { useTourCall } from './useTourCall';
@@ -129,7 +129,7 @@ export function ScheduleListScreen({ navigation }: ScreenProps<'ScheduleList'>) 
         onEndReached={() => void tab.LoadMore()}
         contentStyle={styles.content}
       />
-      <DatePickerPopup
+      <MonthDatePicker
         visible={picking !== undefined}
         value={dayOfText(picking === 'to' ? selectededate : selectedsdate)}
         onCancel={() => setPicking(undefined)}
