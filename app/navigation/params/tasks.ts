@@ -6,8 +6,9 @@ export interface TasksParams {
   Todotask: { goData: { Type: string; EmployeeID: number; FromEmpvisible: boolean } };
   /** `goData`: the task record as the list received it; `FromEmpvisible` is absent from the board. */
   TODOtaskDetails: { goData: Record<string, unknown>; FromEmpvisible?: boolean };
-  Addtodo: OpenParams;
-  EditTODO: OpenParams;
-  TaskHistory: OpenParams;
+  Addtodo: undefined;
+  /** `ScheduleTime`: the task's "HH:mm", or the empty time "00:00". */
+  EditTODO: { goData: { ID: number; Remark: string; ScheduleTime: string } };
+  TaskHistory: { goData: { ComplainID: number } };
   TODOListLayout: OpenParams;
 }
