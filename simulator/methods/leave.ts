@@ -16,6 +16,7 @@ import {
 } from '../domain/leave.ts';
 import { hasRight } from '../domain/users.ts';
 import { numberField, recordField, textField } from './fields.ts';
+import { leaveDocumentMethods } from './leaveDocuments.ts';
 import { refusal, type MethodReply, type RequestBody, type ServerMethod, type UserContext } from './registry.ts';
 
 const BAD_DATES = 'Please provide the dates as DD/MM/YYYY.';
@@ -199,4 +200,5 @@ export const leaveMethods: ServerMethod[] = [
   { name: 'GetEmployeeLeaveDetail', access: 'user', handle: leaveDetail },
   { name: 'MonthlyLeaveReport', access: 'user', handle: monthlyReport },
   { name: 'DailyLeaveReport', access: 'user', handle: dailyReport },
+  ...leaveDocumentMethods,
 ];

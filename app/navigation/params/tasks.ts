@@ -1,5 +1,3 @@
-import type { OpenParams } from './openParams';
-
 export interface TasksParams {
   Todo: { goData: { EmpVisible: boolean }; FromEmpvisible: boolean };
   /** `Type`: the state name the list asks for; `EmployeeID`: 0 the user, -1 "None", else the picked employee. */
@@ -10,5 +8,6 @@ export interface TasksParams {
   /** `ScheduleTime`: the task's "HH:mm", or the empty time "00:00". */
   EditTODO: { goData: { ID: number; Remark: string; ScheduleTime: string } };
   TaskHistory: { goData: { ComplainID: number } };
-  TODOListLayout: OpenParams;
+  /** `EmpVisible`: the counters' right to see all employees, which opened the board. */
+  TODOListLayout: { EmpVisible: boolean };
 }

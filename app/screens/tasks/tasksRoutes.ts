@@ -1,9 +1,9 @@
-import { PendingScreen } from '../../navigation/PendingScreen';
 import type { TasksParams } from '../../navigation/params/tasks';
 import type { ScreensOf } from '../../navigation/screenProps';
 import { AddtodoScreen } from './AddtodoScreen';
 import { EditTODOScreen } from './EditTODOScreen';
 import { TaskHistoryScreen } from './TaskHistoryScreen';
+import { TODOListLayoutScreen } from './TODOListLayoutScreen';
 import { TODOtaskDetailsScreen } from './TODOtaskDetailsScreen';
 import { TodoScreen } from './TodoScreen';
 import { TodotaskScreen } from './TodotaskScreen';
@@ -16,5 +16,5 @@ export const tasksRoutes: ScreensOf<TasksParams> = {
   Addtodo: AddtodoScreen,
   EditTODO: EditTODOScreen,
   TaskHistory: TaskHistoryScreen,
-  TODOListLayout: PendingScreen,
+  TODOListLayout: TODOListLayoutScreen,
 };
