@@ -1,0 +1,48 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import React from 'react';
+import { FlatList, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { BottomSheet } from '../../components/BottomSheet';
+import { Text } from '../../components/Text';
+import { Palette } from '../../theme/palette';
+
+const SHEET_HEIGHT = 200;
+
+interface DocumentsSheetProps {
+  visible: boolean;
+  /** The documents' server-relative paths. */
+  Docs: readonly string[];
+  onClose(): void;
+  onOpen(url: string): void;
+}
+
+/** A low sheet with a row of the day's documents; a tap opens one. */
+export function DocumentsSheet({ visible, Docs, onClose, onOpen }: DocumentsSheetProps) {
+  const { height } = useWindowDimensions();
+  return (
+    <BottomSheet visible={visible} onRequestClose={() => undefined} heightShare={Math.min(1, SHEET_HEIGHT / Math.max(height, 1))} testID="leave-documents">
+      <View style={styles.top}>
+        <Text style={styles.heading}>Documents</Text>
+        <Pressable accessibilityRole="button" accessibilityLabel="Close" testID="leave-documents-close" onPress={onClose} hitSlop={8}>
+          <Ionicons name="close-circle-outline" size={28} color={Palette.md_grey800} />
+        </Pressable>
+      </View>
+      <FlatList
+        horizontal
+        data={Docs}
+        keyExtractor={(url, index) => `${url}-${index}`}
+        contentContainerStyle={styles.row}
+        renderItem={({ item, index }) => (
+          <Pressable accessibilityRole="button" accessibilityLabel="Open document" testID={`leave-document-${index}`} onPress={() => onOpen(item)}>
+            <Ionicons name="document-outline" size={80} color={Palette.Main_Color} />
+          </Pressable>
+        )}
+      />
+    </BottomSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 12, paddingTop: 10 },
+  heading: { fontSize: 17, fontWeight: 'bold', color: Palette.BLACK },
+  row: { paddingHorizontal: 12, paddingVertical: 10, gap: 12, alignItems: 'center' },
+});
