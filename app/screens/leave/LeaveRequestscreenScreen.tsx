@@ -1,5 +1,6 @@
 import React, { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { BackHeader } from '../../components/BackHeader';
 import { EmployeePicker, EmployeePickerField } from '../../components/EmployeePicker';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { ServiceList } from '../../components/ServiceList';
@@ -125,10 +126,11 @@ export function LeaveRequestscreenScreen({ navigation, route }: ScreenProps<'Lea
   return (
     <ScreenFrame
       testID="leave-requests-screen"
-      header={{ title: 'Leave Request', capitals: true, onBack: handleBackButton, tone: 'main', backTestID: 'leave-requests-back' }}
       alert={{ alert, hideAlert }}
       loading={overlay.visible}
     >
+      {/* The header stands in the body, so that the sheets, which fill the body, cover it too. */}
+      <BackHeader title="Leave Request" capitals onBack={handleBackButton} tone="main" backTestID="leave-requests-back" />
       {EmpVisible && (
         <View style={styles.pickerBar}>
           <EmployeePickerField chosenName={requests.selectedText} onPress={() => setPickerOpen(true)} testID="leave-requests-employee" />
