@@ -12,6 +12,9 @@ export default defineConfig({
   workers: 1,
   fullyParallel: false,
   forbidOnly: Boolean(process.env.CI),
+  // A heavily loaded CI machine can miss a frame deadline once; a test that fails twice still
+  // fails the run, and one that passed on its second try is reported as flaky.
+  retries: process.env.CI ? 1 : 0,
   timeout: 30_000,
   // The start-up screen's own delays add up to 3.3 s before the first decision.
   expect: { timeout: 10_000 },

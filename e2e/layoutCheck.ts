@@ -39,6 +39,7 @@ interface Box {
 const SLACK_PX = 0.5;
 const WHEEL_STEP_PX = 240;
 const MAX_WHEEL_TURNS = 40;
+const STILL_TURNS_AT_END = 3;
 
 function windowOf(page: Page): Box {
   const size = page.viewportSize();
@@ -100,12 +101,16 @@ async function wheelIntoWindow(page: Page, element: Locator, over: Box): Promise
   const window = windowOf(page);
   await page.mouse.move(over.x + over.width / 2, over.y + over.height / 2);
   let box = await boxOf(element);
+  let turnsStill = 0;
   for (let turn = 0; turn < MAX_WHEEL_TURNS && !inside(box, window); turn += 1) {
     const before = box;
     await page.mouse.wheel(0, box.y < 0 ? -WHEEL_STEP_PX : WHEEL_STEP_PX);
-    // Scrolling follows the wheel event by a frame or more; a box that stays put has reached the end.
+    // Scrolling follows the wheel event by a frame or more, and a list still measuring rows or
+    // loading pictures may not have grown yet: only a box that stays put over several turns has
+    // reached the end.
     await expect.poll(async () => (box = await boxOf(element)).y, { timeout: 1_000 }).not.toBe(before.y).catch(() => undefined);
-    if (box.y === before.y) break;
+    turnsStill = box.y === before.y ? turnsStill + 1 : 0;
+    if (turnsStill === STILL_TURNS_AT_END) break;
   }
   expect(inside(box, window), `${element.toString()} must come into the window by the mouse wheel`).toBe(true);
 }

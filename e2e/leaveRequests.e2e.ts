@@ -68,7 +68,15 @@ test.describe("the approver's leave requests", () => {
     const related = page.getByTestId('related-leaves');
     await expect(related).toContainText('Pooja Nair');
     await expect(related).toContainText('Casual Leave Rejected by');
-    await expect(page.getByTestId('selected-leave-documents')).toHaveText('No Documents Uploaded');
+    // The applicant attached the wedding invitation to the request: a picture, served by the server.
+    await page.getByTestId('selected-leave-documents').click();
+    await expect(page.getByTestId('leave-documents')).toContainText('Documents');
+    await expect(page.getByTestId('leave-document-0-picture')).toBeVisible();
+    await page.getByTestId('leave-document-0').click();
+    await expect(page.getByTestId('leave-requests-screen')).toBeHidden();
+    await page.getByRole('button', { name: 'Back' }).last().click();
+    await expect(page.getByTestId('leave-documents')).toHaveCount(0);
+    await expect(page.getByTestId('selected-leave')).toBeVisible();
     await page.getByTestId('selected-leave-close').click();
     await expect(page.getByTestId('selected-leave')).toHaveCount(0);
 
@@ -122,7 +130,7 @@ test.describe("the approver's leave requests", () => {
 });
 
 inEachPhoneWindow(() => {
-  test('the leave requests, the chosen day, the employee picker and the date picker', async ({ page, sim }) => {
+  test('the leave requests, the chosen day, its documents, the employee picker and the date picker', async ({ page, sim }) => {
     await openFromPendingPopup(page, sim);
     const screen = page.getByTestId('leave-requests-screen');
     await expectScreenFits(page, { screen, reach: [cards(page).last()] });
@@ -130,6 +138,9 @@ inEachPhoneWindow(() => {
     await expectScreenFits(page, { screen, reach: [cards(page).last()] });
     await cardOf(page, APPLICANT.name, dashedAhead(3)).click();
     await expectInsideWindow(page, [page.getByTestId('selected-leave')], [page.getByTestId('selected-leave-approve'), page.getByTestId('selected-leave-documents')]);
+    await page.getByTestId('selected-leave-documents').click();
+    await expectInsideWindow(page, [page.getByTestId('leave-documents')], [page.getByTestId('leave-document-0')]);
+    await page.getByTestId('leave-documents-close').click();
     await page.getByTestId('selected-leave-close').click();
     await page.getByTestId('leave-requests-employee').click();
     await expectInsideWindow(page, [page.getByTestId('leave-requests-employee-list')]);

@@ -10,6 +10,7 @@ import type { Clock } from './domain/dates.ts';
 import { openDatabase } from './db/database.ts';
 import { registerImages } from './http/photoRoutes.ts';
 import { registerAttachments } from './http/attachmentRoutes.ts';
+import { registerDocuments } from './http/documentRoutes.ts';
 import { registerSlips } from './http/slipRoutes.ts';
 import { METHODS } from './methods/index.ts';
 import { MethodOverrides } from './control/overrides.ts';
@@ -49,7 +50,7 @@ export interface Simulator {
   close(): Promise<void>;
 }
 
-// Small, since no method so far takes more than a few fields of text.
+// Small, since most methods take a few fields of text; one that takes files names its own limit.
 const BODY_LIMIT_BYTES = 1024 * 1024;
 
 const defaultSleep: Sleep = async (ms, signal) => {
@@ -85,6 +86,7 @@ export function createSimulator(options: SimulatorOptions = {}): Simulator {
   registerUpdateService(app, versions, deps);
   registerImages(app, db);
   registerAttachments(app, db);
+  registerDocuments(app, db);
   registerSlips(app, db, now);
   if (testControl) registerControl(app, { db, now, overrides, log, silentHosts, versions }, { loopbackOnly });
   if (options.webRoot !== undefined) registerWebBuild(app, options.webRoot);

@@ -1,5 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import { addDays, dayFirst, fromIsoDate, isoDate } from './dates.ts';
+import { leaveDocumentsOf, type LeaveDocumentRecord } from './leaveDocuments.ts';
 import { pendingInBranches } from './pendingRequests.ts';
 import { photoPath } from './photos.ts';
 import type { SignedInUser } from './users.ts';
@@ -153,7 +154,7 @@ export interface LeaveDayRecord {
   LeaveRemarks: string;
   LeaveApprovalStatus: number;
   ApprovedEmployeeName: string;
-  lstDocuments: unknown[];
+  lstDocuments: LeaveDocumentRecord[];
 }
 
 interface LeaveDayRow extends DayAmounts {
@@ -181,7 +182,8 @@ const LEAVE_DAY_ROWS = `SELECT d.id, d.request_id, d.leave_date, d.casual, d.sic
   JOIN designations g ON g.id = e.designation_id
   LEFT JOIN employees a ON a.id = d.approved_by`;
 
-function leaveDayRecord(r: LeaveDayRow): LeaveDayRecord {
+/** A day as the lists give it, with the documents of its request. */
+function leaveDayRecord(db: Database, r: LeaveDayRow): LeaveDayRecord {
   return {
     EmployeeLeaveDetailID: r.id,
     EmployeeLeaveID: r.request_id,
@@ -199,7 +201,7 @@ function leaveDayRecord(r: LeaveDayRow): LeaveDayRecord {
     LeaveRemarks: r.reason,
     LeaveApprovalStatus: r.status,
     ApprovedEmployeeName: r.approver ?? '',
-    lstDocuments: [],
+    lstDocuments: leaveDocumentsOf(db, r.request_id),
   };
 }
 
@@ -210,7 +212,7 @@ export function leaveDaysOf(db: Database, employeeId: number, from: string, to: 
       `${LEAVE_DAY_ROWS} WHERE r.employee_id = ? AND d.leave_date BETWEEN ? AND ? ORDER BY d.leave_date DESC, d.id DESC`,
     )
     .all(employeeId, from, to)
-    .map(leaveDayRecord);
+    .map((row) => leaveDayRecord(db, row));
 }
 
 export interface ApproverQuery {
@@ -234,7 +236,7 @@ export function approverLeaveDays(db: Database, approver: SignedInUser, query: A
     )
     .all(JSON.stringify(approver.allowedBranchIds), query.from, query.to, query.employeeId ?? 0, query.employeeId ?? 0,
       JSON.stringify(query.statuses))
-    .map(leaveDayRecord);
+    .map((row) => leaveDayRecord(db, row));
 }
 
 /** One leave day with what a decision on it is checked against. */

@@ -213,3 +213,23 @@ export function taskHistory(db: Database, taskId: number): TaskHistoryEntry[] {
 export function employeeName(db: Database, id: number): string | undefined {
   return db.prepare<[number], { name: string }>(`SELECT first_name || ' ' || last_name AS name FROM employees WHERE id = ?`).get(id)?.name;
 }
+
+export interface DepartmentItem {
+  DepartmentID: number;
+  DepartmentName: string;
+}
+
+export interface WorkScheduleTypeItem {
+  WorkScheduleTypeID: number;
+  WorkScheduleTypeName: string;
+}
+
+/** The departments by name, as the task board's department box lists them. */
+export function departmentItems(db: Database): DepartmentItem[] {
+  return db.prepare<[], DepartmentItem>('SELECT id AS DepartmentID, name AS DepartmentName FROM departments ORDER BY name').all();
+}
+
+/** The work schedule types in the organisation's order. */
+export function workScheduleTypeItems(db: Database): WorkScheduleTypeItem[] {
+  return db.prepare<[], WorkScheduleTypeItem>('SELECT id AS WorkScheduleTypeID, name AS WorkScheduleTypeName FROM work_schedule_types ORDER BY id').all();
+}

@@ -6,10 +6,12 @@ export const IMAGES_PATH = '/Images/';
 export const ATTACHMENTS_PATH = '/Attachments/';
 /** Salary slips, under the short-lived addresses that `GetSalarySlip` hands out. */
 export const SLIPS_PATH = '/SalarySlips/';
+/** Files attached to leave requests and other records, under random names. */
+export const DOCUMENTS_PATH = '/Documents/';
 export const CONTROL_PATH = '/__sim/';
 
 /** Paths the web build's fallback never takes over. */
-const RESERVED = [SERVICE_PATH, UPDATE_SERVICE_PATH, IMAGES_PATH, ATTACHMENTS_PATH, SLIPS_PATH, CONTROL_PATH];
+const RESERVED = [SERVICE_PATH, UPDATE_SERVICE_PATH, IMAGES_PATH, ATTACHMENTS_PATH, SLIPS_PATH, DOCUMENTS_PATH, CONTROL_PATH];
 
 export function pathOf(url: string): string {
   const query = url.indexOf('?');
@@ -22,7 +24,7 @@ export function isReservedPath(path: string): boolean {
 
 /** The organisation server's own traffic: what a silent address stops answering. */
 export function isOrganisationPath(path: string): boolean {
-  return [SERVICE_PATH, IMAGES_PATH, ATTACHMENTS_PATH, SLIPS_PATH].some((prefix) => path.startsWith(prefix));
+  return [SERVICE_PATH, IMAGES_PATH, ATTACHMENTS_PATH, SLIPS_PATH, DOCUMENTS_PATH].some((prefix) => path.startsWith(prefix));
 }
 
 export function isControlPath(path: string): boolean {

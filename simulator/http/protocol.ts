@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { asRequestBody } from './bodyParsing.ts';
 import { invoke, refusal, tokenOf, type MethodReply, type ServerMethod, type Services } from '../methods/registry.ts';
 import type { MethodOverrides } from '../control/overrides.ts';
@@ -113,11 +113,15 @@ export function registerProtocol(
   services: Services,
   deps: AnswerDeps,
 ): void {
-  app.post<{ Params: { method: string } }>(`${SERVICE_PATH}:method`, (request, reply) => {
-    const { method } = request.params;
-    return answer(reply, method, deps, () => {
+  const handle = (method: string, request: FastifyRequest, reply: FastifyReply): Promise<FastifyReply> =>
+    answer(reply, method, deps, () => {
       const definition = methods.get(method);
       return definition && invoke(definition, asRequestBody(request.body), tokenOf(request.headers.tkt), services);
     });
-  });
+  // A method that takes files gets a route of its own with its larger body limit; the rest keep the small one.
+  for (const definition of methods.values()) {
+    const { name, bodyLimitBytes } = definition;
+    if (bodyLimitBytes !== undefined) app.post(`${SERVICE_PATH}${name}`, { bodyLimit: bodyLimitBytes }, (request, reply) => handle(name, request, reply));
+  }
+  app.post<{ Params: { method: string } }>(`${SERVICE_PATH}:method`, (request, reply) => handle(request.params.method, request, reply));
 }

@@ -21,6 +21,7 @@ import {
 } from '../domain/leave.ts';
 import { hasRight } from '../domain/users.ts';
 import { numberField, recordField, textField } from './fields.ts';
+import { leaveDocumentMethods } from './leaveDocuments.ts';
 import { refusal, type MethodReply, type RequestBody, type ServerMethod, type UserContext } from './registry.ts';
 
 const BAD_DATES = 'Please provide the dates as DD/MM/YYYY.';
@@ -251,4 +252,5 @@ export const leaveMethods: ServerMethod[] = [
   { name: 'DailyLeaveReport', access: 'user', handle: dailyReport },
   { name: 'GetEmployeeLeaveRequest_V2', access: 'user', handle: leaveRequests },
   { name: 'EmployeLeaveApprove_V2', access: 'user', handle: decideLeave },
+  ...leaveDocumentMethods,
 ];

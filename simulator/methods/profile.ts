@@ -1,4 +1,5 @@
 import { verifyPassword } from '../domain/passwords.ts';
+import { base64Bytes, pictureTypeOf } from '../domain/pictures.ts';
 import { employeeProfile, mobileNoOf, monthTarget, saveContactDetails, storePhoto } from '../domain/profile.ts';
 import { passwordHashOf, setPassword } from '../domain/users.ts';
 import { numberField, textField } from './fields.ts';
@@ -28,13 +29,6 @@ function contactRefusal(fields: Record<string, string>): MethodReply | undefined
 
 /** Uploaded photos: what the app sends after its 300 by 300 crop is far smaller. */
 const MAX_PHOTO_BYTES = 512 * 1024;
-const BASE64 = /^[A-Za-z0-9+/]+={0,2}$/;
-
-function photoType(data: Buffer): string | undefined {
-  if (data.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))) return 'image/png';
-  if (data[0] === 0xff && data[1] === 0xd8 && data[2] === 0xff) return 'image/jpeg';
-  return undefined;
-}
 
 const PASSWORD_MIN_LENGTH = 6;
 
@@ -94,13 +88,12 @@ export const profileMethods: ServerMethod[] = [
     name: 'UpdateProfileImage_V2',
     access: 'user',
     handle: ({ db, user, body }) => {
-      const text = textField(body, 'ImageBase64');
-      if (text === '' || !BASE64.test(text)) return refusal('Please send the photo as base64 text.');
-      const data = Buffer.from(text, 'base64');
+      const data = base64Bytes(textField(body, 'ImageBase64'));
+      if (data === undefined) return refusal('Please send the photo as base64 text.');
       if (data.length > MAX_PHOTO_BYTES) return refusal('The photo is too large.');
-      const mimeType = photoType(data);
-      if (mimeType === undefined) return refusal('The photo must be a PNG or JPEG picture.');
-      storePhoto(db, user.employeeId, mimeType, data);
+      const picture = pictureTypeOf(data);
+      if (picture === undefined) return refusal('The photo must be a PNG or JPEG picture.');
+      storePhoto(db, user.employeeId, picture.mimeType, data);
       return { Messages: ['Profile image updated successfully.'] };
     },
   },

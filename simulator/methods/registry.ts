@@ -38,10 +38,14 @@ export interface UserContext extends DeviceContext {
  * One server method. `access` says what the caller must hold: nothing, a registered
  * device token, or a device on which a user is signed in.
  */
-export type ServerMethod =
+export type ServerMethod = (
   | { name: string; access: 'open'; handle(ctx: OpenContext): MethodReply }
   | { name: string; access: 'device'; handle(ctx: DeviceContext): MethodReply }
-  | { name: string; access: 'user'; handle(ctx: UserContext): MethodReply };
+  | { name: string; access: 'user'; handle(ctx: UserContext): MethodReply }
+) & {
+  /** A larger request body than the server's small default, for a method that carries files as base64 text. */
+  bodyLimitBytes?: number;
+};
 
 export function refusal(message: string, members: Record<string, unknown> = {}): MethodReply {
   return { HasError: true, Messages: [message], ...members };

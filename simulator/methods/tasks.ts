@@ -1,6 +1,8 @@
 import { dayFirst, isoDate, parseDayFirst, startOfDay } from '../domain/dates.ts';
 import { employeeById } from '../domain/employees.ts';
-import { changeTask, employeeName, findTask, isTaskFilter, taskCounts, tasksOf, type TaskRow, type TaskScope } from '../domain/tasks.ts';
+import {
+  changeTask, departmentItems, employeeName, findTask, isTaskFilter, taskCounts, tasksOf, workScheduleTypeItems, type TaskRow, type TaskScope,
+} from '../domain/tasks.ts';
 import { hasRight, type SignedInUser } from '../domain/users.ts';
 import { numberField, overlongFieldRefusal, recordField, textField } from './fields.ts';
 import { refusal, type MethodReply, type RequestBody, type ServerMethod, type UserContext } from './registry.ts';
@@ -201,4 +203,9 @@ export const tasksMethods: ServerMethod[] = [
   { name: 'UpdatePutonHold', access: 'user', handle: putOnHold },
   { name: 'UpdateEstimatedDate', access: 'user', handle: changeEstimate },
   { name: 'AddComplainRating', access: 'user', handle: rate },
+  {
+    name: 'departmentandscheduletypelist',
+    access: 'user',
+    handle: ({ db }) => ({ lstDepartMent: departmentItems(db), lstScheduleType: workScheduleTypeItems(db) }),
+  },
 ];

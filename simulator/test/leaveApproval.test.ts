@@ -63,6 +63,13 @@ describe('leave approval methods', () => {
     assert.equal(deepak?.ApprovedEmployeeName, 'Rajesh Mehta');
     assert.equal(deepak?.DesignationName, 'System Administrator');
     assert.deepEqual(deepak?.lstDocuments, []);
+    // Each day carries the documents of its request.
+    const harsh = (await requests(0, '21/06/2025', '22/06/2025', 1015)).map((d) => d.lstDocuments as Json[]);
+    assert.equal(harsh.length, 2);
+    for (const documents of harsh) {
+      assert.deepEqual(documents.map((d) => d.DocumentName), ['Wedding invitation.png']);
+      assert.match(String(documents[0]?.URL), /^\/Documents\/Leave\/[0-9a-f]{32}\.png$/);
+    }
   });
 
   it('narrows the list to one employee, who must be in the approver\'s branches', async () => {

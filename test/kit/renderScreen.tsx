@@ -21,7 +21,7 @@ export interface RenderScreenOptions {
   below?: { name: string; params?: object }[];
   params?: object;
   /** Other routes that render real screens instead of probes. */
-  screens?: Record<string, Screen>;
+  screens?: { [R in RouteName]?: AnyScreen<R> };
   /** Route names the stack knows (all rendered as probes unless in `screens`). */
   routeNames?: string[];
 }
@@ -53,7 +53,7 @@ export function renderScreen<R extends RouteName>(name: R, screen: AnyScreen<R>,
             <Stack.Screen
               key={route}
               name={route}
-              component={route === name ? (screen as Screen) : (options.screens?.[route] ?? Probe)}
+              component={route === name ? (screen as Screen) : ((options.screens?.[route as RouteName] as Screen | undefined) ?? Probe)}
             />
           ))}
         </Stack.Navigator>

@@ -2,10 +2,10 @@ import DateTimePicker, { type DateTimePickerEvent } from '@react-native-communit
 import React, { useState } from 'react';
 import { isAndroid } from '../os';
 import { PickerBox } from './PickerBox';
-import type { DatePickerProps } from './types';
+import type { DatePickerBoxProps, DatePickerProps } from './types';
 
 /** Android opens its own dialog with the two buttons; iOS shows the picker inline in the app's box. */
-export function DatePicker({ visible, value, onConfirm, onCancel, confirmText = 'Confirm', cancelText = 'Cancel', testID }: DatePickerProps) {
+export function DatePicker({ visible, value, minimumDate, maximumDate, onConfirm, onCancel, confirmText = 'Confirm', cancelText = 'Cancel', testID }: DatePickerProps) {
   if (!visible) return null;
   if (isAndroid()) {
     return (
@@ -13,6 +13,8 @@ export function DatePicker({ visible, value, onConfirm, onCancel, confirmText = 
         testID={testID}
         mode="date"
         value={value}
+        minimumDate={minimumDate}
+        maximumDate={maximumDate}
         positiveButton={{ label: confirmText }}
         negativeButton={{ label: cancelText }}
         onChange={(event: DateTimePickerEvent, date?: Date) => {
@@ -22,10 +24,21 @@ export function DatePicker({ visible, value, onConfirm, onCancel, confirmText = 
       />
     );
   }
-  return <InlinePicker value={value} onConfirm={onConfirm} onCancel={onCancel} confirmText={confirmText} cancelText={cancelText} testID={testID} />;
+  return (
+    <InlinePicker
+      value={value}
+      minimumDate={minimumDate}
+      maximumDate={maximumDate}
+      onConfirm={onConfirm}
+      onCancel={onCancel}
+      confirmText={confirmText}
+      cancelText={cancelText}
+      testID={testID}
+    />
+  );
 }
 
-function InlinePicker({ value, onConfirm, onCancel, confirmText, cancelText, testID }: Required<Omit<DatePickerProps, 'visible' | 'testID'>> & { testID?: string }) {
+function InlinePicker({ value, minimumDate, maximumDate, onConfirm, onCancel, confirmText, cancelText, testID }: DatePickerBoxProps) {
   const [picked, setPicked] = useState(value);
   return (
     <PickerBox onConfirm={() => onConfirm(picked)} onCancel={onCancel} confirmText={confirmText} cancelText={cancelText} testID={testID}>
@@ -34,6 +47,8 @@ function InlinePicker({ value, onConfirm, onCancel, confirmText, cancelText, tes
         mode="date"
         display="inline"
         value={picked}
+        minimumDate={minimumDate}
+        maximumDate={maximumDate}
         onChange={(_event: DateTimePickerEvent, date?: Date) => date !== undefined && setPicked(date)}
       />
     </PickerBox>

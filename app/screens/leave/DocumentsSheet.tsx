@@ -1,24 +1,26 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
-import { FlatList, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { BottomSheet } from '../../components/BottomSheet';
 import { Text } from '../../components/Text';
 import { Palette } from '../../theme/palette';
+import { DocumentRow } from './DocumentIcon';
+import type { LeaveDocument } from './leaveDocuments';
 
 const SHEET_HEIGHT = 200;
 
 interface DocumentsSheetProps {
   visible: boolean;
-  /** The documents' server-relative paths. */
-  Docs: readonly string[];
+  Docs: readonly LeaveDocument[];
   onClose(): void;
-  onOpen(url: string): void;
+  onOpen(document: LeaveDocument): void;
 }
 
 /** A low sheet with a row of the day's documents; a tap opens one. */
 export function DocumentsSheet({ visible, Docs, onClose, onOpen }: DocumentsSheetProps) {
   const { height } = useWindowDimensions();
   return (
+    // Only its close icon and the opening of a document close it.
     <BottomSheet visible={visible} onRequestClose={() => undefined} heightShare={Math.min(1, SHEET_HEIGHT / Math.max(height, 1))} testID="leave-documents">
       <View style={styles.top}>
         <Text style={styles.heading}>Documents</Text>
@@ -26,17 +28,9 @@ export function DocumentsSheet({ visible, Docs, onClose, onOpen }: DocumentsShee
           <Ionicons name="close-circle-outline" size={28} color={Palette.md_grey800} />
         </Pressable>
       </View>
-      <FlatList
-        horizontal
-        data={Docs}
-        keyExtractor={(url, index) => `${url}-${index}`}
-        contentContainerStyle={styles.row}
-        renderItem={({ item, index }) => (
-          <Pressable accessibilityRole="button" accessibilityLabel="Open document" testID={`leave-document-${index}`} onPress={() => onOpen(item)}>
-            <Ionicons name="document-outline" size={80} color={Palette.Main_Color} />
-          </Pressable>
-        )}
-      />
+      <View style={styles.row}>
+        <DocumentRow documents={Docs} onOpen={onOpen} testID="leave-document" />
+      </View>
     </BottomSheet>
   );
 }
@@ -44,5 +38,5 @@ export function DocumentsSheet({ visible, Docs, onClose, onOpen }: DocumentsShee
 const styles = StyleSheet.create({
   top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 12, paddingTop: 10 },
   heading: { fontSize: 17, fontWeight: 'bold', color: Palette.BLACK },
-  row: { paddingHorizontal: 12, paddingVertical: 10, gap: 12, alignItems: 'center' },
+  row: { paddingHorizontal: 12 },
 });

@@ -6,7 +6,8 @@ import { RoundPhoto } from '../../components/RoundPhoto';
 import { Text } from '../../components/Text';
 import { serverFileUrl } from '../../core/serverAddress';
 import { Palette } from '../../theme/palette';
-import { capitalised, daytype, isPendingStatus, requestTypeOf, type LeaveRequestDay } from './leaveRequestRows';
+import { daytype } from './dayAmount';
+import { capitalised, isPendingStatus, requestTypeOf, type LeaveRequestDay } from './leaveRequestRows';
 
 /** The green of approved days on this screen. */
 const APPROVED_GREEN = '#4CE364';

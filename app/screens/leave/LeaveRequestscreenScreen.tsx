@@ -20,6 +20,7 @@ import { TabBar } from '../../platform/tabs';
 import { Palette } from '../../theme/palette';
 import { DateRangeRow } from './DateRangeRow';
 import { DocumentsSheet } from './DocumentsSheet';
+import type { LeaveDocument } from './leaveDocuments';
 import { DecidedCard, PendingCard } from './LeaveRequestCard';
 import { approvalRequest, relatedRequests, sameId, type LeaveDecision, type LeaveRequestDay } from './leaveRequestRows';
 import { SelectedLeaveSheet } from './SelectedLeaveSheet';
@@ -56,7 +57,7 @@ export function LeaveRequestscreenScreen({ navigation, route }: ScreenProps<'Lea
   const [photoBase, setPhotoBase] = useState<string>();
   const [selectedleave, setSelectedleave] = useState<LeaveRequestDay>();
   const [model, setModel] = useState(false);
-  const [Docs, setDocs] = useState<string[]>([]);
+  const [Docs, setDocs] = useState<LeaveDocument[]>([]);
 
   const UserDetail = async () => {
     const base = await readServerBase();
@@ -105,8 +106,8 @@ export function LeaveRequestscreenScreen({ navigation, route }: ScreenProps<'Lea
     ]);
   };
 
-  const openDocument = (url: string) => {
-    const address = serverFileUrl(photoBase, url);
+  const openDocument = (document: LeaveDocument) => {
+    const address = serverFileUrl(photoBase, document.URL);
     setModel(false);
     if (address !== undefined) nav.navigate('Webscreen', { goData: address });
   };
@@ -166,7 +167,7 @@ export function LeaveRequestscreenScreen({ navigation, route }: ScreenProps<'Lea
         onClose={closeSelected}
         IsApprove={IsApprove}
         onViewDocuments={() => {
-          setDocs(selectedleave?.documentUrls ?? []);
+          setDocs(selectedleave?.lstDocuments ?? []);
           setModel(true);
         }}
       />

@@ -25,7 +25,7 @@ interface SelectedLeaveSheetProps {
 
 /** The chosen pending day, the other requests of its department that day, the decision and the documents. */
 export function SelectedLeaveSheet({ selectedleave, related, photoBase, onClose, IsApprove, onViewDocuments }: SelectedLeaveSheetProps) {
-  const hasDocuments = (selectedleave?.documentUrls.length ?? 0) > 0;
+  const hasDocuments = (selectedleave?.lstDocuments.length ?? 0) > 0;
   return (
     // Only the close icon, the back key and a confirmed decision close it.
     <BottomSheet visible={selectedleave !== undefined} onRequestClose={() => undefined} heightShare={1 / 1.1} testID="selected-leave">

@@ -1,8 +1,8 @@
 import dayjs from 'dayjs';
 import { isRecord } from '../../core/records';
 import { textOf } from '../../core/replyFields';
-import { listOf } from '../../core/serviceReply';
 import { addDays, dayText } from './leaveDates';
+import { leaveDocumentsOf, type LeaveDocument } from './leaveDocuments';
 import type { DayRange } from './useOwnLeave';
 
 /** One leave day as the approver's list gives it. */
@@ -24,8 +24,8 @@ export interface LeaveRequestDay {
   LeaveRemarks: string;
   LeaveApprovalStatus: number;
   ApprovedEmployeeName: string;
-  /** The documents' server-relative paths; a day without a list has none. */
-  documentUrls: string[];
+  /** A day without a list has none. */
+  lstDocuments: LeaveDocument[];
 }
 
 const amount = (value: unknown): number => {
@@ -54,10 +54,7 @@ export function leaveRequestDaysOf(list: unknown[]): LeaveRequestDay[] {
     LeaveRemarks: textOf(item.LeaveRemarks),
     LeaveApprovalStatus: amount(item.LeaveApprovalStatus),
     ApprovedEmployeeName: textOf(item.ApprovedEmployeeName),
-    documentUrls: listOf(item, 'lstDocuments')
-      .filter(isRecord)
-      .map((doc) => textOf(doc.URL))
-      .filter((url) => url.trim() !== ''),
+    lstDocuments: leaveDocumentsOf(item.lstDocuments),
   }));
 }
 
@@ -120,13 +117,6 @@ export function requestTypeOf(day: LeaveRequestDay): DayType {
   if (day.SickLeave !== 0) return { chip: 'Sick', words: 'Sick Leave ', amount: day.SickLeave };
   if (day.Leave !== 0) return { chip: 'LeaveWP', words: 'LeaveWP ', amount: day.Leave };
   return { chip: 'Plan', words: 'Plan Leave ', amount: day.PlanLeave };
-}
-
-/** 0.51 is the second half of a day, 0.5 the first; other amounts stand as they are. */
-export function daytype(value: number): string {
-  if (value === 0.51) return '0.5 (Second Half)';
-  if (value === 0.5) return '0.5 (First Half)';
-  return String(value);
 }
 
 /** The type the server books a decision under; its order differs from the screen's. */

@@ -1,10 +1,7 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import React from 'react';
 import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 import { Backdrop } from '../../components/Backdrop';
-import { BackHeader } from '../../components/BackHeader';
+import { ScreenFrame } from '../../components/ScreenFrame';
 import { confirmExit } from '../../components/confirmExit';
 import { Images } from '../../components/images';
 import { Button } from '../../components/Button';
@@ -12,10 +9,11 @@ import { Text, TextInput } from '../../components/Text';
 import { Palette } from '../../theme/palette';
 import { formStyles } from '../../components/formStyles';
 import { useScreenNavigation } from '../../navigation/appNavigation';
+import type { ScreenProps } from '../../navigation/screenProps';
 import { useBackKey } from '../../navigation/screenHooks';
 
 /** An unfinished form that asks for a mobile number and does nothing with it; nothing opens it. */
-export function ForgotPasswordScreen({ navigation }: StackScreenProps<ParamListBase>) {
+export function ForgotPasswordScreen({ navigation }: ScreenProps<'ForgotPassword'>) {
   const nav = useScreenNavigation(navigation);
   const { width, height } = useWindowDimensions();
 
@@ -26,8 +24,11 @@ export function ForgotPasswordScreen({ navigation }: StackScreenProps<ParamListB
   });
 
   return (
-    <SafeAreaView style={styles.screen} testID="forgot-stub-screen">
-      <BackHeader title="Forgot Password" onBack={nav.goBack} tone="main" backTestID="forgot-stub-back" />
+    <ScreenFrame
+      style={styles.screen}
+      testID="forgot-stub-screen"
+      header={{ title: 'Forgot Password', onBack: nav.goBack, tone: 'main', backTestID: 'forgot-stub-back' }}
+    >
       <Backdrop source={Images.loginBg} style={styles.backdrop}>
         <View style={[styles.block, { marginTop: height / 6 }]}>
           <View style={styles.logos}>
@@ -40,7 +41,7 @@ export function ForgotPasswordScreen({ navigation }: StackScreenProps<ParamListB
           <Button title="NEXT" testID="forgot-stub-next" style={formStyles.buttonGap} />
         </View>
       </Backdrop>
-    </SafeAreaView>
+    </ScreenFrame>
   );
 }
 

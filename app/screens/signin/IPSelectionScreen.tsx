@@ -1,10 +1,9 @@
 import React, { useEffect, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 import { Images } from '../../components/images';
-import { LoadingOverlay } from '../../components/LoadingOverlay';
+import { ScreenFrame } from '../../components/ScreenFrame';
 import { Text } from '../../components/Text';
-import { ScreenAlert, useAlertPattern } from '../../core/alertPattern';
+import { useAlertPattern } from '../../core/alertPattern';
 import { ApiMethods } from '../../core/apiMethods';
 import { callService } from '../../core/callService';
 import { CheckTokenNo1 } from '../../core/deviceRegistration';
@@ -97,7 +96,7 @@ export function IPSelectionScreen({ navigation }: ScreenProps<'IPSelection'>) {
   };
 
   return (
-    <SafeAreaView style={styles.screen} testID="ip-selection">
+    <ScreenFrame style={styles.screen} testID="ip-selection" loading={spinner} alert={{ alert, hideAlert }}>
       <Text style={styles.header}>{'Organizations'.toUpperCase()}</Text>
       <View style={styles.band}>
         <Image
@@ -123,9 +122,7 @@ export function IPSelectionScreen({ navigation }: ScreenProps<'IPSelection'>) {
           </Pressable>
         )}
       />
-      <LoadingOverlay visible={spinner} />
-      <ScreenAlert alert={alert} hideAlert={hideAlert} />
-    </SafeAreaView>
+    </ScreenFrame>
   );
 }
 

@@ -1,5 +1,3 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -27,6 +25,7 @@ import { Store } from '../../core/store';
 import { StoreKeys } from '../../core/storeKeys';
 import { toasts } from '../../platform/toast';
 import { useScreenNavigation } from '../../navigation/appNavigation';
+import type { ScreenProps } from '../../navigation/screenProps';
 import { useBackKey } from '../../navigation/screenHooks';
 import { ForgotPasswordSheets, useForgotPasswordSheets } from './ForgotPasswordSheets';
 import { firstFailure } from '../../core/inputChecks';
@@ -35,7 +34,7 @@ import { firstFailure } from '../../core/inputChecks';
 let pushToken = '';
 
 /** Signs an employee in with a login id or mobile number and a password. */
-export function LoginScreen({ navigation }: StackScreenProps<ParamListBase>) {
+export function LoginScreen({ navigation }: ScreenProps<'LoginScreen'>) {
   const nav = useScreenNavigation(navigation);
   const { width, height } = useWindowDimensions();
   const [loginid, setLoginid] = useState('');

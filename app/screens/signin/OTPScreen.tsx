@@ -1,5 +1,3 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useState } from 'react';
 import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { CODE_LENGTH, CodeCells } from '../../components/CodeCells';
@@ -15,6 +13,7 @@ import { isRecord } from '../../core/records';
 import { keepSignedInUser } from '../../core/signedInUser';
 import { toasts } from '../../platform/toast';
 import { useScreenNavigation } from '../../navigation/appNavigation';
+import type { ScreenProps } from '../../navigation/screenProps';
 import { useBackKey } from '../../navigation/screenHooks';
 import { firstFailure } from '../../core/inputChecks';
 
@@ -35,7 +34,7 @@ function readGoData(params: unknown): OTPGoData {
 }
 
 /** Self-registration, second step: the code and a password; an accepted registration signs in. */
-export function OTPScreen({ navigation, route }: StackScreenProps<ParamListBase>) {
+export function OTPScreen({ navigation, route }: ScreenProps<'OTPScreen'>) {
   const nav = useScreenNavigation(navigation);
   const goData = readGoData(route.params);
   const [num] = useState(goData.MobileNo);

@@ -1,6 +1,4 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useState } from 'react';
 import { ActivityIndicator, Image, Keyboard, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Images } from '../../components/images';
@@ -16,12 +14,13 @@ import { listOf } from '../../core/serviceReply';
 import { checkMobileNoReg } from '../../core/validators';
 import { toasts } from '../../platform/toast';
 import { useScreenNavigation } from '../../navigation/appNavigation';
+import type { ScreenProps } from '../../navigation/screenProps';
 import { useBackKey } from '../../navigation/screenHooks';
 import { codeRequestId } from './codeRequestId';
 import { useOneRequestAtATime } from './useOneRequestAtATime';
 
 /** Self-registration, first step: a code is sent to the mobile number. */
-export function RegisterScreen({ navigation }: StackScreenProps<ParamListBase>) {
+export function RegisterScreen({ navigation }: ScreenProps<'RegisterScreen'>) {
   const nav = useScreenNavigation(navigation);
   const { width, height } = useWindowDimensions();
   const [num, setNum] = useState('');

@@ -1,9 +1,9 @@
 import React, { useEffect, useRef } from 'react';
 import { Image, StyleSheet } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 import { Images } from '../../components/images';
+import { ScreenFrame } from '../../components/ScreenFrame';
 import { ensureAccountList } from '../../core/accounts';
-import { ScreenAlert, useAlertPattern } from '../../core/alertPattern';
+import { useAlertPattern } from '../../core/alertPattern';
 import { CallAPI } from '../../core/apiClient';
 import { ApiMethods } from '../../core/apiMethods';
 import { callService } from '../../core/callService';
@@ -173,10 +173,9 @@ export function SplashScreen({ navigation }: ScreenProps<'SplashScreen'>) {
   };
 
   return (
-    <SafeAreaView style={styles.screen} testID="splash-screen">
+    <ScreenFrame style={styles.screen} testID="splash-screen" alert={{ alert, hideAlert, CloseAlert, onFirst }}>
       <Image source={Images.wave} style={styles.wave} resizeMode="cover" />
-      <ScreenAlert alert={alert} hideAlert={hideAlert} CloseAlert={CloseAlert} onFirst={onFirst} />
-    </SafeAreaView>
+    </ScreenFrame>
   );
 }
 

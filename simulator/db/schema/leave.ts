@@ -1,4 +1,4 @@
-/** Leave types, leave requests and their days. */
+/** Leave types, leave requests, their days and the documents attached to them. */
 export const leaveTables: readonly string[] = [
   `CREATE TABLE leave_types (
     id INTEGER PRIMARY KEY,
@@ -29,4 +29,15 @@ export const leaveTables: readonly string[] = [
     approved_by INTEGER REFERENCES employees(id)
   )`,
   `CREATE INDEX leave_days_by_request ON leave_days (request_id)`,
+  // Files attached to a request (a doctor's note, a ticket); served under their random file name.
+  `CREATE TABLE leave_documents (
+    id INTEGER PRIMARY KEY,
+    request_id INTEGER NOT NULL REFERENCES leave_requests(id) ON DELETE CASCADE,
+    file_name TEXT NOT NULL UNIQUE,
+    document_name TEXT NOT NULL,
+    mime_type TEXT NOT NULL,
+    data BLOB NOT NULL,
+    uploaded_on TEXT NOT NULL
+  )`,
+  `CREATE INDEX leave_documents_by_request ON leave_documents (request_id)`,
 ];

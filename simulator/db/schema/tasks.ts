@@ -1,8 +1,12 @@
 /**
- * Tasks one employee gives another, and every change made to them. `status` is the name the
+ * Tasks one employee gives another, the work schedule types they run by, and every change made to them. `status` is the name the
  * app reads; `status_before_approval` is what the creator's rejection returns a task to.
  */
 export const tasksTables: readonly string[] = [
+  `CREATE TABLE work_schedule_types (
+    id INTEGER PRIMARY KEY,
+    name TEXT NOT NULL
+  )`,
   `CREATE TABLE tasks (
     id INTEGER PRIMARY KEY,
     task_date TEXT NOT NULL,

@@ -1,6 +1,9 @@
 import type { Database } from 'better-sqlite3';
 import { addDays, fromIsoDate, isoDate, startOfDay, startOfPreviousMonth } from '../../domain/dates.ts';
+import { documentPicturePng, type DocumentPicture } from '../../domain/documentPictures.ts';
 import { DOCUMENTS_ASKED } from '../../domain/leave.ts';
+import { storeLeaveDocument } from '../../domain/leaveDocuments.ts';
+import { pictureTypeOf } from '../../domain/pictures.ts';
 import { DEMO } from './demoOrganisation.ts';
 import { employeeIdOf, type SeedStep } from './seedStep.ts';
 
@@ -64,4 +67,30 @@ function seedLeaveDays(db: Database): void {
   }
 }
 
-export const leaveSeed: readonly SeedStep[] = [seedLeaveTypes, seedLeaveRequests, seedLeaveDays];
+// The papers employees attached to their requests; the sick day waiting for its note has none yet.
+const DOCUMENTS: readonly { code: string; reason: string; title: string; picture: DocumentPicture }[] = [
+  { code: DEMO.employee.code, reason: 'Family function', title: 'Invitation card', picture: 'invitation' },
+  { code: 'E1015', reason: 'Fever', title: 'Medical certificate', picture: 'certificate' },
+  { code: 'E1015', reason: 'Sister\'s wedding', title: 'Wedding invitation', picture: 'invitation' },
+  { code: 'E1019', reason: 'Doctor\'s appointment', title: 'Appointment letter', picture: 'certificate' },
+  { code: 'E1020', reason: 'Travelling to home town', title: 'Train ticket', picture: 'ticket' },
+  { code: 'E1005', reason: 'Annual vacation', title: 'Flight booking', picture: 'ticket' },
+];
+
+function seedLeaveDocuments(db: Database): void {
+  const request = db.prepare<[number, string], { id: number; applied_on: string }>(
+    'SELECT id, applied_on FROM leave_requests WHERE employee_id = ? AND reason = ?',
+  );
+  const drawn = new Map<DocumentPicture, Buffer>();
+  for (const d of DOCUMENTS) {
+    const found = request.get(employeeIdOf(db, d.code), d.reason);
+    if (!found) throw new Error(`no leave request "${d.reason}" of ${d.code}`);
+    const data = drawn.get(d.picture) ?? documentPicturePng(d.picture);
+    drawn.set(d.picture, data);
+    const picture = pictureTypeOf(data);
+    if (!picture) throw new Error('a drawn document is no picture');
+    storeLeaveDocument(db, { requestId: found.id, picture, data, title: d.title, uploadedOn: found.applied_on });
+  }
+}
+
+export const leaveSeed: readonly SeedStep[] = [seedLeaveTypes, seedLeaveRequests, seedLeaveDays, seedLeaveDocuments];

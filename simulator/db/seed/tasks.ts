@@ -101,4 +101,12 @@ const seedTasks: SeedStep = (db: Database, now: Date) => {
   }
 };
 
-export const tasksSeed: readonly SeedStep[] = [seedTasks];
+/** How often a piece of work comes back, as the organisation plans it. */
+const WORK_SCHEDULE_TYPES = ['Daily', 'Weekly', 'Fortnightly', 'Monthly', 'Quarterly', 'One Time'] as const;
+
+const seedWorkScheduleTypes: SeedStep = (db: Database) => {
+  const insert = db.prepare('INSERT INTO work_schedule_types (id, name) VALUES (?, ?)');
+  WORK_SCHEDULE_TYPES.forEach((name, index) => insert.run(index + 1, name));
+};
+
+export const tasksSeed: readonly SeedStep[] = [seedWorkScheduleTypes, seedTasks];

@@ -374,6 +374,9 @@ describe('the documents', () => {
     await press('selected-leave-documents');
     await stepClock();
     expect(within(screen.getByTestId('leave-documents')).getByText('Documents')).toBeTruthy();
+    expect(screen.getByTestId('leave-document-0-picture')).toBeTruthy();
+    expect(screen.getByTestId('leave-document-1-pdf')).toBeTruthy();
+    expect(screen.queryByTestId('leave-document-0-delete')).toBeNull();
     await press('leave-document-1');
     await stepClock();
     expect(view.current()).toMatchObject({ name: 'Webscreen', params: { goData: 'http://10.0.0.5:8080/Documents/Leave/41/b.pdf' } });

@@ -1,13 +1,6 @@
-import { daytype, leaveRequestDaysOf, relatedRequests, sameId, selectedDateOf } from '../../../app/screens/leave/leaveRequestRows';
+import { leaveRequestDaysOf, relatedRequests, sameId, selectedDateOf } from '../../../app/screens/leave/leaveRequestRows';
 
 describe('the leave request rows', () => {
-  it.each([
-    [0.51, '0.5 (Second Half)'],
-    [0.5, '0.5 (First Half)'],
-    [1, '1'],
-    [2.5, '2.5'],
-  ])('writes the amount %p as %p', (value, text) => expect(daytype(value)).toBe(text));
-
   it.each([
     ['07-03-2025', '2025-03-07'],
     ['7-3-2025', '2025-03-07'],

@@ -1,0 +1,98 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+import { call, control, EMPLOYEE, MANAGER, result, signedIn, start, type Json, type Running } from './helpers.ts';
+
+const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13]);
+const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 16, 0x4a, 0x46, 0x49, 0x46]);
+
+describe('leave documents', () => {
+  let s: Running;
+  let employee: string;
+  let manager: string;
+  let colleague: string;
+  before(async () => {
+    s = await start();
+  });
+  beforeEach(async () => {
+    await control(s.base, 'POST', 'reset');
+    employee = await signedIn(s.base, EMPLOYEE.LoginID, EMPLOYEE.Password);
+    manager = await signedIn(s.base, MANAGER.LoginID, MANAGER.Password);
+    colleague = await signedIn(s.base, 'E1003', 'Welcome@123');
+  });
+  after(() => s.close());
+
+  const wrapped = async (method: string, body: Json, token: string): Promise<Json> => result(await call(s.base, method, body, token), `${method}Result`);
+  /** The employee's leave request of this remark. */
+  const requestOf = async (remark: string): Promise<number> => {
+    const reply = await wrapped('GetEmployeeLeaveDetail', { FromDate: '01/04/2025', ToDate: '31/03/2026', FromMonthDate: '18/06/2025', ToMonthDate: '18/06/2025' }, employee);
+    const day = ((reply.objEmployeeLeave as Json).lstLeaveDetail as Json[]).find((d) => d.LeaveRemarks === remark);
+    assert.ok(day, `no leave day "${remark}"`);
+    return Number(day.EmployeeLeaveID);
+  };
+  const documents = async (requestId: number, token = employee): Promise<Json[]> =>
+    (await wrapped('GetLeaveUploadDocuments', { EmployeeLeaveID: requestId }, token)).lstDucuments as Json[];
+  const upload = (requestId: number, data: Buffer | string, Extension: string, token = employee) =>
+    wrapped('UploadLeaveDocument', { Document: typeof data === 'string' ? data : data.toString('base64'), EmployeeLeaveID: requestId, Extension }, token);
+
+  it('lists a request\'s seeded document and serves its picture without device headers', async () => {
+    const [document, ...others] = await documents(await requestOf('Family function'));
+    assert.equal(others.length, 0);
+    assert.match(String(document?.URL), /^\/Documents\/Leave\/[0-9a-f]{32}\.png$/);
+    assert.equal(document?.DocumentName, 'Invitation card.png');
+    assert.equal(typeof document?.VoucherImageID, 'number');
+    const served = await fetch(`${s.base}${String(document?.URL)}`);
+    assert.equal(served.headers.get('content-type'), 'image/png');
+    assert.deepEqual(Buffer.from(await served.arrayBuffer()).subarray(0, 8), PNG.subarray(0, 8));
+    assert.equal((await fetch(`${s.base}/Documents/Leave/${'0'.repeat(32)}.png`)).status, 404);
+    assert.deepEqual(await documents(await requestOf('Personal work')), []);
+  });
+
+  it('stores a picture under the ending of its content, whatever ending was sent', async () => {
+    const requestId = await requestOf('Personal work');
+    for (const [data, sent] of [[PNG, '.jpeg'], [JPEG, '.png'], [JPEG, '.exe']] as const) {
+      assert.deepEqual(await upload(requestId, data, sent), { HasError: false, Messages: ['Document uploaded successfully.'] });
+    }
+    const urls = (await documents(requestId)).map((d) => String(d.URL));
+    assert.deepEqual(urls.map((u) => u.slice(u.lastIndexOf('.'))), ['.png', '.jpg', '.jpg']);
+    assert.equal((await fetch(`${s.base}${urls[1]}`)).headers.get('content-type'), 'image/jpeg');
+  });
+
+  it('refuses what is not a picture, not base64, or too many', async () => {
+    const requestId = await requestOf('Personal work');
+    const cases: [Buffer | string, string][] = [
+      [Buffer.from('<html><script>alert(1)</script></html>'), 'Only pictures (JPEG or PNG) can be attached.'],
+      [Buffer.from('%PDF-1.4\n'), 'Only pictures (JPEG or PNG) can be attached.'],
+      ['not base64!', 'Please attach the document as base64 text.'],
+      ['', 'Please attach the document as base64 text.'],
+    ];
+    for (const [data, message] of cases) assert.deepEqual(await upload(requestId, data, '.jpg'), { HasError: true, Messages: [message] });
+    for (let i = 0; i < 10; i++) assert.equal((await upload(requestId, PNG, '.png')).HasError, false);
+    assert.deepEqual((await upload(requestId, PNG, '.png')).Messages, ['A leave request can have at most 10 documents.']);
+  });
+
+  it('takes a phone photo beyond the small body limit, which the other methods keep', async () => {
+    const photo = Buffer.concat([JPEG, Buffer.alloc(3 * 1024 * 1024)]);
+    assert.equal((await upload(await requestOf('Personal work'), photo, '.jpeg')).HasError, false);
+    const big = JSON.stringify({ FromDate: 'x'.repeat(2 * 1024 * 1024) });
+    const refused = await fetch(`${s.base}/prlws/GetEmployeeLeaveDetail`, { method: 'POST', headers: { 'Content-Type': 'application/json', tkt: employee }, body: big });
+    assert.equal(refused.status, 413);
+  });
+
+  it('keeps each employee to their own documents; an approver of the branch may look', async () => {
+    const requestId = await requestOf('Family function');
+    const [document] = await documents(requestId);
+    const VoucherImageID = document?.VoucherImageID;
+    assert.deepEqual((await wrapped('GetLeaveUploadDocuments', { EmployeeLeaveID: requestId }, colleague)).Messages, ['No such leave request was found.']);
+    assert.equal((await upload(requestId, PNG, '.png', colleague)).HasError, true);
+    assert.equal((await upload(requestId, PNG, '.png', manager)).HasError, true);
+    assert.equal((await documents(requestId, manager)).length, 1);
+    for (const token of [colleague, manager]) {
+      assert.deepEqual(await wrapped('DeleteLeaveDocument', { VoucherImageID }, token), { HasError: true, Messages: ['No such document was found.'] });
+    }
+    assert.deepEqual(await wrapped('DeleteLeaveDocument', { VoucherImageID }, employee), { HasError: false, Messages: ['Document deleted successfully.'] });
+    assert.deepEqual(await documents(requestId), []);
+    assert.equal((await fetch(`${s.base}${String(document?.URL)}`)).status, 404);
+    assert.equal((await wrapped('DeleteLeaveDocument', { VoucherImageID }, employee)).HasError, true);
+    assert.equal((await wrapped('GetLeaveUploadDocuments', { EmployeeLeaveID: 'x' }, employee)).HasError, true);
+  });
+});
