@@ -93,12 +93,12 @@ export function sameId(a: unknown, b: unknown): boolean {
 
 /** The other requests of the selected day's department on the same day, in reply order. */
 export function relatedRequests(leave: readonly LeaveRequestDay[], selected: LeaveRequestDay): LeaveRequestDay[] {
-  const day = selectedDateOf(selected.LeaveDate);
-  if (day === '') return [];
+  const selecteddate = selectedDateOf(selected.LeaveDate);
+  if (selecteddate === '') return [];
   return leave.filter(
     (other) =>
       sameId(other.DepartmentID, selected.DepartmentID) &&
-      selectedDateOf(other.LeaveDate) === day &&
+      selectedDateOf(other.LeaveDate) === selecteddate &&
       !sameId(other.EmployeeLeaveID, selected.EmployeeLeaveID),
   );
 }
