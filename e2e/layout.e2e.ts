@@ -94,12 +94,11 @@ inEachPhoneWindow((window) => {
     expect(await byId(page, 'loading-overlay').boundingBox()).toEqual({ x: 0, y: 0, ...window });
   });
 
-  test('the placeholder of a feature still to come', async ({ page, sim }) => {
+  test('the document view opened without an address of the server', async ({ page, sim }) => {
     await signInAsApprover(page, sim);
-    // The document viewer has no screen yet; no control opens it.
     await navigateInApp(page, byId(page, 'quick-menu'), 'Webscreen');
-    const placeholder = byId(page, 'pending-Webscreen');
-    await expectScreenFits(page, { screen: placeholder, reach: [placeholder.getByRole('button', { name: 'Back' })] });
+    await expect(byId(page, 'web-refused')).toHaveText('This document cannot be shown.');
+    await expectScreenFits(page, { screen: byId(page, 'web-screen'), reach: [byId(page, 'web-back')] });
   });
 });
 

@@ -59,13 +59,6 @@ test.describe('tasks', () => {
     await expect(page.getByText('From Employee')).toBeVisible();
   });
 
-  test('the board icon opens the board, which is still to come', async ({ page, sim }) => {
-    await signInAs(page, sim, 'manager');
-    await openCounters(page);
-    await page.getByTestId('todo-board').click();
-    await expect(page.getByTestId('pending-TODOListLayout')).toBeVisible();
-  });
-
   test('the assignee finishes a task that needs approval; its creator approves and rates it; the counters follow', async ({ page, sim, browser, baseURL }) => {
     await signInAs(page, sim, 'employee');
     await openCounters(page);

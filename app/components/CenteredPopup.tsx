@@ -6,6 +6,8 @@ export interface CenteredPopupProps {
   /** A tap outside the box. */
   onClose: () => void;
   boxStyle?: StyleProp<ViewStyle>;
+  /** How dark the screen behind goes, from 0 to 1. */
+  dim?: number;
   testID?: string;
   children: ReactNode;
 }
@@ -14,10 +16,10 @@ export interface CenteredPopupProps {
  * A centred box over the dimmed screen; a tap outside it closes it. Drawn inside the screen
  * rather than in a window of its own, so that the back key stays with the screen's handler.
  */
-export function CenteredPopup({ visible, onClose, boxStyle, testID, children }: CenteredPopupProps) {
+export function CenteredPopup({ visible, onClose, boxStyle, dim, testID, children }: CenteredPopupProps) {
   if (!visible) return null;
   return (
-    <View style={styles.backdrop} testID={testID}>
+    <View style={[styles.backdrop, dim !== undefined && { backgroundColor: `rgba(0,0,0,${dim})` }]} testID={testID}>
       <Pressable
         style={StyleSheet.absoluteFill}
         onPress={onClose}

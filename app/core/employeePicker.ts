@@ -78,24 +78,29 @@ export function useEmployeePickerList(options: EmployeePickerOptions) {
   const mounted = useMounted();
   const later = useScreenTimers();
 
-  const load = useCallback(async () => {
+  /**
+   * Loads the list; `only` replaces the screen's `none` and `keep` for this load (the task
+   * board's department). Resolves to the entries the list ends with, or undefined on a failure.
+   */
+  const load = useCallback(async (only?: Pick<EmployeePickerOptions, 'none' | 'keep'>) => {
     const { overlay } = latest.current;
     overlay?.show();
     const found = await searchEmployeeItems(latest.current.noReply);
-    if (!mounted.current) return;
+    if (!mounted.current) return undefined;
     overlay?.hide();
-    const { showAlert, none, fillDelayMs = 200, keep } = latest.current;
+    const { showAlert, none, fillDelayMs = 200, keep } = { ...latest.current, ...only };
     if (!('items' in found)) {
       if (found.alert !== undefined) showAlert(found.alert);
-      return;
+      return undefined;
     }
     const { items } = found;
     setLstEmployee(items);
     const head = none === undefined ? [] : [none];
     setEntries(head);
-    const fill = () => setEntries([...head, ...pickerEntriesOf(keep === undefined ? items : items.filter(keep))]);
-    if (fillDelayMs > 0) later(fillDelayMs, fill);
-    else fill();
+    const filled = [...head, ...pickerEntriesOf(keep === undefined ? items : items.filter(keep))];
+    if (fillDelayMs > 0) later(fillDelayMs, () => setEntries(filled));
+    else setEntries(filled);
+    return filled;
   }, [mounted, later]);
 
   return { entries, lstEmployee, load };

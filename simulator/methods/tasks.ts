@@ -170,10 +170,12 @@ function rate({ db, now, user, body }: UserContext): MethodReply {
   return ok('Thank you for the rating.');
 }
 
-function range(body: RequestBody, name: string): string | null {
+/** A range end as "YYYY-MM-DD": null when the request leaves it empty, undefined when it is no day. */
+function rangeEnd(body: RequestBody, name: string): string | null | undefined {
   const text = textField(body, name).trim();
-  const day = text === '' ? null : parseDayFirst(text);
-  return day === null ? null : isoDate(day);
+  if (text === '') return null;
+  const day = parseDayFirst(text);
+  return day === null ? undefined : isoDate(day);
 }
 
 export const tasksMethods: ServerMethod[] = [
@@ -193,8 +195,10 @@ export const tasksMethods: ServerMethod[] = [
       if (!isTaskFilter(filter)) return refusal('Please choose the state of the tasks to list.', { lstComplainlist: [] });
       const scope = scopeOf(ctx);
       if (isReply(scope)) return { ...scope, lstComplainlist: [] };
-      const days = { from: range(ctx.body, 'FromDate'), to: range(ctx.body, 'ToDate') };
-      return { lstComplainlist: tasksOf(ctx.db, scope, filter, ctx.now(), days) };
+      // The task board's date range, on the day a task was made; either end may be left empty.
+      const [from, to] = [rangeEnd(ctx.body, 'FromDate'), rangeEnd(ctx.body, 'ToDate')];
+      if (from === undefined || to === undefined) return refusal('Please choose the dates as DD/MM/YYYY.', { lstComplainlist: [] });
+      return { lstComplainlist: tasksOf(ctx.db, scope, filter, ctx.now(), { from, to }) };
     },
   },
   { name: 'UpdateComplainStatus', access: 'user', handle: updateStatus },

@@ -146,4 +146,46 @@ describe('task methods', () => {
     ]);
     assert.equal(rows[1]?.employee_id, EMPLOYEE_ID);
   });
+  describe('the date range of the task board', () => {
+    const listed = async (body: Json): Promise<Json> => send('GetComplainList_V2', { EmployeeID: 0, ComplainStatusName: 'All', ...body }, manager);
+    const days = (tasks: unknown) => (tasks as Json[]).map((t) => `${String(t.ComplainDate)} ${String(t.Remarks)}`);
+    const dayOf = (text: unknown) => String(text).split('/').reverse().join('-');
+
+    it('keeps the tasks made from the first day to the last, both included; no dates keep every task', async () => {
+      const all = (await listed({})).lstComplainlist as Json[];
+      assert.deepEqual(days((await listed({ FromDate: '', ToDate: '' })).lstComplainlist), days(all));
+      const within = (from: string, to: string) => days(all.filter((t) => dayOf(t.ComplainDate) >= from && dayOf(t.ComplainDate) <= to));
+      const cases: [Json, string, string][] = [
+        [{ FromDate: '13/06/2025', ToDate: '16/06/2025' }, '2025-06-13', '2025-06-16'],
+        [{ FromDate: '16/06/2025', ToDate: '16/06/2025' }, '2025-06-16', '2025-06-16'],
+        [{ FromDate: '12/06/2025', ToDate: '' }, '2025-06-12', '9999-12-31'],
+        [{ FromDate: '', ToDate: '09/06/2025' }, '0000-01-01', '2025-06-09'],
+      ];
+      for (const [body, from, to] of cases) {
+        const reply = await listed(body);
+        assert.equal(reply.HasError, false, JSON.stringify(body));
+        const kept = within(from, to);
+        assert.ok(kept.length > 0 && kept.length < all.length, `the case ${JSON.stringify(body)} keeps some tasks`);
+        assert.deepEqual(days(reply.lstComplainlist), kept, JSON.stringify(body));
+      }
+    });
+
+    it('a first day after the last lists nothing; a date that is no day is refused', async () => {
+      const reversed = await listed({ FromDate: '18/06/2025', ToDate: '10/06/2025' });
+      assert.equal(reversed.HasError, false);
+      assert.deepEqual(reversed.lstComplainlist, []);
+      for (const body of [{ FromDate: '31/02/2025' }, { ToDate: '2025-06-10' }, { FromDate: 'today' }]) {
+        const refused = await listed(body);
+        assert.equal(refused.HasError, true, JSON.stringify(body));
+        assert.deepEqual(refused.Messages, ['Please choose the dates as DD/MM/YYYY.']);
+        assert.deepEqual(refused.lstComplainlist, []);
+      }
+    });
+
+    it("narrows another employee's tasks for the approver", async () => {
+      const own = (await send('GetComplainList_V2', { EmployeeID: EMPLOYEE_ID, ComplainStatusName: 'All' }, manager)).lstComplainlist as Json[];
+      const narrowed = await send('GetComplainList_V2', { EmployeeID: EMPLOYEE_ID, ComplainStatusName: 'All', FromDate: '17/06/2025', ToDate: '18/06/2025' }, manager);
+      assert.deepEqual(days(narrowed.lstComplainlist), days(own.filter((t) => dayOf(t.ComplainDate) >= '2025-06-17')));
+    });
+  });
 });

@@ -132,3 +132,19 @@ jest.mock('@react-native-community/datetimepicker', () => {
   const DateTimePicker = (props: Record<string, unknown>) => React.createElement(View, props);
   return { __esModule: true, default: DateTimePicker };
 });
+
+// The system picker gives one picture at once, unless a test says otherwise.
+jest.mock('expo-document-picker', () => ({
+  getDocumentAsync: jest.fn(async () => ({
+    canceled: false,
+    assets: [{ uri: 'file:///cache/DocumentPicker/note.png', mimeType: 'image/png', name: 'note.png' }],
+  })),
+}));
+
+// The phone's web view draws natively; a plain view with its props stands in.
+jest.mock('react-native-webview', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const WebView = (props: Record<string, unknown>) => React.createElement(View, props);
+  return { __esModule: true, WebView, default: WebView };
+});

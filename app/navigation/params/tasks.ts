@@ -9,5 +9,6 @@ export interface TasksParams {
   Addtodo: OpenParams;
   EditTODO: OpenParams;
   TaskHistory: OpenParams;
-  TODOListLayout: OpenParams;
+  /** `EmpVisible`: the counters' right to see all employees, which opened the board. */
+  TODOListLayout: { EmpVisible: boolean };
 }

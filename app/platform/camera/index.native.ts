@@ -1,6 +1,6 @@
-import { File } from 'expo-file-system';
 import { launchCameraAsync, requestCameraPermissionsAsync, requestMediaLibraryPermissionsAsync } from 'expo-image-picker';
 import { PermissionsAndroid, Platform } from 'react-native';
+import { fileContent } from '../fileContent';
 import { isAndroid } from '../os';
 import { takenPhotoOf } from './takenPhoto';
 import type { Camera, CameraPermission } from './types';
@@ -37,12 +37,5 @@ export const camera: Camera = {
       return undefined;
     }
   },
-  async readBase64(uri) {
-    try {
-      const text = await new File(uri).base64();
-      return text === '' ? undefined : text;
-    } catch {
-      return undefined;
-    }
-  },
+  readBase64: fileContent.readBase64,
 };

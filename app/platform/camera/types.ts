@@ -18,8 +18,11 @@ export interface TakenPhoto {
 export interface Camera {
   /** Asks, in one request, for all that taking a photo needs. */
   requestPermission(): Promise<CameraPermission>;
-  /** One photo at this JPEG quality (0 to 1); undefined when the user cancelled or the camera failed. */
-  takePhoto(quality: number): Promise<TakenPhoto | undefined>;
+  /**
+   * One photo at this JPEG quality (0 to 1; the library's full quality when left out); undefined
+   * when the user cancelled or the camera failed.
+   */
+  takePhoto(quality?: number): Promise<TakenPhoto | undefined>;
   /** The file's content as base64 text without any prefix; undefined when nothing can be read. */
   readBase64(uri: string): Promise<string | undefined>;
 }

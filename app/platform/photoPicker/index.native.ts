@@ -1,4 +1,3 @@
-import { File } from 'expo-file-system';
 import {
   launchCameraAsync,
   launchImageLibraryAsync,
@@ -7,6 +6,7 @@ import {
   type ImagePickerOptions,
 } from 'expo-image-picker';
 import { PermissionsAndroid, Platform } from 'react-native';
+import { fileContent } from '../fileContent';
 import { isAndroid } from '../os';
 import { squareCrop } from './squareCrop';
 import type { PhotoPermissionAnswer, PhotoPicker } from './types';
@@ -51,12 +51,5 @@ export const photoPicker: PhotoPicker = {
       return undefined;
     }
   },
-  async readBase64(path) {
-    try {
-      const text = await new File(path).base64();
-      return text === '' ? undefined : text;
-    } catch {
-      return undefined;
-    }
-  },
+  readBase64: fileContent.readBase64,
 };

@@ -7,7 +7,7 @@ import { TableHeader, TableRow, type TableColumn } from '../../components/Table'
 import { Text } from '../../components/Text';
 import { TabBar } from '../../platform/tabs';
 import { Palette } from '../../theme/palette';
-import { DateRangeRow } from './DateRangeRow';
+import { DateRangeRow } from '../../components/DateRangeRow';
 import { FinYearBox } from './FinYearBox';
 import { useLeaveLists } from './leaveLists';
 import type { LeaveReportRow } from './leaveReportRows';

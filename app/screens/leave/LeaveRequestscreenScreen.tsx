@@ -18,7 +18,7 @@ import type { ScreenProps } from '../../navigation/screenProps';
 import { systemAlert } from '../../platform/systemAlert';
 import { TabBar } from '../../platform/tabs';
 import { Palette } from '../../theme/palette';
-import { DateRangeRow } from './DateRangeRow';
+import { DateRangeRow } from '../../components/DateRangeRow';
 import { DocumentsSheet } from './DocumentsSheet';
 import type { LeaveDocument } from './leaveDocuments';
 import { DecidedCard, PendingCard } from './LeaveRequestCard';

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { ServiceList } from '../../components/ServiceList';
 import { RadioButton } from '../../platform/radioButton';
 import { Palette } from '../../theme/palette';
-import { DateRangeRow } from './DateRangeRow';
+import { DateRangeRow } from '../../components/DateRangeRow';
 import { LeaveListItems } from './LeaveCard';
 import type { LeaveDetail } from './ownLeaveRows';
 import { RANGE_FILTER, type OwnFilter, type OwnLeave } from './useOwnLeave';

@@ -1,23 +1,12 @@
 import dayjs from 'dayjs';
+import { dayText } from '../../core/dateTimeText';
 
-/** The day-first text the leave requests carry. */
-export const DAY_TEXT = 'DD/MM/YYYY';
-
-export const dayText = (date: Date): string => dayjs(date).format(DAY_TEXT);
+export { DAY_TEXT, dayText, parseDayText } from '../../core/dateTimeText';
 
 export const todayText = (): string => dayText(new Date());
 
 /** Today as the leave lists write their days ("DD-MM-YYYY"). */
 export const dashedToday = (): string => dayjs().format('DD-MM-YYYY');
-
-/** Reads a day-first "DD/MM/YYYY" (or "DD-MM-YYYY") text; undefined when it is no calendar day. */
-export function parseDayText(text: string): Date | undefined {
-  const match = /^(\d{1,2})[/-](\d{1,2})[/-](\d{4})$/.exec(text.trim());
-  if (!match) return undefined;
-  const [day, month, year] = [Number(match[1]), Number(match[2]), Number(match[3])];
-  const date = new Date(year, month - 1, day);
-  return date.getMonth() === month - 1 && date.getDate() === day ? date : undefined;
-}
 
 /** "Monday, 10 March 2025": a picked day in the form's date rows. */
 export const dayLabel = (date: Date): string => dayjs(date).format('dddd, DD MMMM YYYY');

@@ -3,7 +3,7 @@ import { isRecord } from '../../core/records';
 import { textOf } from '../../core/replyFields';
 import { addDays, dayText } from './leaveDates';
 import { leaveDocumentsOf, type LeaveDocument } from './leaveDocuments';
-import type { DayRange } from './useOwnLeave';
+import type { DayRange } from '../../components/DateRangeRow';
 
 /** One leave day as the approver's list gives it. */
 export interface LeaveRequestDay {

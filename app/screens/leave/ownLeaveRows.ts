@@ -1,6 +1,7 @@
 import { isRecord } from '../../core/records';
 import { textOf } from '../../core/replyFields';
 import { Palette } from '../../theme/palette';
+import { amountOf } from './dayAmount';
 
 /** One leave day as the server lists it; the card reads these, and "Leavedetails" gets the record itself. */
 export interface LeaveDetail {
@@ -16,21 +17,16 @@ export interface LeaveDetail {
   record: Record<string, unknown>;
 }
 
-const amount = (value: unknown): number => {
-  const n = typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : NaN;
-  return Number.isFinite(n) ? n : 0;
-};
-
 export function leaveDetailsOf(list: unknown[]): LeaveDetail[] {
   return list.filter(isRecord).map((item, index) => ({
     key: `${textOf(item.EmployeeLeaveDetailID)}-${index}`,
     LeaveDate: textOf(item.LeaveDate),
     IsFullLeave: item.IsFullLeave === true,
-    CasualLeave: amount(item.CasualLeave),
-    SickLeave: amount(item.SickLeave),
-    PlanLeave: amount(item.PlanLeave),
-    Leave: amount(item.Leave),
-    LeaveApprovalStatus: amount(item.LeaveApprovalStatus),
+    CasualLeave: amountOf(item.CasualLeave),
+    SickLeave: amountOf(item.SickLeave),
+    PlanLeave: amountOf(item.PlanLeave),
+    Leave: amountOf(item.Leave),
+    LeaveApprovalStatus: amountOf(item.LeaveApprovalStatus),
     record: item,
   }));
 }

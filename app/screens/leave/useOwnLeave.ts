@@ -1,4 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
+import type { DayRange } from '../../components/DateRangeRow';
 import { ApiMethods } from '../../core/apiMethods';
 import { listOf, recordOf } from '../../core/serviceReply';
 import { dashedToday } from './leaveDates';
@@ -17,10 +18,7 @@ const LIST_OF_FILTER: Record<OwnFilter, keyof Pick<LeaveLists, 'allDays' | 'pend
   3: 'rangeDays',
 };
 
-export interface DayRange {
-  from: string;
-  to: string;
-}
+export type { DayRange };
 
 const NO_REPLY = { title: 'Something went wrong.', message: 'Please Try again' };
 

@@ -13,7 +13,7 @@ import type { ScreenProps } from '../../navigation/screenProps';
 import { FontSize, Palette, Spacing } from '../../theme';
 import { MONTH_LIST, noTarget, targetOf, type MonthEntry, type MonthTarget } from './employeeProfile';
 import { MonthField, MonthList } from './MonthPicker';
-import { PhotoSourceBox } from './PhotoSourceBox';
+import { PhotoSourceBox } from '../../components/PhotoSourceBox';
 import { EditIcon } from './ProfileControls';
 import { PhotoViewer } from './PhotoViewer';
 import { ProfilePhoto } from './ProfilePhoto';

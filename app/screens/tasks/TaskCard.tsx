@@ -8,16 +8,18 @@ import type { ComplainItem } from './taskRecord';
 interface TaskCardProps {
   task: ComplainItem;
   onPress(): void;
+  /** The time beside the day (the board shows it on solved tasks only). */
+  withTime?: boolean;
   testID?: string;
 }
 
-/** One task of a list: its day and time, its type, and its description. */
-export function TaskCard({ task, onPress, testID }: TaskCardProps) {
+/** One task of a list: its day (and time), its type, and its description. */
+export function TaskCard({ task, onPress, withTime = true, testID }: TaskCardProps) {
   return (
     <Card onPress={onPress} testID={testID} style={styles.card}>
       <View style={styles.bar} />
       <View style={styles.line}>
-        <Text style={styles.when}>{`${task.ComplainDate}  ${task.Times}`}</Text>
+        <Text style={styles.when}>{withTime ? `${task.ComplainDate}  ${task.Times}` : task.ComplainDate}</Text>
         <Text style={styles.type} numberOfLines={1}>
           {task.ComplainType}
         </Text>

@@ -1,6 +1,7 @@
 import { PendingScreen } from '../../navigation/PendingScreen';
 import type { TasksParams } from '../../navigation/params/tasks';
 import type { ScreensOf } from '../../navigation/screenProps';
+import { TODOListLayoutScreen } from './TODOListLayoutScreen';
 import { TODOtaskDetailsScreen } from './TODOtaskDetailsScreen';
 import { TodoScreen } from './TodoScreen';
 import { TodotaskScreen } from './TodotaskScreen';
@@ -13,5 +14,5 @@ export const tasksRoutes: ScreensOf<TasksParams> = {
   Addtodo: PendingScreen,
   EditTODO: PendingScreen,
   TaskHistory: PendingScreen,
-  TODOListLayout: PendingScreen,
+  TODOListLayout: TODOListLayoutScreen,
 };

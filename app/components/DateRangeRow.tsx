@@ -1,22 +1,29 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '../../components/Text';
-import { DatePicker } from '../../platform/datePicker';
-import { Palette } from '../../theme/palette';
-import { dayText, parseDayText } from './leaveDates';
-import type { DayRange } from './useOwnLeave';
+import { dayText, parseDayText } from '../core/dateTimeText';
+import { DatePicker } from '../platform/datePicker';
+import { Palette } from '../theme/palette';
+import { Text } from './Text';
+
+/** The two ends of a range as "DD/MM/YYYY", or empty while not picked. */
+export interface DayRange {
+  from: string;
+  to: string;
+}
 
 interface DateRangeRowProps {
   range: DayRange;
   /** A confirmed pick of one end; it loads nothing. */
   onPick(end: 'from' | 'to', text: string): void;
   onSearch(): void;
+  /** The latest day either end offers. */
+  latest?: Date;
   testID: string;
 }
 
 /** Two date fields with "To" between them and a search icon; no check of their order, the server's reply decides. */
-export function DateRangeRow({ range, onPick, onSearch, testID }: DateRangeRowProps) {
+export function DateRangeRow({ range, onPick, onSearch, latest, testID }: DateRangeRowProps) {
   const [picking, setPicking] = useState<'from' | 'to' | undefined>();
   const field = (end: 'from' | 'to') => (
     <Pressable accessibilityRole="button" testID={`${testID}-${end}`} onPress={() => setPicking(end)} style={styles.field}>
@@ -36,7 +43,8 @@ export function DateRangeRow({ range, onPick, onSearch, testID }: DateRangeRowPr
       </View>
       <DatePicker
         visible={picking !== undefined}
-        value={(picking && parseDayText(range[picking])) || new Date()}
+        value={(picking && parseDayText(range[picking])) || latest || new Date()}
+        maximumDate={latest}
         onConfirm={(date) => {
           if (picking !== undefined) onPick(picking, dayText(date));
           setPicking(undefined);

@@ -1,0 +1,7 @@
+export interface DocumentViewProps {
+  /** The address to show, on `origin`. */
+  uri: string;
+  /** The one origin the view loads from: a link or redirect elsewhere is refused, not followed. */
+  origin: string;
+  testID?: string;
+}

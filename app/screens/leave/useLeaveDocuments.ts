@@ -1,0 +1,140 @@
+import { useCallback, useState } from 'react';
+import { ApiMethods, type MethodName } from '../../core/apiMethods';
+import { callService, type ServiceOutcome } from '../../core/callService';
+import { firstMessage } from '../../core/serviceReply';
+import type { LoadingFlag } from '../../core/useLoadingFlag';
+import { useMounted } from '../../core/useMounted';
+import { useScreenTimers } from '../../core/useScreenTimers';
+import { useServiceQuery } from '../../core/useServiceQuery';
+import { camera } from '../../platform/camera';
+import { documentPicker } from '../../platform/documentPicker';
+import { fileContent } from '../../platform/fileContent';
+import { links } from '../../platform/linking';
+import type { PhotoSource } from '../../platform/photoPicker/types';
+import { systemAlert } from '../../platform/systemAlert';
+import { toasts } from '../../platform/toast';
+import { leaveDocumentsOf, type LeaveDocument } from './leaveDocuments';
+import { extensionOf } from './leaveDayDetails';
+
+/** The pause between the closing choice box and the permission question. */
+const PERMISSION_DELAY_MS = 500;
+
+export const DocumentMessages = {
+  noReply: 'Something went wrong please try again.',
+  severalPictures: 'Please select one picture at a time.',
+  unreadable: 'The picture could not be read. Please choose another one.',
+  permission: 'Please allow the camera and storage permissions to add a document.',
+} as const;
+
+const longToast = (text: string): void => {
+  if (text !== '') toasts.show(text, 'long');
+};
+
+/** The documents of one leave application: their load, the upload from the camera or the picker, the delete. */
+export function useLeaveDocuments(EmployeeLeaveID: unknown, overlay: LoadingFlag) {
+  const mounted = useMounted();
+  const later = useScreenTimers();
+  const [modelopen, setModelopen] = useState(false);
+
+  // A failed load or one without its wrapper keeps what is shown, silently.
+  const docs = useServiceQuery({
+    method: ApiMethods.GETLEAVEDOC,
+    dataOf: (reply) => leaveDocumentsOf(reply.lstDucuments),
+    initial: [] as LeaveDocument[],
+    overlay,
+    onlyLatest: false,
+  });
+  const { load } = docs;
+  const GetLeaveDoc = useCallback(() => load({ EmployeeLeaveID }), [load, EmployeeLeaveID]);
+
+  /** Sends behind the overlay; undefined once the screen has gone. */
+  const send = useCallback(
+    async (method: MethodName, body: object): Promise<ServiceOutcome | undefined> => {
+      const outcome = await overlay.during(() => callService(method, body));
+      return mounted.current ? outcome : undefined;
+    },
+    [overlay, mounted],
+  );
+
+  const UploadFile = useCallback(
+    async (uri: string, Extension: string) => {
+      const Document = await fileContent.readBase64(uri);
+      if (!mounted.current) return;
+      if (Document === undefined) return longToast(DocumentMessages.unreadable);
+      const outcome = await send(ApiMethods.UPLOADLEAVEDOC, { Document, EmployeeLeaveID, Extension });
+      if (outcome === undefined) return;
+      if (outcome.kind === 'none') return outcome.missing === 'reply' ? longToast(DocumentMessages.noReply) : undefined;
+      longToast(outcome.kind === 'refused' ? outcome.message : firstMessage(outcome.reply));
+      if (outcome.kind === 'ok') await GetLeaveDoc();
+    },
+    [mounted, send, EmployeeLeaveID, GetLeaveDoc],
+  );
+
+  // A cancelled or failed capture does nothing; a photo goes up at once.
+  const OpenCamera = useCallback(async () => {
+    const photo = await camera.takePhoto();
+    if (photo !== undefined && mounted.current) await UploadFile(photo.uri, extensionOf(photo.type));
+  }, [mounted, UploadFile]);
+
+  const selectFile = useCallback(async () => {
+    const picked = await documentPicker.pickImages();
+    if (picked === undefined || picked.length === 0 || !mounted.current) return;
+    const [only] = picked;
+    if (only === undefined || picked.length > 1) return longToast(DocumentMessages.severalPictures);
+    systemAlert.show('Upload Picture', 'Are you sure you want to upload this Doc.?', [
+      { text: 'Cancel', style: 'cancel' },
+      { text: 'OK', onPress: () => void UploadFile(only.uri, extensionOf(only.mimeType)) },
+    ]);
+  }, [mounted, UploadFile]);
+
+  const askAndOpen = useCallback(
+    async (source: PhotoSource) => {
+      const answer = await camera.requestPermission();
+      if (!mounted.current) return;
+      if (answer === 'granted') return source === 'Camera' ? OpenCamera() : selectFile();
+      if (answer === 'blocked') {
+        // Only the app's page in the system settings can undo it; where there is none, say so.
+        return links.openSettings().catch(() => longToast(DocumentMessages.permission));
+      }
+      longToast(DocumentMessages.permission);
+    },
+    [mounted, OpenCamera, selectFile],
+  );
+
+  const uploadDoc = useCallback(
+    (source: PhotoSource) => {
+      setModelopen(false);
+      later(PERMISSION_DELAY_MS, () => void askAndOpen(source));
+    },
+    [later, askAndOpen],
+  );
+
+  const deletedoc = useCallback(
+    async (document: LeaveDocument) => {
+      const outcome = await send(ApiMethods.DELETEDOC, { VoucherImageID: document.VoucherImageID });
+      if (outcome?.kind === 'refused') longToast(outcome.message);
+      if (outcome?.kind === 'ok') await GetLeaveDoc();
+    },
+    [send, GetLeaveDoc],
+  );
+
+  // Deleting is for good: the question offers a way back.
+  const deleteDocument = useCallback(
+    (document: LeaveDocument) =>
+      systemAlert.show('Alert', 'Are you sure you want to delete this document?', [
+        { text: 'Cancel', style: 'cancel' },
+        { text: 'OK', onPress: () => void deletedoc(document) },
+      ]),
+    [deletedoc],
+  );
+
+  return {
+    Docs: docs.data,
+    GetLeaveDoc,
+    modelopen,
+    openChoiceBox: () => setModelopen(true),
+    closeChoiceBox: () => setModelopen(false),
+    uploadDoc,
+    deleteDocument,
+  };
+}

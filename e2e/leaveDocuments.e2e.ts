@@ -1,0 +1,111 @@
+import type { Page } from '@playwright/test';
+import { encodePng } from '../simulator/domain/png.ts';
+import { expect, test } from './fixtures';
+import { nextCallOf, signInToHome } from './flows';
+import { expectInsideWindow, expectScreenFits, inEachPhoneWindow } from './layoutCheck';
+import type { SimulatorControl } from './simulatorControl';
+
+const pad2 = (n: number): string => String(n).padStart(2, '0');
+const dashedDayAhead = (days: number): string => {
+  const now = new Date();
+  const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() + days);
+  return `${pad2(d.getDate())}-${pad2(d.getMonth() + 1)}-${d.getFullYear()}`;
+};
+/** The employee's seeded leave: a pending day a week ahead without documents, and an approved one with an invitation card. */
+const PENDING_DAY = dashedDayAhead(7);
+const picture = (colour: [number, number, number]) => encodePng(120, 160, () => colour);
+
+/** The employee's leave day of that date, opened from the own leave list. */
+async function openLeaveDay(page: Page, sim: SimulatorControl, date: RegExp | string): Promise<void> {
+  const { employee } = await sim.demo();
+  await signInToHome(page, employee.LoginID, employee.Password);
+  const ownDays = nextCallOf(page, 'GetEmployeeLeaveDetail');
+  await page.getByTestId('tile-3').click();
+  await ownDays;
+  const documents = nextCallOf(page, 'GetLeaveUploadDocuments');
+  await page.getByTestId('leave-days').getByText(date).first().click();
+  await expect(page.getByTestId('leave-details-screen')).toBeVisible();
+  await documents;
+}
+
+/** "Select Document", then " UPLOAD ": the browser's file chooser. */
+async function chooseFiles(page: Page, files: { name: string; mimeType: string; buffer: Buffer }[]): Promise<void> {
+  await page.getByTestId('leave-details-select').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('leave-details-source-gallery').click();
+  await (await chooser).setFiles(files);
+}
+
+test.describe('the documents of a leave day', () => {
+  test('the employee attaches a picture to a pending day, opens it in the document view and deletes it', async ({ page, sim }) => {
+    await openLeaveDay(page, sim, PENDING_DAY);
+    await expect(page.getByTestId('leave-details-card')).toContainText('Pending');
+    await expect(page.getByTestId('leave-details-no-documents')).toHaveText('No Document Atteched');
+
+    await chooseFiles(page, [{ name: 'note.png', mimeType: 'image/png', buffer: picture([30, 120, 200]) }]);
+    await expect(page.getByTestId('system-alert')).toContainText('Are you sure you want to upload this Doc.?');
+    const upload = nextCallOf(page, 'UploadLeaveDocument');
+    const reload = nextCallOf(page, 'GetLeaveUploadDocuments');
+    await page.getByTestId('system-alert-button-OK').click();
+    expect((await upload).request().postDataJSON()).toMatchObject({ Extension: '.png', Document: expect.stringMatching(/^iVBORw0KGgo/) });
+    await reload;
+    await expect(page.getByTestId('toast')).toHaveText('Document uploaded successfully.');
+    await expect(page.getByTestId('leave-details-document-0-picture')).toBeVisible();
+
+    await page.getByTestId('leave-details-document-0').click();
+    const frame = page.getByTestId('web-document');
+    await expect(frame).toBeVisible();
+    const address = await frame.getAttribute('src');
+    expect(address).toMatch(/^http:\/\/(127\.0\.0\.1|localhost):\d+\/Documents\/Leave\/[0-9a-f]{32}\.png$/);
+    expect(await frame.getAttribute('sandbox')).toBe('');
+    const served = await page.request.get(address ?? '');
+    expect(served.headers()['content-type']).toBe('image/png');
+    await page.getByTestId('web-back').click();
+
+    await page.getByTestId('leave-details-document-0-delete').click();
+    await expect(page.getByTestId('system-alert')).toContainText('Are you sure you want to delete this document?');
+    await page.getByTestId('system-alert-button-Cancel').click();
+    await expect(page.getByTestId('leave-details-document-0')).toBeVisible();
+    await page.getByTestId('leave-details-document-0-delete').click();
+    const deleted = nextCallOf(page, 'DeleteLeaveDocument');
+    await page.getByTestId('system-alert-button-OK').click();
+    await deleted;
+    await expect(page.getByTestId('leave-details-no-documents')).toBeVisible();
+    expect((await page.request.get(address ?? '')).status()).toBe(404);
+  });
+
+  test('two pictures at once, or a file that is no picture, upload nothing and say why', async ({ page, sim }) => {
+    await openLeaveDay(page, sim, PENDING_DAY);
+    const two = [
+      { name: 'a.png', mimeType: 'image/png', buffer: picture([200, 30, 30]) },
+      { name: 'b.png', mimeType: 'image/png', buffer: picture([30, 200, 30]) },
+    ];
+    await chooseFiles(page, two);
+    await expect(page.getByTestId('toast')).toHaveText('Please select one picture at a time.');
+    await expect(page.getByTestId('system-alert')).toHaveCount(0);
+
+    // A page that calls itself a picture is refused by the server, which looks at what it is.
+    await chooseFiles(page, [{ name: 'page.jpg', mimeType: 'image/jpeg', buffer: Buffer.from('<html><script>alert(1)</script></html>') }]);
+    const upload = nextCallOf(page, 'UploadLeaveDocument');
+    await page.getByTestId('system-alert-button-OK').click();
+    await upload;
+    await expect(page.getByTestId('toast')).toHaveText('Only pictures (JPEG or PNG) can be attached.');
+    await expect(page.getByTestId('leave-details-no-documents')).toBeVisible();
+  });
+});
+
+inEachPhoneWindow(() => {
+  test('the leave day with its documents, the choice box and the document view', async ({ page, sim }) => {
+    const byId = (testID: string) => page.getByTestId(testID).last();
+    await openLeaveDay(page, sim, /Approve/);
+    await expect(byId('leave-details-document-0-picture')).toBeVisible();
+    await expectScreenFits(page, { screen: byId('leave-details-screen'), reach: [byId('leave-details-select')] });
+    await byId('leave-details-select').click();
+    await expectInsideWindow(page, [byId('leave-details-source-box-box')]);
+    await byId('leave-details-source-box-backdrop').click({ position: { x: 5, y: 5 } });
+    await expect(page.getByTestId('leave-details-source-box')).toHaveCount(0);
+    await byId('leave-details-document-0').click();
+    await expect(byId('web-document')).toBeVisible();
+    await expectScreenFits(page, { screen: byId('web-screen') });
+  });
+});
