@@ -31,7 +31,11 @@ async function signInAs(page: Page, sim: SimulatorControl, who: Who): Promise<De
 }
 
 /** Screens built so far, by route, with the test id of their frame. */
-const BUILT_SCREENS: Readonly<Record<string, string>> = { AdminCheckinCheckout: 'punch-approval-screen', Leave: 'leave-screen' };
+const BUILT_SCREENS: Readonly<Record<string, string>> = {
+  AdminCheckinCheckout: 'punch-approval-screen',
+  Leave: 'leave-screen',
+  LeaveRequestscreen: 'leave-requests-screen',
+};
 
 /** The screen of a route: the built one, or the one this build stands in for. */
 const pendingScreen = (page: Page, route: string) => page.getByTestId(BUILT_SCREENS[route] ?? `pending-${route}`);

@@ -30,8 +30,11 @@ export interface AppNavigation {
   /** `navigate` to a hand-off's route with its parameters. */
   open(handOff: HandOff): void;
   goBack(): void;
-  /** Back to the topmost screen of the route when the stack holds one (its params kept); else back one screen. */
-  returnTo(route: RouteName): void;
+  /**
+   * Back to the topmost screen of the first of these routes that the stack holds (its params
+   * kept); else back one screen.
+   */
+  returnTo(...routes: [RouteName, ...RouteName[]]): void;
   /** The whole stack becomes the given routes. */
   reset(routes: RouteEntryTarget[]): void;
   isFocused(): boolean;
@@ -88,8 +91,10 @@ export function adaptNavigation(navigation: StackNavigation): AppNavigation {
     goBack() {
       if (navigation.canGoBack()) navigation.goBack();
     },
-    returnTo(route) {
-      if (navigation.getState().routes.some((r) => r.name === route)) navigation.dispatch(StackActions.popTo(route, undefined, { merge: true }));
+    returnTo(...routes) {
+      const inStack = navigation.getState().routes;
+      const route = routes.find((name) => inStack.some((r) => r.name === name));
+      if (route !== undefined) navigation.dispatch(StackActions.popTo(route, undefined, { merge: true }));
       else if (navigation.canGoBack()) navigation.goBack();
     },
     reset(routes) {

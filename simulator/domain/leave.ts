@@ -1,14 +1,15 @@
 import type { Database } from 'better-sqlite3';
 import { addDays, dayFirst, fromIsoDate, isoDate } from './dates.ts';
+import { leaveDocumentsOf, type LeaveDocumentRecord } from './leaveDocuments.ts';
 import { pendingInBranches } from './pendingRequests.ts';
 import { photoPath } from './photos.ts';
 import type { SignedInUser } from './users.ts';
 
-/** Tells whether an employee is on approved leave on a "YYYY-MM-DD" day. */
+/** Tells whether an employee is on approved leave on a "YYYY-MM-DD" day: each day is decided on its own. */
 export function approvedLeaveCheck(db: Database): (employeeId: number, day: string) => boolean {
   const query = db.prepare<[number, string], { n: number }>(
-    `SELECT COUNT(*) AS n FROM leave_requests
-     WHERE employee_id = ? AND status = 'Approved' AND ? BETWEEN from_date AND to_date`,
+    `SELECT COUNT(*) AS n FROM leave_days d JOIN leave_requests r ON r.id = d.request_id
+     WHERE r.employee_id = ? AND d.leave_date = ? AND d.status = 1`,
   );
   return (employeeId, day) => (query.get(employeeId, day)?.n ?? 0) > 0;
 }
@@ -20,6 +21,7 @@ export function pendingLeaveRequests(db: Database, approver: SignedInUser): numb
 
 /** Day statuses: 0 pending, 1 approved, 2 rejected, 3 waiting for a document the approver asked for. */
 export const DOCUMENTS_ASKED = 3;
+const APPROVED = 1;
 const REJECTED = 2;
 
 /** The organisation's payroll parameters; every paid leave type is managed. */
@@ -152,7 +154,7 @@ export interface LeaveDayRecord {
   LeaveRemarks: string;
   LeaveApprovalStatus: number;
   ApprovedEmployeeName: string;
-  lstDocuments: unknown[];
+  lstDocuments: LeaveDocumentRecord[];
 }
 
 interface LeaveDayRow extends DayAmounts {
@@ -171,23 +173,18 @@ interface LeaveDayRow extends DayAmounts {
 /** "DD-MM-YYYY", the form the leave lists write their days in. */
 const dashedDay = (iso: string): string => dayFirst(fromIsoDate(iso)).replaceAll('/', '-');
 
-/** The employee's leave days from `from` to `to` ("YYYY-MM-DD"), the latest first. */
-export function leaveDaysOf(db: Database, employeeId: number, from: string, to: string): LeaveDayRecord[] {
-  const rows = db
-    .prepare<[number, string, string], LeaveDayRow>(
-      `SELECT d.id, d.request_id, d.leave_date, d.casual, d.sick, d.plan, d.without_pay, d.status,
-         r.employee_id, e.first_name || ' ' || e.last_name AS employee_name, g.name AS designation, e.code,
-         e.has_photo, e.department_id, r.reason, a.first_name || ' ' || a.last_name AS approver
-       FROM leave_days d
-       JOIN leave_requests r ON r.id = d.request_id
-       JOIN employees e ON e.id = r.employee_id
-       JOIN designations g ON g.id = e.designation_id
-       LEFT JOIN employees a ON a.id = d.approved_by
-       WHERE r.employee_id = ? AND d.leave_date BETWEEN ? AND ?
-       ORDER BY d.leave_date DESC, d.id DESC`,
-    )
-    .all(employeeId, from, to);
-  return rows.map((r) => ({
+const LEAVE_DAY_ROWS = `SELECT d.id, d.request_id, d.leave_date, d.casual, d.sick, d.plan, d.without_pay, d.status,
+    r.employee_id, e.first_name || ' ' || e.last_name AS employee_name, g.name AS designation, e.code,
+    e.has_photo, e.department_id, r.reason, a.first_name || ' ' || a.last_name AS approver
+  FROM leave_days d
+  JOIN leave_requests r ON r.id = d.request_id
+  JOIN employees e ON e.id = r.employee_id
+  JOIN designations g ON g.id = e.designation_id
+  LEFT JOIN employees a ON a.id = d.approved_by`;
+
+/** A day as the lists give it, with the documents of its request. */
+function leaveDayRecord(db: Database, r: LeaveDayRow): LeaveDayRecord {
+  return {
     EmployeeLeaveDetailID: r.id,
     EmployeeLeaveID: r.request_id,
     EmployeeID: r.employee_id,
@@ -204,8 +201,84 @@ export function leaveDaysOf(db: Database, employeeId: number, from: string, to: 
     LeaveRemarks: r.reason,
     LeaveApprovalStatus: r.status,
     ApprovedEmployeeName: r.approver ?? '',
-    lstDocuments: [],
-  }));
+    lstDocuments: leaveDocumentsOf(db, r.request_id),
+  };
+}
+
+/** The employee's leave days from `from` to `to` ("YYYY-MM-DD"), the latest first. */
+export function leaveDaysOf(db: Database, employeeId: number, from: string, to: string): LeaveDayRecord[] {
+  return db
+    .prepare<[number, string, string], LeaveDayRow>(
+      `${LEAVE_DAY_ROWS} WHERE r.employee_id = ? AND d.leave_date BETWEEN ? AND ? ORDER BY d.leave_date DESC, d.id DESC`,
+    )
+    .all(employeeId, from, to)
+    .map((row) => leaveDayRecord(db, row));
+}
+
+export interface ApproverQuery {
+  /** "YYYY-MM-DD" days, both included. */
+  from: string;
+  to: string;
+  /** One employee, or undefined for everyone the approver manages. */
+  employeeId?: number;
+  /** The statuses wanted. */
+  statuses: readonly number[];
+}
+
+/** Leave days of the employees in the approver's branches, the earliest first. */
+export function approverLeaveDays(db: Database, approver: SignedInUser, query: ApproverQuery): LeaveDayRecord[] {
+  return db
+    .prepare<[string, string, string, number, number, string], LeaveDayRow>(
+      `${LEAVE_DAY_ROWS}
+       WHERE e.branch_id IN (SELECT value FROM json_each(?)) AND d.leave_date BETWEEN ? AND ?
+         AND (? = 0 OR r.employee_id = ?) AND d.status IN (SELECT value FROM json_each(?))
+       ORDER BY d.leave_date, employee_name, d.id`,
+    )
+    .all(JSON.stringify(approver.allowedBranchIds), query.from, query.to, query.employeeId ?? 0, query.employeeId ?? 0,
+      JSON.stringify(query.statuses))
+    .map((row) => leaveDayRecord(db, row));
+}
+
+/** One leave day with what a decision on it is checked against. */
+export interface LeaveDayForDecision {
+  id: number;
+  request_id: number;
+  employee_id: number;
+  branch_id: number;
+  leave_date: string;
+  status: number;
+}
+
+export function leaveDayForDecision(db: Database, dayId: number): LeaveDayForDecision | undefined {
+  return db
+    .prepare<[number], LeaveDayForDecision>(
+      `SELECT d.id, d.request_id, r.employee_id, e.branch_id, d.leave_date, d.status
+       FROM leave_days d JOIN leave_requests r ON r.id = d.request_id JOIN employees e ON e.id = r.employee_id
+       WHERE d.id = ?`,
+    )
+    .get(dayId);
+}
+
+/** A day still waits for the approver: pending, or waiting for a document asked for. */
+export const isUndecided = (status: number): boolean => status === 0 || status === DOCUMENTS_ASKED;
+
+/**
+ * Approves or rejects one day; the request's own status follows its days (pending while any
+ * day waits, approved when any day was approved, declined otherwise), so the counts of
+ * pending requests stay right.
+ */
+export function decideLeaveDay(db: Database, day: LeaveDayForDecision, decision: typeof APPROVED | typeof REJECTED, approverId: number): void {
+  db.transaction(() => {
+    db.prepare('UPDATE leave_days SET status = ?, approved_by = ? WHERE id = ?').run(decision, approverId, day.id);
+    const counts = db
+      .prepare<[number], { waiting: number; approved: number }>(
+        `SELECT SUM(status IN (0, ${DOCUMENTS_ASKED})) AS waiting, SUM(status = ${APPROVED}) AS approved
+         FROM leave_days WHERE request_id = ?`,
+      )
+      .get(day.request_id);
+    const status = (counts?.waiting ?? 0) > 0 ? 'Pending' : (counts?.approved ?? 0) > 0 ? 'Approved' : 'Declined';
+    db.prepare('UPDATE leave_requests SET status = ? WHERE id = ?').run(status, day.request_id);
+  })();
 }
 
 /** The employee's requests that have a day from `from` to `to`, the latest first. */

@@ -24,6 +24,8 @@ export interface TaskRow {
   solve_date: string | null;
   hold_date: string | null;
   schedule_time: string | null;
+  work_schedule_type_id: number | null;
+  reminder_time: string | null;
   task_remarks: string;
   status_before_approval: TaskStatus | null;
   rating: number | null;
@@ -168,12 +170,17 @@ export function findTask(db: Database, id: number): TaskRow | undefined {
 
 /** The columns an action may change. */
 export type TaskChange = Partial<
-  Pick<TaskRow, 'status' | 'assign_employee_id' | 'estimated_date' | 'solve_date' | 'hold_date' | 'task_remarks' | 'status_before_approval' | 'rating'>
+  Pick<
+    TaskRow,
+    | 'status' | 'assign_employee_id' | 'estimated_date' | 'solve_date' | 'hold_date' | 'task_remarks' | 'status_before_approval' | 'rating'
+    | 'task_date' | 'type_id' | 'description' | 'schedule_time' | 'work_schedule_type_id' | 'reminder_time' | 'requires_approval'
+  >
 > & { rating_remarks?: string };
 
 const CHANGEABLE = new Set([
   'status', 'assign_employee_id', 'estimated_date', 'solve_date', 'hold_date', 'task_remarks',
   'status_before_approval', 'rating', 'rating_remarks',
+  'task_date', 'type_id', 'description', 'schedule_time', 'work_schedule_type_id', 'reminder_time', 'requires_approval',
 ]);
 
 /** Applies one action to a task and writes its line into the task's history, together. */
@@ -184,6 +191,30 @@ export function changeTask(db: Database, taskId: number, change: TaskChange, by:
       db.prepare(`UPDATE tasks SET ${columns.map((c) => `${c} = @${c}`).join(', ')} WHERE id = @id`).run({ ...change, id: taskId });
     }
     writeTaskHistory(db, taskId, by, at, note);
+  })();
+}
+
+/** What a new task is made of; it starts open, with its own day as the estimate. */
+export type NewTask = Pick<
+  TaskRow,
+  'task_date' | 'task_time' | 'type_id' | 'description' | 'from_employee_id' | 'assign_employee_id' | 'requires_approval'
+  | 'schedule_time' | 'work_schedule_type_id' | 'reminder_time'
+>;
+
+/** Stores a new task with the first line of its history, together; gives its id. */
+export function createTask(db: Database, task: NewTask, at: Date, note: string): number {
+  return db.transaction(() => {
+    const { lastInsertRowid } = db
+      .prepare(
+        `INSERT INTO tasks (task_date, task_time, type_id, description, from_employee_id, assign_employee_id, status, requires_approval,
+           estimated_date, schedule_time, work_schedule_type_id, reminder_time)
+         VALUES (@task_date, @task_time, @type_id, @description, @from_employee_id, @assign_employee_id, 'Open', @requires_approval,
+           @task_date, @schedule_time, @work_schedule_type_id, @reminder_time)`,
+      )
+      .run(task);
+    const id = Number(lastInsertRowid);
+    writeTaskHistory(db, id, task.from_employee_id, at, note);
+    return id;
   })();
 }
 
@@ -227,6 +258,10 @@ export interface WorkScheduleTypeItem {
 /** The departments by name, as the task board's department box lists them. */
 export function departmentItems(db: Database): DepartmentItem[] {
   return db.prepare<[], DepartmentItem>('SELECT id AS DepartmentID, name AS DepartmentName FROM departments ORDER BY name').all();
+}
+
+export function workScheduleTypeExists(db: Database, id: number): boolean {
+  return db.prepare<[number], { id: number }>('SELECT id FROM work_schedule_types WHERE id = ?').get(id) !== undefined;
 }
 
 /** The work schedule types in the organisation's order. */

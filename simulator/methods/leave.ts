@@ -1,7 +1,12 @@
 import { addDays, daysBetween, dayFirst, fromIsoDate, isoDate, parseDayFirst, startOfDay } from '../domain/dates.ts';
 import { employeeById } from '../domain/employees.ts';
 import {
+  approverLeaveDays,
   balancesAsOn,
+  decideLeaveDay,
+  DOCUMENTS_ASKED,
+  isUndecided,
+  leaveDayForDecision,
   finYearById,
   finYears,
   firstDayTaken,
@@ -173,6 +178,51 @@ function applyForLeave({ db, now, user, body }: UserContext): MethodReply {
   return { Messages: ['Leave applied successfully.'] };
 }
 
+const NO_APPROVAL_RIGHT = 'You are not allowed to approve leave.';
+const NO_LEAVE_DAY = 'No such leave request was found.';
+/** Asked for the pending days, the approver also sees the decided ones of the range, to weigh a day against them. */
+const STATUSES_ASKED: Readonly<Record<number, readonly number[]>> = { 0: [0, 1, 2, DOCUMENTS_ASKED], 1: [1], 2: [2] };
+
+/** The leave days of the approver's branches over a range, of everyone or of one employee. */
+function leaveRequests({ db, user, body }: UserContext): MethodReply {
+  if (!hasRight(db, user.accountId, 'mnuPrlextPayrollLeaveApproved')) return refusal(NO_APPROVAL_RIGHT);
+  const range = dateRange(body, 'FromDate', 'ToDate');
+  if (!isRange(range)) return range;
+  if (daysBetween(range.from, range.to) >= MAX_RANGE_DAYS) return refusal('Please choose a range of at most a year.');
+  const statuses = STATUSES_ASKED[numberField(body, 'LeaveApprovalStatus') ?? -1];
+  if (statuses === undefined) return refusal('Please choose Pending, Approved or Rejected.');
+  const employeeId = numberField(body, 'EmployeeID') ?? 0;
+  if (employeeId !== 0) {
+    const employee = employeeById(db, employeeId);
+    if (!employee || !user.allowedBranchIds.includes(employee.branch_id)) return refusal('No such employee was found.');
+  }
+  const days = approverLeaveDays(db, user, { from: isoDate(range.from), to: isoDate(range.to), employeeId, statuses });
+  return { objEmployeeLeave: { lstLeaveDetail: days } };
+}
+
+/** Approves (1) or rejects (2) one leave day of someone else's request that still waits. */
+function decideLeave({ db, user, body }: UserContext): MethodReply {
+  if (!hasRight(db, user.accountId, 'mnuPrlextPayrollLeaveApproved')) return refusal(NO_APPROVAL_RIGHT);
+  const decision = numberField(body, 'LeaveApprovalStatus');
+  if (decision !== 1 && decision !== 2) return refusal('Please choose Approve or Reject.');
+  const day = leaveDayForDecision(db, numberField(body, 'EmployeeLeaveDetailID') ?? -1);
+  const date = parseDayFirst(textField(body, 'LeaveDate'));
+  if (
+    !day ||
+    day.request_id !== numberField(body, 'EmployeeLeaveID') ||
+    day.employee_id !== numberField(body, 'EmployeeID') ||
+    !date ||
+    isoDate(date) !== day.leave_date
+  ) {
+    return refusal(NO_LEAVE_DAY);
+  }
+  if (day.employee_id === user.employeeId) return refusal('You can not update your own leave request');
+  if (!user.allowedBranchIds.includes(day.branch_id)) return refusal('This leave belongs to a branch you do not manage.');
+  if (!isUndecided(day.status)) return refusal('This leave day has already been decided.');
+  decideLeaveDay(db, day, decision, user.employeeId);
+  return { Messages: [decision === 1 ? 'Leave approved successfully.' : 'Leave rejected successfully.'] };
+}
+
 export const leaveMethods: ServerMethod[] = [
   {
     name: 'GetAllFinYear',
@@ -200,5 +250,7 @@ export const leaveMethods: ServerMethod[] = [
   { name: 'GetEmployeeLeaveDetail', access: 'user', handle: leaveDetail },
   { name: 'MonthlyLeaveReport', access: 'user', handle: monthlyReport },
   { name: 'DailyLeaveReport', access: 'user', handle: dailyReport },
+  { name: 'GetEmployeeLeaveRequest_V2', access: 'user', handle: leaveRequests },
+  { name: 'EmployeLeaveApprove_V2', access: 'user', handle: decideLeave },
   ...leaveDocumentMethods,
 ];

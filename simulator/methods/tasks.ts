@@ -1,7 +1,8 @@
-import { dayFirst, isoDate, parseDayFirst, startOfDay } from '../domain/dates.ts';
+import { clockTime, dayFirst, isoDate, parseDayFirst, startOfDay } from '../domain/dates.ts';
 import { employeeById } from '../domain/employees.ts';
 import {
-  changeTask, departmentItems, employeeName, findTask, isTaskFilter, taskCounts, tasksOf, workScheduleTypeItems, type TaskRow, type TaskScope,
+  changeTask, createTask, departmentItems, employeeName, findTask, isTaskFilter, taskCounts, taskHistory, tasksOf, TASK_TYPES,
+  workScheduleTypeExists, workScheduleTypeItems, type NewTask, type TaskChange, type TaskRow, type TaskScope,
 } from '../domain/tasks.ts';
 import { hasRight, type SignedInUser } from '../domain/users.ts';
 import { numberField, overlongFieldRefusal, recordField, textField } from './fields.ts';
@@ -170,6 +171,110 @@ function rate({ db, now, user, body }: UserContext): MethodReply {
   return ok('Thank you for the rating.');
 }
 
+const NOT_CREATOR = 'Only the creator of the task can edit it.';
+
+/** A time field: null when the app sends none, the "HH:mm" text, or undefined when it is no time of day. */
+function timeField(body: RequestBody, name: string): string | null | undefined {
+  const value = body[name];
+  if (value === null || value === undefined || value === '') return null;
+  return typeof value === 'string' && /^([01]\d|2[0-3]):[0-5]\d$/.test(value) ? value : undefined;
+}
+
+/** A description to store: some text, and not too long. */
+function descriptionRefusal(fields: RequestBody): MethodReply | undefined {
+  if (textField(fields, 'Remarks').trim() === '') return refusal('Please enter a description.');
+  return overlongFieldRefusal(fields, ['Remarks']);
+}
+
+/** The creator changes a task's description and schedule time while it is in work. */
+function updateDetails(ctx: UserContext): MethodReply {
+  const { db, now, user } = ctx;
+  const fields = recordField(ctx.body, 'objprlComplain');
+  const task = findTask(db, numberField(fields, 'ComplainID') ?? 0);
+  if (!task) return refusal(NO_TASK);
+  if (task.from_employee_id !== user.employeeId) return refusal(NOT_CREATOR);
+  if (task.status === 'Complete' || task.status === 'Cancel') return refusal(NOT_IN_WORK);
+  const refused = descriptionRefusal(fields);
+  if (refused) return refused;
+  const time = timeField(fields, 'WorkScheduleTime');
+  if (time === undefined) return refusal('Please choose the schedule time as HH:mm.');
+  const description = textField(fields, 'Remarks');
+  const notes = [
+    ...(description === task.description ? [] : [`Description changed to: ${description}`]),
+    ...(time === task.schedule_time ? [] : [time === null ? 'Schedule time removed' : `Schedule time set to ${time}`]),
+  ];
+  if (notes.length > 0) changeTask(db, task.id, { description, schedule_time: time }, user.employeeId, now(), notes.join('; '));
+  return ok('The task has been updated.');
+}
+
+/** A task's messages, for those it involves and for those who see every employee's data. */
+function history({ db, user, body }: UserContext): MethodReply {
+  const task = findTask(db, numberField(body, 'ComplainID') ?? 0);
+  if (!task) return refusal(NO_TASK, { lstComplainMsg: [] });
+  if (!involves(user, task) && !hasRight(db, user.accountId, SEE_ALL)) return refusal("You are not allowed to see this task's history.", { lstComplainMsg: [] });
+  return {
+    lstComplainMsg: taskHistory(db, task.id).map((line, index) => ({
+      ComplainMsgID: index + 1,
+      ComplainID: task.id,
+      EmployeeID: line.employeeId,
+      UserName: line.userName,
+      Remarks: line.remarks,
+      MsgDate: line.writtenAt,
+    })),
+  };
+}
+
+const REMINDER = 4;
+const SCHEDULED_TYPES: readonly number[] = [1, REMINDER];
+
+/**
+ * A new task from the creation form, or the creator's edit of one (`ComplainID` given):
+ * a day from today on, a known type and employee of the user's branches, a schedule type
+ * for to-dos and reminders, a reminder time for reminders, and a description.
+ */
+function addEdit(ctx: UserContext): MethodReply {
+  const { db, now, user } = ctx;
+  const fields = recordField(ctx.body, 'objprlComplain');
+  const day = dayFromToday(textField(fields, 'ComplainDate'), now());
+  if (!day) return refusal(BAD_DATE);
+  const typeId = numberField(fields, 'ComplainTypeID') ?? 0;
+  if (TASK_TYPES[typeId] === undefined) return refusal('Please choose the type of the task.');
+  const to = employeeById(db, numberField(fields, 'ToEmployeeID') ?? 0);
+  if (!to || !user.allowedBranchIds.includes(to.branch_id)) return refusal('No such employee was found in your branches.');
+  const scheduled = SCHEDULED_TYPES.includes(typeId);
+  const scheduleTypeId = numberField(fields, 'WorkScheduleTypeID') ?? 0;
+  if (scheduled && !workScheduleTypeExists(db, scheduleTypeId)) return refusal('Please choose the work schedule type.');
+  const reminder = timeField(fields, 'ReminderTime');
+  const scheduleTime = timeField(fields, 'WorkScheduleTime');
+  if (reminder === undefined || scheduleTime === undefined) return refusal('Please choose the time as HH:mm.');
+  if (typeId === REMINDER && reminder === null) return refusal('Please choose the reminder time.');
+  const refused = descriptionRefusal(fields);
+  if (refused) return refused;
+  const values = {
+    task_date: isoDate(day),
+    type_id: typeId,
+    description: textField(fields, 'Remarks'),
+    assign_employee_id: to.id,
+    requires_approval: fields.IsRequiredApproval === true ? 1 : 0,
+    schedule_time: scheduleTime,
+    work_schedule_type_id: scheduled ? scheduleTypeId : null,
+    reminder_time: typeId === REMINDER ? reminder : null,
+  } satisfies TaskChange;
+  const name = employeeName(db, to.id) ?? '';
+  const editedId = numberField(fields, 'ComplainID') ?? 0;
+  if (editedId === 0) {
+    const task: NewTask = { ...values, task_time: clockTime(now()), from_employee_id: user.employeeId };
+    createTask(db, task, now(), `Created for ${name}: ${values.description}`);
+    return ok(`The task has been created for ${name}.`);
+  }
+  const task = findTask(db, editedId);
+  if (!task) return refusal(NO_TASK);
+  if (task.from_employee_id !== user.employeeId) return refusal(NOT_CREATOR);
+  if (task.status === 'Complete' || task.status === 'Cancel') return refusal(NOT_IN_WORK);
+  changeTask(db, task.id, values, user.employeeId, now(), `Edited for ${name}: ${values.description}`);
+  return ok('The task has been updated.');
+}
+
 /** A range end as "YYYY-MM-DD": null when the request leaves it empty, undefined when it is no day. */
 function rangeEnd(body: RequestBody, name: string): string | null | undefined {
   const text = textField(body, name).trim();
@@ -207,6 +312,9 @@ export const tasksMethods: ServerMethod[] = [
   { name: 'UpdatePutonHold', access: 'user', handle: putOnHold },
   { name: 'UpdateEstimatedDate', access: 'user', handle: changeEstimate },
   { name: 'AddComplainRating', access: 'user', handle: rate },
+  { name: 'UpdateComplainDetails', access: 'user', handle: updateDetails },
+  { name: 'SearchComplainMsg', access: 'user', handle: history },
+  { name: 'AddEditComplain', access: 'user', handle: addEdit },
   {
     name: 'departmentandscheduletypelist',
     access: 'user',

@@ -55,10 +55,13 @@ describe('home screen methods', () => {
       punch.run(employeeId, '2025-06-04', '09:20', '18:00');
       punch.run(employeeId, '2025-06-18', '09:05', null); // today, still in
       punch.run(employeeId, '2025-05-30', '09:00', '18:00'); // another month
-      s.sim.db
+      const { lastInsertRowid } = s.sim.db
         .prepare(`INSERT INTO leave_requests (employee_id, leave_type_id, from_date, to_date, day_type, reason, status, applied_on)
                   VALUES (?, 1, '2025-06-05', '2025-06-06', 'Full Day', 'x', 'Approved', '2025-06-01')`)
         .run(employeeId);
+      const leaveDay = s.sim.db.prepare(`INSERT INTO leave_days (request_id, leave_date, casual, sick, plan, without_pay, status, approved_by)
+                                         VALUES (?, ?, 1, 0, 0, 0, 1, 1001)`);
+      for (const day of ['2025-06-05', '2025-06-06']) leaveDay.run(lastInsertRowid, day);
       const reply = await home(employee);
       // 2 to 17 June hold 14 working days (Sundays off): 3 punched, 2 on leave, 9 absent.
       assert.deepEqual(reply.lstAttendanceGraph, [

@@ -67,12 +67,15 @@ beforeEach(() => {
   made = [];
 });
 
+const EDIT = { goData: { ID: 31, Remark: 'prepare the checklist', ScheduleTime: '00:00' } };
+const HISTORY = { goData: { ComplainID: 31 } };
+
 describe('navigate', () => {
   it('pushes a new screen when none of the route is in the stack', () => {
     const stack = renderStack([{ name: 'Addtodo' }]);
-    act(() => handleAt(stack, 0).navigate('EditTODO', { goData: { x: 1 } }));
+    act(() => handleAt(stack, 0).navigate('EditTODO', EDIT));
     expect(stack.names()).toEqual(['Addtodo', 'EditTODO']);
-    expect(stack.top()?.params).toEqual({ goData: { x: 1 } });
+    expect(stack.top()?.params).toEqual(EDIT);
   });
 
   it('returns to the topmost screen of the route: state intact, screens above removed, params merged', () => {
@@ -81,7 +84,7 @@ describe('navigate', () => {
     fireEvent.press(screen.getByTestId(`count-${bottomKey}`));
     fireEvent.press(screen.getByTestId(`count-${bottomKey}`));
     act(() => handleAt(stack, 0).navigate('Addtodo'));
-    act(() => handleAt(stack, 1).navigate('EditTODO'));
+    act(() => handleAt(stack, 1).navigate('EditTODO', EDIT));
     expect(stack.names()).toEqual(['Leavedetails', 'Addtodo', 'EditTODO']);
     act(() => handleAt(stack, 2).navigate('Leavedetails', { goData: { fresh: true } }));
     expect(stack.names()).toEqual(['Leavedetails']);
@@ -100,27 +103,27 @@ describe('navigate', () => {
   });
 
   it('to the route shown: the same screen stays, with merged params', () => {
-    const stack = renderStack([{ name: 'Addtodo', params: { a: 1 } }]);
+    const stack = renderStack([{ name: 'TODOtaskDetails', params: { goData: { a: 1 }, FromEmpvisible: true } }]);
     const key = stack.keys()[0];
-    act(() => handleAt(stack, 0).navigate('Addtodo', { b: 2 }));
+    act(() => handleAt(stack, 0).navigate('TODOtaskDetails', { goData: { b: 2 } }));
     expect(stack.keys()).toEqual([key]);
-    expect(stack.top()?.params).toEqual({ a: 1, b: 2 });
+    expect(stack.top()?.params).toEqual({ goData: { b: 2 }, FromEmpvisible: true });
   });
 
   it('from a covered screen to the route on top: the stack stays as it is', () => {
     const stack = renderStack([{ name: 'Addtodo' }, { name: 'EditTODO' }]);
-    act(() => handleAt(stack, 0).navigate('TaskHistory'));
+    act(() => handleAt(stack, 0).navigate('TaskHistory', HISTORY));
     const keys = stack.keys();
     expect(stack.names()).toEqual(['Addtodo', 'EditTODO', 'TaskHistory']);
     // The screen below, whose road ends later, navigates to what is already on top.
-    act(() => handleAt(stack, 1).navigate('TaskHistory'));
+    act(() => handleAt(stack, 1).navigate('TaskHistory', HISTORY));
     expect(stack.keys()).toEqual(keys);
     expect(stack.names()).toEqual(['Addtodo', 'EditTODO', 'TaskHistory']);
   });
 
   it('from a covered screen to a route that is not in the stack: pushed on top', () => {
     const stack = renderStack([{ name: 'Addtodo' }, { name: 'EditTODO' }]);
-    act(() => handleAt(stack, 0).navigate('TaskHistory'));
+    act(() => handleAt(stack, 0).navigate('TaskHistory', HISTORY));
     expect(stack.names()).toEqual(['Addtodo', 'EditTODO', 'TaskHistory']);
   });
 
@@ -139,10 +142,10 @@ describe('replace', () => {
   it('puts a new screen of the route in place of the current one; the screens below stay', () => {
     const stack = renderStack([{ name: 'Addtodo' }, { name: 'EditTODO' }]);
     const [aKey] = stack.keys();
-    act(() => handleAt(stack, 1).replace('TaskHistory', { goData: 1 }));
+    act(() => handleAt(stack, 1).replace('TaskHistory', HISTORY));
     expect(stack.names()).toEqual(['Addtodo', 'TaskHistory']);
     expect(stack.keys()[0]).toBe(aKey);
-    expect(stack.top()?.params).toEqual({ goData: 1 });
+    expect(stack.top()?.params).toEqual(HISTORY);
   });
 
   it('"dashboard" over an older "dashboard" leaves two, the new one made afresh', () => {
@@ -182,16 +185,22 @@ describe('goBack and reset', () => {
     expect(fromBoard.names()).toEqual(['TODOListLayout']);
   });
 
+  it('returnTo takes the first of several routes that the stack holds', () => {
+    const fromBoard = renderStack([{ name: 'Todo' }, { name: 'TODOListLayout' }, { name: 'TODOtaskDetails' }, { name: 'EditTODO' }]);
+    act(() => handleAt(fromBoard, 3).returnTo('Todotask', 'TODOListLayout'));
+    expect(fromBoard.names()).toEqual(['Todo', 'TODOListLayout']);
+  });
+
   it('reset replaces the whole stack by the given routes', () => {
     const stack = renderStack([{ name: 'Addtodo' }, { name: 'dashboard' }, { name: 'EditTODO' }]);
-    act(() => handleAt(stack, 2).reset([{ name: 'TaskHistory', params: { p: 1 } }]));
+    act(() => handleAt(stack, 2).reset([{ name: 'TaskHistory', params: HISTORY }]));
     expect(stack.names()).toEqual(['TaskHistory']);
-    expect(stack.top()?.params).toEqual({ p: 1 });
+    expect(stack.top()?.params).toEqual(HISTORY);
   });
 
   it('reset to several routes shows the last', () => {
     const stack = renderStack([{ name: 'Addtodo' }]);
-    act(() => handleAt(stack, 0).reset([{ name: 'EditTODO' }, { name: 'TaskHistory' }]));
+    act(() => handleAt(stack, 0).reset([{ name: 'EditTODO', params: EDIT }, { name: 'TaskHistory', params: HISTORY }]));
     expect(stack.names()).toEqual(['EditTODO', 'TaskHistory']);
     expect(stack.top()?.name).toBe('TaskHistory');
   });
@@ -202,7 +211,7 @@ describe('focus', () => {
     const stack = renderStack([{ name: 'Addtodo' }]);
     const a = handleAt(stack, 0);
     expect(a.isFocused()).toBe(true);
-    act(() => a.navigate('EditTODO'));
+    act(() => a.navigate('EditTODO', EDIT));
     expect(a.isFocused()).toBe(false);
     expect(handleAt(stack, 1).isFocused()).toBe(true);
   });
@@ -211,11 +220,11 @@ describe('focus', () => {
     const stack = renderStack([{ name: 'Addtodo' }]);
     const a = made[0];
     expect(a?.focused).toBe(1);
-    act(() => handleAt(stack, 0).navigate('EditTODO'));
+    act(() => handleAt(stack, 0).navigate('EditTODO', EDIT));
     expect(a?.focused).toBe(1);
     act(() => handleAt(stack, 1).goBack());
     expect(a?.focused).toBe(2);
-    act(() => handleAt(stack, 0).navigate('TaskHistory'));
+    act(() => handleAt(stack, 0).navigate('TaskHistory', HISTORY));
     act(() => handleAt(stack, 1).navigate('Addtodo'));
     expect(a?.focused).toBe(3);
   });
@@ -225,11 +234,11 @@ describe('focus', () => {
     const a = handleAt(stack, 0);
     const listener = jest.fn();
     const remove = a.addFocusListener(listener);
-    act(() => a.navigate('EditTODO'));
+    act(() => a.navigate('EditTODO', EDIT));
     act(() => handleAt(stack, 1).goBack());
     expect(listener).toHaveBeenCalledTimes(1);
     remove();
-    act(() => a.navigate('EditTODO'));
+    act(() => a.navigate('EditTODO', EDIT));
     act(() => handleAt(stack, 1).goBack());
     expect(listener).toHaveBeenCalledTimes(1);
   });
@@ -239,13 +248,13 @@ describe('currentNavigation', () => {
   it("is the handle of the most recently created screen", () => {
     const stack = renderStack([{ name: 'Addtodo' }]);
     expect(currentNavigation()).toBe(handleAt(stack, 0));
-    act(() => handleAt(stack, 0).navigate('EditTODO'));
+    act(() => handleAt(stack, 0).navigate('EditTODO', EDIT));
     expect(currentNavigation()).toBe(handleAt(stack, 1));
     // Going back makes no screen, so the value keeps the removed screen's handle.
     const removed = currentNavigation();
     act(() => handleAt(stack, 1).goBack());
     expect(currentNavigation()).toBe(removed);
-    act(() => handleAt(stack, 0).replace('TaskHistory'));
+    act(() => handleAt(stack, 0).replace('TaskHistory', HISTORY));
     expect(currentNavigation()).toBe(handleAt(stack, 0));
     expect(made.at(-1)?.route).toBe('TaskHistory');
   });

@@ -138,3 +138,7 @@ export function endStatusId(task: Pick<ComplainItem, 'IsRequiredApproval'>, acti
   if (task.IsRequiredApproval) return StatusId.toApproval;
   return action === 'finish' ? StatusId.finish : StatusId.cancel;
 }
+
+/** "HH:mm" of a moment, the form every time is sent in. */
+export const clockText = (moment: Date): string =>
+  `${String(moment.getHours()).padStart(2, '0')}:${String(moment.getMinutes()).padStart(2, '0')}`;

@@ -1,6 +1,8 @@
-import { PendingScreen } from '../../navigation/PendingScreen';
 import type { TasksParams } from '../../navigation/params/tasks';
 import type { ScreensOf } from '../../navigation/screenProps';
+import { AddtodoScreen } from './AddtodoScreen';
+import { EditTODOScreen } from './EditTODOScreen';
+import { TaskHistoryScreen } from './TaskHistoryScreen';
 import { TODOListLayoutScreen } from './TODOListLayoutScreen';
 import { TODOtaskDetailsScreen } from './TODOtaskDetailsScreen';
 import { TodoScreen } from './TodoScreen';
@@ -11,8 +13,8 @@ export const tasksRoutes: ScreensOf<TasksParams> = {
   Todo: TodoScreen,
   Todotask: TodotaskScreen,
   TODOtaskDetails: TODOtaskDetailsScreen,
-  Addtodo: PendingScreen,
-  EditTODO: PendingScreen,
-  TaskHistory: PendingScreen,
+  Addtodo: AddtodoScreen,
+  EditTODO: EditTODOScreen,
+  TaskHistory: TaskHistoryScreen,
   TODOListLayout: TODOListLayoutScreen,
 };

@@ -14,6 +14,8 @@ export interface SilentServer {
 
 export const NOT_RESPONDING: SilentServer = { title: 'Server not responding.', message: 'Please try again' };
 export const WENT_WRONG: SilentServer = { title: 'Something went wrong.', message: 'Please try again.' };
+/** The task forms' words, with their full stop. */
+export const FORM_NOT_RESPONDING: SilentServer = { title: 'Server not responding.', message: 'Please try again.' };
 
 /**
  * Every action of a task alike: the overlay from the request to the reply; no reply and a

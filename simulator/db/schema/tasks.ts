@@ -21,6 +21,8 @@ export const tasksTables: readonly string[] = [
     solve_date TEXT,
     hold_date TEXT,
     schedule_time TEXT,
+    work_schedule_type_id INTEGER REFERENCES work_schedule_types(id),
+    reminder_time TEXT,
     task_remarks TEXT NOT NULL DEFAULT '',
     status_before_approval TEXT,
     rating REAL,

@@ -38,6 +38,10 @@ function seedLeaveRequests(db: Database, now: Date): void {
   leave('E1005', 3, addDays(today, 10), 5, 'Annual vacation', 'Pending');
   leave(DEMO.employee.code, 3, addDays(previousMonth, 23), 2, 'Short trip with family', 'Declined');
   leave(DEMO.employee.code, 2, addDays(today, -12), 1, 'Viral fever', 'Pending');
+  // Decided leave beside the pending days, for the approver to weigh them against.
+  leave('E1009', 1, addDays(today, 1), 1, 'Bank work', 'Approved');
+  leave('E1006', 1, addDays(today, 3), 1, 'House shifting', 'Declined');
+  leave('E1016', 3, addDays(today, 20), 2, 'Cousin\'s wedding', 'Declined');
 }
 
 const DAY_STATUS: Readonly<Record<string, number>> = { Pending: 0, Approved: 1, Declined: 2 };

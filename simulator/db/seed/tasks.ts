@@ -21,6 +21,8 @@ interface TaskSeed {
   /** Days from today to the estimated completion; none when absent. */
   estimateIn?: number;
   schedule?: string;
+  /** The work schedule type of a to-do or a reminder; "One Time" when absent. */
+  scheduleType?: WorkScheduleType;
   /** Days from today to the end of a hold. */
   holdIn?: number;
   /** Days ago the task was finished or cancelled, or sent for approval. */
@@ -45,20 +47,31 @@ const TASKS: readonly TaskSeed[] = [
   { daysAgo: 1, time: '10:30', type: 2, description: 'Printer on the second floor jams on every print', from: 'E1010', to: EMPLOYEE, status: 'Open', approval: false, estimateIn: 1, schedule: '10:30' },
   { daysAgo: 3, time: '17:05', type: 2, description: 'Fix the crash on the salary slip download page', from: EMPLOYEE, to: 'E1019', handedFrom: 'E1008', status: 'Assign', approval: false, estimateIn: 4, schedule: '14:00' },
   { daysAgo: 12, time: '09:10', type: 1, description: 'Install the antivirus update on the HR laptops', from: MANAGER, to: EMPLOYEE, status: 'Complete', approval: false, estimateIn: -8, closedDaysAgo: 9, remark: 'Updated on all eight laptops', rating: [5, 'Done ahead of time'] },
-  { daysAgo: 0, time: '09:00', type: 4, description: 'Send the birthday wishes mail for the week', from: MANAGER, to: 'E1002', status: 'Open', approval: false, estimateIn: 0, schedule: '16:00' },
+  { daysAgo: 0, time: '09:00', type: 4, description: 'Send the birthday wishes mail for the week', from: MANAGER, to: 'E1002', status: 'Open', approval: false, estimateIn: 0, schedule: '16:00', scheduleType: 'Weekly' },
   { daysAgo: 14, time: '15:00', type: 1, description: 'File the TDS return for the quarter', from: MANAGER, to: 'E1003', status: 'Complete', approval: true, estimateIn: -6, closedDaysAgo: 2, remark: 'Filed; acknowledgement attached in the accounts folder' },
   { daysAgo: 5, time: '12:40', type: 1, description: 'Move the shared drive to the new file server', from: 'E1009', to: EMPLOYEE, status: 'Hold', approval: false, estimateIn: 7, holdIn: 2, remark: 'The new server arrives on Monday' },
   { daysAgo: 11, time: '10:00', type: 3, description: 'Print the new visiting cards of the sales team', from: MANAGER, to: 'E1005', status: 'Cancel', approval: false, estimateIn: -5, closedDaysAgo: 7, remark: 'The new logo is not final yet' },
 ];
+
+/** How often a piece of work comes back, as the organisation plans it; ids follow this order. */
+const WORK_SCHEDULE_TYPES = ['Daily', 'Weekly', 'Fortnightly', 'Monthly', 'Quarterly', 'One Time'] as const;
+type WorkScheduleType = (typeof WORK_SCHEDULE_TYPES)[number];
+const scheduleTypeId = (name: WorkScheduleType): number => WORK_SCHEDULE_TYPES.indexOf(name) + 1;
+
+const seedWorkScheduleTypes: SeedStep = (db: Database) => {
+  const insert = db.prepare('INSERT INTO work_schedule_types (id, name) VALUES (?, ?)');
+  WORK_SCHEDULE_TYPES.forEach((name) => insert.run(scheduleTypeId(name), name));
+};
 
 const at = (day: Date, time: string): string => `${isoDate(day)}T${time}`;
 
 const seedTasks: SeedStep = (db: Database, now: Date) => {
   const insert = db.prepare(
     `INSERT INTO tasks (task_date, task_time, type_id, description, from_employee_id, assign_employee_id, status,
-       requires_approval, estimated_date, solve_date, hold_date, schedule_time, task_remarks, status_before_approval, rating, rating_remarks)
+       requires_approval, estimated_date, solve_date, hold_date, schedule_time, work_schedule_type_id, task_remarks, status_before_approval,
+       rating, rating_remarks)
      VALUES (@task_date, @task_time, @type_id, @description, @from, @to, @status, @approval, @estimated, @solved, @hold,
-       @schedule, @remark, @before, @rating, @ratingRemarks)`,
+       @schedule, @scheduleType, @remark, @before, @rating, @ratingRemarks)`,
   );
   const history = db.prepare('INSERT INTO task_history (task_id, employee_id, written_at, remarks) VALUES (?, ?, ?, ?)');
   const nameOf = db.prepare<[number], { name: string }>(`SELECT first_name || ' ' || last_name AS name FROM employees WHERE id = ?`);
@@ -80,6 +93,7 @@ const seedTasks: SeedStep = (db: Database, now: Date) => {
       solved: task.status === 'Complete' && closed ? isoDate(closed) : null,
       hold: task.holdIn === undefined ? null : isoDate(addDays(now, task.holdIn)),
       schedule: task.schedule ?? null,
+      scheduleType: task.type === 1 || task.type === 4 ? scheduleTypeId(task.scheduleType ?? 'One Time') : null,
       remark: task.status === 'Hold' ? '' : (task.remark ?? ''),
       before: task.status === 'OnApproval' ? 'Open' : null,
       rating: task.rating?.[0] ?? null,
@@ -99,14 +113,6 @@ const seedTasks: SeedStep = (db: Database, now: Date) => {
     if (task.status === 'Cancel') history.run(id, to, done, `Cancelled: ${task.remark ?? ''}`);
     if (task.rating) history.run(id, from, at(closed, '18:00'), `Rated ${task.rating[0]} of 5: ${task.rating[1]}`);
   }
-};
-
-/** How often a piece of work comes back, as the organisation plans it. */
-const WORK_SCHEDULE_TYPES = ['Daily', 'Weekly', 'Fortnightly', 'Monthly', 'Quarterly', 'One Time'] as const;
-
-const seedWorkScheduleTypes: SeedStep = (db: Database) => {
-  const insert = db.prepare('INSERT INTO work_schedule_types (id, name) VALUES (?, ?)');
-  WORK_SCHEDULE_TYPES.forEach((name, index) => insert.run(index + 1, name));
 };
 
 export const tasksSeed: readonly SeedStep[] = [seedWorkScheduleTypes, seedTasks];

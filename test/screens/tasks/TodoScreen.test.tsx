@@ -4,6 +4,7 @@ import { TodoScreen } from '../../../app/screens/tasks/TodoScreen';
 import { fakeService, noReply, replyOf, type FakeService } from '../../kit/fakeService';
 import { renderScreen } from '../../kit/renderScreen';
 import { advance, settle } from '../../kit/settle';
+import { employeesReply } from './tasks';
 
 const counted = (OpenCount: number) =>
   replyOf('ComplainEmployeeTotalCount_V2', {
@@ -11,21 +12,13 @@ const counted = (OpenCount: number) =>
     Messages: [],
     complaincount: { OpenCount, AssignCount: 2, OnHoldCount: 1, SolveCount: 4, PendingCount: 6, DueCount: 3, OnApprovalCount: 2, CancelCount: 1, TotalTask: 14 },
   });
-const employees = replyOf('GetEmployeeSearch', {
-  HasError: false,
-  Messages: [],
-  lstEmployee: [
-    { EmployeeName: 'Neha Joshi', EmployeeID: 1002, DepartmentID: 1 },
-    { EmployeeName: 'Priya Shah', EmployeeID: 1007, DepartmentID: 5 },
-  ],
-});
 
 let service: FakeService;
 beforeEach(async () => {
   jest.useFakeTimers();
   service = await fakeService();
   service.answer('ComplainEmployeeTotalCount_V2', counted(5));
-  service.answer('GetEmployeeSearch', employees);
+  service.answer('GetEmployeeSearch', employeesReply);
 });
 
 async function open(EmpVisible: boolean) {

@@ -1,3 +1,5 @@
+import { replyOf } from '../../kit/fakeService';
+
 /** A task record as the service lists it, with the members a test changes. */
 export const taskRecord = (members: Record<string, unknown> = {}): Record<string, unknown> => ({
   ComplainID: 31,
@@ -20,4 +22,14 @@ export const taskRecord = (members: Record<string, unknown> = {}): Record<string
   IsRequiredApproval: false,
   IsReviewAdded: false,
   ...members,
+});
+
+/** The employee search as the task screens' pickers are given it. */
+export const employeesReply = replyOf('GetEmployeeSearch', {
+  HasError: false,
+  Messages: [],
+  lstEmployee: [
+    { EmployeeName: 'Neha Joshi', EmployeeID: 1002, DepartmentID: 1 },
+    { EmployeeName: 'Priya Shah', EmployeeID: 1007, DepartmentID: 5 },
+  ],
 });

@@ -1,0 +1,22 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import React from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+import { Palette } from '../../theme/palette';
+import type { CheckBoxProps } from './types';
+
+/** A check box with its label, drawn alike on phones and in the browser; both take the tap. */
+export function CheckBox({ label, checked, onToggle, color = Palette.Main_Color, testID }: CheckBoxProps) {
+  return (
+    <Pressable accessibilityRole="checkbox" accessibilityState={{ checked }} onPress={onToggle} testID={testID} style={styles.row} hitSlop={6}>
+      <Ionicons name={checked ? 'checkbox' : 'square-outline'} size={24} color={checked ? color : Palette.md_grey600} />
+      <Text allowFontScaling={false} style={styles.label}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6, alignSelf: 'flex-start' },
+  label: { marginLeft: 8, fontSize: 15, color: Palette.BLACK },
+});

@@ -1,0 +1,23 @@
+import { StyleSheet } from 'react-native';
+import { FontSize, Palette, Spacing } from '../../theme';
+
+/** The look the task forms share: their captions, fields and placeholders. */
+export const taskFormStyles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { padding: Spacing.md },
+  label: { color: Palette.md_grey800, fontSize: FontSize.body, fontWeight: 'bold', marginBottom: Spacing.xs },
+  input: {
+    borderWidth: 1,
+    borderColor: Palette.md_grey400,
+    borderRadius: 8,
+    paddingHorizontal: Spacing.sm,
+    paddingVertical: Spacing.sm,
+    fontSize: FontSize.body,
+    color: Palette.BLACK,
+    justifyContent: 'center',
+    minHeight: 44,
+  },
+  multiline: { minHeight: 80, textAlignVertical: 'top' },
+  value: { fontSize: FontSize.body, color: Palette.BLACK },
+  placeholder: { fontSize: FontSize.body, color: Palette.md_grey500 },
+});
