@@ -128,6 +128,20 @@ test.describe("the approver's leave requests", () => {
     await expect(page.getByTestId('tile-1').last()).toBeVisible();
   });
 
+  test("the approver's own request is refused before anything is sent", async ({ page, sim }) => {
+    await openFromPendingPopup(page, sim);
+    await showTab(page, 'pending');
+    for (const button of ['approve', 'decline']) {
+      await cardOf(page, 'Rajesh Mehta', dashedAhead(2)).click();
+      await page.getByTestId(`selected-leave-${button}`).click();
+      await expect(page.getByTestId('system-alert')).toContainText('You can not update your own leave request');
+      await page.getByTestId('system-alert-button-OK').click();
+      await expect(page.getByTestId('selected-leave')).toBeVisible();
+      await page.getByTestId('selected-leave-close').click();
+    }
+    expect((await sim.payrollRequests()).filter((call) => call.method === 'EmployeLeaveApprove_V2')).toEqual([]);
+  });
+
   test("the approver narrows the list to one employee", async ({ page, sim }) => {
     await openFromPendingPopup(page, sim);
     await showTab(page, 'pending');
