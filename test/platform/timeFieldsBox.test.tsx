@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { TimeFieldsBox, timeOfFields } from '../../app/platform/datePicker/TimeFieldsBox';
+import { TimeFieldsBox, timeOfFields } from '../../app/platform/timePicker/TimeFieldsBox';
 
 const OPENED = new Date(2025, 5, 18, 11, 0);
 

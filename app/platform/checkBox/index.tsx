@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { Palette } from '../../theme/palette';
@@ -8,7 +8,7 @@ import type { CheckBoxProps } from './types';
 export function CheckBox({ label, checked, onToggle, color = Palette.Main_Color, testID }: CheckBoxProps) {
   return (
     <Pressable accessibilityRole="checkbox" accessibilityState={{ checked }} onPress={onToggle} testID={testID} style={styles.row} hitSlop={6}>
-      <MaterialIcons name={checked ? 'check-box' : 'check-box-outline-blank'} size={24} color={checked ? color : Palette.md_grey600} />
+      <Ionicons name={checked ? 'checkbox' : 'square-outline'} size={24} color={checked ? color : Palette.md_grey600} />
       <Text allowFontScaling={false} style={styles.label}>
         {label}
       </Text>

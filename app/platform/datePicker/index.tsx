@@ -1,8 +1,7 @@
 import React, { useState } from 'react';
 import { MonthCalendar } from '../calendar';
 import { PickerBox } from './PickerBox';
-import { TimeFieldsBox } from './TimeFieldsBox';
-import type { DatePickerBoxProps, DatePickerProps, TimePickerProps } from './types';
+import type { DatePickerBoxProps, DatePickerProps } from './types';
 
 const pad2 = (n: number): string => String(n).padStart(2, '0');
 const isoOf = (d: Date): string => `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())}`;
@@ -36,8 +35,4 @@ function MonthPickerBox({ value, minimumDate, maximumDate, onConfirm, onCancel, 
       />
     </PickerBox>
   );
-}
-
-export function TimePicker({ visible, ...box }: TimePickerProps) {
-  return visible ? <TimeFieldsBox {...box} /> : null;
 }

@@ -9,7 +9,7 @@ import { useLoadingFlag } from '../../core/useLoadingFlag';
 import { useScreenNavigation } from '../../navigation/appNavigation';
 import { useBackToScreenBelow } from '../../navigation/screenHooks';
 import type { ScreenProps } from '../../navigation/screenProps';
-import { TimePicker } from '../../platform/datePicker';
+import { TimePicker } from '../../platform/timePicker';
 import { toasts } from '../../platform/toast';
 import { TaskFormField } from './TaskFormField';
 import { taskFormStyles as form } from './taskFormStyles';

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Palette } from '../../theme/palette';
-import { PickerBox } from './PickerBox';
+import { PickerBox } from '../datePicker/PickerBox';
 import type { TimePickerProps } from './types';
 
 const pad2 = (n: number): string => String(n).padStart(2, '0');
