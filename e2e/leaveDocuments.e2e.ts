@@ -74,6 +74,21 @@ test.describe('the documents of a leave day', () => {
     expect((await page.request.get(address ?? '')).status()).toBe(404);
   });
 
+  test("the camera's picture goes up at once, without a question", async ({ page, sim }) => {
+    await openLeaveDay(page, sim, PENDING_DAY);
+    await page.getByTestId('leave-details-select').click();
+    // In a browser the camera is the file chooser.
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('leave-details-source-camera').click();
+    const upload = nextCallOf(page, 'UploadLeaveDocument');
+    const reload = nextCallOf(page, 'GetLeaveUploadDocuments');
+    await (await chooser).setFiles({ name: 'shot.png', mimeType: 'image/png', buffer: picture([240, 188, 43]) });
+    expect((await upload).request().postDataJSON()).toMatchObject({ Extension: '.png' });
+    await reload;
+    await expect(page.getByTestId('system-alert')).toHaveCount(0);
+    await expect(page.getByTestId('leave-details-document-0-picture')).toBeVisible();
+  });
+
   test('two pictures at once, or a file that is no picture, upload nothing and say why', async ({ page, sim }) => {
     await openLeaveDay(page, sim, PENDING_DAY);
     const two = [

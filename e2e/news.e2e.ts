@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { stored } from './app';
+import { navigateInApp, stored } from './app';
 import { expect, test } from './fixtures';
 import { nextCallOf, signInToHome } from './flows';
 import type { SimulatorControl } from './simulatorControl';
@@ -117,5 +117,25 @@ test.describe('company news', () => {
     await expect(page.getByTestId('birthday-details')).toHaveCount(0);
     await page.getByTestId('birthday-back').click();
     await expect(page.getByTestId('birthday-strip')).toBeVisible();
+  });
+  test('the festivals sample keeps its chip and its slide together, by a tap and by a swipe', async ({ page, sim }) => {
+    await signInAsApprover(page, sim);
+    await page.getByTestId('tile-4').click();
+    await expect(page.getByTestId('holiday-screen')).toBeVisible();
+    await navigateInApp(page, page.getByTestId('holiday-screen'), 'Festivals');
+    // The chosen chip is the one filled with the main colour.
+    const expectChosen = (n: number) => expect(page.getByTestId(`festival-chip-${n}`)).toHaveCSS('background-color', 'rgb(6, 122, 195)');
+    const box = await page.getByTestId('festival-pager').boundingBox();
+    if (box === null) throw new Error('The pager is not drawn.');
+    /** The slide fills the pager's width, from its left edge. */
+    const expectSlideShown = (n: number) => expect.poll(async () => (await page.getByTestId(`festival-slide-${n}`).boundingBox())?.x).toBeCloseTo(box.x, 0);
+    await page.getByTestId('festival-chip-4').click();
+    await expectSlideShown(4);
+    // The slides passed on the way leave the chosen chip alone.
+    await expectChosen(4);
+    await page.mouse.move(box.x + box.width / 2, box.y + 100);
+    await page.mouse.wheel(-box.width, 0);
+    await expectSlideShown(3);
+    await expectChosen(3);
   });
 });

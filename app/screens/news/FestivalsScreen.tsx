@@ -54,7 +54,7 @@ export function FestivalsScreen({ navigation }: ScreenProps<'Festivals'>) {
       </View>
       <ScrollView showsVerticalScrollIndicator={false} testID="festival-page">
         <View style={{ height }}>
-          <SlidePager slides={slides} index={selecteddate - 1} onIndexChange={(index) => setSelecteddate(index + 1)} />
+          <SlidePager slides={slides} index={selecteddate - 1} onIndexChange={(index) => setSelecteddate(index + 1)} testID="festival-pager" />
         </View>
       </ScrollView>
     </ScreenFrame>

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import Swiper from 'react-native-web-swiper';
+import { Dimensions, FlatList } from 'react-native';
 import { dispatchBackKey } from '../../../app/platform/backKey';
 import { ActivityListScreen } from '../../../app/screens/news/ActivityListScreen';
 import { EmployeeListScreen } from '../../../app/screens/news/EmployeeListScreen';
@@ -79,29 +79,48 @@ describe('the company-news samples', () => {
 describe('the festivals sample', () => {
   const selected = () =>
     [1, 2, 3, 4, 5, 6].filter((i) => screen.getByTestId(`festival-chip-${i}`).props.accessibilityState.selected);
-  const pager = () => screen.UNSAFE_getByType(Swiper);
+  const WIDTH = Dimensions.get('window').width;
+  /** The slides left at slide `position`, as a swipe or a move leaves them; the pager then reports what it sees. */
+  const viewSlide = (position: number) => {
+    const list = screen.getByTestId('festival-pager');
+    const scrolled = () =>
+      fireEvent.scroll(list, {
+        nativeEvent: { contentOffset: { x: position * WIDTH, y: 0 }, layoutMeasurement: { width: WIDTH, height: 600 }, contentSize: { width: WIDTH * 6, height: 600 } },
+      });
+    act(() => {
+      fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: WIDTH, height: 600 } } });
+      fireEvent(list, 'contentSizeChange', WIDTH * 6, 600);
+      scrolled();
+    });
+    act(() => jest.advanceTimersByTime(100));
+    act(() => void scrolled());
+  };
 
   it('opens on the first chip and slide, and keeps the chip and the slide on one position', async () => {
+    jest.useFakeTimers();
+    const scrolls = jest.spyOn(FlatList.prototype, 'scrollToOffset').mockImplementation(() => undefined);
     renderScreen('Festivals', FestivalsScreen, { below: [{ name: 'ActivityList' }], routeNames: NEWS_ROUTES });
     await settle();
+    viewSlide(0);
     expect(selected()).toEqual([1]);
-    expect(pager().props.from).toBe(0);
-    const goTo = jest.spyOn(pager().instance as Swiper, 'goTo');
+    scrolls.mockClear();
     fireEvent.press(screen.getByTestId('festival-chip-6'));
     await settle();
     expect(selected()).toEqual([6]);
-    expect(goTo).toHaveBeenLastCalledWith(5);
+    expect(scrolls).toHaveBeenLastCalledWith({ offset: 5 * WIDTH, animated: true });
+    // The slides passed on the way leave the chosen chip alone.
+    for (const position of [1, 3, 4]) viewSlide(position);
+    expect(selected()).toEqual([6]);
+    viewSlide(5);
+    scrolls.mockClear();
     fireEvent.press(screen.getByTestId('festival-chip-6'));
     await settle();
-    expect(goTo).toHaveBeenCalledTimes(1);
+    expect(scrolls).not.toHaveBeenCalled();
     // The user swipes back to the first slide.
-    act(() => pager().props.onIndexChanged(0));
+    viewSlide(0);
     await settle();
     expect(selected()).toEqual([1]);
-    expect(goTo).toHaveBeenCalledTimes(1);
-    expect(pager().props.loop).toBe(false);
-    expect(pager().props.timeout).toBe(0);
-    expect(pager().props.controlsEnabled).toBe(false);
+    expect(scrolls).not.toHaveBeenCalled();
   });
 });
 

@@ -236,6 +236,8 @@ describe('the task board', () => {
     viewPage(2);
     await advance(500);
     await press('board-range-from');
+    // No day after the day the board opened can be picked.
+    expect(screen.getByTestId('board-range-picker-calendar')).toHaveProp('maximumDate', new Date(2025, 5, 18));
     await press('board-range-picker-confirm');
     await press('board-range-search');
     await advance(299);
@@ -267,6 +269,10 @@ describe('the task board', () => {
     await advance(500);
     expect(service.sent('GetComplainList_V2').at(-1)).toMatchObject({ EmployeeID: 1010 });
     expect(onPage(1).getByText('task of 1010')).toBeTruthy();
+    // The search loads the employee shown, not the one shown before the department.
+    await press('board-range-search');
+    await advance(300);
+    expect(service.sent('GetComplainList_V2').at(-1)).toMatchObject({ EmployeeID: 1010 });
   });
 
   it('a department without employees empties the pages; 300 ms later all come back, with a toast and the box again', async () => {
