@@ -16,14 +16,17 @@ const APPLICANT = { name: 'Harsh Vora', loginId: 'E1015', password: 'Welcome@123
 const cards = (page: Page) => page.getByTestId(/^leave-request-\d+$/);
 const cardOf = (page: Page, name: string, day: string) => cards(page).filter({ hasText: name }).filter({ hasText: day });
 
-async function openFromPendingPopup(page: Page, sim: SimulatorControl): Promise<void> {
+/** Opens the screen from the hub's pop-up; the pop-up's count of pending leave requests. */
+async function openFromPendingPopup(page: Page, sim: SimulatorControl): Promise<number> {
   const manager = (await sim.demo()).manager;
   await signInToHome(page, manager.LoginID, manager.Password);
   await page.getByTestId('tile-8').click();
+  const count = Number(await page.getByTestId('pending-leaves-count').textContent());
   const firstLoad = nextCallOf(page, 'GetEmployeeLeaveRequest_V2');
   await page.getByTestId('pending-leaves').click();
   await expect(page.getByTestId('leave-requests-screen')).toBeVisible();
   expect((await firstLoad).request().postDataJSON()).toMatchObject({ LeaveApprovalStatus: 1 });
+  return count;
 }
 
 async function showTab(page: Page, tab: 'pending' | 'approved' | 'rejected'): Promise<void> {
@@ -58,7 +61,7 @@ async function signInElsewhere(browser: Browser, loginId: string, password: stri
 test.describe("the approver's leave requests", () => {
   test('the approver approves one day and declines another; the applicant sees both decisions', async ({ page, sim, browser }) => {
     test.setTimeout(60_000);
-    await openFromPendingPopup(page, sim);
+    const pendingBefore = await openFromPendingPopup(page, sim);
     await expect(cards(page).filter({ hasText: 'Deepak Rao' })).toHaveCount(1);
     await expect(cards(page).first()).toContainText('Approved by');
 
@@ -74,7 +77,11 @@ test.describe("the approver's leave requests", () => {
     await expect(page.getByTestId('leave-document-0-picture')).toBeVisible();
     await page.getByTestId('leave-document-0').click();
     await expect(page.getByTestId('leave-requests-screen')).toBeHidden();
-    await page.getByRole('button', { name: 'Back' }).last().click();
+    const address = await page.getByTestId('web-document').getAttribute('src');
+    expect(address).toMatch(/^http:\/\/(127\.0\.0\.1|localhost):\d+\/Documents\/Leave\/[0-9a-f]+\.png$/);
+    const served = await page.request.get(address ?? '');
+    expect(served.headers()['content-type']).toBe('image/png');
+    await page.getByTestId('web-back').click();
     await expect(page.getByTestId('leave-documents')).toHaveCount(0);
     await expect(page.getByTestId('selected-leave')).toBeVisible();
     await page.getByTestId('selected-leave-close').click();
@@ -87,6 +94,12 @@ test.describe("the approver's leave requests", () => {
     await expect(cards(page).filter({ hasText: APPLICANT.name })).toHaveCount(0);
     await showTab(page, 'approved');
     await expect(cardOf(page, APPLICANT.name, first)).toContainText('Approved by');
+    // Back on a fresh hub, the request no longer waits.
+    const rights = nextCallOf(page, 'GetMenuRights');
+    await page.getByTestId('leave-requests-back').click();
+    await rights;
+    await page.getByTestId('tile-8').last().click();
+    await expect(page.getByTestId('pending-leaves-count')).toHaveText(String(pendingBefore - 1));
 
     const applicant = await signInElsewhere(browser, APPLICANT.loginId, APPLICANT.password);
     const ownDays = nextCallOf(applicant, 'GetEmployeeLeaveDetail');
@@ -113,6 +126,20 @@ test.describe("the approver's leave requests", () => {
     await page.getByTestId('leave-requests-back').click();
     await expect(page.getByTestId('leave-requests-screen')).toHaveCount(0);
     await expect(page.getByTestId('tile-1').last()).toBeVisible();
+  });
+
+  test("the approver's own request is refused before anything is sent", async ({ page, sim }) => {
+    await openFromPendingPopup(page, sim);
+    await showTab(page, 'pending');
+    for (const button of ['approve', 'decline']) {
+      await cardOf(page, 'Rajesh Mehta', dashedAhead(2)).click();
+      await page.getByTestId(`selected-leave-${button}`).click();
+      await expect(page.getByTestId('system-alert')).toContainText('You can not update your own leave request');
+      await page.getByTestId('system-alert-button-OK').click();
+      await expect(page.getByTestId('selected-leave')).toBeVisible();
+      await page.getByTestId('selected-leave-close').click();
+    }
+    expect((await sim.payrollRequests()).filter((call) => call.method === 'EmployeLeaveApprove_V2')).toEqual([]);
   });
 
   test("the approver narrows the list to one employee", async ({ page, sim }) => {

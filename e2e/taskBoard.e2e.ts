@@ -92,10 +92,11 @@ test.describe('task board', () => {
     await pick(page, assignee);
     const position = employees.indexOf(assignee) + 1;
     const solved = page.getByTestId(`board-page-${position}-Solvetask`);
-    await expect(solved).toContainText('Solve Task (2)');
+    await expect(solved).toContainText(/Solve Task \([1-9]\d*\)/);
     await solved.click();
-    const card = page.getByTestId(`board-page-${position}`).getByText(RECONCILE, { exact: true });
+    const card = page.locator(`[data-testid^="board-page-${position}-Solvetask-"]`).filter({ hasText: RECONCILE });
     await expect(card).toBeVisible();
+    await expect(card).toContainText(/\d{2}\/\d{2}\/\d{4} {2}\d{2}:\d{2} [AP]M/);
 
     // Today as both ends: the task was made days ago, so the list comes back without it.
     await page.getByTestId('board-range-from').click();

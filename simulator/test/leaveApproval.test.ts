@@ -48,6 +48,7 @@ describe('leave approval methods', () => {
     assert.deepEqual(brief(await requests(0, '18/06/2025', '25/06/2025')), [
       ['Deepak Rao', '19-06-2025', 1],
       ['Nikhil Jain', '19-06-2025', 0],
+      ['Rajesh Mehta', '20-06-2025', 0],
       ['Harsh Vora', '21-06-2025', 0],
       ['Pooja Nair', '21-06-2025', 2],
       ['Harsh Vora', '22-06-2025', 0],
@@ -141,7 +142,10 @@ describe('leave approval methods', () => {
     }, manager);
     assert.notEqual(applied.HasError, true, JSON.stringify(applied));
     const own = dayOf(await requests(0), 'Rajesh Mehta', '30-06-2025');
-    assert.deepEqual((await decide(own, 1)).Messages, ['You can not update your own leave request']);
+    for (const day of [own, dayOf(list, 'Rajesh Mehta', '20-06-2025')]) {
+      assert.deepEqual((await decide(day, 1)).Messages, ['You can not update your own leave request']);
+      assert.deepEqual((await decide(day, 2)).Messages, ['You can not update your own leave request']);
+    }
     assert.equal(dayOf(await requests(0), 'Rajesh Mehta', '30-06-2025').LeaveApprovalStatus, 0);
   });
 });

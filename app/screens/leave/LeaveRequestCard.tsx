@@ -5,9 +5,10 @@ import { Images } from '../../components/images';
 import { RoundPhoto } from '../../components/RoundPhoto';
 import { Text } from '../../components/Text';
 import { serverFileUrl } from '../../core/serverAddress';
+import { capitalizeWords } from '../../core/upcomingBirthdays';
 import { Palette } from '../../theme/palette';
 import { daytype } from './dayAmount';
-import { capitalised, isPendingStatus, requestTypeOf, type LeaveRequestDay } from './leaveRequestRows';
+import { isPendingStatus, requestTypeOf, type LeaveRequestDay } from './leaveRequestRows';
 
 /** The green of approved days on this screen. */
 const APPROVED_GREEN = '#4CE364';
@@ -78,7 +79,7 @@ export function StatusRow({ day }: { day: LeaveRequestDay }) {
         <Text style={{ color: approved ? APPROVED_GREEN : Palette.md_red500 }}>
           {`${requestTypeOf(day).words}${approved ? 'Approved by' : 'Rejected by '}`}
         </Text>
-        <Text style={styles.approver}>{capitalised(day.ApprovedEmployeeName)}</Text>
+        <Text style={styles.approver}>{capitalizeWords(day.ApprovedEmployeeName)}</Text>
       </View>
     </View>
   );

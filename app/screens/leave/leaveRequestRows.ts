@@ -151,6 +151,3 @@ export function rangeForTab(tab: RequestTab, today: Date): DayRange {
   const to = tab === 1 ? addDays(today, 5) : dayjs(today).add(1, 'month').toDate();
   return { from: dayText(today), to: dayText(to) };
 }
-
-/** Capitalises each word, as the approver's name is shown. */
-export const capitalised = (text: string): string => text.toLowerCase().replace(/(^|\s)\S/g, (c) => c.toUpperCase());

@@ -42,6 +42,8 @@ function seedLeaveRequests(db: Database, now: Date): void {
   leave('E1009', 1, addDays(today, 1), 1, 'Bank work', 'Approved');
   leave('E1006', 1, addDays(today, 3), 1, 'House shifting', 'Declined');
   leave('E1016', 3, addDays(today, 20), 2, 'Cousin\'s wedding', 'Declined');
+  // The approver's own request waits for someone else.
+  leave(DEMO.manager.code, 1, addDays(today, 2), 1, 'Property registration', 'Pending');
 }
 
 const DAY_STATUS: Readonly<Record<string, number>> = { Pending: 0, Approved: 1, Declined: 2 };

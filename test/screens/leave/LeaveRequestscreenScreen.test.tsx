@@ -26,7 +26,7 @@ const day = (EmployeeLeaveDetailID: number, LeaveApprovalStatus: number, more: R
   Leave: 0,
   LeaveRemarks: 'Family function',
   LeaveApprovalStatus,
-  ApprovedEmployeeName: LeaveApprovalStatus === 1 || LeaveApprovalStatus === 2 ? 'RAJESH MEHTA' : '',
+  ApprovedEmployeeName: LeaveApprovalStatus === 1 || LeaveApprovalStatus === 2 ? 'rajesh mehta' : '',
   lstDocuments: [],
   ...more,
 });

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { dispatchBackKey } from '../../../app/platform/backKey/registry';
 import { setOSForTesting } from '../../../app/platform/os';
 import { AddtodoScreen } from '../../../app/screens/tasks/AddtodoScreen';
 import { fakeService, noReply, replyOf, type FakeService } from '../../kit/fakeService';
@@ -98,6 +99,17 @@ describe('opening the form', () => {
     ]);
     expect(screen.queryByTestId('addtodo-remind-time')).toBeNull();
     expect(screen.getByTestId('addtodo-approval').props.accessibilityState).toEqual({ checked: false });
+  });
+
+  it.each([
+    ['the back arrow', () => fireEvent.press(screen.getByTestId('addtodo-back'))],
+    ['the back key', () => act(() => void expect(dispatchBackKey()).toBe(true))],
+  ])('%s returns to the counters, sending nothing', async (_way, goBack) => {
+    const view = await open();
+    goBack();
+    await settle();
+    expect(view.stack()).toEqual(['dashboard', 'Todo']);
+    expect(service.sent('AddEditComplain')).toEqual([]);
   });
 
   it.each([
