@@ -1,9 +1,9 @@
 import Feather from '@expo/vector-icons/Feather';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { DateRangeRow, type DayRange } from '../../components/DateRangeRow';
 import { EmployeePicker, EmployeePickerField } from '../../components/EmployeePicker';
+import { MaterialCommunitySubset } from '../../components/iconSubsets';
 import { PagingSwiper } from '../../components/PagingSwiper';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { useAlertPattern } from '../../core/alertPattern';
@@ -189,7 +189,7 @@ export function TODOListLayoutScreen({ navigation }: ScreenProps<'TODOListLayout
       onPress={() => nav.returnTo('Todo')}
       style={styles.icon}
     >
-      <MaterialCommunityIcons name="view-dashboard-outline" size={24} color={Palette.WHITE} />
+      <MaterialCommunitySubset name="view-dashboard-outline" size={24} color={Palette.WHITE} />
     </Pressable>
   );
 

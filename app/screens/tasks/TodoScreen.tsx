@@ -1,8 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { Button } from '../../components/Button';
 import { EmployeePicker, EmployeePickerField } from '../../components/EmployeePicker';
+import { MaterialCommunitySubset } from '../../components/iconSubsets';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { useAlertPattern } from '../../core/alertPattern';
 import { ApiMethods } from '../../core/apiMethods';
@@ -88,7 +88,7 @@ export function TodoScreen({ navigation, route }: ScreenProps<'Todo'>) {
       onPress={() => nav.navigate('TODOListLayout', { EmpVisible })}
       style={styles.icon}
     >
-      <MaterialCommunityIcons name="view-dashboard-outline" size={24} color={Palette.WHITE} />
+      <MaterialCommunitySubset name="view-dashboard-outline" size={24} color={Palette.WHITE} />
     </Pressable>
   ) : undefined;
 
