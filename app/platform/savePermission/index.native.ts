@@ -1,18 +1,11 @@
 import * as MediaLibrary from 'expo-media-library';
-import { PermissionsAndroid, Platform } from 'react-native';
-import { isAndroid } from '../os';
+import { PermissionsAndroid } from 'react-native';
+import { androidHasStoragePermissions, isAndroid } from '../os';
 import type { PermissionRationale, SavePermission, SavePermissionAnswer } from './types';
 
-// Android 13 (API 33) dropped the shared-storage write permission: the system refuses it at
-// once as "never ask again", and writing a download needs none there.
-const LAST_API_WITH_STORAGE_PERMISSION = 32;
-
-function androidApiLevel(): number {
-  return typeof Platform.Version === 'number' ? Platform.Version : Number(Platform.Version);
-}
-
+// Where Android has no shared-storage permissions any more, writing a download needs none.
 async function requestOnAndroid({ title, message }: PermissionRationale): Promise<SavePermissionAnswer> {
-  if (androidApiLevel() > LAST_API_WITH_STORAGE_PERMISSION) return 'granted';
+  if (!androidHasStoragePermissions()) return 'granted';
   const answer = await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.WRITE_EXTERNAL_STORAGE, {
     title,
     message,
@@ -27,7 +20,7 @@ const SHARED_STORAGE = [
 ];
 
 async function requestStorageOnAndroid(): Promise<SavePermissionAnswer> {
-  if (androidApiLevel() > LAST_API_WITH_STORAGE_PERMISSION) return 'granted';
+  if (!androidHasStoragePermissions()) return 'granted';
   const results = await PermissionsAndroid.requestMultiple(SHARED_STORAGE);
   const answers = SHARED_STORAGE.map((permission) => results[permission]);
   if (answers.every((answer) => answer === PermissionsAndroid.RESULTS.GRANTED)) return 'granted';
