@@ -70,6 +70,21 @@ function notRunning(tour: TourRow): string | undefined {
   return 'This tour is closed.';
 }
 
+/** `withVisit` for a check in or out: the visit must belong to the `ScheduleID` sent, and its tour be running. */
+function withRunningVisit(ctx: UserContext, act: (visit: VisitRow, tour: TourRow) => MethodReply): MethodReply {
+  return withVisit(ctx, (visit, tour) => {
+    if (numberField(ctx.body, 'ScheduleID') !== tour.id) return refusal(NO_VISIT);
+    const why = notRunning(tour);
+    return why ? refusal(why) : act(visit, tour);
+  });
+}
+
+/** The refusal while one of the tour's visits is checked in and not yet out. */
+function checkedInElsewhere(db: Database, tour: TourRow): MethodReply | undefined {
+  const inProgress = visitsOf(db, tour.id).find((v) => v.status === VISIT.inProgress);
+  return inProgress && refusal(`Please check out of ${inProgress.account_name} first.`);
+}
+
 /** The odometer fields of a start or an end, checked; a refusal when one is missing. */
 function odometerOf(body: RequestBody, kmField: 'StartKm' | 'EndKm'): Odometer | MethodReply {
   const tooLong = overlongFieldRefusal(body, ['DriverName', 'VehicleNo']);
@@ -147,8 +162,8 @@ export const toursMethods: ServerMethod[] = [
     handle: (ctx) =>
       withTour(ctx, (tour) =>
         whileIn(tour, TOUR.running, 'Only a running tour can be paused.', () => {
-          const inProgress = visitsOf(ctx.db, tour.id).find((v) => v.status === VISIT.inProgress);
-          if (inProgress) return refusal(`Please check out of ${inProgress.account_name} first.`);
+          const busy = checkedInElsewhere(ctx.db, tour);
+          if (busy) return busy;
           setTourStatus(ctx.db, tour.id, TOUR.paused);
           return done('Tour paused.');
         }),
@@ -189,13 +204,10 @@ export const toursMethods: ServerMethod[] = [
     name: 'Schedule_CheckInTour',
     access: 'user',
     handle: (ctx) =>
-      withVisit(ctx, (visit, tour) => {
-        if (numberField(ctx.body, 'ScheduleID') !== tour.id) return refusal(NO_VISIT);
-        const why = notRunning(tour);
-        if (why) return refusal(why);
+      withRunningVisit(ctx, (visit, tour) => {
         if (visit.status !== VISIT.open) return refusal(`You have already checked in at ${visit.account_name}.`);
-        const inProgress = visitsOf(ctx.db, tour.id).find((v) => v.status === VISIT.inProgress);
-        if (inProgress) return refusal(`Please check out of ${inProgress.account_name} first.`);
+        const busy = checkedInElsewhere(ctx.db, tour);
+        if (busy) return busy;
         setVisitStatus(ctx.db, visit.id, VISIT.inProgress, { in_time: stamp(ctx.now()) });
         return done(`Checked in at ${visit.account_name}.`);
       }),
@@ -204,10 +216,7 @@ export const toursMethods: ServerMethod[] = [
     name: 'Schedule_CheckOutTour',
     access: 'user',
     handle: (ctx) =>
-      withVisit(ctx, (visit, tour) => {
-        if (numberField(ctx.body, 'ScheduleID') !== tour.id) return refusal(NO_VISIT);
-        const why = notRunning(tour);
-        if (why) return refusal(why);
+      withRunningVisit(ctx, (visit) => {
         if (visit.status !== VISIT.inProgress) return refusal(`Please check in at ${visit.account_name} first.`);
         setVisitStatus(ctx.db, visit.id, VISIT.done, { out_time: stamp(ctx.now()) });
         return done(`Checked out of ${visit.account_name}.`);

@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Card } from '../../components/Card';
 import { Text } from '../../components/Text';
-import { FontSize, Palette, Spacing, cardShadow } from '../../theme';
+import { FontSize, Palette, Spacing } from '../../theme';
 import { GetDate, TimeFormat, type ScheduleItem } from './tourRecords';
 
 export interface TourCardProps {
@@ -26,7 +27,7 @@ function IconLine({ icon, text, testID }: { icon: keyof typeof Ionicons.glyphMap
 /** One tour of the list: its name, department, purpose, state, day, places, crew and times. */
 export function TourCard({ tour, onPress, onLongPress, testID }: TourCardProps) {
   return (
-    <Pressable accessibilityRole="button" testID={testID} onPress={onPress} onLongPress={onLongPress} style={styles.card}>
+    <Card testID={testID} onPress={onPress} onLongPress={onLongPress} style={styles.card}>
       <View style={styles.line}>
         <Text style={styles.name}>{tour.ScheduleName}</Text>
         <Text style={styles.department}>{tour.DepartmentName}</Text>
@@ -63,20 +64,12 @@ export function TourCard({ tour, onPress, onLongPress, testID }: TourCardProps) 
           <Text style={styles.text}>{tour.Remarks}</Text>
         </View>
       )}
-    </Pressable>
+    </Card>
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: Palette.WHITE,
-    borderRadius: 10,
-    padding: Spacing.md,
-    marginHorizontal: Spacing.md,
-    marginVertical: Spacing.sm,
-    gap: Spacing.xs,
-    ...cardShadow,
-  },
+  card: { marginHorizontal: Spacing.md, marginVertical: Spacing.sm, gap: Spacing.xs },
   line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: Spacing.sm },
   iconLine: { flexDirection: 'row', alignItems: 'center', gap: Spacing.xs, flexShrink: 1 },
   name: { flex: 1, fontSize: FontSize.body, fontWeight: 'bold', color: Palette.Main_Color },

@@ -1,8 +1,9 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Button } from '../../components/Button';
+import { Card } from '../../components/Card';
 import { Text } from '../../components/Text';
-import { FontSize, Palette, Spacing, cardShadow } from '../../theme';
+import { FontSize, Palette, Spacing } from '../../theme';
 import { checkButtonTitle, TimeFormat, type ScheduleVisit } from './tourRecords';
 
 export interface VisitRowProps {
@@ -19,14 +20,10 @@ export interface VisitRowProps {
 /** One client of the tour: its name and state, address, times and the check button. */
 export function VisitRow({ visit, testID, isActive, showsCheck, onCheck, onPress, onLongPress }: VisitRowProps) {
   const hasAddress = visit.Address !== '' || visit.CityName !== '';
-  const touchable = onPress !== undefined || onLongPress !== undefined;
-  // A row that takes no touch is a plain view, so that nothing marks its check button as disabled.
-  const Row = touchable ? Pressable : View;
   return (
-    <Row
+    <Card
       testID={testID}
-      accessibilityRole={touchable ? 'button' : undefined}
-      accessibilityLabel={touchable ? visit.AccountName : undefined}
+      accessibilityLabel={visit.AccountName}
       onPress={onPress}
       onLongPress={onLongPress}
       style={[styles.card, isActive && styles.active]}
@@ -48,20 +45,12 @@ export function VisitRow({ visit, testID, isActive, showsCheck, onCheck, onPress
         </View>
         {showsCheck && <Button title={checkButtonTitle(visit)} onPress={onCheck} testID={`${testID}-check`} style={styles.check} />}
       </View>
-    </Row>
+    </Card>
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: Palette.WHITE,
-    borderRadius: 10,
-    padding: Spacing.md,
-    marginHorizontal: Spacing.md,
-    marginVertical: Spacing.sm,
-    gap: Spacing.xs,
-    ...cardShadow,
-  },
+  card: { marginHorizontal: Spacing.md, marginVertical: Spacing.sm, gap: Spacing.xs },
   active: { backgroundColor: Palette.md_grey300 },
   line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: Spacing.sm },
   details: { flex: 1, gap: Spacing.xxs },
