@@ -1,4 +1,5 @@
-import { existsSync } from 'node:fs';
+import { existsSync, mkdirSync } from 'node:fs';
+import { join } from 'node:path';
 import { tsImport } from 'tsx/esm/api';
 import { REPO_ROOT, runQuietly } from './processes.mjs';
 
@@ -33,16 +34,29 @@ export async function settingsOnPort(port) {
 const KEPT_OUT_OF_EVERY_BUILD = { EXPO_PUBLIC_PUSH_SERVER_KEY: '' };
 
 /**
- * Exports the web app into `outDir` with these settings over the environment's. Metro's
- * cache does not know the settings it inlined, so every export starts from a clear cache.
+ * Where the export into `outDir` keeps Metro's cache: a folder of its own inside the clone.
+ * Metro keeps its cache in the system's temporary folder, shared by every build on the
+ * machine, and the cache does not know the settings it inlined, so two exports at once
+ * could carry each other's accounts.
+ */
+export function metroTempFolder(outDir) {
+  return join(REPO_ROOT, '.expo', 'tmp', outDir);
+}
+
+/**
+ * Exports the web app into `outDir` with these settings over the environment's, from a
+ * clear cache of its own.
  */
 export async function exportWebApp(outDir, settings) {
   const started = Date.now();
   process.stdout.write(`Building the web app into ${outDir} ... `);
+  const tempFolder = metroTempFolder(outDir);
+  mkdirSync(tempFolder, { recursive: true });
   await runQuietly('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
     ...process.env,
     ...settings,
     ...KEPT_OUT_OF_EVERY_BUILD,
+    TMPDIR: tempFolder,
   });
   if (!existsSync(`${REPO_ROOT}/${outDir}/index.html`)) throw new Error(`The export left no ${outDir}/index.html.`);
   console.log(`done in ${((Date.now() - started) / 1000).toFixed(1)} s`);

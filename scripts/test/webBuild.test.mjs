@@ -37,3 +37,26 @@ test('an export never hands the push server key to the build, from the environme
     assert.equal(readFileSync(seen, 'utf8'), '');
   }
 });
+
+test("each export keeps Metro's cache in a temporary folder of its own inside the clone", async (t) => {
+  // The stand-in `npx` notes the temporary folder it was given for each output folder.
+  const bin = mkdtempSync(join(tmpdir(), 'quendral-export-'));
+  writeFileSync(
+    join(bin, 'npx'),
+    `#!/bin/sh\nout="$6"\nmkdir -p "$out" && touch "$out/index.html" && printf '%s' "$TMPDIR" > "$out/tmpdir"\n`,
+  );
+  chmodSync(join(bin, 'npx'), 0o755);
+  const savedPath = process.env.PATH;
+  const outDirs = [`${OUT_DIR}-a`, `${OUT_DIR}-b`];
+  t.after(() => {
+    process.env.PATH = savedPath;
+    rmSync(bin, { recursive: true, force: true });
+    for (const outDir of outDirs) rmSync(join(REPO_ROOT, outDir), { recursive: true, force: true });
+  });
+  process.env.PATH = `${bin}:${process.env.PATH}`;
+
+  await Promise.all(outDirs.map((outDir) => exportWebApp(outDir, {})));
+  const folders = outDirs.map((outDir) => readFileSync(join(REPO_ROOT, outDir, 'tmpdir'), 'utf8'));
+  assert.notEqual(folders[0], folders[1]);
+  for (const folder of folders) assert.ok(folder.startsWith(REPO_ROOT), `${folder} is outside the clone`);
+});
