@@ -1,6 +1,7 @@
 /**
  * Where the data of a load stand for the choice last asked for: nothing answered yet, a good
- * reply drawn, or the last load failed (its data then belong to no other choice).
+ * reply drawn, or a failed load that left nothing to draw for it (the data of another choice
+ * having been cleared).
  */
 export type LoadStatus = 'waiting' | 'answered' | 'failed';
 

@@ -36,7 +36,7 @@ export interface PagedListOptions<Row> extends FailureAlerts {
 /**
  * A list read page by page: page 1 replaces the rows, each later page appends to them, and an
  * empty page changes nothing and ends the paging. A failed page 1 keeps the rows when they were
- * read for the same request, and otherwise clears them; `status` then says "failed". `reload` supersedes whatever is under way:
+ * read for the same request, and otherwise clears them, `status` then saying "failed". `reload` supersedes whatever is under way:
  * the reply of a superseded request, or one that arrives after the screen has gone, is dropped.
  * Each load yields its outcome, or undefined when its reply was dropped or none was asked for.
  */
@@ -72,8 +72,8 @@ export function usePagedList<Row>(options: PagedListOptions<Row>) {
             state.current = { ...state.current, page: 0, count: 0, more: false, heldFor: undefined };
             setRows([]);
             setHasMore(false);
+            setStatus('failed');
           }
-          setStatus('failed');
         }
         alertFailedOutcome(outcome, current);
         return outcome;

@@ -32,7 +32,7 @@ export interface ServiceQueryOptions<T> extends FailureAlerts {
 
 /**
  * One call whose good reply replaces what the screen shows. A failed one keeps the data when
- * they were read for the same request, and otherwise clears them; `status` then says
+ * they were read for the same request, and otherwise clears them, `status` then saying
  * "failed" until a good reply. Only the reply of the latest `load` counts (unless
  * `onlyLatest` is false), and none once the screen has gone.
  */
@@ -69,8 +69,8 @@ export function useServiceQuery<T>(options: ServiceQueryOptions<T>) {
         if (heldFor.current !== key && current.otherChoiceFails !== 'keeps-data') {
           heldFor.current = undefined;
           setData(current.initial);
+          setStatus('failed');
         }
-        setStatus('failed');
         alertFailedOutcome(outcome, current);
       }
       return outcome;
