@@ -5,6 +5,7 @@ import { nextCallOf, signInToHome } from './flows';
 import { expectInsideWindow, expectScreenFits, inEachPhoneWindow } from './layoutCheck';
 import { encodePng } from '../simulator/domain/png.ts';
 import type { SimulatorControl } from './simulatorControl';
+import { expectWhole, TEXT_WINDOWS } from './wholeText';
 
 async function signInAsEmployee(page: Page, sim: SimulatorControl) {
   const { employee } = await sim.demo();
@@ -194,3 +195,16 @@ inEachPhoneWindow(() => {
     await expectScreenFits(page, { screen: older, reach: [older.getByTestId('my-profile-reset-password')] });
   });
 });
+
+for (const window of TEXT_WINDOWS) {
+  test.describe(`at ${window.width}×${window.height}`, () => {
+    test.use({ viewport: window });
+
+    test('the mobile number and the whole e-mail address read on the profile', async ({ page }) => {
+      await signInToHome(page, 'manager', 'Manager@123');
+      const profile = await openProfile(page);
+      await expect(profile.getByTestId('employee-email')).toContainText('@');
+      await expectWhole([profile.getByTestId('employee-mobile'), profile.getByTestId('employee-email')]);
+    });
+  });
+}
