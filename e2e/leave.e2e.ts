@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { chooseAccount, homeScreen, submitSignIn } from './app';
-import { expectAlertAndClose, nextCallOf, signInToHome } from './flows';
+import { expectAlertAndClose, logOutAndSubmitSignIn, nextCallOf, signInToHome } from './flows';
 import { expectInsideWindow, expectScreenFits, inEachPhoneWindow } from './layoutCheck';
 import type { SimulatorControl } from './simulatorControl';
 import { expectWhole, TEXT_WINDOWS } from './wholeText';
@@ -117,15 +116,7 @@ test.describe('the leave screen', () => {
     await openLeave(page, sim, 'employee');
     const cards = page.getByTestId('leave-days').locator('[data-testid^="leave-day-"]');
     await expect(cards).not.toHaveCount(0);
-    const rights = nextCallOf(page, 'GetMenuRights');
-    await page.getByTestId('leave-back').click();
-    await rights;
-    await homeScreen(page).last().getByTestId('header-menu').click();
-    await page.getByTestId('menu-logout').click();
-    await page.getByTestId('alert-button-2').click();
-    await expect(page.getByTestId('ip-selection')).toBeVisible();
-    await chooseAccount(page, 0);
-    await submitSignIn(page, manager.LoginID, manager.Password);
+    await logOutAndSubmitSignIn(page, page.getByTestId('leave-back'), manager.LoginID, manager.Password);
     await expect(page.getByTestId('tile-3')).toBeVisible();
 
     await sim.overrideMethod('GetEmployeeLeaveDetail', { delayMs: 1_500, httpStatus: 500 });
