@@ -4,6 +4,7 @@ import { FlatList, Image, Pressable, StyleSheet, View, useWindowDimensions } fro
 import { BackHeader } from '../../components/BackHeader';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { Text } from '../../components/Text';
+import { timeOfDayText } from '../../core/dateTimeText';
 import { useAlertPattern } from '../../core/alertPattern';
 import { ApiMethods } from '../../core/apiMethods';
 import { callService } from '../../core/callService';
@@ -126,7 +127,7 @@ export function AdminCheckinCheckoutScreen({ navigation }: ScreenProps<'AdminChe
                   <Image source={item.InOut === 0 ? AttendanceImages.checkOut : AttendanceImages.checkIn} style={styles.picture} />
                   <View style={styles.cardText}>
                     <Text style={styles.name}>{item.EmployeeName}</Text>
-                    <Text>{`Time : ${item.EnrollTime}`}</Text>
+                    <Text>{`Time : ${timeOfDayText(item.EnrollTime)}`}</Text>
                     <Text>{`Date : ${item.EnrollDate}`}</Text>
                     <Text>{`Remarks : ${item.Remarks}`}</Text>
                   </View>

@@ -4,6 +4,7 @@ import { BackHeader } from '../../components/BackHeader';
 import { BottomSheet } from '../../components/BottomSheet';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { Text, TextInput } from '../../components/Text';
+import { timeOfDayText } from '../../core/dateTimeText';
 import { useAlertPattern } from '../../core/alertPattern';
 import { ApiMethods } from '../../core/apiMethods';
 import { callService } from '../../core/callService';
@@ -205,7 +206,7 @@ export function CheckinCheckoutScreen({ navigation, route }: ScreenProps<'Checki
             <View testID={`punch-${index}`} style={[styles.card, look.background !== undefined && { backgroundColor: look.background }]}>
               <Image source={inPunch ? AttendanceImages.checkIn : AttendanceImages.checkOut} style={styles.cardImage} />
               <Text style={styles.cardKind}>{inPunch ? 'IN' : 'OUT'}</Text>
-              <Text style={styles.cardTime}>{item.EnrollTime}</Text>
+              <Text style={styles.cardTime}>{timeOfDayText(item.EnrollTime)}</Text>
               <Text style={styles.cardStatus}>{look.label}</Text>
             </View>
           );
