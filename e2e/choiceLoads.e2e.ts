@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { nextCallOf, signInToHome } from './flows';
+import { expectScreenFits, inEachPhoneWindow } from './layoutCheck';
 import type { SimulatorControl } from './simulatorControl';
 
 /** What no failed load may draw: an empty result, or placeholders read as figures. */
@@ -51,8 +52,10 @@ const dailyAfter = async (page: Page) => {
   await expect(page.getByTestId('daily-chip-All-count')).toHaveText('-');
 };
 const openMonthly = async (page: Page) => {
+  const month = nextCallOf(page, 'GetMyAttendance');
   await page.getByTestId('tile-1').click();
-  await expect(page.getByTestId('monthly-summary-0')).toBeVisible();
+  await month;
+  await expect(page.getByTestId('monthly-calendar')).toBeVisible();
 };
 const monthlyAfter = async (page: Page) => {
   await expect(page.getByTestId('monthly-calendar-failed')).toBeVisible();
@@ -201,29 +204,41 @@ const CASES: ChoiceCase[] = [
   },
 ];
 
+/** Opens the choice's screen, makes the new choice with its load failing, and yields the earlier choice's figures. */
+async function failNewChoice(page: Page, sim: SimulatorControl, choice: ChoiceCase): Promise<string[]> {
+  const user = (await sim.demo())[choice.who];
+  await signInToHome(page, user.LoginID, user.Password);
+  await choice.open(page);
+  const data = choice.data(page);
+  // The figures of the earlier choice, where the screen still shows them.
+  const before = (await data.count()) > 0 ? ((await data.textContent()) ?? '') : '';
+  const figures = [...new Set(before.match(/\d[\d,.]*/g) ?? [])].filter((figure) => figure.length >= 2);
+
+  await sim.overrideMethod(choice.method, { httpStatus: 500 });
+  const failed = nextCallOf(page, choice.method);
+  await choice.choose(page, sim);
+  expect((await failed).status()).toBe(500);
+  if (choice.dialog) {
+    await expect(page.getByTestId('alert-dialog')).toBeVisible();
+    await page.getByTestId('alert-button-2').click();
+    await expect(page.getByTestId('alert-dialog')).toHaveCount(0);
+  }
+  await choice.after(page);
+  return figures;
+}
+
+const caseNamed = (name: string): ChoiceCase => {
+  const found = CASES.find((choice) => choice.name === name);
+  if (found === undefined) throw new Error(`no case ${name}`);
+  return found;
+};
+
 test.describe('a failed load after a new choice', () => {
   for (const choice of CASES) {
     test(`${choice.name}: nothing of the earlier choice, and no failure drawn as data`, async ({ page, sim }) => {
       test.setTimeout(60_000);
-      const user = (await sim.demo())[choice.who];
-      await signInToHome(page, user.LoginID, user.Password);
-      await choice.open(page);
+      const figures = await failNewChoice(page, sim, choice);
       const data = choice.data(page);
-      // The figures of the earlier choice, where the screen still shows them.
-      const before = (await data.count()) > 0 ? ((await data.textContent()) ?? '') : '';
-      const figures = [...new Set(before.match(/\d[\d,.]*/g) ?? [])].filter((figure) => figure.length >= 2);
-
-      await sim.overrideMethod(choice.method, { httpStatus: 500 });
-      const failed = nextCallOf(page, choice.method);
-      await choice.choose(page, sim);
-      expect((await failed).status()).toBe(500);
-      if (choice.dialog) {
-        await expect(page.getByTestId('alert-dialog')).toBeVisible();
-        await page.getByTestId('alert-button-2').click();
-        await expect(page.getByTestId('alert-dialog')).toHaveCount(0);
-      }
-      await choice.after(page);
-
       const shown = await page.locator('body').innerText();
       for (const text of DRAWN_AS_DATA) expect(shown).not.toContain(text);
       if (choice.putsChoiceBack) return;
@@ -232,4 +247,25 @@ test.describe('a failed load after a new choice', () => {
       expect(left, `figures of the earlier choice still shown: ${left.join(' ')}`).toEqual([]);
     });
   }
+});
+
+inEachPhoneWindow(() => {
+  test.describe('the failure in place of the data', () => {
+    test.setTimeout(60_000);
+
+    test('of the monthly calendar', async ({ page, sim }) => {
+      await failNewChoice(page, sim, caseNamed('the monthly attendance of the month before'));
+      await expectScreenFits(page, { screen: page.getByTestId('monthly-screen'), reach: [page.getByTestId('monthly-calendar-failed-retry')] });
+    });
+
+    test("of a month's salary", async ({ page, sim }) => {
+      await failNewChoice(page, sim, caseNamed('the salary of another month'));
+      await expectScreenFits(page, { screen: page.getByTestId('salary-slip-screen'), reach: [page.getByTestId('download-slip')] });
+    });
+
+    test("of the day's table", async ({ page, sim }) => {
+      await failNewChoice(page, sim, caseNamed('the day of Sanand Plant'));
+      await expectScreenFits(page, { screen: page.getByTestId('daily-screen'), reach: [page.getByTestId('daily-table-failed-retry')] });
+    });
+  });
 });
