@@ -116,3 +116,6 @@ export function useServiceAction(options: ServiceActionOptions = {}) {
 
   return { run, busy };
 }
+
+/** A screen's writes, as `useServiceAction` gives them. */
+export type ServiceAction = ReturnType<typeof useServiceAction>;
