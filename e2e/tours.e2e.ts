@@ -37,7 +37,7 @@ type PictureFile = typeof ODOMETER_PHOTO;
 /** A PNG of noise, drawn by the page, far larger than the server takes: as a phone's gallery may hold. */
 async function largePicture(page: Page, width: number, height: number): Promise<PictureFile> {
   const dataUrl = await page.evaluate(
-    ([w, h]) => {
+    ({ w, h }) => {
       const canvas = document.createElement('canvas');
       [canvas.width, canvas.height] = [w, h];
       const context = canvas.getContext('2d');
@@ -47,7 +47,7 @@ async function largePicture(page: Page, width: number, height: number): Promise<
       context.putImageData(pixels, 0, 0);
       return canvas.toDataURL('image/png');
     },
-    [width, height],
+    { w: width, h: height },
   );
   return { name: 'gallery.png', mimeType: 'image/png', buffer: Buffer.from(dataUrl.slice(dataUrl.indexOf(',') + 1), 'base64') };
 }
