@@ -3,8 +3,8 @@ import { TextInput } from 'react-native';
 import { ScreenGlobals } from '../../../app/core/globals';
 import { Store } from '../../../app/core/store';
 import { StoreKeys } from '../../../app/core/storeKeys';
-import { dispatchBackKey } from '../../../app/platform/backKey/registry';
 import { ChangePasswordScreen } from '../../../app/screens/profile/ChangePasswordScreen';
+import { pressBackKey } from '../../kit/backKey';
 import { fakeService, noReply, replyOf, type FakeService } from '../../kit/fakeService';
 import { renderScreen } from '../../kit/renderScreen';
 import { settle } from '../../kit/settle';
@@ -114,7 +114,7 @@ describe('the change of password', () => {
   it('the back key and the arrow return to profile editing', async () => {
     await fakeService();
     const first = await open();
-    expect(dispatchBackKey()).toBe(true);
+    expect(pressBackKey()).toBe(true);
     await settle();
     expect(first.stack()).toEqual(['dashboard', 'EmployeeDetails', 'EditProfile']);
     screen.unmount();

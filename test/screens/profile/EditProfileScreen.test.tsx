@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, TextInput } from 'react-native';
-import { dispatchBackKey } from '../../../app/platform/backKey/registry';
 import { EditProfileScreen } from '../../../app/screens/profile/EditProfileScreen';
 import { contactFailure, type ContactTexts } from '../../../app/screens/profile/profileChecks';
+import { pressBackKey } from '../../kit/backKey';
 import { fakeService, noReply, replyOf, silence } from '../../kit/fakeService';
 import { renderScreen } from '../../kit/renderScreen';
 import { advance, settle } from '../../kit/settle';
@@ -141,7 +141,7 @@ describe('the profile editing screen', () => {
     await settle();
     expect(current()).toMatchObject({ name: 'ChangePassword', params: { goData: { mobileno: '9123456780' } } });
     // The screen in front has the key: this one leaves it alone.
-    expect(dispatchBackKey()).toBe(false);
+    expect(pressBackKey()).toBe(false);
     act(() => navigationRef.goBack());
     await settle();
     fireEvent.press(screen.getByTestId('edit-profile-back'));
@@ -149,7 +149,7 @@ describe('the profile editing screen', () => {
     expect(stack()).toEqual(['dashboard', 'EmployeeDetails']);
     screen.unmount();
     const again = await open();
-    expect(dispatchBackKey()).toBe(true);
+    expect(pressBackKey()).toBe(true);
     await settle();
     expect(again.stack()).toEqual(['dashboard', 'EmployeeDetails']);
   });
