@@ -1,5 +1,5 @@
-import { launchImageLibraryAsync } from 'expo-image-picker';
 import { fileContent } from '../fileContent';
+import { pickerLibrary } from './pickerLibrary';
 import { scaledPhotoOf } from './scaledPhoto';
 import { takenPhotoOf } from './takenPhoto';
 import type { Camera } from './types';
@@ -9,7 +9,7 @@ export const camera: Camera = {
   requestPermission: async () => 'granted',
   async takePhoto(quality) {
     try {
-      const chosen = await launchImageLibraryAsync({ mediaTypes: ['images'], quality: 1 });
+      const chosen = await (await pickerLibrary()).launchImageLibraryAsync({ mediaTypes: ['images'] });
       // Without a quality the phone's camera gives its full picture, and the chosen file goes as it is.
       return quality === undefined ? takenPhotoOf(chosen) : await scaledPhotoOf(chosen, quality);
     } catch {

@@ -1,4 +1,3 @@
-import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import type { ImagePickerResult } from 'expo-image-picker';
 import type { TakenPhoto } from './types';
 
@@ -13,6 +12,8 @@ export const LONGEST_SIDE = 1280;
 export async function scaledPhotoOf(result: ImagePickerResult, quality = 1): Promise<TakenPhoto | undefined> {
   const asset = result.canceled ? undefined : result.assets[0];
   if (asset === undefined) return undefined;
+  // Fetched by the first photo that needs it, as only the tours' odometer does.
+  const { ImageManipulator, SaveFormat } = await import('expo-image-manipulator');
   const context = ImageManipulator.manipulate(asset.uri);
   if (Math.max(asset.width, asset.height) > LONGEST_SIDE) {
     context.resize(asset.width >= asset.height ? { width: LONGEST_SIDE } : { height: LONGEST_SIDE });
