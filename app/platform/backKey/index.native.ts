@@ -1,16 +1,21 @@
 import { BackHandler } from 'react-native';
 import { dispatchBackKey, registerBackKeyHandler } from './registry';
-import type { BackKeyHandler } from './types';
+import type { BackKeyHandler, BackKeyTier } from './types';
 
 let installed = false;
 
 /** The hardware back key; unhandled, the system's default applies (leaving the app). */
-export function addBackKeyHandler(handler: BackKeyHandler): () => void {
+export function addBackKeyHandler(handler: BackKeyHandler, tier?: BackKeyTier): () => void {
   if (!installed) {
     installed = true;
     BackHandler.addEventListener('hardwareBackPress', dispatchBackKey);
   }
-  return registerBackKeyHandler(handler);
+  return registerBackKeyHandler(handler, tier);
+}
+
+/** On phones the navigation stack listens to the hardware key itself, after these handlers. */
+export function setBackKeyDefault(_fallback: () => void): () => void {
+  return () => undefined;
 }
 
 export { dispatchBackKey };

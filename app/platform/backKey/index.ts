@@ -1,5 +1,5 @@
-import { dispatchBackKey, registerBackKeyHandler } from './registry';
-import type { BackKeyHandler } from './types';
+import { dispatchBackKey, pressBackKey, registerBackKeyHandler, setBackKeyDefault } from './registry';
+import type { BackKeyHandler, BackKeyTier } from './types';
 
 let installed = false;
 
@@ -8,29 +8,34 @@ let installed = false;
  * extra history entry is kept on top so that the back button stays inside the app.
  */
 function install(): void {
+  if (installed) return;
+  installed = true;
   const win = globalThis.window;
   if (!win?.history || !win.addEventListener) return;
   win.history.pushState({ quendralBackKey: true }, '');
   win.addEventListener('popstate', () => {
     win.history.pushState({ quendralBackKey: true }, '');
-    dispatchBackKey();
+    pressBackKey();
   });
   // Capture phase: a focused text field stops the key before it bubbles to the window.
   win.addEventListener(
     'keydown',
     (event: KeyboardEvent) => {
-      if (event.key === 'Escape') dispatchBackKey();
+      if (event.key === 'Escape') pressBackKey();
     },
     true,
   );
 }
 
-export function addBackKeyHandler(handler: BackKeyHandler): () => void {
-  if (!installed) {
-    installed = true;
-    install();
-  }
-  return registerBackKeyHandler(handler);
+export function addBackKeyHandler(handler: BackKeyHandler, tier?: BackKeyTier): () => void {
+  install();
+  return registerBackKeyHandler(handler, tier);
 }
 
-export { dispatchBackKey };
+/** Nothing in the browser goes back by itself: unhandled, the key takes the stack's step back. */
+function setStackDefault(fallback: () => void): () => void {
+  install();
+  return setBackKeyDefault(fallback);
+}
+
+export { dispatchBackKey, setStackDefault as setBackKeyDefault };
