@@ -1,34 +1,30 @@
 import { useEffect } from 'react';
-import { setBackKeyDefault } from '../platform/backKey';
+import { addBackKeyHandler } from '../platform/backKey';
 import { createAlertOwner } from '../platform/systemAlert/alertOwner';
 import type { StackNavigation } from './appNavigation';
 
 /**
- * While the screen is in front, the alerts raised are its own and the back key that nothing
- * takes goes back to the screen below; when it is covered, left or gone, its questions go.
+ * While the screen is in front, the alerts raised are its own, and a back key that none of
+ * its handlers takes goes back to the screen below, before any screen beneath is asked (as
+ * the stack's own step back would). When it is covered, left or gone, its questions go.
+ * Registered before the screen's own handlers, so that those are asked first.
  */
 export function useScreenInFront(navigation: StackNavigation): void {
   useEffect(() => {
     const alerts = createAlertOwner();
-    let removeDefault = (): void => undefined;
-    const leave = () => {
-      alerts.leave();
-      removeDefault();
-    };
-    const enter = () => {
-      alerts.enter();
-      removeDefault();
-      removeDefault = setBackKeyDefault(() => {
-        if (navigation.canGoBack()) navigation.goBack();
-      });
-    };
-    if (navigation.isFocused()) enter();
-    const offFocus = navigation.addListener('focus', enter);
-    const offBlur = navigation.addListener('blur', leave);
+    if (navigation.isFocused()) alerts.enter();
+    const offFocus = navigation.addListener('focus', alerts.enter);
+    const offBlur = navigation.addListener('blur', alerts.leave);
+    const removeStep = addBackKeyHandler(() => {
+      if (!navigation.isFocused() || !navigation.canGoBack()) return false;
+      navigation.goBack();
+      return true;
+    });
     return () => {
       offFocus();
       offBlur();
-      leave();
+      removeStep();
+      alerts.leave();
     };
   }, [navigation]);
 }

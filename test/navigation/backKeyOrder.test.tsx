@@ -7,14 +7,13 @@ import { useScreenNavigation } from '../../app/navigation/appNavigation';
 import { useBackKey } from '../../app/navigation/screenHooks';
 import type { ScreenProps } from '../../app/navigation/screenProps';
 import { MonthDatePicker } from '../../app/platform/datePicker';
-import { pressBackKey } from '../../app/platform/backKey/registry';
+import { dispatchBackKey } from '../../app/platform/backKey';
 import { overlayStore } from '../../app/platform/overlay/overlayStore';
 import { systemAlert as browserAlert } from '../../app/platform/systemAlert';
 import { renderScreen } from '../kit/renderScreen';
 import { stepClock } from '../kit/settle';
 
-// The browser's halves of the back key and the system alert, as the web build has them.
-jest.mock('../../app/platform/backKey', () => jest.requireActual('../../app/platform/backKey/index.ts'));
+// The browser's half of the system alert, as the web build has it.
 jest.mock('../../app/platform/systemAlert', () => jest.requireActual('../../app/platform/systemAlert/index.ts'));
 const phoneAlert = jest.requireActual<typeof import('../../app/platform/systemAlert/index.native')>(
   '../../app/platform/systemAlert/index.native.ts',
@@ -81,11 +80,11 @@ describe('the back key, first on whatever is open over the screen', () => {
     const view = renderScreen('Leave', FormScreen, { below: [{ name: 'Holiday' }] });
     fireEvent.press(screen.getByTestId(`open-${what}`));
     expect(screen.getByTestId(testID)).toBeTruthy();
-    act(() => pressBackKey());
+    act(() => void dispatchBackKey());
     await stepClock();
     expect(screen.queryByTestId(testID)).toBeNull();
     expect(view.stack()).toEqual(['Holiday', 'Leave']);
-    act(() => pressBackKey());
+    act(() => void dispatchBackKey());
     expect(view.stack()).toEqual(['Holiday', 'dashboard']);
   });
 });
@@ -95,15 +94,15 @@ describe('a system alert in the browser', () => {
     const view = renderScreen('Leave', FormScreen, { below: [{ name: 'dashboard' }] });
     fireEvent.press(screen.getByTestId('open-popup'));
     fireEvent.press(screen.getByTestId('ask'));
-    act(() => pressBackKey());
-    act(() => pressBackKey());
+    act(() => void dispatchBackKey());
+    act(() => void dispatchBackKey());
     expect(view.stack()).toEqual(['dashboard', 'Leave']);
     expect(screen.getByTestId('popup')).toBeTruthy();
     expect(shownAlerts()).toEqual(['Are you sure?']);
     fireEvent.press(screen.getByTestId('system-alert-button-Yes'));
     expect(sendApproval).toHaveBeenCalledTimes(1);
     // With the alert answered the key reaches the box again.
-    act(() => pressBackKey());
+    act(() => void dispatchBackKey());
     expect(screen.queryByTestId('popup')).toBeNull();
   });
 
@@ -149,22 +148,22 @@ it("on a phone the alert cannot be taken away, but an answer after its screen ha
   expect(onPress).not.toHaveBeenCalled();
 });
 
-describe('the back key that no handler takes, in the browser', () => {
+describe('the back key that no handler of the screen in front takes', () => {
   it('goes back to the screen below', () => {
     const view = renderScreen('Holiday', PlainScreen, { below: [{ name: 'dashboard' }] });
-    act(() => pressBackKey());
+    act(() => void dispatchBackKey());
     expect(view.stack()).toEqual(['dashboard']);
   });
 
   it('does nothing on the first screen of the stack', () => {
     const view = renderScreen('Holiday', PlainScreen);
-    act(() => pressBackKey());
+    act(() => void dispatchBackKey());
     expect(view.stack()).toEqual(['Holiday']);
   });
 
   it('leaves a screen with its own handler to that handler', () => {
     const view = renderScreen('Leave', FormScreen, { below: [{ name: 'Holiday' }] });
-    act(() => pressBackKey());
+    act(() => void dispatchBackKey());
     expect(view.stack()).toEqual(['Holiday', 'dashboard']);
   });
 });

@@ -13,9 +13,4 @@ export function addBackKeyHandler(handler: BackKeyHandler, tier?: BackKeyTier): 
   return registerBackKeyHandler(handler, tier);
 }
 
-/** On phones the navigation stack listens to the hardware key itself, after these handlers. */
-export function setBackKeyDefault(_fallback: () => void): () => void {
-  return () => undefined;
-}
-
 export { dispatchBackKey };

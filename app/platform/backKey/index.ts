@@ -1,4 +1,4 @@
-import { dispatchBackKey, pressBackKey, registerBackKeyHandler, setBackKeyDefault } from './registry';
+import { dispatchBackKey, registerBackKeyHandler } from './registry';
 import type { BackKeyHandler, BackKeyTier } from './types';
 
 let installed = false;
@@ -8,34 +8,29 @@ let installed = false;
  * extra history entry is kept on top so that the back button stays inside the app.
  */
 function install(): void {
-  if (installed) return;
-  installed = true;
   const win = globalThis.window;
   if (!win?.history || !win.addEventListener) return;
   win.history.pushState({ quendralBackKey: true }, '');
   win.addEventListener('popstate', () => {
     win.history.pushState({ quendralBackKey: true }, '');
-    pressBackKey();
+    dispatchBackKey();
   });
   // Capture phase: a focused text field stops the key before it bubbles to the window.
   win.addEventListener(
     'keydown',
     (event: KeyboardEvent) => {
-      if (event.key === 'Escape') pressBackKey();
+      if (event.key === 'Escape') dispatchBackKey();
     },
     true,
   );
 }
 
 export function addBackKeyHandler(handler: BackKeyHandler, tier?: BackKeyTier): () => void {
-  install();
+  if (!installed) {
+    installed = true;
+    install();
+  }
   return registerBackKeyHandler(handler, tier);
 }
 
-/** Nothing in the browser goes back by itself: unhandled, the key takes the stack's step back. */
-function setStackDefault(fallback: () => void): () => void {
-  install();
-  return setBackKeyDefault(fallback);
-}
-
-export { dispatchBackKey, setStackDefault as setBackKeyDefault };
+export { dispatchBackKey };

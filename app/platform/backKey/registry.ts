@@ -6,7 +6,6 @@ interface Entry {
 }
 
 const entries: Entry[] = [];
-let stackDefault: (() => void) | undefined;
 
 /**
  * Registers a handler; the system alerts' handlers are asked before all others, and within a
@@ -26,20 +25,4 @@ export function dispatchBackKey(): boolean {
   const newestFirst = [...entries].reverse();
   const ordered = [...newestFirst.filter((e) => e.tier === 'alert'), ...newestFirst.filter((e) => e.tier !== 'alert')];
   return ordered.some((entry) => entry.handler());
-}
-
-/**
- * What the key does when no handler takes it: the navigation stack's step back. Yields the
- * function that removes it, which leaves a newer default in place.
- */
-export function setBackKeyDefault(fallback: () => void): () => void {
-  stackDefault = fallback;
-  return () => {
-    if (stackDefault === fallback) stackDefault = undefined;
-  };
-}
-
-/** The key as the user presses it: the handlers, else the default. */
-export function pressBackKey(): void {
-  if (!dispatchBackKey()) stackDefault?.();
 }
