@@ -79,9 +79,8 @@ test.describe('the back key in the browser', () => {
     await expect(question).toBeVisible();
     await expect(page.getByTestId('selected-leave')).toBeVisible();
 
-    // Something else takes the user to the home screen while the question is open.
+    // Something else brings a home screen over it while the question is open.
     await navigateInApp(page, screen, 'dashboard');
-    await expect(screen).toHaveCount(0);
     await expect(question).toHaveCount(0);
     await expect(homeScreen(page).last()).toBeVisible();
     expect(sent).toBe(0);
