@@ -1,6 +1,7 @@
 // npm run test:e2e [-- playwright options]: the browser suite against the simulator serving a fresh build.
 import { spawn } from 'node:child_process';
 import { join } from 'node:path';
+import { ensureChromium } from './chromium.mjs';
 import { E2E_PORT } from './ports.mjs';
 import { initialBudgetBreach, initialScriptSizes } from './initialScripts.mjs';
 import { exitOf, REPO_ROOT } from './processes.mjs';
@@ -8,6 +9,14 @@ import { startSimulator } from './simulatorProcess.mjs';
 import { clearAppSettings, exportWebApp, settingsOnPort } from './webBuild.mjs';
 
 const OUT_DIR = 'dist-e2e';
+
+// Before anything is built: a fresh machine gets its browser here, or the command to install one.
+try {
+  ensureChromium();
+} catch (failure) {
+  console.error(failure instanceof Error ? failure.message : String(failure));
+  process.exit(1);
+}
 
 clearAppSettings();
 await exportWebApp(OUT_DIR, await settingsOnPort(E2E_PORT));

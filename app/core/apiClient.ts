@@ -4,7 +4,7 @@ import { alertFailure } from './failure';
 import { isRecord } from './records';
 import { readChosenServer } from './deviceToken';
 import { Settings } from './settings';
-import { CALL_TIMEOUT_MS, withTimeout } from './timeLimit';
+import { CALL_TIMEOUT_MS, isTimeout, withTimeout } from './timeLimit';
 
 export { CALL_TIMEOUT_MS };
 
@@ -34,30 +34,44 @@ function post(url: string, headers: Record<string, string>, request: unknown): P
 }
 
 /**
- * Every call to the organisation server. Yields the decoded reply, the error reply of a
- * `status` body, or undefined when no address is stored, the call failed, timed out, got
- * another status than 200 or a body that is not JSON. Shows nothing: the screen decides.
+ * Why a call to the organisation server brought no reply: no address stored, no response
+ * within the limit, the connection failed, a status other than 200, a body that is not JSON.
  */
-export async function CallAPI1(method: MethodName, request: unknown): Promise<unknown> {
+export type CallFailure = 'no-address' | 'timeout' | 'network' | 'status' | 'unreadable';
+
+export type CallResult = { ok: true; reply: unknown } | { ok: false; failure: CallFailure };
+
+/**
+ * Every call to the organisation server. Yields the decoded reply, the error reply of a
+ * `status` body, or why there is none. Shows nothing: the screen decides.
+ */
+export async function callServer(method: MethodName, request: unknown): Promise<CallResult> {
   const server = await readChosenServer();
   const headers = {
     'Content-Type': 'application/json',
     tkt: String(server?.token ?? null),
     dvd: await deviceNumber(),
   };
-  if (server === undefined) return undefined;
+  if (server === undefined) return { ok: false, failure: 'no-address' };
   const url = `${server.base}${ApiMethods.API_EXTENSION}${method}`;
+  let text: string | undefined;
   try {
-    const text = await withTimeout(
+    text = await withTimeout(
       post(url, headers, request).then((response) => (response.status === 200 ? response.text() : undefined)),
       CALL_TIMEOUT_MS,
     );
-    if (text === undefined) return undefined;
-    const body = decode(text);
-    return body === undefined ? undefined : unwrapStatusError(body);
-  } catch {
-    return undefined;
+  } catch (failure) {
+    return { ok: false, failure: isTimeout(failure) ? 'timeout' : 'network' };
   }
+  if (text === undefined) return { ok: false, failure: 'status' };
+  const body = decode(text);
+  return body === undefined ? { ok: false, failure: 'unreadable' } : { ok: true, reply: unwrapStatusError(body) };
+}
+
+/** The decoded reply of `callServer`, or undefined whatever the reason there is none. */
+export async function CallAPI1(method: MethodName, request: unknown): Promise<unknown> {
+  const result = await callServer(method, request);
+  return result.ok ? result.reply : undefined;
 }
 
 async function postAlertingFailures(

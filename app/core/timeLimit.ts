@@ -7,6 +7,11 @@ class CallTimeout extends Error {
   }
 }
 
+/** Whether a failure is the limit running out, rather than the call itself failing. */
+export function isTimeout(failure: unknown): boolean {
+  return failure instanceof CallTimeout;
+}
+
 /** Races a call against the limit; the late response is dropped, the request is not aborted. */
 export function withTimeout<T>(exchange: Promise<T>, ms: number): Promise<T> {
   return new Promise<T>((resolve, reject) => {

@@ -14,6 +14,7 @@ export const ROUTE_NAMES = [
 
 /** The routes of each area loaded on demand: the first file must know them before the area loads. */
 export const AREA_ROUTES = {
+  registration: ['RegisterScreen', 'OTPScreen', 'ForgotPassword'],
   profile: ['EmployeeDetails', 'EditProfile', 'ChangePassword', 'MyProfile'],
   news: [
     'Annoucement', 'AnnoucementDetails', 'Holiday', 'JobOpening', 'Resign', 'BirthdayList', 'ActivityList',

@@ -3,11 +3,8 @@ import { setRoutePreparer } from '../navigation/routePreparation';
 import { AREA_ROUTES, ROUTE_NAMES } from '../navigation/routeNames';
 import type { RouteName } from '../navigation/params';
 import { DashboardScreen } from '../screens/home/DashboardScreen';
-import { ForgotPasswordScreen } from '../screens/signin/ForgotPasswordScreen';
 import { IPSelectionScreen } from '../screens/signin/IPSelectionScreen';
 import { LoginScreen } from '../screens/signin/LoginScreen';
-import { OTPScreen } from '../screens/signin/OTPScreen';
-import { RegisterScreen } from '../screens/signin/RegisterScreen';
 import { SplashScreen } from '../screens/signin/SplashScreen';
 import { lazyArea, type LazyArea, type RouteScreen } from './lazyArea';
 
@@ -21,19 +18,17 @@ export interface RouteEntry {
   gestureEnabled?: boolean;
 }
 
-/** The sign-in road and the home screen: in the first file. */
+/** The start-up, the server choice, sign-in and the home screen: in the first file. */
 const FIRST_FILE: Partial<Record<RouteName, ComponentType<never>>> = {
   SplashScreen,
   LoginScreen,
-  RegisterScreen,
   IPSelection: IPSelectionScreen,
-  ForgotPassword: ForgotPasswordScreen,
-  OTPScreen,
   dashboard: DashboardScreen,
 };
 
 /** Every other route, by area: each area's file is fetched the first time one of its routes opens. */
 const AREAS: readonly LazyArea[] = [
+  lazyArea(AREA_ROUTES.registration, () => import('../screens/registration/registrationRoutes').then((m) => m.registrationRoutes)),
   lazyArea(AREA_ROUTES.profile, () => import('../screens/profile/profileRoutes').then((m) => m.profileRoutes)),
   lazyArea(AREA_ROUTES.news, () => import('../screens/news/newsRoutes').then((m) => m.newsRoutes)),
   lazyArea(AREA_ROUTES.attendance, () => import('../screens/attendance/attendanceRoutes').then((m) => m.attendanceRoutes)),

@@ -1,4 +1,4 @@
-import { CALL_TIMEOUT_MS, CallAPI, CallAPI1, CallAPI2 } from '../../app/core/apiClient';
+import { CALL_TIMEOUT_MS, CallAPI, CallAPI1, CallAPI2, callServer } from '../../app/core/apiClient';
 import { Settings } from '../../app/core/settings';
 import { Store } from '../../app/core/store';
 import { StoreKeys } from '../../app/core/storeKeys';
@@ -226,6 +226,47 @@ describe('CallAPI1', () => {
         // The timer was cancelled: nothing is left to run.
         expect(jest.getTimerCount()).toBe(0);
       });
+    });
+  });
+
+  describe('callServer: why there is no reply', () => {
+    it('no address stored: no-address, and no request', async () => {
+      await Store.set(StoreKeys.IP1, undefined);
+      await expect(callServer('Ping', {})).resolves.toEqual({ ok: false, failure: 'no-address' });
+      expect(server.received).toHaveLength(0);
+    });
+
+    it('a refused connection: network', async () => {
+      await storeAddress(await refusedPort());
+      await expect(callServer('Ping', {})).resolves.toEqual({ ok: false, failure: 'network' });
+    });
+
+    it.each([
+      ['status 500', { status: 500, body: { HasError: false } }, 'status'],
+      ['status 204', { status: 204 }, 'status'],
+      ['a body that is not JSON', { status: 200, body: '<html>oops</html>' }, 'unreadable'],
+      ['the JSON value null', { status: 200, body: 'null' }, 'unreadable'],
+    ])('%s: %s', async (_name, reply, failure) => {
+      server.setHandler(() => reply);
+      await storeAddress();
+      await expect(callServer('Ping', {})).resolves.toEqual({ ok: false, failure });
+    });
+
+    it('no complete response within the limit: timeout', async () => {
+      const late = hold();
+      server.setHandler(() => late.reply);
+      await storeAddress();
+      fakeCallTimer();
+      const result = callServer('Ping', {});
+      await server.arrived(1);
+      jest.advanceTimersByTime(CALL_TIMEOUT_MS);
+      await expect(result).resolves.toEqual({ ok: false, failure: 'timeout' });
+      late.release({ body: { HasError: false } });
+    });
+
+    it('a reply: the decoded body', async () => {
+      await storeAddress();
+      await expect(callServer('Ping', {})).resolves.toEqual({ ok: true, reply: { HasError: false, PingResult: 'Success' } });
     });
   });
 

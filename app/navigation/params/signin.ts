@@ -1,15 +1,5 @@
-/** What the registration hands the code screen. */
-export interface OTPHandOff {
-  OTPRequestID: unknown;
-  Msg: unknown[];
-  MobileNo: string;
-}
-
 export interface SigninParams {
   SplashScreen: undefined;
   LoginScreen: undefined;
   IPSelection: undefined;
-  RegisterScreen: undefined;
-  OTPScreen: { goData: OTPHandOff };
-  ForgotPassword: undefined;
 }

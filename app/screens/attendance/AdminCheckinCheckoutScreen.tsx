@@ -3,6 +3,7 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { Text } from '../../components/Text';
+import { timeOfDayText } from '../../core/dateTimeText';
 import { useAlertPattern } from '../../core/alertPattern';
 import { ApiMethods } from '../../core/apiMethods';
 import { callService } from '../../core/callService';
@@ -121,7 +122,7 @@ export function AdminCheckinCheckoutScreen({ navigation }: ScreenProps<'AdminChe
                 <Image source={item.InOut === 0 ? AttendanceImages.checkOut : AttendanceImages.checkIn} style={styles.picture} />
                 <View style={styles.cardText}>
                   <Text style={styles.name}>{item.EmployeeName}</Text>
-                  <Text>{`Time : ${item.EnrollTime}`}</Text>
+                  <Text>{`Time : ${timeOfDayText(item.EnrollTime)}`}</Text>
                   <Text>{`Date : ${item.EnrollDate}`}</Text>
                   <Text>{`Remarks : ${item.Remarks}`}</Text>
                 </View>

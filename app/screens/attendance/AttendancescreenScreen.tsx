@@ -16,6 +16,7 @@ import { listOf } from '../../core/serviceReply';
 import { useLoadingFlag } from '../../core/useLoadingFlag';
 import { useMounted } from '../../core/useMounted';
 import { useScreenTimers } from '../../core/useScreenTimers';
+import { NO_TIME, timeOfDayText } from '../../core/dateTimeText';
 import { useScreenNavigation } from '../../navigation/appNavigation';
 import { useBackKey } from '../../navigation/screenHooks';
 import type { ScreenProps } from '../../navigation/screenProps';
@@ -28,14 +29,12 @@ import { DayTable } from './DayTable';
 import { dayFirstDashed, monthYear } from './monthNames';
 import {
   DateList,
-  NO_TIME,
   attendanceDays,
   markcalendar,
   openingMonthLabel,
   pickedMonthLabel,
   summaryItems,
   tappedDayDetail,
-  timeWithSuffix,
   type AttendanceDay,
   type AttendanceSummaryItem,
   type DayDetail,
@@ -248,12 +247,12 @@ export function AttendancescreenScreen({ navigation, route }: ScreenProps<'Atten
             <View style={styles.detailRight}>
               <View style={styles.time}>
                 <Text style={styles.timeLabel}>In Time</Text>
-                <Text testID="monthly-detail-in">{timeWithSuffix(detail.inTime)}</Text>
+                <Text testID="monthly-detail-in">{timeOfDayText(detail.inTime)}</Text>
               </View>
               <Image source={Images.clock} style={styles.clock} />
               <View style={styles.time}>
                 <Text style={styles.timeLabel}>Out Time</Text>
-                <Text testID="monthly-detail-out">{timeWithSuffix(detail.outTime)}</Text>
+                <Text testID="monthly-detail-out">{timeOfDayText(detail.outTime)}</Text>
               </View>
             </View>
           </View>

@@ -4,6 +4,7 @@ import { BackHeader } from '../../components/BackHeader';
 import { BottomSheet } from '../../components/BottomSheet';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { Text, TextInput } from '../../components/Text';
+import { timeOfDayText } from '../../core/dateTimeText';
 import { useAlertPattern } from '../../core/alertPattern';
 import { ApiMethods } from '../../core/apiMethods';
 import { callService } from '../../core/callService';
@@ -11,6 +12,7 @@ import { AppGlobals } from '../../core/globals';
 import { listOf } from '../../core/serviceReply';
 import { useLoadingFlag } from '../../core/useLoadingFlag';
 import { useMounted } from '../../core/useMounted';
+import { useServiceAction } from '../../core/useServiceAction';
 import { useScreenNavigation } from '../../navigation/appNavigation';
 import { useBackKey } from '../../navigation/screenHooks';
 import type { ScreenProps } from '../../navigation/screenProps';
@@ -62,12 +64,22 @@ export function CheckinCheckoutScreen({ navigation, route }: ScreenProps<'Checki
   const [sheetOpen, setSheetOpen] = useState(false);
   const { height, width } = useWindowDimensions();
 
-  const getAttendance = useCallback(async () => {
+  /** Today's punches as loaded, or undefined when the load failed. */
+  const getAttendance = useCallback(async (): Promise<TodayPunch[] | undefined> => {
     const outcome = await overlay.during(() => callService(ApiMethods.GETATTENDANCE, {}));
-    if (!mounted.current) return;
+    if (!mounted.current) return undefined;
     if (outcome.kind === 'refused') showAlert(alertOf(outcome.message));
-    if (outcome.kind === 'ok') setPunches(todayPunches(listOf(outcome.reply, 'lstAttendance')));
+    if (outcome.kind !== 'ok') return undefined;
+    const loaded = todayPunches(listOf(outcome.reply, 'lstAttendance'));
+    setPunches(loaded);
+    return loaded;
   }, [overlay, mounted, showAlert]);
+  const punch = useServiceAction({
+    overlay,
+    showAlert,
+    noReply: alertOf('Something went wrong. Please try again.'),
+    refused: alertOf,
+  });
 
   useEffect(() => {
     void getAttendance();
@@ -81,11 +93,11 @@ export function CheckinCheckoutScreen({ navigation, route }: ScreenProps<'Checki
   };
   useBackKey(() => (nav.isFocused() ? leave() : false));
 
-  /** Every way the sheet closes forgets the fix and, unless told to keep it, the remark. */
-  const closeSheet = (keepRemark = false) => {
+  /** Every way the sheet closes forgets the fix and the remark. */
+  const closeSheet = () => {
     setSheetOpen(false);
     setFix(NO_FIX);
-    if (!keepRemark) setRemark('');
+    setRemark('');
   };
 
   const getOneTimeLocation = async () => {
@@ -127,25 +139,29 @@ export function CheckinCheckoutScreen({ navigation, route }: ScreenProps<'Checki
     }
   };
 
-  const onSubmit = async () => {
+  // A refused or failed punch leaves the sheet open with its remark, the words shown over it.
+  const onSubmit = () => {
     const objAttn = {
       UserLocationLatitude: fix.latitude,
       UserLocationLongitude: fix.longitude,
       UserLocationAccuracy: fix.accuracy,
       Remarks: remark,
     };
-    const outcome = await overlay.during(() => callService(ApiMethods.MAKEATTENDANCE, { objAttn }));
-    if (!mounted.current) return;
-    // No answer says nothing of whether the punch was taken: keep the remark, show today's punches as they are.
-    if (outcome.kind === 'none' && outcome.missing === 'reply') {
-      closeSheet(true);
-      showAlert(alertOf('Something went wrong. Please try again.'));
-      void getAttendance();
-      return;
-    }
-    closeSheet();
-    if (outcome.kind === 'refused') showAlert(alertOf(outcome.message));
-    if (outcome.kind === 'ok') void getAttendance();
+    const before = punches.length;
+    void punch.run(ApiMethods.MAKEATTENDANCE, { objAttn }, {
+      onOk: () => {
+        closeSheet();
+        void getAttendance();
+      },
+      onFailed: (outcome) => {
+        if (outcome.kind === 'none') void getAttendance();
+      },
+      recheck: async () => {
+        const loaded = await getAttendance();
+        return loaded === undefined ? undefined : loaded.length > before;
+      },
+      onConfirmed: () => closeSheet(),
+    });
   };
 
   const AddAttendance = () => {
@@ -154,7 +170,7 @@ export function CheckinCheckoutScreen({ navigation, route }: ScreenProps<'Checki
       closeSheet();
       return;
     }
-    void onSubmit();
+    onSubmit();
   };
 
   const label = punchButtonLabel(punches.length);
@@ -201,7 +217,7 @@ export function CheckinCheckoutScreen({ navigation, route }: ScreenProps<'Checki
             <View testID={`punch-${index}`} style={[styles.card, look.background !== undefined && { backgroundColor: look.background }]}>
               <Image source={inPunch ? AttendanceImages.checkIn : AttendanceImages.checkOut} style={styles.cardImage} />
               <Text style={styles.cardKind}>{inPunch ? 'IN' : 'OUT'}</Text>
-              <Text style={styles.cardTime}>{item.EnrollTime}</Text>
+              <Text style={styles.cardTime}>{timeOfDayText(item.EnrollTime)}</Text>
               <Text style={styles.cardStatus}>{look.label}</Text>
             </View>
           );
@@ -234,7 +250,14 @@ export function CheckinCheckoutScreen({ navigation, route }: ScreenProps<'Checki
             <Pressable testID="punch-cancel" accessibilityRole="button" onPress={() => closeSheet()} style={[styles.sheetButton, styles.cancel]}>
               <Text style={styles.cancelText}>Cancel</Text>
             </Pressable>
-            <Pressable testID="punch-submit" accessibilityRole="button" onPress={AddAttendance} style={styles.sheetButton}>
+            <Pressable
+              testID="punch-submit"
+              accessibilityRole="button"
+              accessibilityState={{ disabled: punch.busy }}
+              disabled={punch.busy}
+              onPress={AddAttendance}
+              style={[styles.sheetButton, punch.busy && styles.held]}
+            >
               <Text style={styles.submitText}>Submit</Text>
             </Pressable>
           </View>
@@ -297,6 +320,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 6,
   },
   cancel: { backgroundColor: Palette.md_grey200 },
+  held: { opacity: 0.5 },
   cancelText: { color: Palette.md_grey800, fontWeight: 'bold' },
   submitText: { color: Palette.WHITE, fontWeight: 'bold' },
 });

@@ -11,6 +11,7 @@ import { ScreenFrame } from '../../components/ScreenFrame';
 import { ServiceList } from '../../components/ServiceList';
 import { TableHeader, TableRow, type TableColumn } from '../../components/Table';
 import { Text, TextInput } from '../../components/Text';
+import { timeOfDayText } from '../../core/dateTimeText';
 import { useAlertPattern } from '../../core/alertPattern';
 import { ApiMethods } from '../../core/apiMethods';
 import { callService } from '../../core/callService';
@@ -29,7 +30,6 @@ import { PositionMap } from '../../platform/map';
 import { Palette } from '../../theme';
 import {
   CHIPS,
-  GetTime,
   NO_COUNTS,
   NO_LISTS,
   branchItems,
@@ -258,7 +258,7 @@ export function DailyAttendancescreenScreen({ navigation }: ScreenProps<'DailyAt
             <TableRow
               columns={COLUMNS}
               color={changecolor(row)}
-              cells={[shortName(row.EmpName), row.AttendanceType, row.InTime1, row.LastOutTime, row.WorkingHours]}
+              cells={[shortName(row.EmpName), row.AttendanceType, timeOfDayText(row.InTime1), timeOfDayText(row.LastOutTime), row.WorkingHours]}
             />
           </Pressable>
         )}
@@ -278,8 +278,8 @@ export function DailyAttendancescreenScreen({ navigation }: ScreenProps<'DailyAt
               </View>
             </View>
             <View style={styles.facts}>
-              <Text>{`In : ${popupdata.InTime1}`}</Text>
-              <Text>{`Out : ${popupdata.LastOutTime}`}</Text>
+              <Text>{`In : ${timeOfDayText(popupdata.InTime1)}`}</Text>
+              <Text>{`Out : ${timeOfDayText(popupdata.LastOutTime)}`}</Text>
             </View>
             <View style={styles.facts}>
               <Text>{`WH : ${popupdata.WorkingHours}`}</Text>
@@ -299,7 +299,7 @@ export function DailyAttendancescreenScreen({ navigation }: ScreenProps<'DailyAt
                   style={styles.punchRow}
                 >
                   <View style={styles.punchCells}>
-                    <TableRow columns={PUNCH_COLUMNS} cells={[item.InOut, GetTime(item.EnrollTime), item.EnrollEntryTypeDesc, item.Remarks]} />
+                    <TableRow columns={PUNCH_COLUMNS} cells={[item.InOut, timeOfDayText(item.EnrollTime), item.EnrollEntryTypeDesc, item.Remarks]} />
                   </View>
                   {hasPosition(item) ? (
                     <Ionicons name="location-sharp" size={20} color={Palette.md_red500} testID={`daily-punch-${index}-pin`} />

@@ -3,6 +3,7 @@ import { View } from 'react-native';
 import { TableHeader, TableRow, type TableColumn } from '../../components/Table';
 import { typeTextColor } from './attendanceTypes';
 import type { AttendanceDay } from './monthlyDays';
+import { timeOfDayText } from '../../core/dateTimeText';
 
 const COLUMNS: readonly TableColumn[] = [
   { title: 'Date', flex: 1 },
@@ -24,7 +25,7 @@ export function DayTable({ days, testID }: { days: readonly AttendanceDay[]; tes
           testID={`${testID}-row-${index}`}
           columns={COLUMNS}
           color={typeTextColor(day.AttendanceType)}
-          cells={[day.AttnDate, day.DayName, day.AttendanceType, day.InTime1 ?? '', day.LastOutTime ?? '', day.WorkingHours]}
+          cells={[day.AttnDate, day.DayName, day.AttendanceType, timeOfDayText(day.InTime1), timeOfDayText(day.LastOutTime), day.WorkingHours]}
         />
       ))}
     </View>

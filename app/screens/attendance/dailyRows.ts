@@ -154,10 +154,3 @@ export function enrollEntries(list: unknown[]): EnrollEntry[] {
 /** A pin shows for a punch with a latitude or a longitude. */
 export const hasPosition = (e: EnrollEntry): boolean =>
   e.UserLocationLatitude !== undefined || e.UserLocationLongitude !== undefined;
-
-/** "HH:mm" of a date-time text, read by the platform's general parsing; empty when unreadable. */
-export function GetTime(dateTime: string): string {
-  const moment = new Date(dateTime);
-  if (Number.isNaN(moment.getTime())) return '';
-  return `${String(moment.getHours()).padStart(2, '0')}:${String(moment.getMinutes()).padStart(2, '0')}`;
-}

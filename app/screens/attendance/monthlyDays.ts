@@ -1,3 +1,4 @@
+import { NO_TIME } from '../../core/dateTimeText';
 import { isRecord } from '../../core/records';
 import { textOf } from '../../core/replyFields';
 import { calendarColor, typeLetter } from './attendanceTypes';
@@ -68,20 +69,6 @@ export function markcalendar(days: AttendanceDay[], tappedDate?: string): DayMar
   }
   return marks;
 }
-
-export const NO_TIME = '--:--';
-
-/**
- * "PM" by text order from "12:00" on, nothing after an empty text; the placeholder and a
- * missing time get "AM".
- */
-export function timeSuffix(time: string | null): string {
-  if (time === '') return '';
-  return time !== null && time >= '12:00' ? 'PM' : 'AM';
-}
-
-/** A time with its suffix, as the day detail shows it. */
-export const timeWithSuffix = (time: string | null): string => `${time ?? ''} ${timeSuffix(time)}`;
 
 export interface DayDetail {
   weekdayName: string;

@@ -4,7 +4,7 @@ import { Images } from '../../components/images';
 import { RoundPhoto } from '../../components/RoundPhoto';
 import { Text } from '../../components/Text';
 import { Palette, cardShadow } from '../../theme';
-import { punchTimeText } from './monthSummary';
+import { timeOfDayText } from '../../core/dateTimeText';
 
 interface PunchPartProps {
   label: string;
@@ -28,7 +28,7 @@ function PunchPart({ label, time, link, canPunch, onPunch, testID }: PunchPartPr
     <View style={styles.part}>
       <Text style={styles.label}>{label}</Text>
       <Text style={styles.time} testID={testID}>
-        {time === '' ? '--:--' : punchTimeText(time)}
+        {timeOfDayText(time)}
       </Text>
     </View>
   );

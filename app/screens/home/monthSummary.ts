@@ -81,17 +81,3 @@ export function monthSummaryOf(holder: ServiceReply): MonthSummary {
     locationaccuracy: numberOf(holder.AllowedLocationAccuracy) ?? DEFAULT_ACCURACY_M,
   };
 }
-
-/**
- * The suffix after an in-time or out-time. The time is compared with "12:00" as text, so an
- * hour written without its leading zero ("9:05") reads as afternoon; hours are not converted.
- */
-export function timeSuffix(time: string): string {
-  if (time === '') return '';
-  return time >= '12:00' ? 'PM' : 'AM';
-}
-
-/** A punch time as the card shows it: the time as received, a blank and its suffix. */
-export function punchTimeText(time: string): string {
-  return `${time} ${timeSuffix(time)}`;
-}

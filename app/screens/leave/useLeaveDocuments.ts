@@ -1,10 +1,12 @@
-import { useCallback, useState } from 'react';
-import { ApiMethods, type MethodName } from '../../core/apiMethods';
-import { callService, type ServiceOutcome } from '../../core/callService';
+import { useCallback, useRef, useState } from 'react';
+import type { AlertRequest } from '../../core/alertPattern';
+import { ApiMethods } from '../../core/apiMethods';
+import type { ServiceOutcome } from '../../core/callService';
 import { firstMessage } from '../../core/serviceReply';
 import type { LoadingFlag } from '../../core/useLoadingFlag';
 import { useMounted } from '../../core/useMounted';
 import { useScreenTimers } from '../../core/useScreenTimers';
+import { useServiceAction } from '../../core/useServiceAction';
 import { useServiceQuery } from '../../core/useServiceQuery';
 import { camera } from '../../platform/camera';
 import { documentPicker } from '../../platform/documentPicker';
@@ -30,8 +32,16 @@ const longToast = (text: string): void => {
   if (text !== '') toasts.show(text, 'long');
 };
 
-/** The documents of one leave application: their load, the upload from the camera or the picker, the delete. */
-export function useLeaveDocuments(EmployeeLeaveID: unknown, overlay: LoadingFlag) {
+/** A refusal in the server's words, any other sure failure in the screen's. */
+const toastFailure = (outcome: ServiceOutcome): void =>
+  longToast(outcome.kind === 'refused' ? outcome.message : DocumentMessages.noReply);
+
+/**
+ * The documents of one leave application: their load, the upload from the camera or the picker,
+ * the delete. An upload or delete the server may have taken is read back in the list of
+ * documents before another can be sent; `busy` holds meanwhile.
+ */
+export function useLeaveDocuments(EmployeeLeaveID: unknown, overlay: LoadingFlag, showAlert: (request: AlertRequest) => void) {
   const mounted = useMounted();
   const later = useScreenTimers();
   const [modelopen, setModelopen] = useState(false);
@@ -45,29 +55,33 @@ export function useLeaveDocuments(EmployeeLeaveID: unknown, overlay: LoadingFlag
     onlyLatest: false,
   });
   const { load } = docs;
+  const shown = useRef(docs.data);
+  shown.current = docs.data;
   const GetLeaveDoc = useCallback(() => load({ EmployeeLeaveID }), [load, EmployeeLeaveID]);
+  /** The documents as the server lists them now, undefined when that read failed. */
+  const listed = useCallback(async (): Promise<LeaveDocument[] | undefined> => {
+    const outcome = await GetLeaveDoc();
+    return outcome?.kind === 'ok' ? leaveDocumentsOf(outcome.reply.lstDucuments) : undefined;
+  }, [GetLeaveDoc]);
 
-  /** Sends behind the overlay; undefined once the screen has gone. */
-  const send = useCallback(
-    async (method: MethodName, body: object): Promise<ServiceOutcome | undefined> => {
-      const outcome = await overlay.during(() => callService(method, body));
-      return mounted.current ? outcome : undefined;
-    },
-    [overlay, mounted],
-  );
+  const { run, busy } = useServiceAction({ overlay, showAlert });
 
   const UploadFile = useCallback(
     async (uri: string, Extension: string) => {
       const Document = await fileContent.readBase64(uri);
       if (!mounted.current) return;
       if (Document === undefined) return longToast(DocumentMessages.unreadable);
-      const outcome = await send(ApiMethods.UPLOADLEAVEDOC, { Document, EmployeeLeaveID, Extension });
-      if (outcome === undefined) return;
-      if (outcome.kind === 'none') return outcome.missing === 'reply' ? longToast(DocumentMessages.noReply) : undefined;
-      longToast(outcome.kind === 'refused' ? outcome.message : firstMessage(outcome.reply));
-      if (outcome.kind === 'ok') await GetLeaveDoc();
+      const before = new Set(shown.current.map((document) => document.VoucherImageID));
+      await run(ApiMethods.UPLOADLEAVEDOC, { Document, EmployeeLeaveID, Extension }, {
+        onOk: (reply) => {
+          longToast(firstMessage(reply));
+          void GetLeaveDoc();
+        },
+        onFailed: toastFailure,
+        recheck: async () => (await listed())?.some((document) => !before.has(document.VoucherImageID)),
+      });
     },
-    [mounted, send, EmployeeLeaveID, GetLeaveDoc],
+    [mounted, run, EmployeeLeaveID, GetLeaveDoc, listed],
   );
 
   // A cancelled or failed capture does nothing; a photo goes up at once.
@@ -110,12 +124,18 @@ export function useLeaveDocuments(EmployeeLeaveID: unknown, overlay: LoadingFlag
   );
 
   const deletedoc = useCallback(
-    async (document: LeaveDocument) => {
-      const outcome = await send(ApiMethods.DELETEDOC, { VoucherImageID: document.VoucherImageID });
-      if (outcome?.kind === 'refused') longToast(outcome.message);
-      if (outcome?.kind === 'ok') await GetLeaveDoc();
-    },
-    [send, GetLeaveDoc],
+    (document: LeaveDocument) =>
+      run(ApiMethods.DELETEDOC, { VoucherImageID: document.VoucherImageID }, {
+        onOk: () => void GetLeaveDoc(),
+        onFailed: (outcome) => {
+          if (outcome.kind === 'refused') longToast(outcome.message);
+        },
+        recheck: async () => {
+          const now = await listed();
+          return now === undefined ? undefined : !now.some((other) => other.VoucherImageID === document.VoucherImageID);
+        },
+      }),
+    [run, GetLeaveDoc, listed],
   );
 
   // Deleting is for good: the question offers a way back.
@@ -136,5 +156,6 @@ export function useLeaveDocuments(EmployeeLeaveID: unknown, overlay: LoadingFlag
     closeChoiceBox: () => setModelopen(false),
     uploadDoc,
     deleteDocument,
+    busy,
   };
 }

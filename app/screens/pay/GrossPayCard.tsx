@@ -5,17 +5,19 @@ import { DonutChart, type DonutSection } from '../../components/DonutChart';
 import { Text } from '../../components/Text';
 import { FontSize, Palette, Spacing, TypeScale } from '../../theme';
 import { figureText } from './FigureCard';
-import type { SalaryFigures } from './salaryDisplay';
+import { grossPaySharesOf, type SalaryFigures } from './salaryDisplay';
 
 const RADIUS = 100;
 const INNER_RADIUS = 70;
 
-// Fixed sections, whatever the figures: the ring is a picture of a pay slip, not a chart of it.
-const SECTIONS: readonly DonutSection[] = [
-  { percentage: 20, color: Palette.donut_gold },
-  { percentage: 20, color: Palette.donut_gold },
-  { percentage: 80, color: Palette.donut_blue },
-];
+function sectionsOf(figures: SalaryFigures): DonutSection[] {
+  const shares = grossPaySharesOf(figures);
+  if (shares === undefined) return [];
+  return [
+    { percentage: shares.remaining, color: Palette.donut_blue },
+    { percentage: shares.deductions, color: Palette.donut_gold },
+  ];
+}
 
 function Legend({ color, value, caption, testID }: { color: string; value: string; caption: string; testID: string }) {
   return (
@@ -37,7 +39,7 @@ export function GrossPayCard({ monthName, figures }: { monthName: string; figure
     <Card style={styles.card}>
       <Text style={styles.heading}>{`You Have Earned Gross Pay Of ${monthName} Month`}</Text>
       <View style={styles.ring}>
-        <DonutChart sections={SECTIONS} radius={RADIUS} innerRadius={INNER_RADIUS} testID="gross-pay-donut" />
+        <DonutChart sections={sectionsOf(figures)} radius={RADIUS} innerRadius={INNER_RADIUS} testID="gross-pay-donut" />
         <View style={styles.centre} pointerEvents="none">
           <Text style={styles.gross} testID="salary-grossPay">
             {figureText(figures, { slot: 'grossPay', kind: 'amount' })}

@@ -66,3 +66,26 @@ export function figuresAfterDetail(current: SalaryFigures, reply: ServiceReply):
     return empty === 'keep' ? current[slot] : empty;
   });
 }
+
+/** An amount as the slip shows it ("86033", "86,033.00"); anything else is no amount. */
+function amountOf(text: string): number | undefined {
+  const value = Number(text.replace(/,/g, '').trim());
+  return text.trim() !== '' && Number.isFinite(value) ? value : undefined;
+}
+
+/** The two parts of the gross pay in the ring: what remains after the deductions, and the deductions. */
+export interface GrossPayShares {
+  /** Per cent of the ring: gross pay less deductions. */
+  remaining: number;
+  /** Per cent of the ring: the deductions, at most the whole gross pay. */
+  deductions: number;
+}
+
+/** The ring's shares of the gross pay; none when the month shows no gross pay above zero. */
+export function grossPaySharesOf(figures: SalaryFigures): GrossPayShares | undefined {
+  const gross = amountOf(figures.grossPay);
+  if (gross === undefined || !(gross > 0)) return undefined;
+  const deducted = Math.min(gross, Math.max(0, amountOf(figures.deductionsLegend) ?? 0));
+  const deductions = (deducted / gross) * 100;
+  return { remaining: 100 - deductions, deductions };
+}

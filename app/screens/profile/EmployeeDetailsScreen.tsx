@@ -2,6 +2,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { Text } from '../../components/Text';
+import { timeOfDayText } from '../../core/dateTimeText';
 import { useAlertPattern } from '../../core/alertPattern';
 import { ApiMethods } from '../../core/apiMethods';
 import { serverFileUrl } from '../../core/serverAddress';
@@ -131,8 +132,8 @@ export function EmployeeDetailsScreen({ navigation }: ScreenProps<'EmployeeDetai
             </View>
             <View style={styles.timings}>
               <View style={styles.timesLine}>
-                <Text style={styles.timing}>{`Intime : ${profile.InTime}`}</Text>
-                <Text style={styles.timing}>{`OutTime : ${profile.OutTime}`}</Text>
+                <Text style={styles.timing}>{`Intime : ${timeOfDayText(profile.InTime)}`}</Text>
+                <Text style={styles.timing}>{`OutTime : ${timeOfDayText(profile.OutTime)}`}</Text>
               </View>
               <Text style={styles.timing}>Weekoff Days :</Text>
               <Text style={styles.weekoff}>{profile.WeekoffDay}</Text>

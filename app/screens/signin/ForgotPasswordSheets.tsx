@@ -15,8 +15,8 @@ import { useScreenTimers } from '../../core/useScreenTimers';
 import { checkMobileNoReg } from '../../core/validators';
 import { systemAlert } from '../../platform/systemAlert';
 import { firstFailure } from '../../core/inputChecks';
-import { codeRequestId } from './codeRequestId';
-import { useOneRequestAtATime } from './useOneRequestAtATime';
+import { codeRequestId } from '../../core/codeRequestId';
+import { useOneRequestAtATime } from '../../core/useOneRequestAtATime';
 
 function alertInput(message: string): void {
   systemAlert.show('Alert', message, [{ text: 'OK' }]);

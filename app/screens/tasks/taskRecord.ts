@@ -2,6 +2,7 @@
  * What every task screen shares: the task record as the server sends it, the state names,
  * the status ids the writes send, the empty date and time, and the due rule.
  */
+import { timeOfDayText } from '../../core/dateTimeText';
 import { isRecord } from '../../core/records';
 import { numberOf, textOf } from '../../core/replyFields';
 import type { ServiceReply } from '../../core/serviceReply';
@@ -102,14 +103,8 @@ export const checkdate = (date: string): boolean => date !== EMPTY_DATE;
 /** A schedule time is set unless it is the empty time, empty or missing. */
 export const scheduletime = (time: string | undefined): boolean => time !== undefined && time !== '' && time !== EMPTY_TIME;
 
-/** "HH:mm" as "hh:mm A" (14:05 is 02:05 PM); a text that is no time is shown as it comes. */
-export function scheduletimeformate(time: string): string {
-  const match = /^(\d{1,2}):(\d{2})/.exec(time.trim());
-  if (!match) return time;
-  const hours = Number(match[1]);
-  const hour12 = hours % 12 === 0 ? 12 : hours % 12;
-  return `${String(hour12).padStart(2, '0')}:${match[2]} ${hours < 12 ? 'AM' : 'PM'}`;
-}
+/** A schedule time, as every time of day is shown (14:05 is 02:05 PM). */
+export const scheduletimeformate = (time: string): string => timeOfDayText(time);
 
 /** A "DD/MM/YYYY" text as a local day; undefined for anything else. */
 export function dayOf(text: string | undefined): Date | undefined {

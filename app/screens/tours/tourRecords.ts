@@ -1,3 +1,4 @@
+import { timeOfDayText } from '../../core/dateTimeText';
 import { numberOf, textOf } from '../../core/replyFields';
 import { listOf, type ServiceReply } from '../../core/serviceReply';
 
@@ -100,13 +101,8 @@ function parsed(value: string | null | undefined): Date | undefined {
   return Number.isNaN(date.getTime()) ? undefined : date;
 }
 
-/** "hh:mm a" in local time ("09:05 am"); "--:--" for no time, or one that cannot be read. */
-export function TimeFormat(value: string | null | undefined): string {
-  const date = parsed(value);
-  if (date === undefined) return '--:--';
-  const hours = date.getHours();
-  return `${pad2(hours % 12 === 0 ? 12 : hours % 12)}:${pad2(date.getMinutes())} ${hours < 12 ? 'am' : 'pm'}`;
-}
+/** A visit's or tour's time, as every time of day is shown. */
+export const TimeFormat = (value: string | null | undefined): string => timeOfDayText(value);
 
 /** "Mon, 05 Jan 2026" in local time; nothing for no date, or one that cannot be read. */
 export function GetDate(value: string | null | undefined): string {

@@ -75,15 +75,15 @@ describe('the calendar month', () => {
     await advance(500);
     expect(text('monthly-detail-weekday')).toBe('Thursday');
     expect(text('monthly-detail-in')).toBe('09:05 AM');
-    expect(text('monthly-detail-out')).toBe('13:30 PM');
+    expect(text('monthly-detail-out')).toBe('01:30 PM');
     expect(screen.getByText('Attendance Summary')).toBeTruthy();
     expect(screen.getByText('(3)')).toBeTruthy();
   });
 
   it.each([
-    ['2026-09-02', 'Monday', 'Absent', '--:-- AM', '--:-- AM'],
-    ['2026-09-03', 'Thursday', 'Present', ' AM', '13:05 PM'],
-    ['2026-09-10', '', '', '--:-- AM', '--:-- AM'],
+    ['2026-09-02', 'Monday', 'Absent', '--:--', '--:--'],
+    ['2026-09-03', 'Thursday', 'Present', '--:--', '01:05 PM'],
+    ['2026-09-10', '', '', '--:--', '--:--'],
   ])('a tap on %s shows %p %p with %p and %p', async (date, weekday, description, inTime, outTime) => {
     await open();
     await advance(500);
@@ -101,7 +101,7 @@ describe('the calendar month', () => {
     // A day of August at the edge of the September grid moves the calendar to August.
     await press(dayCell('2026-08-31'));
     expect(service.sent('GetMyAttendance').at(-1)).toEqual({ MonthYear: '08/2026' });
-    expect(text('monthly-detail-in')).toBe('--:-- AM');
+    expect(text('monthly-detail-in')).toBe('--:--');
   });
 
   it('a summary card lists the days behind it; "LC" by their minutes late', async () => {

@@ -182,7 +182,7 @@ describe("an employee's punches", () => {
     expect(screen.getByText('Asha Verma')).toBeTruthy();
     expect(screen.getByTestId('daily-sheet-photo').props.source).toEqual({ uri: 'http://10.0.0.5:8080/Images/Employee/E1.png' });
     expect(screen.getByText('Late : 4 min')).toBeTruthy();
-    expect(screen.getAllByText('09:10')).toHaveLength(2);
+    expect(screen.getAllByText('09:10 AM')).toHaveLength(2);
     expect(screen.queryByTestId('daily-punch-0-pin')).toBeNull();
     await press('daily-punch-0');
     expect(screen.queryByTestId('daily-map')).toBeNull();

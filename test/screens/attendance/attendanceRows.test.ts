@@ -1,7 +1,7 @@
 import { pickerEntriesOf, employeeSearchItems } from '../../../app/core/employeePicker';
 import { calendarColor, summaryColor, typeTextColor } from '../../../app/screens/attendance/attendanceTypes';
-import { GetTime, checkbranch, chipLists, dailyRows, openingDayText, shortName } from '../../../app/screens/attendance/dailyRows';
-import { DateList, attendanceDays, markcalendar, openingMonthLabel, pickedMonthLabel, timeWithSuffix } from '../../../app/screens/attendance/monthlyDays';
+import { checkbranch, chipLists, dailyRows, openingDayText, shortName } from '../../../app/screens/attendance/dailyRows';
+import { DateList, attendanceDays, markcalendar, openingMonthLabel, pickedMonthLabel } from '../../../app/screens/attendance/monthlyDays';
 import { punchDay } from '../../../app/screens/attendance/punchDay';
 import { decisionDate } from '../../../app/screens/attendance/punchRequests';
 import { accuracyRefusal, punchButtonLabel, todayPunches } from '../../../app/screens/attendance/todayPunches';
@@ -63,17 +63,6 @@ describe('the monthly screen', () => {
     expect(DateList(days, type).map((d) => d.FullDate)).toEqual(dates);
   });
 
-  it.each([
-    ['13:05', '13:05 PM'],
-    ['12:00', '12:00 PM'],
-    ['09:40', '09:40 AM'],
-    ['--:--', '--:-- AM'],
-    [null, ' AM'],
-    ['', ' '],
-  ])('writes %p as %p', (time, shown) => {
-    expect(timeWithSuffix(time)).toBe(shown);
-  });
-
   it('marks each day held, and highlights only a tapped day that has a mark', () => {
     expect(markcalendar(days, '2026-09-03')['2026-09-03']).toEqual({ selected: true, color: '#067ac3', highlighted: true });
     expect(Object.keys(markcalendar(days, '2026-09-20'))).toEqual(['2026-09-01', '2026-09-02', '2026-09-03']);
@@ -107,12 +96,10 @@ describe('the day of all employees', () => {
     expect(checkbranch({ BranchID: id, BranchName: '' }, allowed)).toBe(held);
   });
 
-  it('cuts names from 18 characters, writes the opening day without zeros and reads punch times', () => {
+  it('cuts names from 18 characters, writes the opening day without zeros', () => {
     expect(shortName('A'.repeat(17))).toBe('A'.repeat(17));
     expect(shortName('A'.repeat(18))).toBe(`${'A'.repeat(17)}...`);
     expect(openingDayText(new Date(2026, 2, 5))).toBe('5/3/2026');
-    expect(GetTime('2026-03-05T09:07:00')).toBe('09:07');
-    expect(GetTime('not a time')).toBe('');
   });
 });
 

@@ -308,9 +308,9 @@ describe('profile card', () => {
   it.each<[string, boolean, Record<string, unknown>, string | null, string | null]>([
     ['punch right, no times', true, {}, null, null],
     ['punch right, an in-time', true, { InTime1: '09:25' }, '09:25 AM', null],
-    ['punch right, both times', true, { InTime1: '9:05', LastOutTime: '18:40' }, '9:05 PM', '18:40 PM'],
+    ['punch right, both times', true, { InTime1: '9:05', LastOutTime: '18:40' }, '09:05 AM', '06:40 PM'],
     ['no punch right, no times', false, {}, '--:--', '--:--'],
-    ['no punch right, both times', false, { InTime1: '00:30', LastOutTime: '12:00' }, '00:30 AM', '12:00 PM'],
+    ['no punch right, both times', false, { InTime1: '00:30', LastOutTime: '12:00' }, '12:30 AM', '12:00 PM'],
   ])('%s', async (_case, canPunch, row, inTime, outTime) => {
     await renderHub({
       GetMenuRights: menuReply(['mnuPrlQuendralApp_AllowPunchfromApp', canPunch]),

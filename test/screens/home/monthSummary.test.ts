@@ -3,7 +3,6 @@ import {
   donutSections,
   monthSummaryOf,
   monthYear,
-  punchTimeText,
 } from '../../../app/screens/home/monthSummary';
 
 describe('month summary', () => {
@@ -22,17 +21,6 @@ describe('month summary', () => {
 
   it('leaves the ring empty when there is nothing to share', () => {
     expect(donutSections(0, 0, 0)).toEqual([]);
-  });
-
-  it.each([
-    ['12:00', '12:00 PM'],
-    ['00:30', '00:30 AM'],
-    ['09:25', '09:25 AM'],
-    ['18:40', '18:40 PM'],
-    ['11:59', '11:59 AM'],
-    ['9:05', '9:05 PM'],
-  ])('shows %s as %s', (time, shown) => {
-    expect(punchTimeText(time)).toBe(shown);
   });
 
   it.each<[string, Record<string, unknown>, number]>([

@@ -7,7 +7,9 @@ import { dispatchBackKey } from '../../../app/platform/backKey/registry';
 import { links } from '../../../app/platform/linking';
 import { setOSForTesting } from '../../../app/platform/os';
 import { LeavedetailsScreen } from '../../../app/screens/leave/LeavedetailsScreen';
-import { fakeService, noReply, replyOf, type Answer, type FakeService } from '../../kit/fakeService';
+import { CALL_TIMEOUT_MS } from '../../../app/core/apiClient';
+import { RECHECK_AFTER_MS } from '../../../app/core/useServiceAction';
+import { fakeService, httpStatus, noReply, notJson, replyOf, silence, type Answer, type FakeService } from '../../kit/fakeService';
 import { renderScreen } from '../../kit/renderScreen';
 import { advance, settle } from '../../kit/settle';
 
@@ -156,7 +158,7 @@ describe('deleting a document', () => {
 
   it.each([
     ['a refusal: its message', refused('DeleteLeaveDocument', 'No such document was found.'), 'No such document was found.'],
-    ['no reply: nothing', noReply(), undefined],
+    ['another status: nothing', httpStatus(500), undefined],
   ])('after %s, no reload', async (_case, reply, message) => {
     const service = await open();
     service.answer('DeleteLeaveDocument', reply);
@@ -202,9 +204,9 @@ describe('adding a document', () => {
   });
 
   it.each([
-    ['no reply', noReply(), 'Something went wrong please try again.'],
+    ['another status', httpStatus(500), 'Something went wrong please try again.'],
+    ['a body that is not JSON', notJson(), 'Something went wrong please try again.'],
     ['a refusal', refused('UploadLeaveDocument', 'Only pictures (JPEG or PNG) can be attached.'), 'Only pictures (JPEG or PNG) can be attached.'],
-    ['a reply without its wrapper', { HasError: true, Messages: ['Bad request'] }, undefined],
   ])('after %s of the upload: its toast, no reload', async (_case, reply, message) => {
     const service = await open();
     service.answer('UploadLeaveDocument', reply);
@@ -212,6 +214,40 @@ describe('adding a document', () => {
     expect(toast()).toBe(message);
     expect(service.sent('GetLeaveUploadDocuments')).toHaveLength(1);
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
+  });
+
+  describe('an upload the server may have taken', () => {
+    it.each<[string, Answer, number]>([
+      ['no answer within the limit', silence(), CALL_TIMEOUT_MS],
+      ['a dropped connection', noReply(), 0],
+      ['a reply without its wrapper', { HasError: false, Messages: ['Document uploaded successfully.'] }, 0],
+    ])('%s: no other document can be added until the list is read again, and the new one shows there', async (_case, reply, wait) => {
+      // The server stores the picture after the first re-read.
+      const service = await open(DAY, documentsReply(NOTE), documentsReply(NOTE), documentsReply(NOTE, UPLOADED));
+      service.answer('UploadLeaveDocument', reply);
+      await choose('camera');
+      await advance(wait);
+      expect(screen.getByTestId('alert-message')).toHaveTextContent('We could not confirm this. Check the list before trying again.');
+      expect(service.sent('GetLeaveUploadDocuments')).toHaveLength(2);
+      fireEvent.press(screen.getByText('OK'));
+      expect(screen.getByTestId('leave-details-select').props.accessibilityState).toMatchObject({ disabled: true });
+      await advance(RECHECK_AFTER_MS);
+      expect(screen.getByTestId('leave-details-document-1-picture')).toBeTruthy();
+      expect(screen.getByTestId('leave-details-select').props.accessibilityState).toMatchObject({ disabled: false });
+      expect(service.sent('UploadLeaveDocument')).toHaveLength(1);
+      expect(toast()).toBeUndefined();
+    });
+
+    it('a delete the server may have taken is read back too', async () => {
+      const service = await open(DAY, documentsReply(NOTE), documentsReply());
+      service.answer('DeleteLeaveDocument', noReply());
+      press('leave-details-document-0-delete');
+      await answer('OK');
+      expect(screen.getByTestId('alert-message')).toHaveTextContent('We could not confirm this. Check the list before trying again.');
+      expect(screen.getByText('No Document Atteched')).toBeTruthy();
+      expect(screen.getByTestId('leave-details-select').props.accessibilityState).toMatchObject({ disabled: false });
+      expect(service.sent('GetLeaveUploadDocuments')).toHaveLength(2);
+    });
   });
 
   it.each([

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as MediaLibrary from 'expo-media-library';
 import { Alert, Linking, PermissionsAndroid, Platform } from 'react-native';
 import ReactNativeBlobUtil from 'react-native-blob-util';
+import { DonutChart, type DonutSection } from '../../../app/components/DonutChart';
 import { Store } from '../../../app/core/store';
 import { StoreKeys } from '../../../app/core/storeKeys';
 import { dispatchBackKey } from '../../../app/platform/backKey/registry';
@@ -116,6 +117,23 @@ describe('the details', () => {
       ctc: '44628', monthDays: '30', salaryDays: '29', presentDays: '24', absentDays: '1', weekDays: '4',
     }));
     for (const hidden of [d.DAAmt, d.SickLeave, d.CasualLeave]) expect(screen.queryByText(new RegExp(String(hidden)))).toBeNull();
+  });
+
+  const ringSections = () => screen.UNSAFE_getByType(DonutChart).props.sections as DonutSection[];
+
+  it('draws an empty ring while the detail is asked for', async () => {
+    service.hold(DETAIL);
+    await open();
+    await advance(200);
+    expect(ringSections()).toEqual([]);
+  });
+
+  it("draws the ring's sections in proportion to the gross pay and its deductions", async () => {
+    await openWithDetail();
+    const [remaining, deductions, ...more] = ringSections();
+    expect(remaining?.percentage).toBeCloseTo(((41083 - 2033) / 41083) * 100, 6);
+    expect(deductions?.percentage).toBeCloseTo((2033 / 41083) * 100, 6);
+    expect(more).toEqual([]);
   });
 
   it('shows "₹ " and nothing more for a member that comes as null', async () => {

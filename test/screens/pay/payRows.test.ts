@@ -1,4 +1,4 @@
-import { figuresAfterDetail, INITIAL_FIGURES } from '../../../app/screens/pay/salaryDisplay';
+import { figuresAfterDetail, grossPaySharesOf, INITIAL_FIGURES } from '../../../app/screens/pay/salaryDisplay';
 import { instalmentRowsOf, loanRowsOf } from '../../../app/screens/pay/loanRows';
 import { monthKeyOf, monthNameOf } from '../../../app/screens/pay/salaryMonth';
 import { salaryMonthRowsOf } from '../../../app/screens/pay/salaryMonthRows';
@@ -133,4 +133,31 @@ describe('the loans and their instalments', () => {
       expect(instalmentRowsOf(reply)).toEqual([]);
     },
   );
+});
+
+describe("the gross pay's ring", () => {
+  const slip = (grossPay: string, deductionsLegend: string) => ({ ...INITIAL_FIGURES, grossPay, deductionsLegend });
+
+  it.each([
+    ['a month of deductions 6 % of gross', '86033', '5067', { remaining: 100 - (5067 / 86033) * 100, deductions: (5067 / 86033) * 100 }],
+    ['amounts written with separators and decimals', '1,000.00', '250.50', { remaining: 74.95, deductions: 25.05 }],
+    ['no deductions', '41083', '00.00', { remaining: 100, deductions: 0 }],
+    ['deductions not told', '41083', '', { remaining: 100, deductions: 0 }],
+    ['deductions above the gross pay', '100', '250', { remaining: 0, deductions: 100 }],
+    ['negative deductions', '100', '-5', { remaining: 100, deductions: 0 }],
+  ])('shares %s in proportion', (_case, gross, deductions, shares) => {
+    const found = grossPaySharesOf(slip(gross, deductions));
+    expect(found?.remaining).toBeCloseTo(shares.remaining, 6);
+    expect(found?.deductions).toBeCloseTo(shares.deductions, 6);
+  });
+
+  it.each([
+    ['before the details', INITIAL_FIGURES],
+    ['a zero month', slip('00.00', '00.00')],
+    ['gross pay missing', slip('', '500')],
+    ['gross pay that is no amount', slip('n/a', '500')],
+    ['a negative gross pay', slip('-100', '0')],
+  ])('draws an empty ring %s', (_case, figures) => {
+    expect(grossPaySharesOf(figures)).toBeUndefined();
+  });
 });

@@ -116,8 +116,8 @@ describe('a tour card', () => {
     expect(screen.getByTestId('tour-list-pending-0-date')).toHaveTextContent(/^$/);
     expect(screen.getByTestId('tour-list-pending-1-city')).toHaveTextContent('Ahmedabad');
     expect(screen.getByTestId('tour-list-pending-1-remarks')).toHaveTextContent('RemarksCarry the media');
-    expect(screen.getByTestId('tour-list-pending-1-in')).toHaveTextContent('09:05 am');
-    expect(screen.getByTestId('tour-list-pending-1-out')).toHaveTextContent('05:40 pm');
+    expect(screen.getByTestId('tour-list-pending-1-in')).toHaveTextContent('09:05 AM');
+    expect(screen.getByTestId('tour-list-pending-1-out')).toHaveTextContent('05:40 PM');
     expect(screen.getByTestId('tour-list-pending-1-date')).toHaveTextContent('Mon, 05 Jan 2026');
   });
 });

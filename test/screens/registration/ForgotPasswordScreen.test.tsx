@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 import { dispatchBackKey } from '../../../app/platform/backKey';
-import { ForgotPasswordScreen } from '../../../app/screens/signin/ForgotPasswordScreen';
+import { ForgotPasswordScreen } from '../../../app/screens/registration/ForgotPasswordScreen';
 import { stepClock } from '../../kit/settle';
 import { renderScreen } from '../../kit/renderScreen';
 

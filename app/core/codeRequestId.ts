@@ -1,4 +1,4 @@
-import type { ServiceReply } from '../../core/serviceReply';
+import type { ServiceReply } from './serviceReply';
 
 /** The id of a code request; a reply without one counts as no reply, as no code could be checked. */
 export function codeRequestId(holder: ServiceReply): unknown {

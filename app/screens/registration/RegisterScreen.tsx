@@ -16,8 +16,8 @@ import { toasts } from '../../platform/toast';
 import { useScreenNavigation } from '../../navigation/appNavigation';
 import type { ScreenProps } from '../../navigation/screenProps';
 import { useBackKey } from '../../navigation/screenHooks';
-import { codeRequestId } from './codeRequestId';
-import { useOneRequestAtATime } from './useOneRequestAtATime';
+import { codeRequestId } from '../../core/codeRequestId';
+import { useOneRequestAtATime } from '../../core/useOneRequestAtATime';
 
 /** Self-registration, first step: a code is sent to the mobile number. */
 export function RegisterScreen({ navigation }: ScreenProps<'RegisterScreen'>) {

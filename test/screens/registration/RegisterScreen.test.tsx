@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 import { dispatchBackKey } from '../../../app/platform/backKey';
 import { overlayStore } from '../../../app/platform/overlay/overlayStore';
-import { RegisterScreen } from '../../../app/screens/signin/RegisterScreen';
+import { RegisterScreen } from '../../../app/screens/registration/RegisterScreen';
 import { fakeService, replyOf, type FakeService } from '../../kit/fakeService';
 import { renderScreen } from '../../kit/renderScreen';
 import { settle, stepClock } from '../../kit/settle';
