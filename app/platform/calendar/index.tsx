@@ -10,7 +10,7 @@ const dayOf = ({ year, month, day, dateString }: DateData): CalendarDay => ({ ye
 const theme = { arrowColor: Palette.Main_Color, todayTextColor: Palette.Main_Color, textDayFontSize: 14 };
 
 /** The month calendar, one for phones and the browser: the library draws with plain views. */
-export function MonthCalendar({ marks, initialDate, onDayPress, onMonthChange, selected, minDate, maxDate, testID }: MonthCalendarProps) {
+export function MonthCalendar({ marks, initialDate, onDayPress, onMonthChange, selected, minDate, maxDate, hideOtherMonths = false, testID }: MonthCalendarProps) {
   // The library also reports the month it opens on (and each time it is drawn anew): only a
   // move to another month is one.
   const shownMonth = useRef(initialDate.slice(0, 7));
@@ -39,6 +39,7 @@ export function MonthCalendar({ marks, initialDate, onDayPress, onMonthChange, s
       markedDates={markedDates}
       minDate={minDate}
       maxDate={maxDate}
+      hideExtraDays={hideOtherMonths}
       // Days of the neighbouring months count as disabled too: they stay tappable unless a range is set.
       disableAllTouchEventsForDisabledDays={minDate !== undefined || maxDate !== undefined}
       onDayPress={(day: DateData) => onDayPress(dayOf(day))}

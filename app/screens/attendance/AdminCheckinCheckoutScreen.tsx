@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useCallback, useEffect, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { BackHeader } from '../../components/BackHeader';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { Text } from '../../components/Text';
 import { timeOfDayText } from '../../core/dateTimeText';
@@ -94,48 +95,53 @@ export function AdminCheckinCheckoutScreen({ navigation }: ScreenProps<'AdminChe
     ]);
   };
 
+  const popupOpen = approvalmodel && chosen !== undefined;
+
   const choose = (request: AttnRequest, decision: Decision) => {
     setChosen({ request, decision });
     setApprovalmodel(true);
   };
 
   return (
-    <ScreenFrame
-      testID="punch-approval-screen"
-      header={{ title: 'ATTENDANCE', onBack: leave, tone: 'main', backTestID: 'punch-approval-back' }}
-      alert={{ alert, hideAlert }}
-      loading={overlay.visible}
-    >
-      <Text style={styles.band}>Pending Requests</Text>
-      {noneFound && requests.length === 0 ? (
-        <Text style={styles.none} testID="punch-approval-none">
-          No Any Request Found
-        </Text>
-      ) : (
-        <FlatList
-          data={requests}
-          keyExtractor={(request, index) => `${String(request.EnrollID)}-${index}`}
-          contentContainerStyle={styles.list}
-          renderItem={({ item, index }) => (
-            <View style={styles.card} testID={`punch-request-${index}`}>
-              <View style={styles.cardTop}>
-                <Image source={item.InOut === 0 ? AttendanceImages.checkOut : AttendanceImages.checkIn} style={styles.picture} />
-                <View style={styles.cardText}>
-                  <Text style={styles.name}>{item.EmployeeName}</Text>
-                  <Text>{`Time : ${timeOfDayText(item.EnrollTime)}`}</Text>
-                  <Text>{`Date : ${item.EnrollDate}`}</Text>
-                  <Text>{`Remarks : ${item.Remarks}`}</Text>
+    <ScreenFrame testID="punch-approval-screen" alert={{ alert, hideAlert }} loading={overlay.visible}>
+      {/* The header stands in the body, so that the pop-up covers it too; below an open pop-up nothing is reachable. */}
+      <View
+        style={styles.screen}
+        importantForAccessibility={popupOpen ? 'no-hide-descendants' : 'auto'}
+        accessibilityElementsHidden={popupOpen}
+      >
+        <BackHeader title="ATTENDANCE" onBack={leave} tone="main" backTestID="punch-approval-back" />
+        <Text style={styles.band}>Pending Requests</Text>
+        {noneFound && requests.length === 0 ? (
+          <Text style={styles.none} testID="punch-approval-none">
+            No Any Request Found
+          </Text>
+        ) : (
+          <FlatList
+            data={requests}
+            keyExtractor={(request, index) => `${String(request.EnrollID)}-${index}`}
+            contentContainerStyle={styles.list}
+            renderItem={({ item, index }) => (
+              <View style={styles.card} testID={`punch-request-${index}`}>
+                <View style={styles.cardTop}>
+                  <Image source={item.InOut === 0 ? AttendanceImages.checkOut : AttendanceImages.checkIn} style={styles.picture} />
+                  <View style={styles.cardText}>
+                    <Text style={styles.name}>{item.EmployeeName}</Text>
+                    <Text>{`Time : ${timeOfDayText(item.EnrollTime)}`}</Text>
+                    <Text>{`Date : ${item.EnrollDate}`}</Text>
+                    <Text>{`Remarks : ${item.Remarks}`}</Text>
+                  </View>
+                </View>
+                <View style={styles.buttons}>
+                  <DecisionButton wide decision="R" testID={`punch-request-${index}-reject`} onPress={() => choose(item, 'R')} />
+                  <DecisionButton wide decision="A" testID={`punch-request-${index}-approve`} onPress={() => choose(item, 'A')} />
                 </View>
               </View>
-              <View style={styles.buttons}>
-                <DecisionButton wide decision="R" testID={`punch-request-${index}-reject`} onPress={() => choose(item, 'R')} />
-                <DecisionButton wide decision="A" testID={`punch-request-${index}-approve`} onPress={() => choose(item, 'A')} />
-              </View>
-            </View>
-          )}
-        />
-      )}
-      {approvalmodel && chosen !== undefined ? (
+            )}
+          />
+        )}
+      </View>
+      {popupOpen && chosen !== undefined ? (
         <View style={styles.popup} testID="punch-approval-popup">
           <View style={[styles.popupBox, { height: height * 0.9 }]}>
             <Pressable
@@ -163,6 +169,7 @@ export function AdminCheckinCheckoutScreen({ navigation }: ScreenProps<'AdminChe
 }
 
 const styles = StyleSheet.create({
+  screen: { flex: 1 },
   band: { backgroundColor: Palette.md_grey200, padding: 12, fontSize: 16, fontWeight: 'bold', color: Palette.md_grey800 },
   none: { textAlign: 'center', marginTop: 40, color: Palette.md_grey600, fontSize: 16 },
   list: { padding: 12 },

@@ -17,6 +17,7 @@ import { useScreenNavigation } from '../../navigation/appNavigation';
 import { useBackKey } from '../../navigation/screenHooks';
 import type { ScreenProps } from '../../navigation/screenProps';
 import { location } from '../../platform/location';
+import { PositionError } from '../../platform/location/types';
 import { PositionMap } from '../../platform/map';
 import { toasts } from '../../platform/toast';
 import { Palette } from '../../theme';
@@ -35,6 +36,7 @@ import {
 } from './todayPunches';
 import { useServerClock } from './useServerClock';
 
+const REFUSED = 'Location Permission denied';
 const NO_FIX = { latitude: 0, longitude: 0, accuracy: 0 };
 const FIX_OPTIONS = { timeoutMs: 20000, maximumAgeMs: 1000 };
 const MAP_DELTA = 0.01;
@@ -116,14 +118,16 @@ export function CheckinCheckoutScreen({ navigation, route }: ScreenProps<'Checki
     } catch (error) {
       if (!mounted.current) return;
       overlay.hide();
-      showAlert(alertOf(error instanceof Error ? error.message : String(error)));
+      // The browser asks for the permission at the first fix, so its refusal arrives here.
+      if (error instanceof PositionError && error.refused) showAlert(alertOf(REFUSED));
+      else showAlert(alertOf(error instanceof Error ? error.message : String(error)));
     }
   };
 
   const getCurrLocation = async () => {
     const permission = await location.requestPermission();
     if (!mounted.current) return;
-    if (permission === 'refused') showAlert(alertOf('Location Permission denied'));
+    if (permission === 'refused') showAlert(alertOf(REFUSED));
     if (permission === 'granted') await getOneTimeLocation();
   };
 

@@ -70,7 +70,7 @@ export function LeaveScreen({ navigation, route }: ScreenProps<'Leave'>) {
 
   const fetchdata = () => {
     AppGlobals.NotificationType = '';
-    leaveLists.update({ pickerEntries: [], pendingDays: [], approvedDays: [], rangeDays: [] });
+    leaveLists.update({ pickerEntries: [], allDays: [], pendingDays: [], approvedDays: [], rangeDays: [] });
     overlay.show();
     const today = todayText();
     const { form: f, own: o, reports: r } = latest.current;

@@ -15,7 +15,7 @@ import { links } from '../../platform/linking';
 import type { PhotoSource } from '../../platform/photoPicker/types';
 import { systemAlert } from '../../platform/systemAlert';
 import { toasts } from '../../platform/toast';
-import { leaveDocumentsOf, type LeaveDocument } from './leaveDocuments';
+import { isJpegOrPng, leaveDocumentsOf, type LeaveDocument } from './leaveDocuments';
 import { extensionOf } from './leaveDayDetails';
 
 /** The pause between the closing choice box and the permission question. */
@@ -25,6 +25,7 @@ export const DocumentMessages = {
   noReply: 'Something went wrong please try again.',
   severalPictures: 'Please select one picture at a time.',
   unreadable: 'The picture could not be read. Please choose another one.',
+  notPicture: 'Only JPEG or PNG pictures can be added. Please choose another one.',
   permission: 'Please allow the camera and storage permissions to add a document.',
 } as const;
 
@@ -66,11 +67,19 @@ export function useLeaveDocuments(EmployeeLeaveID: unknown, overlay: LoadingFlag
 
   const { run, busy } = useServiceAction({ overlay, showAlert });
 
-  const UploadFile = useCallback(
-    async (uri: string, Extension: string) => {
+  /** The file as base64 text; undefined after its toast when it cannot be read, or once the screen has gone. */
+  const readFile = useCallback(
+    async (uri: string): Promise<string | undefined> => {
       const Document = await fileContent.readBase64(uri);
-      if (!mounted.current) return;
-      if (Document === undefined) return longToast(DocumentMessages.unreadable);
+      if (!mounted.current) return undefined;
+      if (Document === undefined) longToast(DocumentMessages.unreadable);
+      return Document;
+    },
+    [mounted],
+  );
+
+  const UploadFile = useCallback(
+    async (Document: string, Extension: string) => {
       const before = new Set(shown.current.map((document) => document.VoucherImageID));
       await run(ApiMethods.UPLOADLEAVEDOC, { Document, EmployeeLeaveID, Extension }, {
         onOk: (reply) => {
@@ -81,25 +90,31 @@ export function useLeaveDocuments(EmployeeLeaveID: unknown, overlay: LoadingFlag
         recheck: async () => (await listed())?.some((document) => !before.has(document.VoucherImageID)),
       });
     },
-    [mounted, run, EmployeeLeaveID, GetLeaveDoc, listed],
+    [run, EmployeeLeaveID, GetLeaveDoc, listed],
   );
 
   // A cancelled or failed capture does nothing; a photo goes up at once.
   const OpenCamera = useCallback(async () => {
     const photo = await camera.takePhoto();
-    if (photo !== undefined && mounted.current) await UploadFile(photo.uri, extensionOf(photo.type));
-  }, [mounted, UploadFile]);
+    if (photo === undefined || !mounted.current) return;
+    const Document = await readFile(photo.uri);
+    if (Document !== undefined) await UploadFile(Document, extensionOf(photo.type));
+  }, [mounted, readFile, UploadFile]);
 
   const selectFile = useCallback(async () => {
     const picked = await documentPicker.pickImages();
     if (picked === undefined || picked.length === 0 || !mounted.current) return;
     const [only] = picked;
     if (only === undefined || picked.length > 1) return longToast(DocumentMessages.severalPictures);
+    const Document = await readFile(only.uri);
+    if (Document === undefined) return;
+    // The chooser only suggests pictures: what its bytes say decides.
+    if (!isJpegOrPng(Document)) return longToast(DocumentMessages.notPicture);
     systemAlert.show('Upload Picture', 'Are you sure you want to upload this Doc.?', [
       { text: 'Cancel', style: 'cancel' },
-      { text: 'OK', onPress: () => void UploadFile(only.uri, extensionOf(only.mimeType)) },
+      { text: 'OK', onPress: () => void UploadFile(Document, extensionOf(only.mimeType)) },
     ]);
-  }, [mounted, UploadFile]);
+  }, [mounted, readFile, UploadFile]);
 
   const askAndOpen = useCallback(
     async (source: PhotoSource) => {

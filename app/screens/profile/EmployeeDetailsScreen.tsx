@@ -125,8 +125,8 @@ export function EmployeeDetailsScreen({ navigation }: ScreenProps<'EmployeeDetai
             </Text>
             <Text style={styles.designation}>{profile.Designation}</Text>
             <View style={styles.pills}>
-              <Text style={styles.pill} numberOfLines={1} testID="employee-mobile">{`+91 ${profile.MobileNo}`}</Text>
-              <Text style={styles.pill} numberOfLines={1} testID="employee-email">
+              <Text style={styles.pill} testID="employee-mobile">{`+91 ${profile.MobileNo}`}</Text>
+              <Text style={styles.pill} testID="employee-email">
                 {profile.Email}
               </Text>
             </View>
@@ -223,9 +223,9 @@ const styles = StyleSheet.create({
   card: { backgroundColor: Palette.WHITE, margin: Spacing.md, borderRadius: 8, padding: Spacing.lg, alignItems: 'stretch' },
   name: { fontSize: FontSize.subtitle, fontWeight: 'bold', color: Palette.BLACK, textAlign: 'center', marginTop: Spacing.md },
   designation: { fontSize: FontSize.small, color: Palette.md_grey600, textAlign: 'center', marginTop: Spacing.xxs },
-  pills: { flexDirection: 'row', marginTop: Spacing.md, gap: Spacing.sm },
+  // One pill a line: the e-mail is read nowhere else, so it gets the card's whole width.
+  pills: { marginTop: Spacing.md, gap: Spacing.sm },
   pill: {
-    flex: 1,
     textAlign: 'center',
     fontSize: FontSize.caption,
     color: Palette.Main_Color,

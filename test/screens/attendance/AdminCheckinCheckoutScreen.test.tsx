@@ -121,6 +121,16 @@ describe('deciding', () => {
     expect(screen.getByText('Priya Shah')).toBeTruthy();
   });
 
+  it('the open pop-up covers the whole screen: its header and cards are out of reach until it closes', async () => {
+    service.answer('GetEmployeeAttendaceRequest', listed(request(41, '17/12/2026')));
+    await open();
+    await press('punch-request-0-approve');
+    expect(screen.queryByTestId('punch-approval-back')).toBeNull();
+    expect(screen.queryByTestId('punch-request-0-reject')).toBeNull();
+    await press('punch-approval-close');
+    expect(screen.getByTestId('punch-approval-back')).toBeTruthy();
+  });
+
   it('back puts a fresh home screen in place of this one', async () => {
     service.answer('GetEmployeeAttendaceRequest', listed());
     const view = await open();

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { AppGlobals } from '../../../app/core/globals';
 import { location } from '../../../app/platform/location';
-import type { PositionFix } from '../../../app/platform/location/types';
+import { PositionError, type PositionFix } from '../../../app/platform/location/types';
 import { CheckinCheckoutScreen } from '../../../app/screens/attendance/CheckinCheckoutScreen';
 import { CALL_TIMEOUT_MS } from '../../../app/core/apiClient';
 import { RECHECK_AFTER_MS } from '../../../app/core/useServiceAction';
@@ -180,6 +180,13 @@ describe('punching', () => {
     await press('punch-button');
     expect(alertMessage()).toBe('Location request timed out.');
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
+  });
+
+  it('shows a refusal at the system prompt of the first fix as a refused permission', async () => {
+    position.mockRejectedValue(new PositionError('User denied Geolocation', true));
+    await open(100);
+    await press('punch-button');
+    expect(alertMessage()).toBe('Location Permission denied');
   });
 
   it('refuses a fix on latitude 0 at Submit and closes the sheet', async () => {

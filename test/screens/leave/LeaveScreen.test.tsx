@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppGlobals } from '../../../app/core/globals';
+import { adoptCheckedUser, endSignedInUser, keepSignedInUser } from '../../../app/core/signedInUser';
 import { dispatchBackKey } from '../../../app/platform/backKey';
 import { leaveLists } from '../../../app/screens/leave/leaveLists';
 import { LeaveScreen } from '../../../app/screens/leave/LeaveScreen';
@@ -483,7 +484,7 @@ describe('the own leave days', () => {
   it.each([
     ['no reply', noReply(), 'Something went wrong.', 'Please Try again'],
     ['a refusal', replyOf('GetEmployeeLeaveDetail', { HasError: true, Messages: ['Try later.'] }), 'Alert', 'Try later.'],
-  ])('after %s of a reload, Pending is empty while All keeps the earlier days', async (_case, reply, title, message) => {
+  ])('after %s of a reload, the days shown stay until a filter is chosen, and every filter is empty', async (_case, reply, title, message) => {
     const service = await serviceWithLeave();
     const { navigationRef } = await openLoaded();
     service.answer('GetEmployeeLeaveDetail', reply);
@@ -495,10 +496,48 @@ describe('the own leave days', () => {
     expect(text('alert-title')).toHaveTextContent(title);
     expect(text('alert-message')).toHaveTextContent(message);
     press('alert-button-2');
+    expect(dates()).toHaveLength(5);
     press('leave-filter-Pending');
     expect(dates()).toEqual([]);
     press('leave-filter-All');
+    expect(dates()).toEqual([]);
+  });
+
+  it.each([
+    ['a logout', () => endSignedInUser()],
+    ['another employee signing in', () => keepSignedInUser({ EmployeeID: 1001, EmployeeName: 'Rajesh Mehta' }, 'manager')],
+  ])('after %s, shows none of the earlier user\'s days, not even while the next load runs', async (_case, change) => {
+    const service = await serviceWithLeave();
+    adoptCheckedUser({ EmployeeID: 1007, EmployeeName: 'Priya Shah' });
+    const first = await openLoaded();
     expect(dates()).toHaveLength(5);
+    first.unmount();
+    act(change);
+    service.answer('GetEmployeeLeaveDetail', noReply());
+    const yearsAsked = service.hold('GetAllFinYear');
+    open();
+    await settle();
+    for (const filter of ['leave-filter-Pending', 'leave-filter-All', 'leave-filter-range']) {
+      press(filter);
+      expect(dates()).toEqual([]);
+    }
+    yearsAsked.release(years(YEARS));
+    await settle();
+    await advance(1000);
+    press('alert-button-2');
+    for (const filter of ['leave-filter-Pending', 'leave-filter-Approved', 'leave-filter-All']) {
+      press(filter);
+      expect(dates()).toEqual([]);
+    }
+  });
+
+  it('keeps the lists while the same employee stays signed in', async () => {
+    await serviceWithLeave();
+    adoptCheckedUser({ EmployeeID: 1007, EmployeeName: 'Priya Shah' });
+    await openLoaded();
+    act(() => adoptCheckedUser({ EmployeeID: '1007', EmployeeName: 'Priya Shah' }));
+    press('leave-filter-Approved');
+    expect(dates()).toEqual(['18-06-2025', '01-06-2025']);
   });
 });
 

@@ -59,6 +59,12 @@ async function open(day: unknown = DAY, ...documents: Answer[]): Promise<FakeSer
   return service;
 }
 
+const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13]).toString('base64');
+/** What the next files read hold, as base64. */
+const pickedFileReads = (...contents: string[]) => {
+  for (const content of contents) jest.mocked(File).mockImplementationOnce((uri) => ({ uri, base64: jest.fn(async () => content) }) as never);
+};
+
 /** The choice box, then the 500 ms before the permissions are asked. */
 async function choose(source: 'camera' | 'gallery') {
   press('leave-details-select');
@@ -192,6 +198,7 @@ describe('adding a document', () => {
   it('from the picker: one picture, after "OK" to its question; "Cancel" sends nothing', async () => {
     const service = await open();
     service.answer('UploadLeaveDocument', done('UploadLeaveDocument', 'Document uploaded successfully.'));
+    pickedFileReads(PNG, PNG);
     await choose('gallery');
     expect(DocumentPicker.getDocumentAsync).toHaveBeenCalledWith(expect.objectContaining({ type: 'image/*', multiple: true }));
     expect(systemAlert.mock.calls.at(-1)?.slice(0, 2)).toEqual(['Upload Picture', 'Are you sure you want to upload this Doc.?']);
@@ -199,7 +206,7 @@ describe('adding a document', () => {
     expect(service.sent('UploadLeaveDocument')).toEqual([]);
     await choose('gallery');
     await answer('OK');
-    expect(service.sent('UploadLeaveDocument')).toEqual([{ Document: 'Y3JvcHBlZA==', EmployeeLeaveID: 97, Extension: '.png' }]);
+    expect(service.sent('UploadLeaveDocument')).toEqual([{ Document: PNG, EmployeeLeaveID: 97, Extension: '.png' }]);
     expect(service.sent('GetLeaveUploadDocuments')).toHaveLength(2);
   });
 
@@ -256,6 +263,10 @@ describe('adding a document', () => {
       assets: [{ uri: 'file:///a.png', mimeType: 'image/png', name: 'a.png', lastModified: 0 }, { uri: 'file:///b.png', mimeType: 'image/png', name: 'b.png', lastModified: 0 }],
     }), 'Please select one picture at a time.'],
     ['an unreadable photo', 'camera', () => jest.mocked(File).mockImplementationOnce((uri) => ({ uri, base64: jest.fn(async () => { throw new Error('gone'); }) }) as never),
+      'The picture could not be read. Please choose another one.'],
+    ['a picked file that is not a JPEG or PNG', 'gallery', () => pickedFileReads(Buffer.from('<!DOCTYPE html><p>hi</p>').toString('base64')),
+      'Only JPEG or PNG pictures can be added. Please choose another one.'],
+    ['a picked file that cannot be read', 'gallery', () => jest.mocked(File).mockImplementationOnce((uri) => ({ uri, base64: jest.fn(async () => '') }) as never),
       'The picture could not be read. Please choose another one.'],
     ['a cancelled picker', 'gallery', () => jest.mocked(DocumentPicker.getDocumentAsync).mockResolvedValueOnce({ canceled: true, assets: null }), undefined],
     ['a cancelled camera', 'camera', () => jest.mocked(ImagePicker.launchCameraAsync).mockResolvedValueOnce({ canceled: true, assets: null }), undefined],
