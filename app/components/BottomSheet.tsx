@@ -1,9 +1,9 @@
 import React, { type ReactNode } from 'react';
 import { KeyboardAvoidingView, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
-import Modal from 'react-native-modal';
 import { Palette } from '../theme/palette';
 import { dispatchBackKey } from '../platform/backKey';
 import { useCloseOnBackKey } from '../platform/backKey/useCloseOnBackKey';
+import { SheetModal } from '../platform/sheetModal';
 
 export interface BottomSheetProps {
   visible: boolean;
@@ -26,7 +26,7 @@ export function BottomSheet({ visible, onRequestClose, onBackKey, heightShare, t
   const { height } = useWindowDimensions();
   useCloseOnBackKey(visible, onBackKey ?? onRequestClose);
   return (
-    <Modal
+    <SheetModal
       isVisible={visible}
       coverScreen={false}
       backdropOpacity={0.3}
@@ -41,7 +41,7 @@ export function BottomSheet({ visible, onRequestClose, onBackKey, heightShare, t
           {children}
         </View>
       </KeyboardAvoidingView>
-    </Modal>
+    </SheetModal>
   );
 }
 

@@ -3,7 +3,7 @@ import { employeeById } from '../domain/employees.ts';
 import {
   deleteOwnLeaveDocument,
   documentCount,
-  leaveDocumentsOf,
+  leaveDocumentLister,
   leaveRequestOwner,
   storeLeaveDocument,
 } from '../domain/leaveDocuments.ts';
@@ -15,8 +15,12 @@ import { refusal, type ServerMethod } from './registry.ts';
 
 /** A phone's photo of a paper, as the picker hands it over, whole. */
 const MAX_DOCUMENT_BYTES = 8 * 1024 * 1024;
-/** The base64 text of the largest document and the request's few other fields. */
-const UPLOAD_BODY_LIMIT_BYTES = Math.ceil((MAX_DOCUMENT_BYTES * 4) / 3) + 64 * 1024;
+/**
+ * The base64 text of a document of twice the largest size, and the request's few other
+ * fields: a photo somewhat too large reaches the method and gets its refusal in words, where
+ * a body over the limit gets HTTP 413, which a phone can only call a failure.
+ */
+const UPLOAD_BODY_LIMIT_BYTES = Math.ceil((2 * MAX_DOCUMENT_BYTES * 4) / 3) + 64 * 1024;
 const MAX_DOCUMENTS_PER_REQUEST = 10;
 
 const NO_REQUEST = 'No such leave request was found.';
@@ -32,11 +36,11 @@ export const leaveDocumentMethods: ServerMethod[] = [
   {
     name: 'GetLeaveUploadDocuments',
     access: 'user',
-    handle: ({ db, user, body }) => {
+    handle: ({ db, now, user, body }) => {
       const requestId = numberField(body, 'EmployeeLeaveID') ?? -1;
       const owner = leaveRequestOwner(db, requestId);
       if (owner === undefined || !maySee(db, user, owner)) return refusal(NO_REQUEST);
-      return { lstDucuments: leaveDocumentsOf(db, requestId) };
+      return { lstDucuments: leaveDocumentLister(db, now())(requestId) };
     },
   },
   {

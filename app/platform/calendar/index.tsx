@@ -1,8 +1,7 @@
 import React, { useMemo, useRef } from 'react';
-// The calendar alone: the package's index also brings its agenda and timeline.
-import Calendar from 'react-native-calendars/src/calendar';
 import type { DateData, MarkedDates } from 'react-native-calendars/src/types';
 import { Palette } from '../../theme/palette';
+import { Calendar } from './library';
 import type { CalendarDay, MonthCalendarProps } from './types';
 
 const dayOf = ({ year, month, day, dateString }: DateData): CalendarDay => ({ year, month, day, dateString });

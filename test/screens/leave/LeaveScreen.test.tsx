@@ -4,7 +4,9 @@ import { adoptCheckedUser, endSignedInUser, keepSignedInUser } from '../../../ap
 import { dispatchBackKey } from '../../../app/platform/backKey';
 import { leaveLists } from '../../../app/screens/leave/leaveLists';
 import { LeaveScreen } from '../../../app/screens/leave/LeaveScreen';
-import { fakeService, noReply, replyOf, type FakeService } from '../../kit/fakeService';
+import { CALL_TIMEOUT_MS } from '../../../app/core/apiClient';
+import { RECHECK_AFTER_MS } from '../../../app/core/useServiceAction';
+import { fakeService, httpStatus, noReply, replyOf, silence, type Answer, type FakeService } from '../../kit/fakeService';
 import { renderScreen } from '../../kit/renderScreen';
 import { advance, settle } from '../../kit/settle';
 
@@ -364,7 +366,7 @@ describe('the application form', () => {
 
   it.each([
     ['a refusal', replyOf('AddEditEmployeeLeaveDetail_V2', { HasError: true, Messages: ['Not enough Casual leave.'] }), 'Alert', 'Not enough Casual leave.'],
-    ['no reply', noReply(), 'Server not responding.', 'Please Try again'],
+    ['another status', httpStatus(500), 'Server not responding.', 'Please Try again'],
   ])('shows %s and keeps the form', async (_case, reply, title, message) => {
     const service = await openForm();
     service.answer('AddEditEmployeeLeaveDetail_V2', reply);
@@ -378,6 +380,36 @@ describe('the application form', () => {
     expect(text('alert-title')).toHaveTextContent(title);
     expect(text('alert-message')).toHaveTextContent(message);
     expect(screen.getByTestId('leave-remark').props.value).toBe('Family function');
+    expect(leaveLists.get().sending).toBeUndefined();
+  });
+
+  it.each<[string, Answer, number]>([
+    ['no answer within the limit', silence(), CALL_TIMEOUT_MS],
+    ['a dropped connection', noReply(), 0],
+    ['a reply without its wrapper', { HasError: false, Messages: ['Leave applied successfully.'] }, 0],
+  ])('an application with %s is looked for among the own days before it can be sent again', async (_case, reply, wait) => {
+    const service = await openForm();
+    service.answer('AddEditEmployeeLeaveDetail_V2', reply);
+    // The day shows among the own days from the second re-read on; a rejected one on that day was another application.
+    service.answer('GetEmployeeLeaveDetail', ownDays([...DAYS, day('20-06-2025', 2, { CasualLeave: 1 })]), ownDays([...DAYS, day('20-06-2025', 0, { CasualLeave: 1 })]));
+    await full();
+    await casual();
+    await pick('from', '2025-06-20');
+    remark('Family function');
+    press('leave-submit');
+    press('leave-confirm-submit');
+    await advance(wait);
+    expect(text('alert-title')).toHaveTextContent('Alert');
+    expect(text('alert-message')).toHaveTextContent('We could not confirm this. Check the list before trying again.');
+    expect(screen.getByTestId('leave-submit').props.accessibilityState).toMatchObject({ disabled: true });
+    expect(screen.getByTestId('leave-remark').props.value).toBe('Family function');
+    fireEvent.press(screen.getByText('OK'));
+    await advance(RECHECK_AFTER_MS);
+    expect(service.sent('AddEditEmployeeLeaveDetail_V2')).toHaveLength(1);
+    expect(screen.getByTestId('leave-days')).toBeTruthy();
+    press('leave-tab-add');
+    expect(screen.getByTestId('leave-remark').props.value).toBe('');
+    expect(screen.getByTestId('leave-submit').props.accessibilityState).toMatchObject({ disabled: false });
     expect(leaveLists.get().sending).toBeUndefined();
   });
 
