@@ -54,8 +54,11 @@ test.describe('the back key in the browser', () => {
   test('on the leave requests the pickers close first; a question stays over its screen and goes with it, unsent', async ({ page, sim }) => {
     await signInAs(page, sim, 'manager');
     await page.getByTestId('tile-8').click();
-    await page.getByTestId('pending-leaves').click();
     const screen = page.getByTestId('leave-requests-screen');
+    const firstLoad = nextCallOf(page, 'GetEmployeeLeaveRequest_V2');
+    await page.getByTestId('pending-leaves').click();
+    await expect(screen).toBeVisible();
+    await firstLoad;
     const pending = nextCallOf(page, 'GetEmployeeLeaveRequest_V2');
     await page.getByTestId('leave-requests-tab-pending').last().click();
     await pending;
