@@ -7,7 +7,7 @@ import { useScreenNavigation } from '../../app/navigation/appNavigation';
 import { useBackKey } from '../../app/navigation/screenHooks';
 import type { ScreenProps } from '../../app/navigation/screenProps';
 import { MonthDatePicker } from '../../app/platform/datePicker';
-import { dispatchBackKey } from '../../app/platform/backKey';
+import { pressBackKey } from '../kit/backKey';
 import { overlayStore } from '../../app/platform/overlay/overlayStore';
 import { systemAlert as browserAlert } from '../../app/platform/systemAlert';
 import { renderScreen } from '../kit/renderScreen';
@@ -80,11 +80,11 @@ describe('the back key, first on whatever is open over the screen', () => {
     const view = renderScreen('Leave', FormScreen, { below: [{ name: 'Holiday' }] });
     fireEvent.press(screen.getByTestId(`open-${what}`));
     expect(screen.getByTestId(testID)).toBeTruthy();
-    act(() => void dispatchBackKey());
+    pressBackKey();
     await stepClock();
     expect(screen.queryByTestId(testID)).toBeNull();
     expect(view.stack()).toEqual(['Holiday', 'Leave']);
-    act(() => void dispatchBackKey());
+    pressBackKey();
     expect(view.stack()).toEqual(['Holiday', 'dashboard']);
   });
 });
@@ -94,15 +94,15 @@ describe('a system alert in the browser', () => {
     const view = renderScreen('Leave', FormScreen, { below: [{ name: 'dashboard' }] });
     fireEvent.press(screen.getByTestId('open-popup'));
     fireEvent.press(screen.getByTestId('ask'));
-    act(() => void dispatchBackKey());
-    act(() => void dispatchBackKey());
+    pressBackKey();
+    pressBackKey();
     expect(view.stack()).toEqual(['dashboard', 'Leave']);
     expect(screen.getByTestId('popup')).toBeTruthy();
     expect(shownAlerts()).toEqual(['Are you sure?']);
     fireEvent.press(screen.getByTestId('system-alert-button-Yes'));
     expect(sendApproval).toHaveBeenCalledTimes(1);
     // With the alert answered the key reaches the box again.
-    act(() => void dispatchBackKey());
+    pressBackKey();
     expect(screen.queryByTestId('popup')).toBeNull();
   });
 
@@ -151,19 +151,19 @@ it("on a phone the alert cannot be taken away, but an answer after its screen ha
 describe('the back key that no handler of the screen in front takes', () => {
   it('goes back to the screen below', () => {
     const view = renderScreen('Holiday', PlainScreen, { below: [{ name: 'dashboard' }] });
-    act(() => void dispatchBackKey());
+    pressBackKey();
     expect(view.stack()).toEqual(['dashboard']);
   });
 
   it('does nothing on the first screen of the stack', () => {
     const view = renderScreen('Holiday', PlainScreen);
-    act(() => void dispatchBackKey());
+    pressBackKey();
     expect(view.stack()).toEqual(['Holiday']);
   });
 
   it('leaves a screen with its own handler to that handler', () => {
     const view = renderScreen('Leave', FormScreen, { below: [{ name: 'Holiday' }] });
-    act(() => void dispatchBackKey());
+    pressBackKey();
     expect(view.stack()).toEqual(['Holiday', 'dashboard']);
   });
 });
