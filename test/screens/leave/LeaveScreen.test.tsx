@@ -415,7 +415,7 @@ describe('the application form', () => {
 
   it('clears the picked dates with their labels when the screen comes into view again', async () => {
     await serviceWithLeave();
-    const { navigationRef, stack } = await openLoaded();
+    const { goBack, stack } = await openLoaded();
     press('leave-tab-add');
     await full();
     await casual();
@@ -426,7 +426,7 @@ describe('the application form', () => {
     fireEvent.press(screen.getAllByLabelText('Open')[0]!);
     await settle();
     expect(stack()).toEqual(['dashboard', 'Leave', 'Leavedetails']);
-    navigationRef.goBack();
+    goBack();
     await settle();
     await advance(1000);
     press('leave-tab-add');
@@ -502,12 +502,12 @@ describe('the own leave days', () => {
 
   it('after a reload shows the list of the marked filter', async () => {
     const service = await serviceWithLeave();
-    const { navigationRef } = await openLoaded();
+    const { goBack } = await openLoaded();
     press('leave-filter-Pending');
     service.answer('GetEmployeeLeaveDetail', ownDays([day('26-06-2025', 0, { PlanLeave: 1 }), ...DAYS]));
     fireEvent.press(screen.getByTestId('leave-day-250-0'));
     await settle();
-    navigationRef.goBack();
+    goBack();
     await settle();
     await advance(1000);
     expect(dates()).toEqual(['26-06-2025', '25-06-2025']);
@@ -518,11 +518,11 @@ describe('the own leave days', () => {
     ['a refusal', replyOf('GetEmployeeLeaveDetail', { HasError: true, Messages: ['Try later.'] }), 'Alert', 'Try later.'],
   ])('after %s of a reload, the days shown stay until a filter is chosen, and every filter is empty', async (_case, reply, title, message) => {
     const service = await serviceWithLeave();
-    const { navigationRef } = await openLoaded();
+    const { goBack } = await openLoaded();
     service.answer('GetEmployeeLeaveDetail', reply);
     fireEvent.press(screen.getByTestId('leave-day-250-0'));
     await settle();
-    navigationRef.goBack();
+    goBack();
     await settle();
     await advance(1000);
     expect(text('alert-title')).toHaveTextContent(title);
@@ -619,7 +619,7 @@ describe('the leave reports', () => {
 
   it('with the right: a picked employee’s daily and monthly report; a reload returns to the user’s own over today', async () => {
     const service = await serviceWithLeave();
-    const { navigationRef } = await openLoaded(true);
+    const { goBack } = await openLoaded(true);
     press('leave-tab-report');
     press('leave-report-daily');
     press('leave-employee');
@@ -634,7 +634,7 @@ describe('the leave reports', () => {
     fireEvent.press(screen.getByTestId('leave-day-250-0'));
     await settle();
     service.clear();
-    navigationRef.goBack();
+    goBack();
     await settle();
     await advance(1000);
     expect(service.sent('MonthlyLeaveReport')).toEqual([{ FinYearID: 3, EmployeeID: 0 }]);
@@ -686,15 +686,15 @@ describe('the leave reports', () => {
   it('lists each employee once, however the loads overlap', async () => {
     const service = await serviceWithLeave();
     const first = service.hold('GetEmployeeSearch');
-    const { navigationRef } = open(true);
+    const { goBack, navigate } = open(true);
     await settle();
     fireEvent.press(screen.getByTestId('leave-tab-own'));
     // A second load while the first one's employee list is on its way.
     await advance(1000);
     service.answer('GetEmployeeLeaveDetail', ownDays());
-    navigationRef.navigate('Leavedetails');
+    navigate('Leavedetails');
     await settle();
-    navigationRef.goBack();
+    goBack();
     await settle();
     first.release(employees);
     await advance(1000);

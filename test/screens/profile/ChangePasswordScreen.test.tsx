@@ -3,9 +3,9 @@ import { TextInput } from 'react-native';
 import { ScreenGlobals } from '../../../app/core/globals';
 import { Store } from '../../../app/core/store';
 import { StoreKeys } from '../../../app/core/storeKeys';
-import { dispatchBackKey } from '../../../app/platform/backKey/registry';
 import { ChangePasswordScreen } from '../../../app/screens/profile/ChangePasswordScreen';
 import { RECHECK_AFTER_MS } from '../../../app/core/useServiceAction';
+import { pressBackKey } from '../../kit/backKey';
 import { fakeService, httpStatus, noReply, replyOf, type FakeService } from '../../kit/fakeService';
 import { renderScreen } from '../../kit/renderScreen';
 import { advance, settle } from '../../kit/settle';
@@ -135,7 +135,7 @@ describe('the change of password', () => {
   it('the back key and the arrow return to profile editing', async () => {
     await fakeService();
     const first = await open();
-    expect(dispatchBackKey()).toBe(true);
+    expect(pressBackKey()).toBe(true);
     await settle();
     expect(first.stack()).toEqual(['dashboard', 'EmployeeDetails', 'EditProfile']);
     screen.unmount();

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, TextInput } from 'react-native';
-import { dispatchBackKey } from '../../../app/platform/backKey/registry';
 import { EditProfileScreen } from '../../../app/screens/profile/EditProfileScreen';
 import { contactFailure, type ContactTexts } from '../../../app/screens/profile/profileChecks';
 import { CALL_TIMEOUT_MS } from '../../../app/core/apiClient';
 import { RECHECK_AFTER_MS } from '../../../app/core/useServiceAction';
+import { pressBackKey } from '../../kit/backKey';
 import { fakeService, httpStatus, replyOf, silence } from '../../kit/fakeService';
 import { renderScreen } from '../../kit/renderScreen';
 import { advance, settle } from '../../kit/settle';
@@ -150,7 +150,7 @@ describe('the profile editing screen', () => {
     await settle();
     expect(current()).toMatchObject({ name: 'ChangePassword', params: { goData: { mobileno: '9123456780' } } });
     // The screen in front has the key: this one leaves it alone.
-    expect(dispatchBackKey()).toBe(false);
+    expect(pressBackKey()).toBe(false);
     act(() => navigationRef.goBack());
     await settle();
     fireEvent.press(screen.getByTestId('edit-profile-back'));
@@ -158,7 +158,7 @@ describe('the profile editing screen', () => {
     expect(stack()).toEqual(['dashboard', 'EmployeeDetails']);
     screen.unmount();
     const again = await open();
-    expect(dispatchBackKey()).toBe(true);
+    expect(pressBackKey()).toBe(true);
     await settle();
     expect(again.stack()).toEqual(['dashboard', 'EmployeeDetails']);
   });
