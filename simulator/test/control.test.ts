@@ -91,6 +91,14 @@ describe('test control', () => {
       });
     }
 
+    it('runs a method asked for without its wrapper and answers its members bare', async () => {
+      const token = await registerDevice(s.base);
+      await control(s.base, 'POST', 'methods/ValidateToken', { noWrapper: true });
+      const { body } = await call(s.base, 'ValidateToken', {}, token);
+      assert.equal(body.ValidateTokenResult, undefined);
+      assert.equal(body.HasError, false);
+    });
+
     it('gives ValidateToken the error code asked for', async () => {
       await demo.control('POST', 'methods/ValidateToken', { hasError: 'Token expired.', errorCode: 410 });
       const reply = await demo.wrapped('ValidateToken', {}, await registerDevice(demo.base));
