@@ -92,9 +92,9 @@ describe('test control', () => {
     }
 
     it('runs a method asked for without its wrapper and answers its members bare', async () => {
-      const token = await registerDevice(s.base);
-      await control(s.base, 'POST', 'methods/ValidateToken', { noWrapper: true });
-      const { body } = await call(s.base, 'ValidateToken', {}, token);
+      const token = await registerDevice(demo.base);
+      await demo.control('POST', 'methods/ValidateToken', { noWrapper: true });
+      const { body } = await demo.call('ValidateToken', {}, token);
       assert.equal(body.ValidateTokenResult, undefined);
       assert.equal(body.HasError, false);
     });
