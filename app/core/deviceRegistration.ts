@@ -102,14 +102,17 @@ export function Ping(): Promise<unknown> {
   return sendToChosenServer(ApiMethods.PING);
 }
 
+/** A detail that the device fails to tell stands as "-": the registration goes out all the same. */
+const orDash = (detail: Promise<string>): Promise<string> => detail.catch(() => '-');
+
 async function registerDevice(server: ChosenServer): Promise<DeviceReply> {
-  const mac = await deviceInfo.getMacAddress().catch(() => undefined);
+  const mac = await orDash(deviceInfo.getMacAddress());
   const body = {
     AppName: deviceInfo.getBundleId(),
     MacAddress: mac ? mac : '-',
     DeviceNo: await deviceNumber(),
     DeviceModel: deviceInfo.getModel(),
-    DeviceName: await deviceInfo.getDeviceName(),
+    DeviceName: await orDash(deviceInfo.getDeviceName()),
     OsVersion: deviceInfo.getSystemVersion(),
     GCMID: await Store.get(StoreKeys.fcmtoken),
     OsType: isAndroid() ? 'Android' : 'iOS',

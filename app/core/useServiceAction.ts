@@ -2,7 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 import type { AlertRequest } from './alertPattern';
 import type { MethodName } from './apiMethods';
 import { callService, unconfirmed, type ServiceOutcome } from './callService';
-import { alertFailedOutcome, type FailureAlerts } from './serviceFailures';
+import type { FailureAlerts } from './serviceFailures';
 import type { ServiceReply } from './serviceReply';
 import type { LoadingFlag } from './useLoadingFlag';
 import { useMounted } from './useMounted';
@@ -106,7 +106,10 @@ export function useServiceAction(options: ServiceActionOptions = {}) {
       release();
       if (outcome.kind === 'ok') step.onOk?.(outcome.reply);
       else {
-        alertFailedOutcome(outcome, alerts);
+        // Unlike a load's, a write's sure failure is always told, the server's error form included.
+        const { showAlert, noReply, refused } = alerts;
+        const words = outcome.kind === 'refused' ? refused?.(outcome.message) : noReply;
+        if (words !== undefined) showAlert?.(words);
         step.onFailed?.(outcome);
       }
       return outcome;
@@ -116,3 +119,6 @@ export function useServiceAction(options: ServiceActionOptions = {}) {
 
   return { run, busy };
 }
+
+/** A screen's writes, as `useServiceAction` gives them. */
+export type ServiceAction = ReturnType<typeof useServiceAction>;

@@ -42,10 +42,11 @@ function replyFormOf(method: string): ReplyForm {
   return { kind: 'wrapped', member: WRAPPER_SPELLINGS[method] ?? `${method}Result` };
 }
 
-/** The JSON object that goes on the wire for a method's reply. */
-function shapeReply(method: string, reply: MethodReply): Record<string, unknown> {
+/** The JSON object that goes on the wire for a method's reply; `noWrapper` leaves a wrapped reply's members bare. */
+function shapeReply(method: string, reply: MethodReply, noWrapper = false): Record<string, unknown> {
   const { HasError = false, Messages = [], ...data } = reply;
   const form = replyFormOf(method);
+  if (noWrapper && form.kind === 'wrapped') return { HasError, Messages, ...data };
   switch (form.kind) {
     case 'ping':
       return { HasError, ...(HasError ? { Messages } : {}), PingResult: HasError ? '' : data['PingResult'] };
@@ -123,6 +124,7 @@ export async function answer(
   if (!result) {
     return reply.code(404).send({ HasError: true, Messages: [`Method ${method} is not available on this server.`] });
   }
+  if (override?.noWrapper === true) return reply.send(shapeReply(method, result, true));
   const text = replyText(method, result);
   // A large reply waits for the calls that came in with it: their small answers go out before
   // its bytes take the loop (a whole day's list is some 300 KB a thousand people).

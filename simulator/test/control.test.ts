@@ -95,6 +95,14 @@ describe('test control', () => {
       });
     }
 
+    it('runs a method asked for without its wrapper and answers its members bare', async () => {
+      const token = await registerDevice(s.base);
+      await control(s.base, 'POST', 'methods/ValidateToken', { noWrapper: true });
+      const { body } = await call(s.base, 'ValidateToken', {}, token);
+      assert.equal(body.ValidateTokenResult, undefined);
+      assert.equal(body.HasError, false);
+    });
+
     it('gives ValidateToken the error code asked for', async () => {
       await control(s.base, 'POST', 'methods/ValidateToken', { hasError: 'Token expired.', errorCode: 410 });
       const reply = result(await call(s.base, 'ValidateToken', {}, await registerDevice(s.base)), 'ValidateTokenResult');

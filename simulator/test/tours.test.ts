@@ -68,7 +68,7 @@ describe('field tour methods', () => {
     assert.equal(reply.HasError, true);
   });
 
-  it('takes only a JPEG or PNG as the odometer photo, by its bytes', async () => {
+  it('takes only a JPEG or PNG of at most 8 MB as the odometer photo, by its bytes', async () => {
     const id = await firstPlanned(true);
     const start = (ImageName: string) => ask('Schedule_StartTour', { ScheduleID: id, ...ODOMETER, ImageName, StartKm: '12500', VisitTourStatusID: 2 });
     const notPictures = [
@@ -81,8 +81,10 @@ describe('field tour methods', () => {
       assert.deepEqual((await start(ImageName ?? '')).Messages, ['The odometer photo must be a JPEG or PNG picture.'], label);
     }
     assert.equal((await tour(id)).tour.VisitTourStatusID, 1);
-    const jpeg = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 16, 0x4a, 0x46, 0x49, 0x46]).toString('base64');
-    assert.equal((await start(jpeg)).HasError, false);
+    // A phone's photo is larger than the small body limit of the other methods; one over 8 MB is refused in words.
+    const jpeg = (bytes: number) => Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.alloc(bytes - 4)]).toString('base64');
+    assert.deepEqual((await start(jpeg(9 * 1024 * 1024))).Messages, ['The odometer photo is too large (at most 8 MB).']);
+    assert.equal((await start(jpeg(3 * 1024 * 1024))).HasError, false);
   });
 
   it('runs a tour with odometer data: start, check in and out, pause, resume, end', async () => {

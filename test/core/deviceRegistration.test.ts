@@ -18,7 +18,7 @@ import {
   type TestServer,
 } from '../helpers/httpServer';
 
-const deviceInfo = jest.requireMock('react-native-device-info') as { getMacAddress: jest.Mock };
+const deviceInfo = jest.requireMock('react-native-device-info') as { getMacAddress: jest.Mock; getDeviceName: jest.Mock };
 
 let server: TestServer;
 let alertSpy: jest.SpyInstance;
@@ -286,6 +286,13 @@ describe('the requests', () => {
     setOSForTesting(os as 'android' | 'ios');
     await RegisterDevice1();
     expect(JSON.parse(server.received[0]?.body ?? '')).toMatchObject(expected);
+  });
+
+  it('a device that fails to tell its MAC address or name still registers, with "-" for each', async () => {
+    deviceInfo.getMacAddress.mockRejectedValueOnce(new Error('not allowed'));
+    deviceInfo.getDeviceName.mockRejectedValueOnce(new Error('not allowed'));
+    expect((await CheckTokenNo1()).kind).toBe('answer');
+    expect(JSON.parse(server.received[0]?.body ?? '')).toMatchObject({ MacAddress: '-', DeviceName: '-' });
   });
 
   it('ValidateToken: the body "{}", Accept, Content-Type, tkt and dvd', async () => {

@@ -12,6 +12,7 @@ import { AppGlobals } from '../../core/globals';
 import { listOf } from '../../core/serviceReply';
 import { useLoadingFlag } from '../../core/useLoadingFlag';
 import { useMounted } from '../../core/useMounted';
+import { UNCONFIRMED_ALERT, useServiceAction } from '../../core/useServiceAction';
 import { useScreenNavigation } from '../../navigation/appNavigation';
 import { useBackKey } from '../../navigation/screenHooks';
 import type { ScreenProps } from '../../navigation/screenProps';
@@ -50,17 +51,19 @@ export function AdminCheckinCheckoutScreen({ navigation }: ScreenProps<'AdminChe
   const [chosen, setChosen] = useState<{ request: AttnRequest; decision: Decision } | undefined>();
   const [approvalmodel, setApprovalmodel] = useState(false);
 
-  const getAttendance = useCallback(async () => {
+  /** The pending requests as loaded, or undefined when the load failed. */
+  const getAttendance = useCallback(async (): Promise<AttnRequest[] | undefined> => {
     const outcome = await overlay.during(() => callService(ApiMethods.GETEMPLOYEEATTENDANCEREQUEST, {}));
-    if (!mounted.current) return;
+    if (!mounted.current) return undefined;
     if (outcome.kind === 'none' && outcome.missing === 'reply') showAlert(alertOf(NO_REPLY));
     if (outcome.kind === 'refused') showAlert(alertOf(outcome.message));
-    if (outcome.kind === 'ok') {
-      const list = attnRequests(listOf(outcome.reply, 'lstAttnRequest'));
-      setRequests(list);
-      if (list.length === 0) setNoneFound(true);
-    }
+    if (outcome.kind !== 'ok') return undefined;
+    const list = attnRequests(listOf(outcome.reply, 'lstAttnRequest'));
+    setRequests(list);
+    if (list.length === 0) setNoneFound(true);
+    return list;
   }, [overlay, mounted, showAlert]);
+  const decide = useServiceAction({ overlay, showAlert, noReply: alertOf(NO_REPLY), refused: alertOf });
 
   useEffect(() => {
     AppGlobals.NotificationType = '';
@@ -75,23 +78,28 @@ export function AdminCheckinCheckoutScreen({ navigation }: ScreenProps<'AdminChe
   };
   useBackKey(() => (nav.isFocused() ? leave() : false));
 
-  const ApproveAttendance = async (pick: { request: AttnRequest; decision: Decision }) => {
+  const ApproveAttendance = (pick: { request: AttnRequest; decision: Decision }) => {
     setApprovalmodel(false);
-    const outcome = await overlay.during(() =>
-      callService(ApiMethods.APPROVEEMPLOYEEATTENDNCE, decisionRequest(pick.request, pick.decision)),
-    );
-    if (!mounted.current) return;
-    if (outcome.kind === 'none' && outcome.missing === 'reply') showAlert(alertOf(NO_REPLY));
-    if (outcome.kind === 'refused') showAlert(alertOf(outcome.message));
-    if (outcome.kind === 'ok') void getAttendance();
+    const { EmployeeID, EnrollID } = pick.request;
+    void decide.run(ApiMethods.APPROVEEMPLOYEEATTENDNCE, decisionRequest(pick.request, pick.decision), {
+      onOk: () => void getAttendance(),
+      // A decided punch leaves the pending requests.
+      recheck: async () =>
+        (await getAttendance())?.every((request) => request.EmployeeID !== EmployeeID || request.EnrollID !== EnrollID),
+    });
   };
 
   const IsApprove = () => {
     if (chosen === undefined) return;
+    if (decide.busy) {
+      setApprovalmodel(false);
+      showAlert(UNCONFIRMED_ALERT);
+      return;
+    }
     const { message, confirm } = CONFIRMATIONS[chosen.decision];
     systemAlert.show('Alert', message, [
       { text: 'Cancel', style: 'cancel' },
-      { text: confirm, onPress: () => void ApproveAttendance(chosen) },
+      { text: confirm, onPress: () => ApproveAttendance(chosen) },
     ]);
   };
 

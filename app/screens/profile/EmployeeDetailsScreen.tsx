@@ -50,8 +50,8 @@ export function EmployeeDetailsScreen({ navigation }: ScreenProps<'EmployeeDetai
   // Months are always of the current calendar year, December in January included.
   const getTarget = useCallback((Month: number) => loadTarget({ Month, Year: new Date().getFullYear() }), [loadTarget]);
 
-  const reloadWithoutOverlay = useCallback(() => void GetEmployeeDetail(false), [GetEmployeeDetail]);
-  const photo = useProfilePhoto({ showAlert, reload: reloadWithoutOverlay });
+  const reloadWithoutOverlay = useCallback(() => GetEmployeeDetail(false), [GetEmployeeDetail]);
+  const photo = useProfilePhoto({ showAlert, reload: reloadWithoutOverlay, imageName: profile.ImageName });
 
   const load = useCallback(() => {
     const month = currentMonth();

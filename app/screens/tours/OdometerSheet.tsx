@@ -20,14 +20,16 @@ export interface OdometerSheetProps {
   onTakePhoto: () => void;
   onCancel: () => void;
   onSubmit: () => void;
+  /** While the start or end waits for its outcome, "Submit" takes no press. */
+  held?: boolean;
 }
 
 /** The odometer photo, the driver, the reading and the vehicle of a tour's start or end. */
-export function OdometerSheet({ visible, end, entry, previewUri, onChange, onTakePhoto, onCancel, onSubmit }: OdometerSheetProps) {
+export function OdometerSheet({ visible, end, entry, previewUri, onChange, onTakePhoto, onCancel, onSubmit, held = false }: OdometerSheetProps) {
   const { height } = useWindowDimensions();
   const testID = end === 'start' ? 'start-sheet' : 'end-sheet';
   return (
-    <BottomSheet visible={visible} onRequestClose={() => undefined} heightShare={Math.min(1, SHEET_HEIGHT / height)} testID={testID}>
+    <BottomSheet visible={visible} onRequestClose={() => undefined} onBackKey={onCancel} heightShare={Math.min(1, SHEET_HEIGHT / height)} testID={testID}>
       <View style={styles.body}>
         <Image
           testID={`${testID}-preview`}
@@ -41,7 +43,6 @@ export function OdometerSheet({ visible, end, entry, previewUri, onChange, onTak
           testID={`${testID}-driver`}
           style={styles.field}
           placeholder="Enter Driver Name"
-          placeholderTextColor={Palette.md_grey500}
           value={entry.drivername}
           onChangeText={(drivername) => onChange({ drivername })}
         />
@@ -50,7 +51,6 @@ export function OdometerSheet({ visible, end, entry, previewUri, onChange, onTak
             testID={`${testID}-km`}
             style={[styles.field, styles.half]}
             placeholder={end === 'start' ? 'Enter KM' : 'Enter End KM'}
-            placeholderTextColor={Palette.md_grey500}
             keyboardType="number-pad"
             value={entry.kilometer}
             onChangeText={(kilometer) => onChange({ kilometer })}
@@ -59,7 +59,6 @@ export function OdometerSheet({ visible, end, entry, previewUri, onChange, onTak
             testID={`${testID}-vehicle`}
             style={[styles.field, styles.half]}
             placeholder="Vehicle Number"
-            placeholderTextColor={Palette.md_grey500}
             autoCapitalize="characters"
             keyboardType="default"
             value={entry.vehicalnum}
@@ -68,7 +67,7 @@ export function OdometerSheet({ visible, end, entry, previewUri, onChange, onTak
         </View>
         <View style={styles.row}>
           <Button title="Cancel" variant="outline" onPress={onCancel} testID={`${testID}-cancel`} style={styles.half} />
-          <Button title="Submit" onPress={onSubmit} testID={`${testID}-submit`} style={styles.half} />
+          <Button title="Submit" onPress={onSubmit} disabled={held} testID={`${testID}-submit`} style={styles.half} />
         </View>
       </View>
     </BottomSheet>

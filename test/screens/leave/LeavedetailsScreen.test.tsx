@@ -1,14 +1,14 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as DocumentPicker from 'expo-document-picker';
 import { File } from 'expo-file-system';
 import * as ImagePicker from 'expo-image-picker';
 import { Alert, PermissionsAndroid, Platform, ToastAndroid, type AlertButton } from 'react-native';
-import { dispatchBackKey } from '../../../app/platform/backKey/registry';
 import { links } from '../../../app/platform/linking';
 import { setOSForTesting } from '../../../app/platform/os';
 import { LeavedetailsScreen } from '../../../app/screens/leave/LeavedetailsScreen';
 import { CALL_TIMEOUT_MS } from '../../../app/core/apiClient';
 import { RECHECK_AFTER_MS } from '../../../app/core/useServiceAction';
+import { pressBackKey } from '../../kit/backKey';
 import { fakeService, httpStatus, noReply, notJson, replyOf, silence, type Answer, type FakeService } from '../../kit/fakeService';
 import { renderScreen } from '../../kit/renderScreen';
 import { advance, settle } from '../../kit/settle';
@@ -44,7 +44,7 @@ async function answer(text: string) {
   const buttons = (systemAlert.mock.calls.at(-1)?.[2] ?? []) as AlertButton[];
   const button = buttons.find((b) => b.text === text);
   if (button === undefined) throw new Error(`no button ${text} in ${JSON.stringify(buttons)}`);
-  button.onPress?.();
+  act(() => button.onPress?.());
   await settle();
 }
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
@@ -316,11 +316,11 @@ describe('back', () => {
   it('closes the choice box first, then goes back to the leave screen', async () => {
     await open();
     press('leave-details-select');
-    expect(dispatchBackKey()).toBe(true);
+    expect(pressBackKey()).toBe(true);
     await settle();
     expect(screen.queryByTestId('leave-details-source-box')).toBeNull();
     expect(screen.getByTestId('leave-details-screen')).toBeTruthy();
-    dispatchBackKey();
+    pressBackKey();
     await settle();
     expect(screen.getByTestId('probe-Leave')).toBeTruthy();
   });

@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Store } from '../../../app/core/store';
 import { StoreKeys } from '../../../app/core/storeKeys';
-import { dispatchBackKey } from '../../../app/platform/backKey/registry';
 import { WebscreenScreen } from '../../../app/screens/leave/WebscreenScreen';
+import { pressBackKey } from '../../kit/backKey';
 import { fakeService } from '../../kit/fakeService';
 import { renderScreen } from '../../kit/renderScreen';
 import { settle } from '../../kit/settle';
@@ -68,7 +68,7 @@ describe('the document view', () => {
     await settle();
     expect(current()?.name).toBe('Leavedetails');
     await open(DOCUMENT);
-    expect(dispatchBackKey()).toBe(true);
+    expect(pressBackKey()).toBe(true);
     await settle();
     expect(screen.getByTestId('probe-Leavedetails')).toBeTruthy();
   });
