@@ -24,14 +24,14 @@ describe('task methods', () => {
   const LEAVE_PAGE = 'Update the leave policy page on the intranet';
 
   it("adds overdue tasks from the approver to the employee on request, on both their pages, and takes them away again", async () => {
-    const before = (await list(manager, 'All')).length;
-    assert.deepEqual((await control(s.base, 'POST', 'approver-tasks', { size: 500 })).body, { ok: true, size: 500 });
-    assert.equal((await list(manager, 'All')).length, before + 500);
-    const due = await list(manager, 'Due');
+    const before = (await list(demo.manager, 'All')).length;
+    assert.deepEqual((await demo.control('POST', 'approver-tasks', { size: 500 })).body, { ok: true, size: 500 });
+    assert.equal((await list(demo.manager, 'All')).length, before + 500);
+    const due = await list(demo.manager, 'Due');
     assert.ok(due.filter((t) => String(t.Remarks).startsWith('Routine check no. ')).length === 500);
-    assert.equal((await list(employee, 'All')).filter((t) => String(t.Remarks).startsWith('Routine check no. ')).length, 500);
-    assert.deepEqual((await control(s.base, 'POST', 'approver-tasks', { size: 0 })).body, { ok: true, size: 0 });
-    assert.equal((await list(manager, 'All')).length, before);
+    assert.equal((await list(demo.employee, 'All')).filter((t) => String(t.Remarks).startsWith('Routine check no. ')).length, 500);
+    assert.deepEqual((await demo.control('POST', 'approver-tasks', { size: 0 })).body, { ok: true, size: 0 });
+    assert.equal((await list(demo.manager, 'All')).length, before);
   });
 
   it('counts every state for the manager, and the counters agree with the lists', async () => {
