@@ -18,9 +18,9 @@ export const test = base.extend<{ sim: SimulatorControl }>({
     },
     { auto: true },
   ],
-  page: async ({ page }, use) => {
+  page: async ({ page }, provide) => {
     await page.clock.install({ time: DEMO_NOW });
-    await use(page);
+    await provide(page);
   },
 });
 
