@@ -78,7 +78,7 @@ test.describe("the approver's leave requests", () => {
     await expect(page.getByTestId('leave-document-0-picture')).toBeVisible();
     await page.getByTestId('leave-document-0').click();
     await expect(page.getByTestId('leave-requests-screen')).toBeHidden();
-    const address = await page.getByTestId('web-document').getAttribute('src');
+    const address = await page.getByTestId('web-document').locator('img').getAttribute('src');
     expect(address).toMatch(/^http:\/\/(127\.0\.0\.1|localhost):\d+\/Documents\/Leave\/[0-9a-f]+\.png$/);
     const served = await page.request.get(address ?? '');
     expect(served.headers()['content-type']).toBe('image/png');
