@@ -16,7 +16,7 @@ const WHOLE_ICON_SETS = ['MaterialCommunityIcons', 'MaterialIcons'].map((set) =>
 }));
 
 export default tseslint.config(
-  { ignores: ['node_modules/', 'dist/', 'dist-*/', '.expo/', 'babel.config.js', 'jest.config.js', 'test-results/'] },
+  { ignores: ['node_modules/', 'dist/', 'dist-*/', '.expo/', 'bench/bare/', 'babel.config.js', 'jest.config.js', 'test-results/'] },
   ...tseslint.configs.recommended,
   {
     files: ['**/*.{ts,tsx}'],
@@ -54,5 +54,26 @@ export default tseslint.config(
   {
     files: ['simulator/**/*.ts', 'scripts/**/*.mjs', 'e2e/**/*.ts'],
     rules: { 'react-native/no-raw-text': 'off' },
+  },
+  {
+    // The browser suite runs at one fixed instant (e2e/demoDay.ts), on a clock its fixture installs.
+    files: ['e2e/**/*.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "NewExpression[callee.name='Date'][arguments.length=0]",
+          message: "The suite's today is DEMO_NOW (e2e/demoDay.ts), not the machine's.",
+        },
+        {
+          selector: "CallExpression[callee.object.name='Date'][callee.property.name='now']",
+          message: "The suite's today is DEMO_NOW (e2e/demoDay.ts); the page's time is its own clock's.",
+        },
+        {
+          selector: "CallExpression[callee.property.name='install'][callee.object.property.name='clock']",
+          message: 'The fixture installs the page clock at DEMO_NOW; a second install would move it to the real time.',
+        },
+      ],
+    },
   },
 );

@@ -60,7 +60,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingVertical: 6, gap: 6 },
   field: { flex: 1, borderWidth: 1, borderColor: Palette.md_grey400, borderRadius: 6, paddingVertical: 8, alignItems: 'center' },
   date: { fontSize: 14, color: Palette.BLACK },
-  placeholder: { fontSize: 14, color: Palette.md_grey500 },
+  placeholder: { fontSize: 14, color: Palette.muted_text },
   to: { fontSize: 14, color: Palette.md_grey800 },
   search: { padding: 4 },
 });

@@ -46,7 +46,6 @@ export function PasswordField({
         autoCorrect={false}
         onSubmitEditing={onSubmitEditing}
         placeholder={placeholder}
-        placeholderTextColor={Palette.md_grey500}
         returnKeyType={returnKeyType}
         submitBehavior={returnKeyType === 'next' ? 'submit' : undefined}
       />
