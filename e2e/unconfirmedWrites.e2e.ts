@@ -12,6 +12,7 @@ import type { MethodOverride, SimulatorControl } from './simulatorControl';
  */
 
 const UNCONFIRMED = 'We could not confirm this. Check the list before trying again.';
+const ONBOARDING = 'Prepare the onboarding checklist for new joiners';
 const AT_HEAD_OFFICE = { latitude: 23.0226, longitude: 72.5716, accuracy: 18 };
 
 const pad2 = (n: number): string => String(n).padStart(2, '0');
@@ -89,6 +90,23 @@ const WRITES: Record<string, Write> = {
     send: (page) => page.getByTestId('addtodo-save').click(),
     control: (page) => page.getByTestId('addtodo-save'),
     done: (page) => expect(page.getByTestId('todo-screen')).toBeVisible(),
+  },
+  'a finished task': {
+    method: 'UpdateComplainStatus',
+    prepare: async (page, sim) => {
+      await signInAs(page, sim, 'employee');
+      await page.getByTestId('tile-9').click();
+      await page.getByTestId('todo-tile-Open').click();
+      await page.getByTestId('todotask-screen').getByText(ONBOARDING, { exact: true }).click();
+      await page.getByTestId('task-finish').click();
+      await page.getByTestId('task-remark').fill('Checklist shared with HR');
+    },
+    send: (page) => page.getByTestId('task-finish').click(),
+    control: (page) => page.getByTestId('task-finish'),
+    done: async (page) => {
+      await expect(page.getByTestId('todotask-screen')).toBeVisible();
+      await expect(page.getByTestId('todotask-screen').getByText(ONBOARDING, { exact: true })).toHaveCount(0);
+    },
   },
   'a leave document': {
     method: 'UploadLeaveDocument',
