@@ -151,7 +151,8 @@ test.describe('the leave screen', () => {
     await expect(page.getByTestId('leave-monthly')).toContainText('Apr');
 
     await page.getByTestId('leave-report-daily').click();
-    await expect(page.getByTestId('leave-daily')).toContainText('No Record Found');
+    // Not asked for yet: nothing says there are no rows.
+    await expect(page.getByTestId('leave-daily')).not.toContainText('No Record Found');
     await page.getByTestId('leave-daily-range-from').click();
     const monthStart = new Date(new Date().getFullYear(), new Date().getMonth(), 1);
     await page.getByTestId(`leave-daily-range-picker-calendar.day_${iso(monthStart)}`).click();
