@@ -3,6 +3,7 @@ import { expect, test } from './fixtures';
 import { nextCallOf, signInToHome } from './flows';
 import { expectScreenFits, inEachPhoneWindow } from './layoutCheck';
 import type { SimulatorControl } from './simulatorControl';
+import { DEMO_NOW } from './demoDay';
 
 /** What no failed load may draw: an empty result, or placeholders read as figures. */
 const DRAWN_AS_DATA = ['₹ 00.00', 'No Attendance Found', 'No Record Found', 'No Leave Found'];
@@ -36,7 +37,7 @@ async function pickEmployee(page: Page, sim: SimulatorControl, picker: string): 
 
 /** A day of the week before this one (its Monday), so that it is never refused by the strip. */
 async function pickEarlierDay(page: Page): Promise<void> {
-  const today = new Date();
+  const today = new Date(DEMO_NOW);
   const monday = new Date(today.getFullYear(), today.getMonth(), today.getDate() - today.getDay() - 6);
   await page.getByTestId('daily-strip-previous').click();
   await page.getByTestId(`daily-strip-day-${monday.getDate()}`).click();
@@ -171,13 +172,13 @@ const CASES: ChoiceCase[] = [
     method: 'GetHoliday',
     choose: async (page) => {
       await page.getByTestId('year-picker').click();
-      await page.getByTestId(`year-${new Date().getFullYear() - 1}`).click();
+      await page.getByTestId(`year-${DEMO_NOW.getFullYear() - 1}`).click();
     },
     dialog: true,
     putsChoiceBack: true,
     // The field goes back to the year whose holidays the table still holds.
     after: async (page) => {
-      const thisYear = new Date().getFullYear();
+      const thisYear = DEMO_NOW.getFullYear();
       await expect(page.getByTestId('year-picker-label')).toHaveText(String(thisYear));
       await expect(page.getByTestId('holiday-row-0')).toHaveText(`26/01/${thisYear}Republic Day`);
     },

@@ -3,6 +3,7 @@ import { encodePng } from '../simulator/domain/png.ts';
 import { expect, test } from './fixtures';
 import { nextCallOf, signInToHome } from './flows';
 import type { MethodOverride, SimulatorControl } from './simulatorControl';
+import { DEMO_NOW } from './demoDay';
 
 /**
  * A write whose outcome the app cannot read (the answer comes after the call has given up, or
@@ -17,12 +18,12 @@ const AT_HEAD_OFFICE = { latitude: 23.0226, longitude: 72.5716, accuracy: 18 };
 
 const pad2 = (n: number): string => String(n).padStart(2, '0');
 const ahead = (days: number, separator: string): string => {
-  const now = new Date();
+  const now = DEMO_NOW;
   const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() + days);
   return [pad2(d.getDate()), pad2(d.getMonth() + 1), String(d.getFullYear())].join(separator);
 };
 const isoAhead = (days: number): string => {
-  const now = new Date();
+  const now = DEMO_NOW;
   const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() + days);
   return `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())}`;
 };
