@@ -97,7 +97,7 @@ export function LeaveScreen({ navigation, route }: ScreenProps<'Leave'>) {
 
   const GetFineYear = async () => {
     leaveLists.update({ finYears: [] });
-    const outcome = await call(ApiMethods.GETFINEYEAR, {}, { withOverlay: true });
+    const outcome = await call(ApiMethods.GETFINYEAR, {}, { withOverlay: true });
     if (outcome?.kind !== 'ok') return;
     const years = finYearItems(listOf(outcome.reply, 'lstYear'));
     leaveLists.update({ finYears: years });

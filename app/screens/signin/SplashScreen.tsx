@@ -125,7 +125,7 @@ export function SplashScreen({ navigation }: ScreenProps<'SplashScreen'>) {
 
   // An unreachable update service, or one that reports an error, does not hold up the start.
   const updateCheck = async () => {
-    const reply = await CallAPI(ApiMethods.CHECKFORUPDATE, {});
+    const reply = await CallAPI(Settings.checkForUpdateUrl, {});
     const result = isRecord(reply) ? reply.CheckForUpdateResult : undefined;
     if (isRecord(result) && result.HasError !== true) {
       const serverVersion = isIOS() ? result.IOSVersion : result.Version;

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { ApiMethods } from '../../../app/core/apiMethods';
 import { AppGlobals } from '../../../app/core/globals';
 import { Settings } from '../../../app/core/settings';
 import { StoreKeys } from '../../../app/core/storeKeys';
@@ -108,7 +107,7 @@ describe('the update check', () => {
     await seed({ TokenNo: 'device-token' });
     await start();
     const [check] = server.calls('CheckForUpdate');
-    expect(check?.url).toBe(ApiMethods.CHECKFORUPDATE);
+    expect(check?.url).toBe(Settings.checkForUpdateUrl);
     expect(check?.body).toEqual({});
     expect(check?.headers).toMatchObject({
       Accept: 'application/json',
