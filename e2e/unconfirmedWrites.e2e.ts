@@ -20,10 +20,19 @@ const ahead = (days: number, separator: string): string => {
   const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() + days);
   return [pad2(d.getDate()), pad2(d.getMonth() + 1), String(d.getFullYear())].join(separator);
 };
-const isoToday = (): string => {
-  const d = new Date();
+const isoAhead = (days: number): string => {
+  const now = new Date();
+  const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() + days);
   return `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())}`;
 };
+const ODOMETER_PHOTO = { name: 'odometer.png', mimeType: 'image/png', buffer: encodePng(40, 30, () => [90, 90, 90]) };
+
+/** Taps a day in an open calendar, moving on a month at a time until it shows. */
+async function pickDay(page: Page, calendar: string, isoDay: string): Promise<void> {
+  const day = page.getByTestId(`${calendar}.day_${isoDay}`);
+  for (let i = 0; i < 3 && (await day.count()) === 0; i++) await page.getByTestId(`${calendar}.header.rightArrow`).click();
+  await day.click();
+}
 
 async function signInAs(page: Page, sim: SimulatorControl, who: 'manager' | 'employee'): Promise<void> {
   const user = (await sim.demo())[who];
@@ -70,7 +79,7 @@ const WRITES: Record<string, Write> = {
       await types;
       await page.getByTestId('addtodo-type-2').click();
       await page.getByTestId('addtodo-date').click();
-      await page.getByTestId(`addtodo-date-picker-calendar.day_${isoToday()}`).click();
+      await page.getByTestId(`addtodo-date-picker-calendar.day_${isoAhead(0)}`).click();
       await page.getByTestId('addtodo-date-picker-confirm').click();
       await page.getByTestId('addtodo-employee').click();
       await page.getByTestId('addtodo-employee-picker-search').fill('priya');
@@ -121,6 +130,74 @@ const WRITES: Record<string, Write> = {
     },
     done: (page) =>
       expect(page.getByTestId(/^leave-request-\d+$/).filter({ hasText: 'Harsh Vora' }).filter({ hasText: ahead(3, '-') })).toHaveCount(0),
+  },
+  'a punch decision': {
+    method: 'ApproveEmployeeAttendance',
+    prepare: async (page, sim) => {
+      await signInAs(page, sim, 'manager');
+      await page.getByTestId('tile-8').click();
+      await page.getByTestId('pending-attendance').click();
+      await expect(page.getByTestId('punch-request-0')).toContainText('Gaurav Saxena');
+      await page.getByTestId('punch-request-0-approve').click();
+    },
+    send: async (page) => {
+      await page.getByTestId('punch-approval-decide').click();
+      await page.getByTestId('system-alert-button-Approve').click();
+    },
+    done: (page) => expect(page.getByTestId('punch-request-0')).not.toContainText('Gaurav Saxena'),
+  },
+  'a leave application': {
+    method: 'AddEditEmployeeLeaveDetail_V2',
+    prepare: async (page, sim) => {
+      await signInAs(page, sim, 'employee');
+      const ownDays = nextCallOf(page, 'GetEmployeeLeaveDetail');
+      await page.getByTestId('tile-3').click();
+      await ownDays;
+      await page.getByTestId('leave-tab-add').click();
+      for (const [row, sheet, code] of [['leave-day-type', 'leave-day-sheet', 2], ['leave-type', 'leave-type-sheet', 1]] as const) {
+        await page.getByTestId(row).click();
+        await page.getByTestId(`${sheet}-${code}`).click();
+      }
+      await page.getByTestId('leave-from-date').click();
+      await pickDay(page, 'leave-calendar-from', isoAhead(14));
+      await page.getByTestId('leave-remark').fill('Cousin wedding');
+    },
+    send: async (page) => {
+      await page.getByTestId('leave-submit').click();
+      await page.getByTestId('leave-confirm-submit').click();
+    },
+    control: (page) => page.getByTestId('leave-submit'),
+    done: (page) => expect(page.getByTestId('leave-days')).toContainText(ahead(14, '-')),
+  },
+  'a tour start': {
+    method: 'Schedule_StartTour',
+    prepare: async (page, sim) => {
+      await signInAs(page, sim, 'employee');
+      await page.getByTestId('tile-11').click();
+      await page.getByTestId('tour-list-pending-0').click();
+      await page.getByTestId('tour-start').click();
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByTestId('start-sheet-photo').click();
+      await (await chooser).setFiles(ODOMETER_PHOTO);
+      await page.getByTestId('start-sheet-driver').fill('Ramesh Bhai');
+      await page.getByTestId('start-sheet-km').fill('12500');
+      await page.getByTestId('start-sheet-vehicle').fill('GJ01AB4521');
+    },
+    send: (page) => page.getByTestId('start-sheet-submit').click(),
+    control: (page) => page.getByTestId('start-sheet-submit'),
+    done: (page) => expect(page.getByTestId('tour-pause')).toBeVisible(),
+  },
+  'a profile edit': {
+    method: 'SaveProfileDetails',
+    prepare: async (page, sim) => {
+      await signInAs(page, sim, 'employee');
+      await page.getByTestId('profile-photo').click();
+      await page.getByTestId('employee-details-edit').click();
+      await page.getByTestId('edit-Address1').fill('7, Sahyog Park');
+    },
+    send: (page) => page.getByTestId('edit-profile-update').click(),
+    control: (page) => page.getByTestId('edit-profile-update'),
+    done: (page) => expect(page.getByTestId('profile-value-Address')).toContainText('7, Sahyog Park'),
   },
 };
 

@@ -2,6 +2,7 @@ import type { Database } from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
 import type { Clock } from '../domain/dates.ts';
 import { resetDatabase } from '../db/database.ts';
+import { resizeAnnouncements, resizeApproverTasks } from '../db/seed/listVolumes.ts';
 import { resizePlantWorkforce } from '../db/seed/plantWorkforce.ts';
 import { demoInfo } from '../domain/demo.ts';
 import { lastCodeSentTo } from '../domain/otpCodes.ts';
@@ -41,13 +42,21 @@ export function registerControl(app: FastifyInstance, t: ControlTargets, guard: 
     return { ok: true };
   });
 
-  app.post(at('plant-workforce'), async (request, reply) => {
-    const size = (request.body as { size?: unknown } | undefined)?.size;
-    if (typeof size !== 'number' || !Number.isInteger(size) || size < 0 || size > 20000) {
-      return reply.code(400).send({ error: 'Expected { "size": a whole number up to 20000 }.' });
-    }
-    return { ok: true, size: resizePlantWorkforce(t.db, t.now(), size) };
-  });
+  // The sizes of the long lists, for the bench: the day of all employees, the announcements, the approver's board.
+  const resizes: [string, number, (db: Database, now: Date, size: number) => number][] = [
+    ['plant-workforce', 20000, resizePlantWorkforce],
+    ['announcements', 5000, resizeAnnouncements],
+    ['approver-tasks', 5000, resizeApproverTasks],
+  ];
+  for (const [path, most, resize] of resizes) {
+    app.post(at(path), async (request, reply) => {
+      const size = (request.body as { size?: unknown } | undefined)?.size;
+      if (typeof size !== 'number' || !Number.isInteger(size) || size < 0 || size > most) {
+        return reply.code(400).send({ error: `Expected { "size": a whole number up to ${most} }.` });
+      }
+      return { ok: true, size: resize(t.db, t.now(), size) };
+    });
+  }
 
   app.get(at('methods'), async () => t.overrides.list());
   app.post<{ Params: { name: string } }>(at('methods/:name'), async (request, reply) => {

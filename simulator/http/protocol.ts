@@ -57,6 +57,8 @@ function shapeReply(method: string, reply: MethodReply, noWrapper = false): Reco
   }
 }
 
+const LARGE_REPLY_BYTES = 64 * 1024;
+
 // A reply served again from memory is the same object: its bytes are made once.
 const replyTexts = new WeakMap<MethodReply, Map<string, Buffer>>();
 
@@ -123,7 +125,11 @@ export async function answer(
     return reply.code(404).send({ HasError: true, Messages: [`Method ${method} is not available on this server.`] });
   }
   if (override?.noWrapper === true) return reply.send(shapeReply(method, result, true));
-  return reply.type('application/json; charset=utf-8').send(replyText(method, result));
+  const text = replyText(method, result);
+  // A large reply waits for the calls that came in with it: their small answers go out before
+  // its bytes take the loop (a whole day's list is some 300 KB a thousand people).
+  if (text.length > LARGE_REPLY_BYTES) await new Promise((resolve) => setImmediate(resolve));
+  return reply.type('application/json; charset=utf-8').send(text);
 }
 
 /** POST /prlws/<method>: the organisation server's methods. */

@@ -38,6 +38,20 @@ describe('company news methods', () => {
       for (const a of all.filter((x) => x.AnnounceAttachmentID === 0)) assert.equal(a.EmailAttachment, '');
     });
 
+    it('grows to the length asked for with older circulars, newest first still, and shrinks back to the demo\'s own', async () => {
+      const own = Number((await announcements(1)).AttachmentCount);
+      assert.deepEqual((await demo.control('POST', 'announcements', { size: 230 })).body, { ok: true, size: 230 });
+      const pages = await Promise.all(Array.from({ length: 12 }, (_, i) => announcements(i + 1)));
+      const all = pages.flatMap((page) => page.lstAnnoucements as Json[]);
+      assert.equal(all.length, 230);
+      assert.equal(pages[0]?.AttachmentCount, 230);
+      const days = all.map((a) => String(a.AnnounceDate).split('/').reverse().join(''));
+      assert.deepEqual(days, [...days].sort().reverse());
+      assert.match(String(all.at(-1)?.Title), /^Circular no\. /);
+      assert.deepEqual((await demo.control('POST', 'announcements', { size: 0 })).body, { ok: true, size: own });
+      assert.equal((await demo.control('POST', 'announcements', { size: 5001 })).status, 400);
+    });
+
     it('refuses a page number or size that is not a whole number in range', async () => {
       for (const [PageNo, PageSize] of [[0, 20], ['x', 20], [1, 0], [1, 1000], [1.5, 20]]) {
         const reply = await announcements(PageNo, PageSize);

@@ -23,6 +23,17 @@ describe('task methods', () => {
   const ONBOARDING = 'Prepare the onboarding checklist for new joiners';
   const LEAVE_PAGE = 'Update the leave policy page on the intranet';
 
+  it("adds overdue tasks from the approver to the employee on request, on both their pages, and takes them away again", async () => {
+    const before = (await list(demo.manager, 'All')).length;
+    assert.deepEqual((await demo.control('POST', 'approver-tasks', { size: 500 })).body, { ok: true, size: 500 });
+    assert.equal((await list(demo.manager, 'All')).length, before + 500);
+    const due = await list(demo.manager, 'Due');
+    assert.ok(due.filter((t) => String(t.Remarks).startsWith('Routine check no. ')).length === 500);
+    assert.equal((await list(demo.employee, 'All')).filter((t) => String(t.Remarks).startsWith('Routine check no. ')).length, 500);
+    assert.deepEqual((await demo.control('POST', 'approver-tasks', { size: 0 })).body, { ok: true, size: 0 });
+    assert.equal((await list(demo.manager, 'All')).length, before);
+  });
+
   it('counts every state for the manager, and the counters agree with the lists', async () => {
     const counted = await counts(demo.manager);
     const pairs: [string, string][] = [['Open', 'OpenCount'], ['Assign', 'AssignCount'], ['OnHold', 'OnHoldCount'], ['Solve', 'SolveCount'],

@@ -4,7 +4,7 @@ import { ScheduleListScreen } from '../../../app/screens/tours/ScheduleListScree
 import { fakeService, noReply, type FakeService } from '../../kit/fakeService';
 import { renderScreen } from '../../kit/renderScreen';
 import { advance, settle } from '../../kit/settle';
-import { range, tourPage } from './tourServer';
+import { range, tour, tourPage } from './tourServer';
 
 let service: FakeService;
 let systemAlert: jest.SpyInstance;
@@ -147,6 +147,21 @@ describe('cancelling a tour', () => {
     await advance(300);
     expect(service.sent('Schedule_GetAll').at(-1)).toEqual({ PageNo: 1, PageSize: 20, SearchType: '' });
     expect(names()).toEqual(['Tour 1']);
+  });
+
+  it('a cancel the server may have taken is looked for in the tour itself before another can be sent', async () => {
+    service.answer('Schedule_GetAll', tourPage([1, 2], 2), tourPage([2], 1));
+    service.answer('Schedule_CancelTour', noReply());
+    service.answer('Schedule_GetById', { HasError: false, Messages: [], Schedules: [tour(1, { VisitTourStatusID: -1 })], SchedulesAccount: [] });
+    await open();
+    fireEvent(screen.getByText('Tour 1'), 'longPress');
+    await answerConfirmation('Yes');
+    expect(screen.getByTestId('alert-message').props.children).toBe('We could not confirm this. Check the list before trying again.');
+    expect(service.sent('Schedule_GetById')).toEqual([{ ScheduleID: 1 }]);
+    expect(names()).toEqual(['Tour 2']);
+    fireEvent(screen.getByText('Tour 2'), 'longPress');
+    await answerConfirmation('Yes');
+    expect(service.sent('Schedule_CancelTour')).toHaveLength(2);
   });
 
   it('a refused cancel shows its message and reloads nothing', async () => {
