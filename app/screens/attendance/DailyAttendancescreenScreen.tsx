@@ -17,7 +17,7 @@ import { ApiMethods } from '../../core/apiMethods';
 import { callService } from '../../core/callService';
 import { AppGlobals, ScreenGlobals } from '../../core/globals';
 import { parseUserRecord, type UserRecord } from '../../core/records';
-import { listOf } from '../../core/serviceReply';
+import { recordsOf } from '../../core/serviceReply';
 import { Store } from '../../core/store';
 import { StoreKeys } from '../../core/storeKeys';
 import { useLoadingFlag } from '../../core/useLoadingFlag';
@@ -108,7 +108,7 @@ export function DailyAttendancescreenScreen({ navigation }: ScreenProps<'DailyAt
       if (!mounted.current || mine !== latestDayLoad.current) return;
       if (outcome.kind === 'refused' && branch === undefined) showAlert(okAlert('Alert', outcome.message));
       if (outcome.kind !== 'ok') return;
-      const rows = dailyRows(listOf(outcome.reply, 'lstAttendance'));
+      const rows = dailyRows(recordsOf(outcome.reply, 'lstAttendance'));
       setSearchtext('');
       if (rows.length === 0) {
         setLists(NO_LISTS);
@@ -134,7 +134,7 @@ export function DailyAttendancescreenScreen({ navigation }: ScreenProps<'DailyAt
     const outcome = await callService(ApiMethods.GETBRANCH, {});
     if (!mounted.current) return;
     if (outcome.kind === 'refused') showAlert(okAlert('Alert', outcome.message));
-    if (outcome.kind === 'ok') setListBranch(branchItems(listOf(outcome.reply, 'lstBranch')));
+    if (outcome.kind === 'ok') setListBranch(branchItems(recordsOf(outcome.reply, 'lstBranch')));
   };
 
   useEffect(() => {
@@ -189,7 +189,7 @@ export function DailyAttendancescreenScreen({ navigation }: ScreenProps<'DailyAt
     if (outcome.kind === 'none') showAlert(okAlert('Something went wrong.', 'Please Try Again.'));
     if (outcome.kind === 'refused') showAlert(okAlert('Alert', outcome.message));
     if (outcome.kind === 'ok') {
-      setListEnroll(enrollEntries(listOf(outcome.reply, 'data')));
+      setListEnroll(enrollEntries(recordsOf(outcome.reply, 'data')));
       setSheetOpen(true);
     }
   };

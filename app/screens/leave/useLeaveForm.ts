@@ -2,7 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 import { ApiMethods } from '../../core/apiMethods';
 import { ScreenGlobals } from '../../core/globals';
-import { firstMessage, listOf, recordOf } from '../../core/serviceReply';
+import { firstMessage, listOf, recordOf, recordsOf } from '../../core/serviceReply';
 import type { ServiceAction } from '../../core/useServiceAction';
 import { toasts } from '../../platform/toast';
 import { dayLabel, dayText, parseDayText } from './leaveDates';
@@ -182,7 +182,7 @@ export function useLeaveForm(
       ToMonthDate: year.ClosingDate,
     });
     if (outcome?.kind !== 'ok') return undefined;
-    const listed = leaveDetailsOf(listOf(recordOf(outcome.reply, 'objEmployeeLeave'), 'lstLeaveDetail')).filter(
+    const listed = leaveDetailsOf(recordsOf(recordOf(outcome.reply, 'objEmployeeLeave'), 'lstLeaveDetail')).filter(
       (day) => day.LeaveApprovalStatus !== REJECTED,
     );
     return days.every((wanted) => listed.some((day) => sameDay(day.LeaveDate, wanted.LeaveDate)));

@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { ApiMethods } from '../../core/apiMethods';
 import type { EmployeePickerEntry } from '../../core/employeePicker';
-import { listOf } from '../../core/serviceReply';
+import { recordsOf } from '../../core/serviceReply';
 import { toasts } from '../../platform/toast';
 import type { FinYearItem } from './finYears';
 import { todayText } from './leaveDates';
@@ -33,7 +33,7 @@ export function useLeaveReports(call: LeaveCall, later: (ms: number, then: () =>
     async (FinYearID: unknown, EmployeeID = latest.current.employeeId) => {
       setMonthlyRows([]);
       const outcome = await call(ApiMethods.MONTHLYLEAVEREPORT, { FinYearID, EmployeeID }, { withOverlay: true });
-      if (outcome?.kind === 'ok') setMonthlyRows(monthlyRowsOf(listOf(outcome.reply, 'lstReport')));
+      if (outcome?.kind === 'ok') setMonthlyRows(monthlyRowsOf(recordsOf(outcome.reply, 'lstReport')));
     },
     [call],
   );
@@ -51,7 +51,7 @@ export function useLeaveReports(call: LeaveCall, later: (ms: number, then: () =>
         return;
       }
       const outcome = await call(ApiMethods.DAILYLEAVEREPORT, { EmployeeID, FromDate: from, ToDate: to }, { withOverlay: true });
-      if (outcome?.kind === 'ok') setDailyRows(dailyRowsOf(listOf(outcome.reply, 'lstReport')));
+      if (outcome?.kind === 'ok') setDailyRows(dailyRowsOf(recordsOf(outcome.reply, 'lstReport')));
     },
     [call],
   );

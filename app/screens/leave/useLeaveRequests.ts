@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { ApiMethods } from '../../core/apiMethods';
 import type { EmployeePickerEntry } from '../../core/employeePicker';
-import { listOf, recordOf } from '../../core/serviceReply';
+import { recordOf, recordsOf } from '../../core/serviceReply';
 import { leaveRequestDaysOf, rangeForTab, splitByStatus, type LeaveRequestDay, type RequestTab, type RequestTabs } from './leaveRequestRows';
 import type { LeaveCall } from './useLeaveCall';
 
@@ -35,7 +35,7 @@ export function useLeaveRequests(call: LeaveCall, later: (ms: number, then: () =
       { withOverlay: true, noReply: { title: 'Something went wrong', message: 'Please try again' } },
     );
     if (outcome?.kind !== 'ok') return undefined;
-    const days = leaveRequestDaysOf(listOf(recordOf(outcome.reply, 'objEmployeeLeave'), 'lstLeaveDetail'));
+    const days = leaveRequestDaysOf(recordsOf(recordOf(outcome.reply, 'objEmployeeLeave'), 'lstLeaveDetail'));
     setLeave(days);
     setTabs(splitByStatus(days));
     return days;
