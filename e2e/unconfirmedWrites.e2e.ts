@@ -3,6 +3,7 @@ import { encodePng } from '../simulator/domain/png.ts';
 import { expect, test } from './fixtures';
 import { nextCallOf, signInToHome } from './flows';
 import type { MethodOverride, SimulatorControl } from './simulatorControl';
+import { DEMO_NOW } from './demoDay';
 
 /**
  * A write whose outcome the app cannot read (the answer comes after the call has given up, or
@@ -12,16 +13,17 @@ import type { MethodOverride, SimulatorControl } from './simulatorControl';
  */
 
 const UNCONFIRMED = 'We could not confirm this. Check the list before trying again.';
+const ONBOARDING = 'Prepare the onboarding checklist for new joiners';
 const AT_HEAD_OFFICE = { latitude: 23.0226, longitude: 72.5716, accuracy: 18 };
 
 const pad2 = (n: number): string => String(n).padStart(2, '0');
 const ahead = (days: number, separator: string): string => {
-  const now = new Date();
+  const now = DEMO_NOW;
   const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() + days);
   return [pad2(d.getDate()), pad2(d.getMonth() + 1), String(d.getFullYear())].join(separator);
 };
 const isoAhead = (days: number): string => {
-  const now = new Date();
+  const now = DEMO_NOW;
   const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() + days);
   return `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())}`;
 };
@@ -89,6 +91,23 @@ const WRITES: Record<string, Write> = {
     send: (page) => page.getByTestId('addtodo-save').click(),
     control: (page) => page.getByTestId('addtodo-save'),
     done: (page) => expect(page.getByTestId('todo-screen')).toBeVisible(),
+  },
+  'a finished task': {
+    method: 'UpdateComplainStatus',
+    prepare: async (page, sim) => {
+      await signInAs(page, sim, 'employee');
+      await page.getByTestId('tile-9').click();
+      await page.getByTestId('todo-tile-Open').click();
+      await page.getByTestId('todotask-screen').getByText(ONBOARDING, { exact: true }).click();
+      await page.getByTestId('task-finish').click();
+      await page.getByTestId('task-remark').fill('Checklist shared with HR');
+    },
+    send: (page) => page.getByTestId('task-finish').click(),
+    control: (page) => page.getByTestId('task-finish'),
+    done: async (page) => {
+      await expect(page.getByTestId('todotask-screen')).toBeVisible();
+      await expect(page.getByTestId('todotask-screen').getByText(ONBOARDING, { exact: true })).toHaveCount(0);
+    },
   },
   'a leave document': {
     method: 'UploadLeaveDocument',

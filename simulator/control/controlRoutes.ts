@@ -1,6 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
-import type { Clock } from '../domain/dates.ts';
+import type { SettableClock } from '../domain/dates.ts';
 import { resetDatabase } from '../db/database.ts';
 import { resizeAnnouncements, resizeApproverTasks } from '../db/seed/listVolumes.ts';
 import { resizePlantWorkforce } from '../db/seed/plantWorkforce.ts';
@@ -15,7 +15,7 @@ import { parseVersionChange, type UpdateVersions } from '../http/updateService.t
 
 export interface ControlTargets {
   db: Database;
-  now: Clock;
+  clock: SettableClock;
   overrides: MethodOverrides;
   log: RequestLog;
   silentHosts: SilentHosts;
@@ -28,13 +28,23 @@ function hostList(body: unknown): string[] | null {
   return Array.isArray(hosts) && hosts.every((h): h is string => typeof h === 'string') ? hosts : null;
 }
 
+/** The instant a reset sets the clock to (undefined: the real time), or null for a bad one. */
+function resetInstant(body: unknown): number | undefined | null {
+  if (typeof body !== 'object' || body === null || !('at' in body)) return undefined;
+  const { at } = body;
+  return typeof at === 'number' && Number.isSafeInteger(at) && at >= 0 ? at : null;
+}
+
 /** The test control: JSON under /__sim/, for the end-to-end tests and the demo. */
 export function registerControl(app: FastifyInstance, t: ControlTargets, guard: ControlGuard): void {
   guardControl(app, guard);
   const at = (path: string): string => `${CONTROL_PATH}${path}`;
 
-  app.post(at('reset'), async () => {
-    resetDatabase(t.db, t.now());
+  app.post(at('reset'), async (request, reply) => {
+    const clockAt = resetInstant(request.body);
+    if (clockAt === null) return reply.code(400).send({ error: 'at must be milliseconds since 1970.' });
+    t.clock.runFrom(clockAt);
+    resetDatabase(t.db, t.clock.now());
     t.overrides.clearAll();
     t.log.clear();
     t.silentHosts.set([]);
@@ -54,7 +64,7 @@ export function registerControl(app: FastifyInstance, t: ControlTargets, guard: 
       if (typeof size !== 'number' || !Number.isInteger(size) || size < 0 || size > most) {
         return reply.code(400).send({ error: `Expected { "size": a whole number up to ${most} }.` });
       }
-      return { ok: true, size: resize(t.db, t.now(), size) };
+      return { ok: true, size: resize(t.db, t.clock.now(), size) };
     });
   }
 

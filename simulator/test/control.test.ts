@@ -316,6 +316,20 @@ describe('test control', () => {
       assert.equal(manager.EmployeeName, 'Rajesh Mehta');
     });
 
+    it('sets the clock to the instant a reset names, and back to the real one without it', async () => {
+      const serverTime = async () => {
+        const token = await signedIn(demo.base, MANAGER.LoginID, MANAGER.Password);
+        return String((await demo.wrapped('CurrentTime', {}, token)).CurrentTime);
+      };
+      const unset = await serverTime();
+      await demo.control('POST', 'reset', { at: new Date(2026, 11, 16, 15, 42).getTime() });
+      // The test's clock stands still, so the server reads the named instant to the second.
+      assert.equal(await serverTime(), '03:42:00 PM');
+      await demo.control('POST', 'reset');
+      assert.equal(await serverTime(), unset);
+      for (const at of [-1, 'tomorrow', 1.5]) assert.equal((await demo.control('POST', 'reset', { at })).status, 400);
+    });
+
     it('names the demo logins and numbers, and the next employee free to register', async () => {
       const logins = (await demo.control('GET', 'demo')).body;
       assert.deepEqual(

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 import { ScheduleListScreen } from '../../../app/screens/tours/ScheduleListScreen';
-import { fakeService, noReply, type FakeService } from '../../kit/fakeService';
+import { fakeService, httpStatus, noReply, type FakeService } from '../../kit/fakeService';
 import { renderScreen } from '../../kit/renderScreen';
 import { advance, settle } from '../../kit/settle';
 import { range, tour, tourPage } from './tourServer';
@@ -196,6 +196,25 @@ describe('the "All" tab', () => {
     fireEvent.press(screen.getByTestId('tour-search'));
     await settle();
     expect(service.sent('Schedule_GetAll')[2]).toEqual(allRequest('17/12/2026', CREATED.toISOString()));
+    expect(names()).toEqual(['Tour 7']);
+  });
+
+  it('a failed search of other dates shows none of the tours found before, and no "No Record Found"', async () => {
+    service.answer('Schedule_GetAll', tourPage([1], 1), tourPage([5, 6], 2), httpStatus(500), tourPage([7], 1));
+    await open();
+    fireEvent.press(screen.getByTestId('tour-tab-All'));
+    fireEvent.press(screen.getByTestId('tour-search'));
+    await advance(300);
+    expect(names()).toEqual(['Tour 5', 'Tour 6']);
+    fireEvent.press(screen.getByTestId('tour-from-date'));
+    fireEvent.press(screen.getByTestId('tour-date-picker-confirm'));
+    fireEvent.press(screen.getByTestId('tour-search'));
+    await advance(300);
+    expect(screen.getByTestId('alert-message')).toHaveTextContent('Please try again.');
+    expect(names()).toEqual([]);
+    expect(screen.queryByText('No Record Found')).toBeNull();
+    fireEvent.press(screen.getByTestId('tour-list-all-failed-retry'));
+    await settle();
     expect(names()).toEqual(['Tour 7']);
   });
 
