@@ -15,7 +15,7 @@ import { timeOfDayText } from '../../core/dateTimeText';
 import { useAlertPattern } from '../../core/alertPattern';
 import { ApiMethods } from '../../core/apiMethods';
 import { callService } from '../../core/callService';
-import { AppGlobals, ScreenGlobals } from '../../core/globals';
+import { AppGlobals } from '../../core/globals';
 import type { LoadStatus } from '../../core/loadStatus';
 import { parseUserRecord, type UserRecord } from '../../core/records';
 import { recordsOf } from '../../core/serviceReply';
@@ -103,7 +103,6 @@ export function DailyAttendancescreenScreen({ navigation }: ScreenProps<'DailyAt
   const dayLoad = useCallback(
     async (day: string, branch: number | undefined) => {
       const mine = ++latestDayLoad.current;
-      ScreenGlobals.SelectedDay = day;
       const outcome = await overlay.during(() =>
         branch === undefined
           ? callService(ApiMethods.GETDAILYATTENDANCE, { FromDate: day })
