@@ -27,6 +27,8 @@ export function useOwnLeave(call: LeaveCall, later: (ms: number, then: () => voi
   const [filter, setFilter] = useState<OwnFilter>(0);
   const [shown, setShown] = useState<LeaveDetail[]>([]);
   const [emptyText, setEmptyText] = useState('');
+  // A failed search of a range leaves nothing of another range shown, and says so.
+  const [rangeFailed, setRangeFailed] = useState(false);
   const [rangeFields, setRangeFields] = useState<DayRange>({ from: '', to: '' });
   const monthRange = useRef<DayRange>({ from: '', to: '' });
   const latest = useRef({ filter, rangeFields, onMonthName });
@@ -51,7 +53,12 @@ export function useOwnLeave(call: LeaveCall, later: (ms: number, then: () => voi
         leaveLists.update({ rangeDays: [] });
         later(300, async () => {
           const outcome = await send({ FromDate: from, ToDate: to, FromMonthDate: from, ToMonthDate: to });
-          if (outcome?.kind !== 'ok') return;
+          if (outcome === undefined) return;
+          setRangeFailed(outcome.kind !== 'ok');
+          if (outcome.kind !== 'ok') {
+            setShown([]);
+            return;
+          }
           const days = leaveDetailsOf(recordsOf(recordOf(outcome.reply, 'objEmployeeLeave'), 'lstLeaveDetail'));
           leaveLists.update({ rangeDays: days });
           setShown(days);
@@ -86,6 +93,7 @@ export function useOwnLeave(call: LeaveCall, later: (ms: number, then: () => voi
   const radiobutton = (index: OwnFilter) => {
     setFilter(index);
     const list = leaveLists.get()[LIST_OF_FILTER[index]];
+    setRangeFailed(false);
     setShown(list);
     if (list.length === 0) setEmptyText('No leave found');
   };
@@ -94,6 +102,7 @@ export function useOwnLeave(call: LeaveCall, later: (ms: number, then: () => voi
     filter,
     shown,
     emptyText,
+    rangeFailed,
     rangeFields,
     setRangeFields,
     resetRanges,
