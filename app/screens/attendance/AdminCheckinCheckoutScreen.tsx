@@ -9,7 +9,7 @@ import { useAlertPattern } from '../../core/alertPattern';
 import { ApiMethods } from '../../core/apiMethods';
 import { callService } from '../../core/callService';
 import { AppGlobals } from '../../core/globals';
-import { listOf } from '../../core/serviceReply';
+import { recordsOf } from '../../core/serviceReply';
 import { useLoadingFlag } from '../../core/useLoadingFlag';
 import { useMounted } from '../../core/useMounted';
 import { UNCONFIRMED_ALERT, useServiceAction } from '../../core/useServiceAction';
@@ -62,7 +62,7 @@ export function AdminCheckinCheckoutScreen({ navigation }: ScreenProps<'AdminChe
     if (outcome.kind === 'none' && outcome.missing === 'reply' && !quiet) showAlert(alertOf(NO_REPLY));
     if (outcome.kind === 'refused') showAlert(alertOf(outcome.message));
     if (outcome.kind !== 'ok') return undefined;
-    const list = attnRequests(listOf(outcome.reply, 'lstAttnRequest'));
+    const list = attnRequests(recordsOf(outcome.reply, 'lstAttnRequest'));
     setRequests(list);
     if (list.length === 0) setNoneFound(true);
     return list;

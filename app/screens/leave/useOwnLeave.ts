@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import type { DayRange } from '../../components/DateRangeRow';
 import { ApiMethods } from '../../core/apiMethods';
-import { listOf, recordOf } from '../../core/serviceReply';
+import { listOf, recordOf, recordsOf } from '../../core/serviceReply';
 import { dashedToday } from './leaveDates';
 import { leaveLists, type LeaveLists } from './leaveLists';
 import { leaveDetailsOf, sortOwnDays, type LeaveDetail } from './ownLeaveRows';
@@ -59,7 +59,7 @@ export function useOwnLeave(call: LeaveCall, later: (ms: number, then: () => voi
             setShown([]);
             return;
           }
-          const days = leaveDetailsOf(listOf(recordOf(outcome.reply, 'objEmployeeLeave'), 'lstLeaveDetail'));
+          const days = leaveDetailsOf(recordsOf(recordOf(outcome.reply, 'objEmployeeLeave'), 'lstLeaveDetail'));
           leaveLists.update({ rangeDays: days });
           setShown(days);
         });
@@ -78,7 +78,7 @@ export function useOwnLeave(call: LeaveCall, later: (ms: number, then: () => voi
         });
         if (outcome?.kind !== 'ok') return;
         const leave = recordOf(outcome.reply, 'objEmployeeLeave');
-        const days = leaveDetailsOf(listOf(leave, 'lstLeaveDetail'));
+        const days = leaveDetailsOf(recordsOf(leave, 'lstLeaveDetail'));
         const balance = listOf(leave, 'lstLeaveBalance')[0];
         if (balance !== undefined && typeof balance.MonthName === 'string') latest.current.onMonthName(balance.MonthName);
         const sorted = sortOwnDays(days, dashedToday());
