@@ -6,7 +6,6 @@ import type { CallFailure } from './apiClient';
 import { alertFailure, failureWords, thrownCause } from './failure';
 import { isRecord, type UserRecord } from './records';
 import {
-  forgetStoredUser,
   keepToken,
   readChosenServer,
   sameOwner,
@@ -14,6 +13,7 @@ import {
   type ChosenServer,
 } from './deviceToken';
 import { SERVICE_PATH } from './settings';
+import { forgetStoredUser } from './signedInUser';
 import { Store } from './store';
 import { StoreKeys } from './storeKeys';
 import { CALL_TIMEOUT_MS, withTimeout } from './timeLimit';

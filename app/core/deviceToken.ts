@@ -1,7 +1,7 @@
 import { isRecord, parseJson } from './records';
 import { ADDRESS_KEYS, serverBase } from './serverAddress';
 import { Store } from './store';
-import { LOGGED_OUT_BLANK, StoreKeys } from './storeKeys';
+import { StoreKeys } from './storeKeys';
 
 /**
  * The server a device token belongs to: an account's local and static address are one
@@ -68,10 +68,4 @@ export function keepToken(token: string | undefined, owner: TokenOwner): void {
   if (token === undefined) return;
   void Store.set(StoreKeys.TokenNo, token);
   void Store.set(StoreKeys.TokenAccount, JSON.stringify(owner));
-}
-
-/** The signed-in user of one organisation is nobody at another. */
-export function forgetStoredUser(): void {
-  void Store.set(StoreKeys.UserData, LOGGED_OUT_BLANK);
-  void Store.set(StoreKeys.UserImage, LOGGED_OUT_BLANK);
 }

@@ -2,8 +2,6 @@
 export const AppGlobals = {
   EmployeeID: '' as string | number,
   NotificationType: '',
-  /** Base address of server photos: scheme, "IP1", ":", "Port1", no trailing "/". */
-  Path: '',
 };
 
 const initialApp = { ...AppGlobals };

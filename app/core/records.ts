@@ -33,12 +33,6 @@ export function parseJson(text: string | null | undefined): unknown {
   }
 }
 
-/** The stored user record, or undefined when "UserData" holds none. */
-export function parseUserRecord(text: string | null | undefined): UserRecord | undefined {
-  const value = parseJson(text);
-  return isRecord(value) ? (value as UserRecord) : undefined;
-}
-
 export function parseAccount(text: string | null | undefined): OrganizationAccount | undefined {
   const value = parseJson(text);
   return isRecord(value) ? (value as OrganizationAccount) : undefined;

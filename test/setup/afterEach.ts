@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 // The pure entry: importing the main one here would queue its own clean-up ahead of ours.
 import { cleanupAsync } from '@testing-library/react-native/pure';
 import { resetGlobals } from '../../app/core/globals';
+import { forgetRememberedUser } from '../../app/core/signedInUser';
 import { overlayStore } from '../../app/platform/overlay/overlayStore';
 import { setOSForTesting } from '../../app/platform/os';
 
@@ -10,6 +11,7 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   (jest.requireMock('expo-secure-store') as { __values: Map<string, string> }).__values.clear();
   resetGlobals();
+  forgetRememberedUser();
   overlayStore.reset();
   setOSForTesting(undefined);
 });

@@ -15,12 +15,10 @@ import { timeOfDayText } from '../../core/dateTimeText';
 import { useAlertPattern } from '../../core/alertPattern';
 import { ApiMethods } from '../../core/apiMethods';
 import { callService } from '../../core/callService';
-import { AppGlobals } from '../../core/globals';
 import type { LoadStatus } from '../../core/loadStatus';
-import { parseUserRecord, type UserRecord } from '../../core/records';
+import { readServerBase, serverFileUrl } from '../../core/serverAddress';
 import { recordsOf } from '../../core/serviceReply';
-import { Store } from '../../core/store';
-import { StoreKeys } from '../../core/storeKeys';
+import { useSignedInUser } from '../../core/signedInUser';
 import { useLoadingFlag } from '../../core/useLoadingFlag';
 import { useMounted } from '../../core/useMounted';
 import { useScreenTimers } from '../../core/useScreenTimers';
@@ -79,7 +77,8 @@ export function DailyAttendancescreenScreen({ navigation }: ScreenProps<'DailyAt
   const { height } = useWindowDimensions();
   const [today] = useState(() => new Date());
 
-  const [userdata, setUserdata] = useState<UserRecord>({});
+  const signedInUser = useSignedInUser();
+  const [photoBase, setPhotoBase] = useState<string>();
   const selectedDate = useRef(openingDayText(today));
   const [ListBranch, setListBranch] = useState<BranchItem[]>([]);
   const selectedBranch = useRef<number | undefined>(undefined);
@@ -157,8 +156,8 @@ export function DailyAttendancescreenScreen({ navigation }: ScreenProps<'DailyAt
   };
 
   useEffect(() => {
-    void Store.get(StoreKeys.UserData).then((text) => {
-      if (mounted.current) setUserdata(parseUserRecord(text) ?? {});
+    void readServerBase().then((base) => {
+      if (mounted.current) setPhotoBase(base);
     });
     void GetBranch();
     void getDailyData(selectedDate.current);
@@ -218,8 +217,8 @@ export function DailyAttendancescreenScreen({ navigation }: ScreenProps<'DailyAt
     later(DELAY_MS, () => void GetAttendanceEnroll(row));
   };
 
-  const allowedBranches = ListBranch.filter((b) => checkbranch(b, userdata.AllowedBranchIDs));
-  const photo = popupdata?.ImageName ? `${AppGlobals.Path}${popupdata.ImageName}` : undefined;
+  const allowedBranches = ListBranch.filter((b) => checkbranch(b, signedInUser?.AllowedBranchIDs));
+  const photo = serverFileUrl(photoBase, popupdata?.ImageName);
 
   return (
     <ScreenFrame testID="daily-screen" alert={{ alert, hideAlert }} loading={overlay.visible}>

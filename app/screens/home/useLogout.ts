@@ -2,9 +2,7 @@ import { useCallback } from 'react';
 import type { AlertRequest } from '../../core/alertPattern';
 import { ApiMethods } from '../../core/apiMethods';
 import { callService } from '../../core/callService';
-import { Store } from '../../core/store';
-import { endSignedInUser } from '../../core/signedInUser';
-import { LOGGED_OUT_BLANK, StoreKeys } from '../../core/storeKeys';
+import { endSignedInUser, forgetStoredUser } from '../../core/signedInUser';
 import { useScreenTimers } from '../../core/useScreenTimers';
 import { currentNavigation } from '../../navigation/appNavigation';
 
@@ -37,8 +35,7 @@ export function useLogout(showAlert: (request: AlertRequest) => void) {
     }
     endSignedInUser();
     currentNavigation()?.reset([{ name: 'IPSelection' }]);
-    void Store.set(StoreKeys.UserData, LOGGED_OUT_BLANK);
-    void Store.set(StoreKeys.UserImage, LOGGED_OUT_BLANK);
+    forgetStoredUser();
   }, [showAlert]);
 
   return { askToLogout, logout };

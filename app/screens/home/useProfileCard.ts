@@ -1,10 +1,8 @@
 import { useCallback, useState } from 'react';
-import { AppGlobals } from '../../core/globals';
-import { parseUserRecord } from '../../core/records';
 import { readServerBase, serverFileUrl } from '../../core/serverAddress';
+import { readSignedInUser } from '../../core/signedInUser';
 import { Store } from '../../core/store';
 import { StoreKeys } from '../../core/storeKeys';
-import { textOf } from '../../core/replyFields';
 
 /** The signed-in user as stored: name, designation and photo, and the server's photo prefix. */
 export function useProfileCard() {
@@ -14,17 +12,11 @@ export function useProfileCard() {
   const [photoPrefix, setPhotoPrefix] = useState<string>();
 
   const UserDetail = useCallback(async () => {
-    const [userText, base, image] = await Promise.all([
-      Store.get(StoreKeys.UserData),
-      readServerBase(),
-      Store.get(StoreKeys.UserImage),
-    ]);
-    const user = parseUserRecord(userText);
-    setName(textOf(user?.EmployeeName));
-    setDesignation(textOf(user?.DesignationName));
+    const [user, base, image] = await Promise.all([readSignedInUser(), readServerBase(), Store.get(StoreKeys.UserImage)]);
+    setName(user?.EmployeeName ?? '');
+    setDesignation(user?.DesignationName ?? '');
     setPhotoName(image ?? '');
     setPhotoPrefix(base);
-    AppGlobals.Path = base ?? '';
   }, []);
 
   return { name, designation, photoPrefix, photoUrl: serverFileUrl(photoPrefix, photoName), UserDetail };

@@ -8,7 +8,9 @@ import { useAlertPattern } from '../../core/alertPattern';
 import { ApiMethods } from '../../core/apiMethods';
 import { useEmployeePickerList } from '../../core/employeePicker';
 import { AppGlobals } from '../../core/globals';
+import { sameId } from '../../core/replyFields';
 import { readServerBase, serverFileUrl } from '../../core/serverAddress';
+import { isSignedInEmployee } from '../../core/signedInUser';
 import { useLoadingFlag } from '../../core/useLoadingFlag';
 import { useMounted } from '../../core/useMounted';
 import { useScreenTimers } from '../../core/useScreenTimers';
@@ -23,7 +25,7 @@ import { DateRangeRow } from '../../components/DateRangeRow';
 import { DocumentsSheet } from './DocumentsSheet';
 import type { LeaveDocument } from './leaveDocuments';
 import { DecidedCard, PendingCard } from './LeaveRequestCard';
-import { approvalRequest, relatedRequests, sameId, type LeaveDecision, type LeaveRequestDay } from './leaveRequestRows';
+import { approvalRequest, relatedRequests, type LeaveDecision, type LeaveRequestDay } from './leaveRequestRows';
 import { SelectedLeaveSheet } from './SelectedLeaveSheet';
 import { useLeaveCall } from './useLeaveCall';
 import { useLeaveRequests } from './useLeaveRequests';
@@ -110,7 +112,7 @@ export function LeaveRequestscreenScreen({ navigation, route }: ScreenProps<'Lea
       return;
     }
     // The signed-in id may be held as a number or a text: compare the values, not the types.
-    if (sameId(day.EmployeeID, AppGlobals.EmployeeID)) {
+    if (isSignedInEmployee(day.EmployeeID)) {
       systemAlert.show('Alert', 'You can not update your own leave request', [{ text: 'CANCEL', style: 'cancel' }, { text: 'OK' }]);
       return;
     }

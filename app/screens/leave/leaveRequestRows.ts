@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { textOf } from '../../core/replyFields';
+import { sameId, textOf } from '../../core/replyFields';
 import { recordsOf } from '../../core/serviceReply';
 import { addDays, dayText } from './leaveDates';
 import { leaveDocumentsOf, type LeaveDocument } from './leaveDocuments';
@@ -83,12 +83,6 @@ export function selectedDateOf(leaveDate: string): string {
   const match = /^(\d{1,2})-(\d{1,2})-(\d{4})$/.exec(leaveDate.trim());
   if (!match) return '';
   return `${match[3]}-${match[2]!.padStart(2, '0')}-${match[1]!.padStart(2, '0')}`;
-}
-
-/** Two ids name the same thing when their values agree, whether they came as numbers or texts. */
-export function sameId(a: unknown, b: unknown): boolean {
-  const left = textOf(a).trim();
-  return left !== '' && left === textOf(b).trim();
 }
 
 /** The other requests of the selected day's department on the same day, in reply order. */

@@ -8,9 +8,8 @@ import { Text } from '../../components/Text';
 import { useAlertPattern } from '../../core/alertPattern';
 import { ApiMethods } from '../../core/apiMethods';
 import { callService } from '../../core/callService';
-import { parseUserRecord } from '../../core/records';
-import { textOf } from '../../core/replyFields';
 import { readServerBase, serverFileUrl } from '../../core/serverAddress';
+import { readSignedInUser } from '../../core/signedInUser';
 import { Store } from '../../core/store';
 import { StoreKeys } from '../../core/storeKeys';
 import { useLoadingFlag } from '../../core/useLoadingFlag';
@@ -46,11 +45,10 @@ export function MyProfileScreen({ navigation }: ScreenProps<'MyProfile'>) {
 
   const UserDetail = useCallback(async () => {
     overlay.show();
-    const [userText, base] = await Promise.all([Store.get(StoreKeys.UserData), readServerBase()]);
+    const [user, base] = await Promise.all([readSignedInUser(), readServerBase()]);
     if (!mounted.current) return;
-    const user = parseUserRecord(userText);
-    setDesignation(textOf(user?.DesignationName));
-    setPhotoName(textOf(user?.ImageName));
+    setDesignation(user?.DesignationName ?? '');
+    setPhotoName(user?.ImageName ?? '');
     setPhotoPrefix(base);
     await GetProfile();
   }, [overlay, mounted, GetProfile]);

@@ -9,7 +9,7 @@ import { callService, type ServiceOutcome } from '../../core/callService';
 import { FailureWords, failureWords } from '../../core/failure';
 import { CheckTokenNo1 } from '../../core/deviceRegistration';
 import { parseAccountList, type OrganizationAccount } from '../../core/records';
-import { adoptCheckedUser, hasStoredUser } from '../../core/signedInUser';
+import { adoptCheckedUser, hasStoredUser, storeCheckedUser } from '../../core/signedInUser';
 import { Palette, cardShadow } from '../../theme';
 import { Store } from '../../core/store';
 import { StoreKeys } from '../../core/storeKeys';
@@ -66,7 +66,7 @@ export function IPSelectionScreen({ navigation }: ScreenProps<'IPSelection'>) {
     if (result.IsLoggedIn !== true) {
       nav.navigate('LoginScreen');
     } else if (road === 'static') {
-      void Store.set(StoreKeys.UserData, JSON.stringify(result.User ?? null));
+      storeCheckedUser(result.User);
       openSignedIn(result.User);
     } else if (await hasStoredUser()) {
       openSignedIn(result.User);

@@ -11,11 +11,8 @@ import { ApiMethods } from '../../core/apiMethods';
 import { callService } from '../../core/callService';
 import { dayText, parseDayText } from '../../core/dateTimeText';
 import { useEmployeePickerList, type EmployeePickerEntry } from '../../core/employeePicker';
-import { parseUserRecord } from '../../core/records';
-import { textOf } from '../../core/replyFields';
 import { alertFailedOutcome } from '../../core/serviceFailures';
-import { Store } from '../../core/store';
-import { StoreKeys } from '../../core/storeKeys';
+import { readSignedInUser } from '../../core/signedInUser';
 import { useLoadingFlag } from '../../core/useLoadingFlag';
 import { useMounted } from '../../core/useMounted';
 import { useScreenTimers } from '../../core/useScreenTimers';
@@ -170,9 +167,8 @@ export function TODOListLayoutScreen({ navigation }: ScreenProps<'TODOListLayout
   const GetList = () => void departmentList.load();
 
   useEffect(() => {
-    void Store.get(StoreKeys.UserData).then((text) => {
-      const name = textOf(parseUserRecord(text)?.EmployeeName);
-      if (mounted.current && name !== '') setPlaceholder(name);
+    void readSignedInUser().then((user) => {
+      if (mounted.current && user !== undefined && user.EmployeeName !== '') setPlaceholder(user.EmployeeName);
     });
     later(FIRST_LOADS_AFTER_MS, () => {
       void GetEmployee(0);

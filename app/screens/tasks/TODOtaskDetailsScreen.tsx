@@ -9,7 +9,7 @@ import { Text, TextInput } from '../../components/Text';
 import { useAlertPattern } from '../../core/alertPattern';
 import { ApiMethods } from '../../core/apiMethods';
 import { useEmployeePickerList, type EmployeePickerEntry } from '../../core/employeePicker';
-import { AppGlobals } from '../../core/globals';
+import { isSignedInEmployee } from '../../core/signedInUser';
 import { useLoadingFlag } from '../../core/useLoadingFlag';
 import { useScreenNavigation } from '../../navigation/appNavigation';
 import { useBackKey } from '../../navigation/screenHooks';
@@ -20,7 +20,7 @@ import { FontSize, Palette, Spacing } from '../../theme';
 import { DateBox } from './DateBox';
 import { RatingBlock } from './RatingBlock';
 import { approvalModeOf, taskControlsOf } from './taskControls';
-import { TaskState, StatusId, checkdate, complainItemOf, dayText, endStatusId, sameEmployee, scheduletime, scheduletimeformate, type ComplainItem } from './taskRecord';
+import { TaskState, StatusId, checkdate, complainItemOf, dayText, endStatusId, scheduletime, scheduletimeformate, type ComplainItem } from './taskRecord';
 import { NOT_RESPONDING, WENT_WRONG, taskToast, useTaskAction } from './useTaskAction';
 
 /** One task as the list handed it over, with every action on it; the task is never loaded again. */
@@ -36,7 +36,7 @@ export function TODOtaskDetailsScreen({ navigation, route }: ScreenProps<'TODOta
   const [Remarks] = useState(Detail.Remarks);
   const [WorkScheduleTime] = useState(Detail.WorkScheduleTime);
   const [Estimatedate, setEstimatedate] = useState(Detail.EstimatedDate);
-  const [isCreator] = useState(() => sameEmployee(Detail.FromEmployeeID, AppGlobals.EmployeeID));
+  const [isCreator] = useState(() => isSignedInEmployee(Detail.FromEmployeeID));
   const [isRequiredApproval] = useState(() => approvalModeOf(Detail, isCreator));
   const [isRatingVisible, setIsRatingVisible] = useState(!Detail.IsReviewAdded);
   const [isTextVisible, setIsTextVisible] = useState(false);

@@ -91,12 +91,6 @@ export function complainItemOf(value: unknown): ComplainItem {
   };
 }
 
-/** Whether an id names the same employee: 12 and "12" do; an empty id names nobody. */
-export function sameEmployee(a: unknown, b: unknown): boolean {
-  const left = textOf(a).trim();
-  return left !== '' && left === textOf(b).trim();
-}
-
 /** A date text is shown unless it is the empty date. */
 export const checkdate = (date: string): boolean => date !== EMPTY_DATE;
 

@@ -1,5 +1,4 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { AppGlobals } from '../../../app/core/globals';
 import { Store } from '../../../app/core/store';
 import { DailyAttendancescreenScreen } from '../../../app/screens/attendance/DailyAttendancescreenScreen';
 import { fakeService, httpStatus, noReply, notJson, replyOf, type FakeService } from '../../kit/fakeService';
@@ -220,7 +219,6 @@ describe("an employee's punches", () => {
   ];
 
   it('opens 200 ms after a tap, with the photo, the punches and a pin only where there is a position', async () => {
-    AppGlobals.Path = 'http://10.0.0.5:8080';
     service.answer('GetDailyAttendance', day('GetDailyAttendance', [row('ASHA VERMA', 'P', { ImageName: '/Images/Employee/E1.png', LateMinute: 4 })]));
     service.answer('GetAttedanceEnroll', { HasError: false, Messages: [], data: punches });
     await open();

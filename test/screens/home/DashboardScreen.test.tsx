@@ -283,14 +283,12 @@ describe('profile card', () => {
     expect(text('profile-name')).toBe('Anil Kumar');
     expect(text('profile-designation')).toBe('Engineer');
     expect(screen.getByTestId('profile-photo-image').props.source).toEqual({ uri: 'http://10.0.0.5:8088/Photos/E001.jpg' });
-    expect(AppGlobals.Path).toBe('http://10.0.0.5:8088');
   });
 
   it('follows the account\'s scheme', async () => {
     await Store.set(StoreKeys.UseSecureWebService, 'true');
     await renderHub({});
     expect(screen.getByTestId('profile-photo-image').props.source).toEqual({ uri: 'https://10.0.0.5:8088/Photos/E001.jpg' });
-    expect(AppGlobals.Path).toBe('https://10.0.0.5:8088');
   });
 
   it.each([' ', '', '//elsewhere.example/x.jpg'])('shows the placeholder for the photo %j', async (image) => {

@@ -1,4 +1,4 @@
-import { leaveRequestDaysOf, relatedRequests, sameId, selectedDateOf } from '../../../app/screens/leave/leaveRequestRows';
+import { leaveRequestDaysOf, relatedRequests, selectedDateOf } from '../../../app/screens/leave/leaveRequestRows';
 
 describe('the leave request rows', () => {
   it.each([
@@ -7,14 +7,6 @@ describe('the leave request rows', () => {
     ['07/03/2025', ''],
     ['', ''],
   ])('reads the day %p as %p', (leaveDate, iso) => expect(selectedDateOf(leaveDate)).toBe(iso));
-
-  it.each([
-    [1042, '1042', true],
-    [' 1042', 1042, true],
-    [1042, 1043, false],
-    [undefined, '', false],
-    [null, undefined, false],
-  ])('takes the ids %p and %p as the same: %p', (a, b, same) => expect(sameId(a, b)).toBe(same));
 
   it('finds nothing related to a day whose date cannot be read', () => {
     const days = leaveRequestDaysOf([

@@ -1,5 +1,5 @@
 import { approvalModeOf, taskControlsOf, type TaskControls } from '../../../app/screens/tasks/taskControls';
-import { complainItemOf, countersOf, endStatusId, isDue, sameEmployee, scheduletime, scheduletimeformate } from '../../../app/screens/tasks/taskRecord';
+import { complainItemOf, countersOf, endStatusId, isDue, scheduletime, scheduletimeformate } from '../../../app/screens/tasks/taskRecord';
 
 const TODAY = new Date(2025, 5, 18, 15, 30);
 
@@ -55,14 +55,6 @@ describe('the controls by state and creator', () => {
 });
 
 describe('the reading of records and display rules', () => {
-  it('compares employee ids as values, and an empty id as nobody', () => {
-    expect(sameEmployee(12, '12')).toBe(true);
-    expect(sameEmployee(' 12', 12)).toBe(true);
-    expect(sameEmployee(12, 13)).toBe(false);
-    expect(sameEmployee('', '')).toBe(false);
-    expect(sameEmployee(undefined, '')).toBe(false);
-  });
-
   it.each([
     ['14:05', true, '02:05 PM'],
     ['09:30', true, '09:30 AM'],
