@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DonutChart } from '../../../app/components/DonutChart';
 import { Images } from '../../../app/components/images';
 import { AppGlobals } from '../../../app/core/globals';
-import { onSignedInUserChange } from '../../../app/core/signedInUser';
+import { onSignedInUserChange, storeCheckedUser } from '../../../app/core/signedInUser';
 import { Store } from '../../../app/core/store';
 import { StoreKeys } from '../../../app/core/storeKeys';
 import { appExit } from '../../../app/platform/appExit';
@@ -520,7 +520,8 @@ describe('loads', () => {
     const { navigationRef } = await renderHub({ GetMenuRights: menuReply() });
     expect(calledMethods()).toEqual(['GetMenuRights', 'HomeScreenResult', 'GetUpComingBirthDay']);
     await press('tile-5');
-    await Store.set(StoreKeys.UserData, JSON.stringify({ EmployeeName: 'Anil K. Kumar' }));
+    // The user the server's token check reports while the home screen is covered.
+    act(() => storeCheckedUser({ EmployeeName: 'Anil K. Kumar' }));
     await act(async () => navigationRef.goBack());
     await settle();
     expect(calledMethods().slice(3)).toEqual(['GetMenuRights', 'HomeScreenResult']);
