@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { BackHeader } from '../../components/BackHeader';
 import { ScreenFrame } from '../../components/ScreenFrame';
@@ -23,6 +23,7 @@ import { Palette } from '../../theme';
 import { okAlert } from './alerts';
 import { AttendanceImages } from './attendanceImages';
 import { CONFIRMATIONS, attnRequests, decisionRequest, type AttnRequest, type Decision } from './punchRequests';
+import { useOnMount } from '../../core/useOnMount';
 
 const NO_REPLY = 'Something went wrong. Please try again.';
 /** The alert of this screen: always "Alert" with "OK". */
@@ -69,12 +70,11 @@ export function AdminCheckinCheckoutScreen({ navigation }: ScreenProps<'AdminChe
   }, [overlay, mounted, showAlert]);
   const decide = useServiceAction({ overlay, showAlert, noReply: alertOf(NO_REPLY), refused: alertOf });
 
-  useEffect(() => {
+  useOnMount(() => {
     AppGlobals.NotificationType = '';
     void getAttendance();
     // The requests load when the screen opens and after each decision, nothing else.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const leave = () => {
     nav.replace('dashboard');

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { BackHeader } from '../../components/BackHeader';
 import { BottomSheet } from '../../components/BottomSheet';
@@ -20,7 +20,7 @@ import { useMounted } from '../../core/useMounted';
 import { useScreenTimers } from '../../core/useScreenTimers';
 import { NO_TIME, timeOfDayText } from '../../core/dateTimeText';
 import { useScreenNavigation } from '../../navigation/appNavigation';
-import { useBackKey } from '../../navigation/screenHooks';
+import { useBackToScreenBelow } from '../../navigation/screenHooks';
 import type { ScreenProps } from '../../navigation/screenProps';
 import { MonthCalendar } from '../../platform/calendar';
 import type { CalendarDay } from '../../platform/calendar/types';
@@ -42,6 +42,7 @@ import {
   type DayDetail,
   type DayMarks,
 } from './monthlyDays';
+import { useOnMount } from '../../core/useOnMount';
 
 const TABS = ['DAILY LOG', 'MONTHLY LOG'] as const;
 const MARKS_AFTER_MS = 200;
@@ -166,18 +167,13 @@ export function AttendancescreenScreen({ navigation, route }: ScreenProps<'Atten
     if (data !== undefined) setLogData(data);
   };
 
-  useEffect(() => {
+  useOnMount(() => {
     if (EmpVisible) void picker.load();
     void getMonthlyData(calendarMonth, false);
     // Opening loads once.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
-  const goBack = () => {
-    nav.goBack();
-    return true;
-  };
-  useBackKey(() => (nav.isFocused() ? goBack() : false));
+  const goBack = useBackToScreenBelow(nav);
 
   const onMonthChange = (day: CalendarDay) => {
     const month = monthYear(new Date(day.year, day.month - 1, 1));

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { BackHeader } from '../../components/BackHeader';
 import { BottomSheet } from '../../components/BottomSheet';
@@ -35,6 +35,7 @@ import {
   type TodayPunch,
 } from './todayPunches';
 import { useServerClock } from './useServerClock';
+import { useOnMount } from '../../core/useOnMount';
 
 const REFUSED = 'Location Permission denied';
 const NO_FIX = { latitude: 0, longitude: 0, accuracy: 0 };
@@ -83,11 +84,10 @@ export function CheckinCheckoutScreen({ navigation, route }: ScreenProps<'Checki
     refused: alertOf,
   });
 
-  useEffect(() => {
+  useOnMount(() => {
     void getAttendance();
     // Today's punches load once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const leave = () => {
     nav.replace('dashboard');

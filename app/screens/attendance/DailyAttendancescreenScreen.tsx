@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { BackHeader } from '../../components/BackHeader';
 import { BottomSheet } from '../../components/BottomSheet';
@@ -25,7 +25,7 @@ import { useLoadingFlag } from '../../core/useLoadingFlag';
 import { useMounted } from '../../core/useMounted';
 import { useScreenTimers } from '../../core/useScreenTimers';
 import { useScreenNavigation } from '../../navigation/appNavigation';
-import { useBackKey } from '../../navigation/screenHooks';
+import { useBackToScreenBelow } from '../../navigation/screenHooks';
 import type { ScreenProps } from '../../navigation/screenProps';
 import { PositionMap } from '../../platform/map';
 import { Palette } from '../../theme';
@@ -53,6 +53,7 @@ import {
 } from './dailyRows';
 import { okAlert } from './alerts';
 import { dayFirst } from './monthNames';
+import { useOnMount } from '../../core/useOnMount';
 
 const COLUMNS: readonly TableColumn[] = [
   { title: 'Name', flex: 3.4 },
@@ -156,21 +157,16 @@ export function DailyAttendancescreenScreen({ navigation }: ScreenProps<'DailyAt
     if (outcome.kind === 'ok') setListBranch(branchItems(recordsOf(outcome.reply, 'lstBranch')));
   };
 
-  useEffect(() => {
+  useOnMount(() => {
     void Store.get(StoreKeys.UserData).then((text) => {
       if (mounted.current) setUserdata(parseUserRecord(text) ?? {});
     });
     void GetBranch();
     void getDailyData(selectedDate.current);
     // Opening loads once.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
-  const goBack = () => {
-    nav.goBack();
-    return true;
-  };
-  useBackKey(() => (nav.isFocused() ? goBack() : false));
+  const goBack = useBackToScreenBelow(nav);
 
   /** A new pick empties the letter lists until its reply sorts them again. */
   const emptyLetterLists = () => setLists((held) => ({ ...NO_LISTS, All: held.All }));

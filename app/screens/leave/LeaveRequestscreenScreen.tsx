@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { BackHeader } from '../../components/BackHeader';
 import { EmployeePicker, EmployeePickerField } from '../../components/EmployeePicker';
@@ -27,6 +27,7 @@ import { approvalRequest, relatedRequests, sameId, type LeaveDecision, type Leav
 import { SelectedLeaveSheet } from './SelectedLeaveSheet';
 import { useLeaveCall } from './useLeaveCall';
 import { useLeaveRequests } from './useLeaveRequests';
+import { useOnMount } from '../../core/useOnMount';
 
 const TABS = [
   { title: 'Pending', testID: 'leave-requests-tab-pending' },
@@ -71,14 +72,13 @@ export function LeaveRequestscreenScreen({ navigation, route }: ScreenProps<'Lea
     if (mounted.current) setPhotoBase(base);
   };
 
-  useEffect(() => {
+  useOnMount(() => {
     requests.loadLater();
     AppGlobals.NotificationType = '';
     void UserDetail();
     if (EmpVisible) void picker.load();
     // Everything here runs once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const related = useMemo(
     () => (selectedleave === undefined ? [] : relatedRequests(requests.leave, selectedleave)),

@@ -17,7 +17,7 @@ import { systemAlert } from '../../platform/systemAlert';
 import { FontSize, Palette, Spacing } from '../../theme';
 import { hasAttachment, type AnnouncementDetailsData } from './announcementRows';
 import { NewsImages } from './newsImages';
-import { useBackToScreenBelow } from './useBackToScreenBelow';
+import { useBackToScreenBelow } from '../../navigation/screenHooks';
 
 const STORAGE_RATIONALE = { title: 'Storage Permission', message: 'App needs access to memory to download the file ' };
 

@@ -12,7 +12,7 @@ import { FontSize, Palette, Spacing } from '../../theme';
 import { announcementsOf, detailsOf, moreAnnouncements, type AnnouncementItem } from './announcementRows';
 import { AnnouncementRow } from './AnnouncementRow';
 import { usePagedNewsList } from './usePagedNewsList';
-import { useBackToScreenBelow } from './useBackToScreenBelow';
+import { useBackToScreenBelow } from '../../navigation/screenHooks';
 
 /** The organisation's announcements, a page at a time, loaded once per opening. */
 export function AnnoucementScreen({ navigation }: ScreenProps<'Annoucement'>) {

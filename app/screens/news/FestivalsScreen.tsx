@@ -8,7 +8,7 @@ import type { ScreenProps } from '../../navigation/screenProps';
 import { FontSize, Palette, Spacing } from '../../theme';
 import { NewsImages } from './newsImages';
 import { FILLER } from './sampleContent';
-import { useBackToScreenBelow } from './useBackToScreenBelow';
+import { useBackToScreenBelow } from '../../navigation/screenHooks';
 
 const LstTask = [1, 2, 3, 4, 5, 6];
 

@@ -10,7 +10,7 @@ import { textOf } from '../../core/replyFields';
 import { useLoadingFlag } from '../../core/useLoadingFlag';
 import { useServiceAction } from '../../core/useServiceAction';
 import { useScreenNavigation } from '../../navigation/appNavigation';
-import { useBackKey } from '../../navigation/screenHooks';
+import { useBackToScreenBelow } from '../../navigation/screenHooks';
 import type { ScreenProps } from '../../navigation/screenProps';
 import { systemAlert } from '../../platform/systemAlert';
 import { toasts } from '../../platform/toast';
@@ -41,11 +41,7 @@ export function EditProfileScreen({ navigation, route }: ScreenProps<'EditProfil
   const [MobileNum] = useState(() => textOf(route.params?.goData?.MobileNo));
   const fields = useRef<Partial<Record<ContactField, TextInputHandle | null>>>({});
 
-  useBackKey(() => {
-    if (!nav.isFocused()) return false;
-    nav.goBack();
-    return true;
-  });
+  useBackToScreenBelow(nav);
 
   const save = useServiceAction({
     overlay: isLoading,

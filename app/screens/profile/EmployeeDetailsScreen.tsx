@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { LoadFailed } from '../../components/LoadFailed';
 import { ScreenFrame } from '../../components/ScreenFrame';
@@ -22,6 +22,7 @@ import { ProfilePhoto } from './ProfilePhoto';
 import { ProfileRows } from './ProfileRows';
 import { useEmployeeProfile } from './useEmployeeProfile';
 import { useProfilePhoto } from './useProfilePhoto';
+import { useOnMount } from '../../core/useOnMount';
 
 type Tab = 'Personal' | 'Account Info' | 'Target ';
 
@@ -63,11 +64,10 @@ export function EmployeeDetailsScreen({ navigation }: ScreenProps<'EmployeeDetai
     void getTarget(month);
   }, [UserDetail, getTarget]);
 
-  useEffect(() => {
+  useOnMount(() => {
     load();
     // The mount load runs once; returns to the screen reload through the focus listener.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
   const shownOnce = useRef(false);
   useFocusListener(nav, () => {
     if (shownOnce.current) load();

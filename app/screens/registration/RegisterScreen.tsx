@@ -15,7 +15,7 @@ import { checkMobileNoReg } from '../../core/validators';
 import { toasts } from '../../platform/toast';
 import { useScreenNavigation } from '../../navigation/appNavigation';
 import type { ScreenProps } from '../../navigation/screenProps';
-import { useBackKey } from '../../navigation/screenHooks';
+import { useBackToScreenBelow } from '../../navigation/screenHooks';
 import { codeRequestId } from '../../core/codeRequestId';
 import { useOneRequestAtATime } from '../../core/useOneRequestAtATime';
 
@@ -28,11 +28,7 @@ export function RegisterScreen({ navigation }: ScreenProps<'RegisterScreen'>) {
   const { alert, showAlert, hideAlert } = useAlertPattern();
   const sendOnce = useOneRequestAtATime();
 
-  useBackKey(() => {
-    if (!nav.isFocused()) return false;
-    nav.goBack();
-    return true;
-  });
+  useBackToScreenBelow(nav);
 
   // Each request sends another code to the phone.
   const SendData = () =>

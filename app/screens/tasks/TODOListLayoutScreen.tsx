@@ -1,5 +1,5 @@
 import Feather from '@expo/vector-icons/Feather';
-import React, { useEffect, useMemo, useRef, useState } from 'react';
+import React, { useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { DateRangeRow, type DayRange } from '../../components/DateRangeRow';
 import { EmployeePicker, EmployeePickerField } from '../../components/EmployeePicker';
@@ -28,6 +28,7 @@ import { BoardPage, type BoardSection } from './BoardPage';
 import { EMPTY_BOARD, boardListsOf, type BoardLists } from './boardLists';
 import { DepartmentBox } from './DepartmentBox';
 import { departmentEntriesOf, useDepartmentsAndScheduleTypes } from './departmentsAndScheduleTypes';
+import { useOnMount } from '../../core/useOnMount';
 
 const NONE: EmployeePickerEntry = { name: 'None', id: 0 };
 const FIRST_LOADS_AFTER_MS = 300;
@@ -169,7 +170,7 @@ export function TODOListLayoutScreen({ navigation }: ScreenProps<'TODOListLayout
 
   const GetList = () => void departmentList.load();
 
-  useEffect(() => {
+  useOnMount(() => {
     void Store.get(StoreKeys.UserData).then((text) => {
       const name = textOf(parseUserRecord(text)?.EmployeeName);
       if (mounted.current && name !== '') setPlaceholder(name);
@@ -179,8 +180,7 @@ export function TODOListLayoutScreen({ navigation }: ScreenProps<'TODOListLayout
       GetList();
     });
     // The first loads run once, when the board opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const handleBackButton = () => {
     if (!nav.isFocused()) return false;

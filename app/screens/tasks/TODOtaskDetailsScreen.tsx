@@ -1,6 +1,6 @@
 import Feather from '@expo/vector-icons/Feather';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { Keyboard, KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Card } from '../../components/Card';
 import { EmployeePicker } from '../../components/EmployeePicker';
@@ -12,7 +12,7 @@ import { useEmployeePickerList, type EmployeePickerEntry } from '../../core/empl
 import { AppGlobals } from '../../core/globals';
 import { useLoadingFlag } from '../../core/useLoadingFlag';
 import { useScreenNavigation } from '../../navigation/appNavigation';
-import { useBackKey } from '../../navigation/screenHooks';
+import { useBackToScreenBelow } from '../../navigation/screenHooks';
 import type { ScreenProps } from '../../navigation/screenProps';
 import { systemAlert } from '../../platform/systemAlert';
 import { toasts } from '../../platform/toast';
@@ -22,6 +22,7 @@ import { RatingBlock } from './RatingBlock';
 import { approvalModeOf, taskControlsOf } from './taskControls';
 import { TaskState, StatusId, checkdate, complainItemOf, dayText, endStatusId, sameEmployee, scheduletime, scheduletimeformate, type ComplainItem } from './taskRecord';
 import { NOT_RESPONDING, WENT_WRONG, taskToast, useTaskAction } from './useTaskAction';
+import { useOnMount } from '../../core/useOnMount';
 
 /** One task as the list handed it over, with every action on it; the task is never loaded again. */
 export function TODOtaskDetailsScreen({ navigation, route }: ScreenProps<'TODOtaskDetails'>) {
@@ -51,18 +52,12 @@ export function TODOtaskDetailsScreen({ navigation, route }: ScreenProps<'TODOta
   const [assignOpen, setAssignOpen] = useState(false);
 
   const picker = useEmployeePickerList({ showAlert, overlay, noReply: NOT_RESPONDING });
-  useEffect(() => {
+  useOnMount(() => {
     void picker.load();
     // The assign picker's list is loaded once per opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
-  const handleBackButton = () => {
-    if (!nav.isFocused()) return false;
-    nav.goBack();
-    return true;
-  };
-  useBackKey(handleBackButton);
+  const handleBackButton = useBackToScreenBelow(nav);
 
   // From the board no list lies below: the user goes back to where the task was opened.
   const toTaskList = () => nav.returnTo('Todotask');

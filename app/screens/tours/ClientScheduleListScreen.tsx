@@ -12,7 +12,7 @@ import { useMounted } from '../../core/useMounted';
 import { useScreenTimers } from '../../core/useScreenTimers';
 import type { Recheck } from '../../core/useServiceAction';
 import { useScreenNavigation } from '../../navigation/appNavigation';
-import { useBackKey, useFocusListener } from '../../navigation/screenHooks';
+import { useBackToScreenBelow, useFocusListener } from '../../navigation/screenHooks';
 import type { ScreenProps } from '../../navigation/screenProps';
 import { camera } from '../../platform/camera';
 import { DragList } from '../../platform/dragList';
@@ -82,12 +82,7 @@ export function ClientScheduleListScreen({ navigation, route }: ScreenProps<'Cli
 
   useFocusListener(nav, () => void GetList());
 
-  const handleBackButton = () => {
-    if (!nav.isFocused()) return false;
-    nav.goBack();
-    return true;
-  };
-  useBackKey(handleBackButton);
+  const handleBackButton = useBackToScreenBelow(nav);
 
   const clearOdometer = () => {
     photoRead.current = undefined;

@@ -10,7 +10,7 @@ import { callService } from '../../core/callService';
 import { useLoadingFlag } from '../../core/useLoadingFlag';
 import { useScreenTimers } from '../../core/useScreenTimers';
 import { useScreenNavigation } from '../../navigation/appNavigation';
-import { useBackKey, useFocusListener } from '../../navigation/screenHooks';
+import { useBackToScreenBelow, useFocusListener } from '../../navigation/screenHooks';
 import type { ScreenProps } from '../../navigation/screenProps';
 import { MonthDatePicker } from '../../platform/datePicker';
 import { systemAlert } from '../../platform/systemAlert';
@@ -57,12 +57,7 @@ export function ScheduleListScreen({ navigation }: ScreenProps<'ScheduleList'>) 
     later(RELOAD_DELAY_MS, () => void (shownTab.current === 0 ? GetList() : GetDataFromDate())),
   );
 
-  const handleBackButton = () => {
-    if (!nav.isFocused()) return false;
-    nav.goBack();
-    return true;
-  };
-  useBackKey(handleBackButton);
+  const handleBackButton = useBackToScreenBelow(nav);
 
   const CancelTOUR = async (tour: ScheduleItem) => {
     const request = { ScheduleID: tour.ScheduleID, VisitTourStatusID: -1, ScheduleStatusID: -1 };
