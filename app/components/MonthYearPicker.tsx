@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Palette } from '../theme/palette';
+import { MIN_TAP } from '../theme/tapTarget';
 import { CenteredPopup } from './CenteredPopup';
 import { Text } from './Text';
 
@@ -82,9 +83,9 @@ const styles = StyleSheet.create({
   yearRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 12 },
   year: { fontSize: 20, fontWeight: 'bold', color: Palette.md_grey800 },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
-  month: { width: '33.33%', alignItems: 'center', paddingVertical: 12, borderRadius: 8 },
+  month: { width: '33.33%', minHeight: MIN_TAP, alignItems: 'center', justifyContent: 'center', paddingVertical: 12, borderRadius: 8 },
   chosen: { backgroundColor: Palette.Main_Color },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 8 },
-  button: { paddingHorizontal: 14, paddingVertical: 10 },
+  button: { paddingHorizontal: 14, minHeight: MIN_TAP, justifyContent: 'center' },
   buttonText: { color: Palette.Main_Color, fontWeight: 'bold' },
 });

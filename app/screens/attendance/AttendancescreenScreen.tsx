@@ -335,10 +335,10 @@ const styles = StyleSheet.create({
   detail: { flexDirection: 'row', padding: 12, margin: 12, borderRadius: 10, backgroundColor: Palette.md_grey200 },
   detailLeft: { flex: 1 },
   weekday: { fontWeight: 'bold', fontSize: 16 },
-  description: { color: Palette.Main_Color, marginTop: 4 },
+  description: { color: Palette.dark_blue, marginTop: 4 },
   detailRight: { flexDirection: 'row', alignItems: 'center' },
   time: { alignItems: 'center' },
-  timeLabel: { color: Palette.md_grey600, fontSize: 12 },
+  timeLabel: { color: Palette.md_grey800, fontSize: 12 },
   clock: { width: 28, height: 28, marginHorizontal: 8 },
   heading: { fontSize: 16, fontWeight: 'bold', marginHorizontal: 12, marginTop: 8, marginBottom: 4 },
   summary: {

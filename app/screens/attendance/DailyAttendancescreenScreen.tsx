@@ -250,6 +250,7 @@ export function DailyAttendancescreenScreen({ navigation }: ScreenProps<'DailyAt
       <View style={styles.table}>
       <ServiceList
         testID="daily-table"
+        listName={`${selected} ${searchtext}`}
         rows={DailyAttendance}
         keyOf={(row, index) => `${row.EmployeeID}-${index}`}
         emptyText="No Attendance Found"

@@ -6,7 +6,7 @@ import { ScreenFrame } from '../../components/ScreenFrame';
 import { Text } from '../../components/Text';
 import { useScreenNavigation } from '../../navigation/appNavigation';
 import type { ScreenProps } from '../../navigation/screenProps';
-import { FontSize, Palette, Spacing } from '../../theme';
+import { FontSize, Palette, Spacing, StatusColors } from '../../theme';
 import { PayImages } from './payImages';
 
 const YEARS = ['2021', '2020'];
@@ -99,5 +99,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: Spacing.xs },
   label: { fontSize: FontSize.body, color: Palette.md_grey800 },
   value: { fontSize: FontSize.body, fontWeight: 'bold', color: Palette.salaryfont },
-  download: { marginHorizontal: Spacing.lg, backgroundColor: Palette.md_green500 },
+  download: { marginHorizontal: Spacing.lg, backgroundColor: StatusColors.approved.text },
 });

@@ -83,6 +83,6 @@ const styles = StyleSheet.create({
   card: { marginHorizontal: Spacing.lg, marginVertical: Spacing.sm },
   cardBody: { flexDirection: 'row', alignItems: 'center' },
   calendar: { width: 50, height: 50 },
-  empty: { fontWeight: 'bold', color: Palette.md_grey500 },
+  empty: { fontWeight: 'bold', color: Palette.md_grey600 },
   month: { marginLeft: Spacing.lg, fontSize: FontSize.subtitle, fontWeight: 'bold', color: Palette.Main_Color },
 });

@@ -75,7 +75,7 @@ const styles = StyleSheet.create({
     backgroundColor: Palette.WHITE,
   },
   fieldText: { fontSize: FontSize.body, color: Palette.BLACK },
-  placeholder: { color: Palette.md_grey500 },
+  placeholder: { color: Palette.md_grey600 },
   box: { width: '80%', maxHeight: '80%', backgroundColor: Palette.WHITE, borderRadius: 8, paddingVertical: Spacing.sm },
   // As tall as its months, and no taller than the box.
   list: { flexGrow: 0 },

@@ -50,7 +50,7 @@ const styles = StyleSheet.create({
   box: { width: '90%', maxWidth: 400, backgroundColor: Palette.WHITE, borderRadius: 12, padding: Spacing.lg },
   title: { fontSize: FontSize.subtitle, fontWeight: 'bold', color: Palette.md_grey800, marginBottom: Spacing.md },
   field: { borderWidth: 1, borderColor: Palette.md_grey400, borderRadius: 6, paddingHorizontal: Spacing.md, paddingVertical: Spacing.sm },
-  placeholder: { fontSize: FontSize.body, color: Palette.md_grey500 },
+  placeholder: { fontSize: FontSize.body, color: Palette.md_grey600 },
   chosen: { fontSize: FontSize.body, color: Palette.BLACK },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: Spacing.lg, gap: Spacing.md },
   button: { flex: 1 },
