@@ -22,7 +22,7 @@ export function TableHeader({
   return (
     <View style={[styles.row, styles.header, style]} accessibilityRole="header">
       {columns.map((column) => (
-        <Text key={column.title} style={[styles.cell, styles.headerText, { flex: column.flex }, textStyle]} numberOfLines={1}>
+        <Text key={column.title} style={[styles.cell, styles.headerText, { flex: column.flex }, textStyle]}>
           {column.title}
         </Text>
       ))}

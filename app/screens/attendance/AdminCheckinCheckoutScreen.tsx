@@ -16,7 +16,7 @@ import { useBackKey } from '../../navigation/screenHooks';
 import type { ScreenProps } from '../../navigation/screenProps';
 import { PositionMap } from '../../platform/map';
 import { systemAlert } from '../../platform/systemAlert';
-import { Palette } from '../../theme';
+import { Palette, tapTarget } from '../../theme';
 import { okAlert } from './alerts';
 import { AttendanceImages } from './attendanceImages';
 import { CONFIRMATIONS, attnRequests, decisionRequest, type AttnRequest, type Decision } from './punchRequests';
@@ -183,6 +183,6 @@ const styles = StyleSheet.create({
     zIndex: 40,
   },
   popupBox: { width: '94%', backgroundColor: Palette.WHITE, borderRadius: 12, padding: 10 },
-  close: { alignSelf: 'flex-end', marginBottom: 6 },
+  close: { ...tapTarget, alignSelf: 'flex-end' },
   map: { flex: 1, marginBottom: 10, borderRadius: 8 },
 });

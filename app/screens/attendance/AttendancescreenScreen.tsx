@@ -23,7 +23,7 @@ import type { ScreenProps } from '../../navigation/screenProps';
 import { MonthCalendar } from '../../platform/calendar';
 import type { CalendarDay } from '../../platform/calendar/types';
 import { toasts } from '../../platform/toast';
-import { Palette } from '../../theme';
+import { MIN_TAP, Palette } from '../../theme';
 import { summaryColor, typeTextColor } from './attendanceTypes';
 import { DayTable } from './DayTable';
 import { dayFirstDashed, monthYear } from './monthNames';
@@ -342,6 +342,8 @@ const styles = StyleSheet.create({
   clock: { width: 28, height: 28, marginHorizontal: 8 },
   heading: { fontSize: 16, fontWeight: 'bold', marginHorizontal: 12, marginTop: 8, marginBottom: 4 },
   summary: {
+    minHeight: MIN_TAP,
+    justifyContent: 'center',
     flexDirection: 'row',
     alignItems: 'center',
     marginHorizontal: 12,
@@ -355,6 +357,8 @@ const styles = StyleSheet.create({
   summaryText: { flex: 1, fontWeight: 'bold' },
   badge: { color: Palette.md_grey800 },
   monthBox: {
+    minHeight: MIN_TAP,
+    justifyContent: 'center',
     flexDirection: 'row',
     alignItems: 'center',
     alignSelf: 'flex-start',
@@ -366,7 +370,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
   },
   monthLabel: { fontWeight: 'bold', marginRight: 8 },
-  typeLine: { marginHorizontal: 12, paddingVertical: 6 },
+  typeLine: { minHeight: MIN_TAP, justifyContent: 'center', marginHorizontal: 12, paddingVertical: 6 },
   dayList: { flex: 1 },
   close: { alignItems: 'center', padding: 14, backgroundColor: Palette.Main_Color },
   closeText: { color: Palette.WHITE, fontWeight: 'bold' },

@@ -18,7 +18,7 @@ import type { ScreenProps } from '../../navigation/screenProps';
 import { location } from '../../platform/location';
 import { PositionMap } from '../../platform/map';
 import { toasts } from '../../platform/toast';
-import { Palette } from '../../theme';
+import { MIN_TAP, Palette } from '../../theme';
 import { okAlert } from './alerts';
 import { AttendanceImages } from './attendanceImages';
 import { punchDay } from './punchDay';
@@ -290,6 +290,8 @@ const styles = StyleSheet.create({
   },
   sheetButtons: { flexDirection: 'row', alignSelf: 'stretch', marginTop: 12 },
   sheetButton: {
+    minHeight: MIN_TAP,
+    justifyContent: 'center',
     flex: 1,
     alignItems: 'center',
     paddingVertical: 12,

@@ -27,7 +27,7 @@ import { useScreenNavigation } from '../../navigation/appNavigation';
 import { useBackKey } from '../../navigation/screenHooks';
 import type { ScreenProps } from '../../navigation/screenProps';
 import { PositionMap } from '../../platform/map';
-import { Palette } from '../../theme';
+import { MIN_TAP, Palette, tapTarget } from '../../theme';
 import {
   CHIPS,
   NO_COUNTS,
@@ -339,7 +339,7 @@ export function DailyAttendancescreenScreen({ navigation }: ScreenProps<'DailyAt
       <CenteredPopup visible={branchBox} onClose={() => setBranchBox(false)} boxStyle={styles.branchBox} testID="daily-branches">
         <View style={styles.branchTitleRow}>
           <Text style={styles.branchTitle}>Branches</Text>
-          <Pressable accessibilityLabel="Close" testID="daily-branches-close" onPress={() => setBranchBox(false)}>
+          <Pressable accessibilityLabel="Close" testID="daily-branches-close" onPress={() => setBranchBox(false)} style={tapTarget}>
             <Ionicons name="close-circle-outline" size={26} color={Palette.md_grey800} />
           </Pressable>
         </View>
@@ -365,7 +365,7 @@ const styles = StyleSheet.create({
   // The table scrolls inside what is left of the window.
   table: { flex: 1, minHeight: 0 },
   headerTitle: { flex: 1 },
-  filter: { padding: 12 },
+  filter: { ...tapTarget, padding: 12 },
   chips: { flexDirection: 'row', paddingHorizontal: 4, paddingVertical: 6 },
   chip: {
     flex: 1,
@@ -396,10 +396,10 @@ const styles = StyleSheet.create({
   personText: { marginLeft: 12, flex: 1 },
   personName: { fontSize: 18, fontWeight: 'bold' },
   facts: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: 2 },
-  punchRow: { flexDirection: 'row', alignItems: 'center' },
+  punchRow: { minHeight: MIN_TAP, justifyContent: 'center', flexDirection: 'row', alignItems: 'center' },
   punchCells: { flex: 1 },
   noPin: { width: 20 },
-  close: { alignItems: 'center', padding: 12, marginTop: 8, borderRadius: 8, backgroundColor: Palette.Main_Color },
+  close: { minHeight: MIN_TAP, justifyContent: 'center', alignItems: 'center', padding: 12, marginTop: 8, borderRadius: 8, backgroundColor: Palette.Main_Color },
   closeText: { color: Palette.WHITE, fontWeight: 'bold' },
   mapBox: { width: '95%', backgroundColor: Palette.WHITE, borderRadius: 12, padding: 10 },
   map: { flex: 1, borderRadius: 8 },

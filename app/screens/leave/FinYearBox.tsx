@@ -5,6 +5,7 @@ import { CenteredPopup } from '../../components/CenteredPopup';
 import { Images } from '../../components/images';
 import { Text } from '../../components/Text';
 import { Palette } from '../../theme/palette';
+import { tapTarget } from '../../theme/tapTarget';
 import type { FinYearItem } from './finYears';
 
 interface FinYearBoxProps {
@@ -21,7 +22,7 @@ export function FinYearBox({ visible, years, onPick, onClose }: FinYearBoxProps)
     <CenteredPopup visible={visible} onClose={() => undefined} boxStyle={styles.box} testID="leave-year-box">
       <View style={styles.band}>
         <Text style={styles.title}>Select FinYear</Text>
-        <Pressable accessibilityRole="button" accessibilityLabel="Close" testID="leave-year-close" onPress={onClose}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Close" testID="leave-year-close" onPress={onClose} style={tapTarget}>
           <MaterialIcons name="close" size={24} color={Palette.WHITE} />
         </Pressable>
       </View>

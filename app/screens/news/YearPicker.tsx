@@ -3,7 +3,7 @@ import React from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { CenteredPopup } from '../../components/CenteredPopup';
 import { Text } from '../../components/Text';
-import { FontSize, Palette, Spacing } from '../../theme';
+import { FontSize, MIN_TAP, Palette, Spacing } from '../../theme';
 
 /** The field that shows the year and opens the list. */
 export function YearField({ label, onOpen }: { label: string; onOpen: () => void }) {
@@ -46,6 +46,7 @@ export function YearList({ visible, years, onPick, onClose }: YearListProps) {
 
 const styles = StyleSheet.create({
   field: {
+    minHeight: MIN_TAP,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',

@@ -3,7 +3,7 @@ import React from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { CenteredPopup } from '../../components/CenteredPopup';
 import { Text } from '../../components/Text';
-import { FontSize, Palette, Spacing } from '../../theme';
+import { FontSize, MIN_TAP, Palette, Spacing } from '../../theme';
 import type { MonthEntry } from './employeeProfile';
 
 interface MonthFieldProps {
@@ -64,6 +64,7 @@ const styles = StyleSheet.create({
   wrap: { marginHorizontal: Spacing.md, marginTop: Spacing.md },
   fieldLabel: { fontSize: FontSize.small, color: Palette.md_grey700, marginBottom: Spacing.xs },
   field: {
+    minHeight: MIN_TAP,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',

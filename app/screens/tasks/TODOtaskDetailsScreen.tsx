@@ -16,7 +16,7 @@ import { useBackKey } from '../../navigation/screenHooks';
 import type { ScreenProps } from '../../navigation/screenProps';
 import { systemAlert } from '../../platform/systemAlert';
 import { toasts } from '../../platform/toast';
-import { FontSize, MIN_TAP, Palette, Spacing, StatusColors } from '../../theme';
+import { FontSize, MIN_TAP, Palette, Spacing, StatusColors, tapTarget } from '../../theme';
 import { DateBox } from './DateBox';
 import { RatingBlock } from './RatingBlock';
 import { approvalModeOf, taskControlsOf } from './taskControls';
@@ -329,7 +329,7 @@ const styles = StyleSheet.create({
   person: { color: Palette.md_grey800, fontSize: FontSize.body, marginTop: Spacing.xxs },
   name: { textTransform: 'capitalize', fontWeight: 'bold' },
   value: { color: Palette.md_grey800, fontSize: FontSize.body, fontWeight: 'bold', marginTop: Spacing.xxs },
-  link: { color: Palette.Main_Color, fontWeight: 'bold', fontSize: FontSize.body, padding: Spacing.xs },
+  link: { ...tapTarget, color: Palette.Main_Color, fontWeight: 'bold', fontSize: FontSize.body, padding: Spacing.xs },
   input: { borderWidth: 1, borderColor: Palette.md_grey300, borderRadius: 8, padding: Spacing.sm, fontSize: FontSize.body },
   remark: { minHeight: 72, textAlignVertical: 'top', marginTop: Spacing.md },
   row: { flexDirection: 'row', marginTop: Spacing.md, marginHorizontal: -Spacing.xs },
