@@ -16,7 +16,7 @@ import { useBackKey } from '../../navigation/screenHooks';
 import type { ScreenProps } from '../../navigation/screenProps';
 import { PositionMap } from '../../platform/map';
 import { systemAlert } from '../../platform/systemAlert';
-import { Palette, tapTarget } from '../../theme';
+import { MIN_TAP, Palette, tapTarget } from '../../theme';
 import { okAlert } from './alerts';
 import { AttendanceImages } from './attendanceImages';
 import { CONFIRMATIONS, attnRequests, decisionRequest, type AttnRequest, type Decision } from './punchRequests';
@@ -172,7 +172,7 @@ const styles = StyleSheet.create({
   cardText: { flex: 1 },
   name: { fontSize: 18, fontWeight: 'bold', marginBottom: 4 },
   buttons: { flexDirection: 'row', marginTop: 10 },
-  decision: { alignItems: 'center', paddingVertical: 12, borderRadius: 8, marginHorizontal: 4 },
+  decision: { minHeight: MIN_TAP, justifyContent: 'center', alignItems: 'center', paddingVertical: 12, borderRadius: 8, marginHorizontal: 4 },
   wide: { flex: 1 },
   decisionText: { fontWeight: 'bold' },
   popup: {

@@ -280,6 +280,7 @@ const styles = StyleSheet.create({
   cardStatus: { color: Palette.md_grey600 },
   sheet: { flex: 1, alignItems: 'center', padding: 12 },
   remark: {
+    minHeight: MIN_TAP, justifyContent: 'center',
     alignSelf: 'stretch',
     borderWidth: 1,
     borderColor: Palette.md_grey400,

@@ -390,7 +390,7 @@ const styles = StyleSheet.create({
     borderColor: Palette.md_grey300,
     borderRadius: 8,
   },
-  search: { flex: 1, paddingVertical: 8, marginLeft: 6 },
+  search: { minHeight: MIN_TAP, justifyContent: 'center', flex: 1, paddingVertical: 8, marginLeft: 6 },
   sheet: { flex: 1, padding: 12 },
   person: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
   personText: { marginLeft: 12, flex: 1 },

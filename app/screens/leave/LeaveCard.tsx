@@ -5,6 +5,7 @@ import { Card } from '../../components/Card';
 import { Text } from '../../components/Text';
 import { inkOn } from '../../theme/ink';
 import { Palette } from '../../theme/palette';
+import { tapTarget } from '../../theme/tapTarget';
 import { weekdayOf } from './leaveDates';
 import { applicationTitle, leaveTypeOf, statusBadge, type LeaveDetail } from './ownLeaveRows';
 
@@ -25,8 +26,10 @@ export function LeaveListItems({ day, onOpen }: { day: LeaveDetail; onOpen(): vo
       </Text>
       <View style={styles.line}>
         <Text style={[styles.type, { color: type.color }]}>{type.text}</Text>
-        <Pressable accessibilityRole="button" accessibilityLabel="Open" onPress={onOpen} style={styles.arrow}>
-          <MaterialIcons name="arrow-forward-ios" size={14} color={Palette.WHITE} />
+        <Pressable accessibilityRole="button" accessibilityLabel="Open" onPress={onOpen} style={tapTarget}>
+          <View style={styles.arrow}>
+            <MaterialIcons name="arrow-forward-ios" size={14} color={Palette.WHITE} />
+          </View>
         </Pressable>
       </View>
     </Card>
@@ -41,5 +44,5 @@ const styles = StyleSheet.create({
   date: { fontSize: 15, fontWeight: 'bold', color: Palette.BLACK },
   weekday: { color: Palette.NavyBlue },
   type: { fontSize: 14, fontWeight: 'bold' },
-  arrow: { width: 28, height: 28, borderRadius: 14, backgroundColor: Palette.md_grey500, alignItems: 'center', justifyContent: 'center' },
+  arrow: { width: 28, height: 28, borderRadius: 14, backgroundColor: Palette.md_grey600, alignItems: 'center', justifyContent: 'center' },
 });

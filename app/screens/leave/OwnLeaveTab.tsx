@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { ServiceList } from '../../components/ServiceList';
 import { RadioButton } from '../../platform/radioButton';
 import { Palette } from '../../theme/palette';
+import { tapTarget } from '../../theme/tapTarget';
 import { DateRangeRow } from '../../components/DateRangeRow';
 import { LeaveListItems } from './LeaveCard';
 import type { LeaveDetail } from './ownLeaveRows';
@@ -63,6 +64,7 @@ const styles = StyleSheet.create({
   tab: { flex: 1 },
   filters: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingVertical: 4, flexWrap: 'wrap' },
   rangeButton: {
+    ...tapTarget,
     width: 34,
     height: 34,
     borderRadius: 17,

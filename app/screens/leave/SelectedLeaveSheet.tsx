@@ -88,7 +88,7 @@ const styles = StyleSheet.create({
   none: { textAlign: 'center', color: Palette.md_grey600, marginVertical: 16 },
   footer: { padding: 10, gap: 8, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Palette.md_grey300 },
   decisions: { flexDirection: 'row', gap: 10 },
-  decision: { flex: 1, alignItems: 'center', paddingVertical: 12, borderRadius: 8 },
+  decision: { minHeight: MIN_TAP, justifyContent: 'center', flex: 1, alignItems: 'center', paddingVertical: 12, borderRadius: 8 },
   decisionText: { fontWeight: 'bold', fontSize: 15 },
   documents: { minHeight: MIN_TAP, justifyContent: 'center', alignItems: 'center', paddingVertical: 12, borderRadius: 8, backgroundColor: Palette.Main_Color },
   documentsText: { color: Palette.WHITE, fontWeight: 'bold' },

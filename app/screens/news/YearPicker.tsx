@@ -60,7 +60,7 @@ const styles = StyleSheet.create({
   label: { fontSize: FontSize.body, color: Palette.BLACK },
   box: { width: '80%', maxWidth: 360, maxHeight: '80%', backgroundColor: Palette.WHITE, borderRadius: 10, paddingVertical: Spacing.md },
   heading: { fontWeight: 'bold', fontSize: FontSize.subtitle, textAlign: 'center', marginBottom: Spacing.sm, color: Palette.BLACK },
-  year: { paddingVertical: Spacing.md, paddingHorizontal: Spacing.xl },
+  year: { minHeight: MIN_TAP, justifyContent: 'center', paddingVertical: Spacing.md, paddingHorizontal: Spacing.xl },
   yearText: { fontSize: FontSize.body, color: Palette.md_grey900 },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: Palette.md_grey300 },
 });

@@ -81,6 +81,6 @@ const styles = StyleSheet.create({
   // As tall as its months, and no taller than the box.
   list: { flexGrow: 0 },
   title: { fontSize: FontSize.subtitle, fontWeight: 'bold', color: Palette.BLACK, padding: Spacing.md },
-  entry: { paddingHorizontal: Spacing.lg, paddingVertical: Spacing.md },
+  entry: { minHeight: MIN_TAP, justifyContent: 'center', paddingHorizontal: Spacing.lg, paddingVertical: Spacing.md },
   entryText: { fontSize: FontSize.body, color: Palette.BLACK },
 });

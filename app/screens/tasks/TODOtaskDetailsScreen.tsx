@@ -316,7 +316,7 @@ function ActionButton({ title, tone, icon, testID, onPress }: ActionButtonProps)
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { padding: Spacing.md },
-  icon: { padding: Spacing.sm },
+  icon: { ...tapTarget, padding: Spacing.sm },
   title: { fontSize: FontSize.title, fontWeight: 'bold', color: Palette.md_grey900, textTransform: 'capitalize' },
   chips: { flexDirection: 'row', flexWrap: 'wrap', marginTop: Spacing.sm },
   chip: { paddingHorizontal: Spacing.md, paddingVertical: Spacing.xs, borderRadius: 14, marginRight: Spacing.sm, marginBottom: Spacing.xs, fontSize: FontSize.small, overflow: 'hidden' },
