@@ -69,6 +69,12 @@ test.describe('the approval of punches', () => {
 
     await page.getByTestId('punch-request-0-approve').click();
     await expect(page.getByTestId('punch-approval-map')).toBeVisible();
+    // The pop-up covers the header: a tap where the back arrow is stays on the pop-up.
+    const arrow = await page.getByTestId('punch-approval-back').boundingBox();
+    if (arrow === null) throw new Error('no back arrow drawn');
+    await page.mouse.click(arrow.x + arrow.width / 2, arrow.y + arrow.height / 2);
+    await expect(page.getByTestId('punch-approval-popup')).toBeVisible();
+    await expect(screen).toBeVisible();
     await page.getByTestId('punch-approval-decide').click();
     await expect(page.getByTestId('system-alert')).toContainText('Are you sure you want to Approve request?');
     const decided = nextCallOf(page, 'ApproveEmployeeAttendance');

@@ -46,6 +46,19 @@ export async function signInToHome(page: Page, loginId: string, password: string
   await expect(page.getByTestId('tile-1')).toBeVisible();
 }
 
+/** From a screen above the hub: its back arrow to the hub, the logout, and this sign-in sent from the first account. */
+export async function logOutAndSubmitSignIn(page: Page, back: Locator, loginId: string, password: string): Promise<void> {
+  const rights = nextCallOf(page, 'GetMenuRights');
+  await back.click();
+  await rights;
+  await homeScreen(page).last().getByTestId('header-menu').click();
+  await page.getByTestId('menu-logout').click();
+  await page.getByTestId('alert-button-2').click();
+  await expect(page.getByTestId('ip-selection')).toBeVisible();
+  await chooseAccount(page, 0);
+  await submitSignIn(page, loginId, password);
+}
+
 /** The alert dialog with these texts; its "Ok" closes it. */
 export async function expectAlertAndClose(page: Page, title: string, message: string): Promise<void> {
   await expect(page.getByTestId('alert-title')).toHaveText(title);

@@ -99,4 +99,28 @@ test.describe('forgot password', () => {
     await expect(page.getByTestId('forgot-mobile')).toHaveValue(MobileNo);
     await expect(codeSheet(page)).toBeHidden();
   });
+
+  test('a code request answered with HTTP 500 says so in plain words and keeps the number sheet', async ({ page, sim }) => {
+    await sim.overrideMethod('SendForgotPasswordOTP', { httpStatus: 500 });
+    await askForCode(page, '9876543210');
+
+    await expectAlertAndClose(page, 'Alert', 'Something went wrong. Please try again.');
+    await expect(page.getByTestId('forgot-mobile')).toHaveValue('9876543210');
+    await expect(codeSheet(page)).toBeHidden();
+  });
+
+  // The clock is Playwright's: the late reply is skipped to, not sat through.
+  test('a code request answered too late says "Server not responding", and CONTINUE then sends the code', async ({ page, sim }) => {
+    await page.clock.install();
+    await sim.overrideMethod('SendForgotPasswordOTP', { delayMs: 6_000, once: true });
+    const request = page.waitForRequest((candidate) => candidate.url().endsWith('/prlws/SendForgotPasswordOTP'));
+    await askForCode(page, '9876543210');
+    await request;
+    await page.clock.fastForward(5_000);
+
+    await expect(page.getByText(/Request timeout|Failed to fetch/)).toHaveCount(0);
+    await expectAlertAndClose(page, 'Alert', 'Server not responding. Please try again.');
+    await page.getByTestId('forgot-continue').click();
+    await expect(codeSheet(page)).toBeVisible();
+  });
 });

@@ -1,8 +1,9 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { expectAlertAndClose, nextCallOf, signInToHome } from './flows';
+import { expectAlertAndClose, logOutAndSubmitSignIn, nextCallOf, signInToHome } from './flows';
 import { expectInsideWindow, expectScreenFits, inEachPhoneWindow } from './layoutCheck';
 import type { SimulatorControl } from './simulatorControl';
+import { expectWhole, TEXT_WINDOWS } from './wholeText';
 
 const pad2 = (n: number): string => String(n).padStart(2, '0');
 const dayAhead = (days: number): Date => {
@@ -110,6 +111,31 @@ test.describe('the leave screen', () => {
     await expect(page.getByTestId('leave-remark')).toHaveValue('Personal work');
   });
 
+  test("the next user who signs in sees none of the last one's leave days", async ({ page, sim }) => {
+    const { employee, manager } = await sim.demo();
+    await openLeave(page, sim, 'employee');
+    const cards = page.getByTestId('leave-days').locator('[data-testid^="leave-day-"]');
+    await expect(cards).not.toHaveCount(0);
+    await logOutAndSubmitSignIn(page, page.getByTestId('leave-back'), manager.LoginID, manager.Password);
+    await expect(page.getByTestId('tile-3')).toBeVisible();
+
+    await sim.overrideMethod('GetEmployeeLeaveDetail', { delayMs: 1_500, httpStatus: 500 });
+    await page.getByTestId('tile-3').click();
+    await expect(page.getByTestId('leave-screen')).toBeVisible();
+    const filters = ['leave-filter-Pending', 'leave-filter-Approved', 'leave-filter-All'];
+    // While the load runs, then after its failure.
+    for (const filter of filters) {
+      await page.getByTestId(filter).click();
+      await expect(cards).toHaveCount(0);
+    }
+    await expectAlertAndClose(page, 'Something went wrong.', 'Please Try again');
+    for (const filter of filters) {
+      await page.getByTestId(filter).click();
+      await expect(cards).toHaveCount(0);
+    }
+    await expect(page.getByTestId('leave-screen')).not.toContainText(employee.EmployeeName);
+  });
+
   test("the approver reads another employee's monthly and daily report", async ({ page, sim }) => {
     await openLeave(page, sim, 'manager');
     await page.getByTestId('leave-tab-report').click();
@@ -178,3 +204,18 @@ inEachPhoneWindow(() => {
     await expectInsideWindow(page, [page.getByTestId('leave-employee-list')]);
   });
 });
+
+for (const window of TEXT_WINDOWS) {
+  test.describe(`at ${window.width}×${window.height}`, () => {
+    test.use({ viewport: window });
+
+    test('every heading of the monthly and daily report reads whole', async ({ page, sim }) => {
+      await openLeave(page, sim, 'manager');
+      await page.getByTestId('leave-tab-report').click();
+      const headings = (titles: string[]) => titles.map((title) => page.getByRole('heading').getByText(title, { exact: true }));
+      await expectWhole(headings(['Month', 'Opning Bal.', 'Leave Add', 'Leave Taken', 'Closing Bal.']));
+      await page.getByTestId('leave-report-daily').click();
+      await expectWhole(headings(['Day', 'Opning Bal.', 'Leave Add', 'Leave', 'Total Bal.']));
+    });
+  });
+}

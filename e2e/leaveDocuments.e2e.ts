@@ -4,6 +4,7 @@ import { expect, test } from './fixtures';
 import { nextCallOf, signInToHome } from './flows';
 import { expectInsideWindow, expectScreenFits, inEachPhoneWindow } from './layoutCheck';
 import type { SimulatorControl } from './simulatorControl';
+import { TEXT_WINDOWS } from './wholeText';
 
 const pad2 = (n: number): string => String(n).padStart(2, '0');
 const dashedDayAhead = (days: number): string => {
@@ -53,11 +54,10 @@ test.describe('the documents of a leave day', () => {
     await expect(page.getByTestId('leave-details-document-0-picture')).toBeVisible();
 
     await page.getByTestId('leave-details-document-0').click();
-    const frame = page.getByTestId('web-document');
-    await expect(frame).toBeVisible();
-    const address = await frame.getAttribute('src');
+    const shown = page.getByTestId('web-document').locator('img');
+    await expect(shown).toBeVisible();
+    const address = await shown.getAttribute('src');
     expect(address).toMatch(/^http:\/\/(127\.0\.0\.1|localhost):\d+\/Documents\/Leave\/[0-9a-f]{32}\.png$/);
-    expect(await frame.getAttribute('sandbox')).toBe('');
     const served = await page.request.get(address ?? '');
     expect(served.headers()['content-type']).toBe('image/png');
     await page.getByTestId('web-back').click();
@@ -99,13 +99,17 @@ test.describe('the documents of a leave day', () => {
     await expect(page.getByTestId('toast')).toHaveText('Please select one picture at a time.');
     await expect(page.getByTestId('system-alert')).toHaveCount(0);
 
-    // A page that calls itself a picture is refused by the server, which looks at what it is.
-    await chooseFiles(page, [{ name: 'page.jpg', mimeType: 'image/jpeg', buffer: Buffer.from('<html><script>alert(1)</script></html>') }]);
-    const upload = nextCallOf(page, 'UploadLeaveDocument');
-    await page.getByTestId('system-alert-button-OK').click();
-    await upload;
-    await expect(page.getByTestId('toast')).toHaveText('Only pictures (JPEG or PNG) can be attached.');
+    // What the file holds decides, whatever its name or type says.
+    for (const file of [
+      { name: 'page.jpg', mimeType: 'image/jpeg', buffer: Buffer.from('<html><script>alert(1)</script></html>') },
+      { name: 'page.html', mimeType: 'text/html', buffer: Buffer.from('<!DOCTYPE html><p>Leave note</p>') },
+    ]) {
+      await chooseFiles(page, [file]);
+      await expect(page.getByTestId('toast')).toHaveText('Only JPEG or PNG pictures can be added. Please choose another one.');
+      await expect(page.getByTestId('system-alert')).toHaveCount(0);
+    }
     await expect(page.getByTestId('leave-details-no-documents')).toBeVisible();
+    expect((await sim.payrollRequests()).map((call) => call.method)).not.toContain('UploadLeaveDocument');
   });
 });
 
@@ -124,3 +128,33 @@ inEachPhoneWindow(() => {
     await expectScreenFits(page, { screen: byId('web-screen') });
   });
 });
+
+for (const window of TEXT_WINDOWS) {
+  test.describe(`at ${window.width}×${window.height}`, () => {
+    test.use({ viewport: window });
+
+    test('a picture larger than the window is shown at its width, and scrolls down to its end', async ({ page, sim }) => {
+      await openLeaveDay(page, sim, PENDING_DAY);
+      // Three times as tall as wide, and wider than any phone.
+      const large = encodePng(1000, 3000, (x) => [30, 120, Math.floor(x / 4) % 256]);
+      await chooseFiles(page, [{ name: 'scan.png', mimeType: 'image/png', buffer: large }]);
+      const reload = nextCallOf(page, 'GetLeaveUploadDocuments');
+      await page.getByTestId('system-alert-button-OK').click();
+      await reload;
+      await page.getByTestId('leave-details-document-0').click();
+      const shown = page.getByTestId('web-document').locator('img');
+      await expect(shown).toBeVisible();
+      await expect.poll(() => shown.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(1000);
+      const box = await shown.boundingBox();
+      expect(box?.x).toBeCloseTo(0, 0);
+      expect(box?.width).toBeCloseTo(window.width, 0);
+      expect(box?.height).toBeCloseTo(window.width * 3, 0);
+
+      await page.getByTestId('web-document').hover();
+      await page.mouse.wheel(0, window.width * 3);
+      await expect.poll(async () => (await shown.boundingBox())?.y ?? 0).toBeLessThan(0);
+      const end = await shown.boundingBox();
+      expect((end?.y ?? 0) + (end?.height ?? 0)).toBeLessThanOrEqual(window.height + 0.5);
+    });
+  });
+}

@@ -1,10 +1,11 @@
 import type { Locator, Page } from '@playwright/test';
-import { chooseAccount, homeScreen, navigateInApp, stored, submitSignIn } from './app';
+import { homeScreen, navigateInApp, stored, submitSignIn } from './app';
 import { expect, test } from './fixtures';
-import { nextCallOf, signInToHome } from './flows';
+import { logOutAndSubmitSignIn, nextCallOf, signInToHome } from './flows';
 import { expectInsideWindow, expectScreenFits, inEachPhoneWindow } from './layoutCheck';
 import { encodePng } from '../simulator/domain/png.ts';
 import type { SimulatorControl } from './simulatorControl';
+import { expectWhole, TEXT_WINDOWS } from './wholeText';
 
 async function signInAsEmployee(page: Page, sim: SimulatorControl) {
   const { employee } = await sim.demo();
@@ -123,15 +124,7 @@ test.describe('the employee profile', () => {
     await expect(page.getByTestId('employee-details')).toBeVisible();
 
     // Log out from the hub, then sign in again.
-    const rights = nextCallOf(page, 'GetMenuRights');
-    await page.getByTestId('employee-details-back').click();
-    await rights;
-    await homeScreen(page).last().getByTestId('header-menu').click();
-    await page.getByTestId('menu-logout').click();
-    await page.getByTestId('alert-button-2').click();
-    await expect(page.getByTestId('ip-selection')).toBeVisible();
-    await chooseAccount(page, 0);
-    await submitSignIn(page, employee.LoginID, employee.Password);
+    await logOutAndSubmitSignIn(page, page.getByTestId('employee-details-back'), employee.LoginID, employee.Password);
     await expect(page.getByTestId('alert-message')).toHaveText('Invalid LoginID or Password.');
     await page.getByTestId('alert-button-2').click();
     await submitSignIn(page, employee.LoginID, 'Fresh@2026');
@@ -194,3 +187,16 @@ inEachPhoneWindow(() => {
     await expectScreenFits(page, { screen: older, reach: [older.getByTestId('my-profile-reset-password')] });
   });
 });
+
+for (const window of TEXT_WINDOWS) {
+  test.describe(`at ${window.width}×${window.height}`, () => {
+    test.use({ viewport: window });
+
+    test('the mobile number and the whole e-mail address read on the profile', async ({ page }) => {
+      await signInToHome(page, 'manager', 'Manager@123');
+      const profile = await openProfile(page);
+      await expect(profile.getByTestId('employee-email')).toContainText('@');
+      await expectWhole([profile.getByTestId('employee-mobile'), profile.getByTestId('employee-email')]);
+    });
+  });
+}

@@ -12,6 +12,7 @@ import {
   type StoredAccount,
 } from './app';
 import { expect, test } from './fixtures';
+import { expectAlertAndClose } from './flows';
 import { MASKED, type DemoInfo, type LoggedRequest, type MethodOverride, type SimulatorControl } from './simulatorControl';
 
 /** The call layer's limit on one exchange with the organisation server. */
@@ -24,6 +25,17 @@ async function account(page: Page, index: number): Promise<StoredAccount> {
 }
 
 const callsOf = (requests: LoggedRequest[]) => requests.map((request) => [request.method, request.host]);
+
+/** The calls of a tap whose local address would not do: both pings, then the device check at the static address. */
+function fallbackCalls(chosen: StoredAccount): string[][] {
+  const fallback = hostOf(chosen, 'StaticIP');
+  return [
+    ['Ping', hostOf(chosen, 'LocalIP')],
+    ['Ping', fallback],
+    ['RegisterDevice', fallback],
+    ['ValidateToken', fallback],
+  ];
+}
 
 test.describe('choosing the organisation', () => {
   for (const index of [0, 1]) {
@@ -60,15 +72,43 @@ test.describe('choosing the organisation', () => {
     await page.clock.fastForward(CALL_LIMIT_MS);
 
     await expect(page.getByTestId('login-screen')).toBeVisible();
-    const fallback = hostOf(chosen, 'StaticIP');
-    expect(callsOf(await sim.payrollRequests())).toEqual([
-      ['Ping', hostOf(chosen, 'LocalIP')],
-      ['Ping', fallback],
-      ['RegisterDevice', fallback],
-      ['ValidateToken', fallback],
-    ]);
+    expect(callsOf(await sim.payrollRequests())).toEqual(fallbackCalls(chosen));
     expect(await stored(page, 'IP1')).toBe(chosen.StaticIP);
     expect(await stored(page, 'IPtype')).toBe('Static');
+  });
+});
+
+test.describe('a server that answers its ping badly', () => {
+  const overrides: [string, MethodOverride, string][] = [
+    ['HasError', { hasError: 'Maintenance' }, 'Server not responding.'],
+    ['HTTP 500', { httpStatus: 500 }, 'Something went wrong. Please try again.'],
+  ];
+  for (const [name, override, message] of overrides) {
+    test(`a ping answered with ${name} at both addresses tries the static one, then says "${message}"`, async ({ page, sim }) => {
+      await startAtServerChoice(page);
+      const chosen = await account(page, 0);
+      await sim.overrideMethod('Ping', override);
+
+      await page.getByTestId('account-0').click();
+
+      await expectAlertAndClose(page, 'Alert', message);
+      expect(callsOf(await sim.payrollRequests())).toEqual([
+        ['Ping', hostOf(chosen, 'LocalIP')],
+        ['Ping', hostOf(chosen, 'StaticIP')],
+      ]);
+      await expect(page.getByTestId('ip-selection')).toBeVisible();
+    });
+  }
+
+  test('a local ping with HasError falls back to the static address, which opens sign-in', async ({ page, sim }) => {
+    await startAtServerChoice(page);
+    const chosen = await account(page, 0);
+    await sim.overrideMethod('Ping', { hasError: 'Maintenance', once: true });
+
+    await page.getByTestId('account-0').click();
+
+    await expect(page.getByTestId('login-screen')).toBeVisible();
+    expect(callsOf(await sim.payrollRequests())).toEqual(fallbackCalls(chosen));
   });
 });
 
@@ -102,7 +142,10 @@ test.describe('a device check that never answers', () => {
     await page.getByTestId('account-0').click();
     await registration;
     await page.clock.fastForward(CALL_LIMIT_MS);
-    await page.getByTestId('system-alert-button-OK').click();
+    // One dialog in plain words, never the transport's "Request timeout".
+    await expect(page.getByTestId('system-alert')).toHaveCount(0);
+    await expect(page.getByText(/Request timeout/)).toHaveCount(0);
+    await expectAlertAndClose(page, 'Alert', 'Server not responding. Please try again.');
     await expect(page.getByTestId('login-screen')).toHaveCount(0);
 
     await chooseAccount(page, 0);

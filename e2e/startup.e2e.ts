@@ -112,6 +112,37 @@ test.describe('the update check', () => {
   });
 });
 
+test.describe('failures told in plain words', () => {
+  test('a dropped update check says to check the network, never "Failed to fetch", and the start-up goes on', async ({ page }) => {
+    await page.route('**/CheckForUpdate', (route) => route.abort('connectionreset'));
+    await openApp(page);
+
+    const notice = page.getByTestId('system-alert');
+    await expect(notice).toContainText('Please check your network connection!');
+    await expect(page.getByText(/Failed to fetch/)).toHaveCount(0);
+    await page.getByTestId('system-alert-button-OK').click();
+    await expect(page.getByTestId('ip-selection')).toBeVisible();
+  });
+
+  test('a token check without a reply in time: one dialog "Server not responding. Please try again.", whose "Ok" checks again', async ({ page, sim }) => {
+    await startAtServerChoice(page);
+    await chooseAccount(page, 0);
+    await page.clock.install();
+    await sim.overrideMethod('ValidateToken', { delayMs: 6_000, once: true });
+    const validation = page.waitForRequest((request) => request.url().endsWith('/prlws/ValidateToken'));
+    await page.reload();
+    await validation;
+    await page.clock.fastForward(5_000);
+
+    await expect(page.getByTestId('alert-message')).toHaveText('Server not responding. Please try again.');
+    await expect(page.getByTestId('system-alert')).toHaveCount(0);
+    await expect(page.getByText(/Request timeout/)).toHaveCount(0);
+    await page.getByTestId('alert-button-2').click();
+    await page.clock.runFor(PAST_START_UP_DELAYS_MS);
+    await expect(page.getByTestId('ip-selection')).toBeVisible();
+  });
+});
+
 test.describe('the next run on the same device', () => {
   test('a signed-in device with a stored user goes straight to the home screen', async ({ page, sim }) => {
     const { employee } = await sim.demo();

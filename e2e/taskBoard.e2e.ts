@@ -119,6 +119,67 @@ test.describe('task board', () => {
   });
 });
 
+test.describe('what the task board loads', () => {
+  test("a date pick loads nothing; coming back from a task's details loads nothing and shows the lists as they were", async ({ page, sim }) => {
+    await openBoard(page, sim);
+    const due = page.getByTestId('board-page-0-Duetask');
+    await expect(due).toContainText(/Due Task \([1-9]\d*\)/);
+    const counts = await Promise.all(['Duetask', 'Solvetask', 'Approvaltask'].map((s) => page.getByTestId(`board-page-0-${s}`).textContent()));
+    const loads: unknown[] = [];
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname === '/prlws/GetComplainList_V2') loads.push(request.postDataJSON());
+    });
+    // The board's timers from here on run on Playwright's clock, so that "nothing loads" is not waited out.
+    await page.clock.install();
+
+    await page.getByTestId('board-range-from').click();
+    await page.getByTestId('board-range-picker-confirm').click();
+    await page.clock.runFor(2_000);
+    await page.getByTestId('board-page-0-Duetask-0').click();
+    await page.clock.runFor(1_000);
+    await expect(page.getByTestId('task-details-screen')).toBeVisible();
+    await page.getByTestId('task-back').click();
+    await page.clock.runFor(2_000);
+    await expect(page.getByTestId('board-screen')).toBeVisible();
+    await page.clock.runFor(2_000);
+    expect(await Promise.all(['Duetask', 'Solvetask', 'Approvaltask'].map((s) => page.getByTestId(`board-page-0-${s}`).textContent()))).toEqual(counts);
+    expect(loads).toEqual([]);
+
+    // The search sends the date picked; the page's tasks are those of the search.
+    await page.getByTestId('board-range-search').click();
+    await page.clock.runFor(500);
+    await expect.poll(() => loads).toHaveLength(1);
+    expect(loads[0]).toMatchObject({ EmployeeID: 0, FromDate: expect.stringMatching(/^\d{2}\/\d{2}\/\d{4}$/) as unknown, ToDate: '' });
+  });
+
+  test("a department that moves the board back to its last page sends that employee's tasks once", async ({ page, sim }) => {
+    const { employees } = await openBoard(page, sim);
+    const byDepartment = new Map<number, Employee[]>();
+    for (const e of employees as (Employee & { DepartmentID: number })[]) byDepartment.set(e.DepartmentID, [...(byDepartment.get(e.DepartmentID) ?? []), e]);
+    const [department, members] = [...byDepartment].sort((a, b) => a[1].length - b[1].length)[0] ?? [];
+    const last = employees.at(-1);
+    if (department === undefined || members === undefined || last === undefined) throw new Error('the simulator seeds employees');
+    expect(members.length).toBeLessThan(employees.length);
+    await pick(page, last);
+    await expect(page.getByTestId(`board-page-${employees.length}`)).toBeInViewport({ ratio: 0.9 });
+    const loads: unknown[] = [];
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname === '/prlws/GetComplainList_V2') loads.push(request.postDataJSON());
+    });
+    await page.clock.install();
+
+    await page.getByTestId('board-filter').click();
+    await page.getByTestId('board-department-field').click();
+    await page.getByTestId(`board-department-picker-entry-${department}`).click();
+    await page.getByTestId('board-department-submit').click();
+    await expect(page.getByTestId(`board-page-${members.length - 1}`)).toBeInViewport({ ratio: 0.9 });
+    await page.clock.runFor(2_000);
+    await expect.poll(() => loads.length).toBeGreaterThan(0);
+    await page.clock.runFor(2_000);
+    expect(loads).toEqual([{ EmployeeID: members.at(-1)?.EmployeeID, ComplainStatusName: 'All', FromDate: '', ToDate: '' }]);
+  });
+});
+
 test.describe('task board layout', () => {
   inEachPhoneWindow(() => {
     test('the board, its pickers and its department box fit the window', async ({ page, sim }) => {

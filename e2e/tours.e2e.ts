@@ -136,6 +136,64 @@ test('a tour from start to end: odometer photo, each visit in and out, a pause, 
   await expect(ended.first()).toBeVisible();
 });
 
+/** The requests of `method` from here on. */
+function requestsOf(page: Page, method: string): unknown[] {
+  const sent: unknown[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname === `/prlws/${method}`) sent.push(request.postDataJSON());
+  });
+  return sent;
+}
+
+/** Presses a row until it lifts, and moves the mouse in steps to `y`. */
+async function liftAndMove(page: Page, row: Locator, y: number): Promise<void> {
+  const from = await row.boundingBox();
+  if (from === null) throw new Error('the row has no box');
+  const x = from.x + from.width / 3;
+  await page.mouse.move(x, from.y + from.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(800);
+  for (let step = 1; step <= 10; step++) await page.mouse.move(x, from.y + from.height / 2 + ((y - from.y - from.height / 2) * step) / 10);
+}
+
+test.describe('dragging the visits of a planned tour', () => {
+  test('a drag let go over the header ends there and sends the order of that moment; a later tap only asks to cancel a visit', async ({ page, sim }) => {
+    await openTourList(page, sim);
+    await openRun(page, 0);
+    const before = await clients(page);
+    const sent = requestsOf(page, 'Schedule_ReArrangeTour');
+    const header = await byId(page, 'client-schedule-back').boundingBox();
+    if (header === null) throw new Error('no header drawn');
+    await liftAndMove(page, byId(page, 'visit-1'), header.y + header.height / 2);
+    await page.mouse.up();
+    await expectToast(page, 'Visits re-arranged successfully.');
+    await expect.poll(() => clients(page)).toEqual([before[1], before[0], ...before.slice(2)]);
+
+    await byId(page, 'visit-2').click();
+    await expect(byId(page, 'system-alert')).toContainText('Are you sure you want to cancel this Party?');
+    await byId(page, 'system-alert-button-No').click();
+    expect(sent).toHaveLength(1);
+    expect(await clients(page)).toEqual([before[1], before[0], ...before.slice(2)]);
+  });
+
+  test('a row held at the bottom edge scrolls the list and reaches the last place', async ({ page, sim }) => {
+    await page.setViewportSize({ width: 360, height: 460 });
+    await openTourList(page, sim);
+    await openRun(page, 0);
+    const before = await clients(page);
+    const last = byId(page, `visit-${before.length - 1}`);
+    await expect(last).not.toBeInViewport();
+    const list = await byId(page, 'visit-list').boundingBox();
+    if (list === null) throw new Error('no list drawn');
+    await liftAndMove(page, byId(page, 'visit-0'), list.y + list.height - 10);
+    // The list scrolls on by itself until its last row stands whole in view.
+    await expect(last).toBeInViewport({ ratio: 1 });
+    await page.mouse.up();
+    await expectToast(page, 'Visits re-arranged successfully.');
+    await expect.poll(() => clients(page)).toEqual([...before.slice(1), before[0]]);
+  });
+});
+
 inEachPhoneWindow(() => {
   test('the tour list, its date picker and a tour run with its start sheet', async ({ page, sim }) => {
     await openTourList(page, sim);

@@ -7,7 +7,7 @@ import { chromium } from 'playwright-core';
 import { FIGURES } from './benchFigures.mjs';
 import { walkThroughApp } from './benchJourney.mjs';
 import { chromiumLaunchOptions } from './chromium.mjs';
-import { areaScriptSizes, initialBudgetBreach, initialScriptSizes } from './initialScripts.mjs';
+import { budgetBreaches, buildSizes } from './initialScripts.mjs';
 import { BENCH_PORT } from './ports.mjs';
 import { REPO_ROOT } from './processes.mjs';
 import { startSimulator } from './simulatorProcess.mjs';
@@ -65,7 +65,7 @@ if (options.rebuild || !buildIsCurrent()) {
   console.log(`Reusing ${OUT_DIR} (newer than the app's sources; --rebuild makes it again).`);
 }
 
-const build = { ...(await initialScriptSizes(join(REPO_ROOT, OUT_DIR))), areas: await areaScriptSizes(join(REPO_ROOT, OUT_DIR)) };
+const build = await buildSizes(join(REPO_ROOT, OUT_DIR));
 const simulator = await startSimulator({ port: BENCH_PORT, web: OUT_DIR, output: 'keep' });
 const browser = await chromium.launch(chromiumLaunchOptions());
 const roundRecords = [];
@@ -89,8 +89,6 @@ for (const figure of FIGURES) {
   if (detail) console.log(`${''.padEnd(40)}(${figure.from === 'build' ? '' : 'last round: '}${detail})`);
 }
 
-const breach = initialBudgetBreach(build);
-if (breach) {
-  console.error(`\nFAILED: ${breach}`);
-  process.exit(1);
-}
+const breaches = budgetBreaches(build);
+for (const breach of breaches) console.error(`\nFAILED: ${breach}`);
+if (breaches.length > 0) process.exit(1);

@@ -4,11 +4,11 @@
  * A figure whose value is undefined in every round is reported as not measured.
  * To add one: note its value in benchJourney.mjs (or initialScripts.mjs) and list it here.
  */
-/** The feature areas, each a file of the build fetched the first time one of its routes opens. */
-const AREAS = ['profile', 'news', 'attendance', 'leave', 'pay', 'tasks', 'tours'];
+/** The areas, each a file of the build fetched the first time one of its routes opens. */
+const AREAS = ['registration', 'profile', 'news', 'attendance', 'leave', 'pay', 'tasks', 'tours'];
 
 import { DAILY_TABLE_ROWS } from './benchJourney.mjs';
-import { INITIAL_SCRIPT_BUDGET_KIB } from './initialScripts.mjs';
+import { INITIAL_SCRIPT_BUDGET_KIB, areaBudgetKib } from './initialScripts.mjs';
 
 export const FIGURES = [
   {
@@ -29,6 +29,7 @@ export const FIGURES = [
     unit: 'KiB',
     from: 'build',
     value: (build) => (build.areas[area] === undefined ? undefined : build.areas[area].gzipBytes / 1024),
+    aim: { atMost: areaBudgetKib(area), text: `at most ${areaBudgetKib(area)} KiB` },
     detail: (_round, build) => build.areas[area] && `${build.areas[area].file}, ${(build.areas[area].rawBytes / 1024).toFixed(1)} KiB raw`,
   })),
   {

@@ -3,7 +3,7 @@ import { spawn } from 'node:child_process';
 import { join } from 'node:path';
 import { ensureChromium } from './chromium.mjs';
 import { E2E_PORT } from './ports.mjs';
-import { initialBudgetBreach, initialScriptSizes } from './initialScripts.mjs';
+import { exportBudgetBreaches } from './initialScripts.mjs';
 import { exitOf, REPO_ROOT } from './processes.mjs';
 import { startSimulator } from './simulatorProcess.mjs';
 import { clearAppSettings, exportWebApp, settingsOnPort } from './webBuild.mjs';
@@ -20,8 +20,8 @@ try {
 
 clearAppSettings();
 await exportWebApp(OUT_DIR, await settingsOnPort(E2E_PORT));
-// The suite's own export is the build users get, so its first load is held to the budget here too.
-const breach = initialBudgetBreach(await initialScriptSizes(join(REPO_ROOT, OUT_DIR)));
+// The suite's own export is the build users get, so its first load and area files are held to their budgets here too.
+const breaches = await exportBudgetBreaches(join(REPO_ROOT, OUT_DIR));
 const simulator = await startSimulator({ port: E2E_PORT, web: OUT_DIR, output: 'keep' });
 
 let playwright;
@@ -45,5 +45,5 @@ try {
   await simulator.stop();
 }
 if (code !== 0) console.log(`\nThe simulator's output during the run:\n${simulator.output()}`);
-if (breach) console.error(`\nFAILED: ${breach}`);
-process.exit(breach ? 1 : code);
+for (const breach of breaches) console.error(`\nFAILED: ${breach}`);
+process.exit(breaches.length > 0 ? 1 : code);

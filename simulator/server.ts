@@ -86,7 +86,7 @@ export function createSimulator(options: SimulatorOptions = {}): Simulator {
   registerUpdateService(app, versions, deps);
   registerImages(app, db);
   registerAttachments(app, db);
-  registerDocuments(app, db);
+  registerDocuments(app, db, now);
   registerSlips(app, db, now);
   if (testControl) registerControl(app, { db, now, overrides, log, silentHosts, versions }, { loopbackOnly });
   if (options.webRoot !== undefined) registerWebBuild(app, options.webRoot);

@@ -1,8 +1,8 @@
 import React, { type ReactNode } from 'react';
 import { KeyboardAvoidingView, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
-import Modal from 'react-native-modal';
 import { Palette } from '../theme/palette';
 import { dispatchBackKey } from '../platform/backKey';
+import { SheetModal } from '../platform/sheetModal';
 
 export interface BottomSheetProps {
   visible: boolean;
@@ -22,7 +22,7 @@ export interface BottomSheetProps {
 export function BottomSheet({ visible, onRequestClose, heightShare, testID, children }: BottomSheetProps) {
   const { height } = useWindowDimensions();
   return (
-    <Modal
+    <SheetModal
       isVisible={visible}
       coverScreen={false}
       backdropOpacity={0.3}
@@ -37,7 +37,7 @@ export function BottomSheet({ visible, onRequestClose, heightShare, testID, chil
           {children}
         </View>
       </KeyboardAvoidingView>
-    </Modal>
+    </SheetModal>
   );
 }
 

@@ -1,5 +1,5 @@
 import React from 'react';
-import StarRatingWidget from 'react-native-star-rating-widget';
+import { StarRatingWidget } from '../platform/starRating';
 import { Palette } from '../theme/palette';
 
 export interface StarRatingProps {

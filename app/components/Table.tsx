@@ -22,7 +22,8 @@ export function TableHeader({
   return (
     <View style={[styles.row, styles.header, style]} accessibilityRole="header">
       {columns.map((column) => (
-        <Text key={column.title} style={[styles.cell, styles.headerText, { flex: column.flex }, textStyle]}>
+        // A heading takes a second line rather than lose its end in a narrow column.
+        <Text key={column.title} style={[styles.cell, styles.headerText, { flex: column.flex }, textStyle]} numberOfLines={2}>
           {column.title}
         </Text>
       ))}

@@ -1,6 +1,6 @@
 import { ApiMethods, type MethodName } from './apiMethods';
 import { deviceNumber } from './deviceNumber';
-import { alertFailure } from './failure';
+import { alertFailure, thrownCause } from './failure';
 import { isRecord } from './records';
 import { readChosenServer } from './deviceToken';
 import { Settings } from './settings';
@@ -87,14 +87,14 @@ async function postAlertingFailures(
     // The JSON value null is no reply, as for the organisation server's calls.
     return body === null ? undefined : unwrapStatusError(body);
   } catch (failure) {
-    alertFailure(failure);
+    alertFailure(thrownCause(failure));
     return undefined;
   }
 }
 
 /**
  * The maker's update service. Its body is read whatever the status; a failure shows a plain
- * system alert. The device token is not for a third party: `tkt` goes out empty.
+ * system alert in plain words. The device token is not for a third party: `tkt` goes out empty.
  */
 export async function CallAPI(url: string, request: unknown): Promise<unknown> {
   const headers = {

@@ -1,5 +1,6 @@
 import { callServer, type CallFailure } from './apiClient';
 import type { MethodName } from './apiMethods';
+import { isRecord } from './records';
 import { firstMessage, refusedBy, replyHolder, type ServiceReply } from './serviceReply';
 
 /** Why a call came to nothing: the call layer's failure, or a reply without the method's wrapper. */
@@ -20,12 +21,14 @@ export type ServiceOutcome =
 
 /**
  * Reads a reply of `method` by the reply rules: holder, its error flag and its first message.
- * No reply (undefined) is read as `failure`, or as unreadable when the cause is not known.
+ * No reply (undefined) is read as `failure`, or as unreadable when the cause is not known; a
+ * reply without the wrapper that holds the top-level error flag counts as another status.
  */
 export function outcomeOf(method: MethodName, reply: unknown, failure: CallFailure = 'unreadable'): ServiceOutcome {
   if (reply === undefined) return { kind: 'none', missing: 'reply', cause: failure };
   const holder = replyHolder(method, reply);
-  if (holder === undefined) return { kind: 'none', missing: 'wrapper', cause: 'wrapper' };
+  // The server's error form at the top level says it failed; any other reply without the wrapper says nothing.
+  if (holder === undefined) return { kind: 'none', missing: 'wrapper', cause: isRecord(reply) && reply.HasError === true ? 'status' : 'wrapper' };
   if (refusedBy(method, holder)) return { kind: 'refused', message: firstMessage(holder), reply: holder };
   return { kind: 'ok', reply: holder };
 }

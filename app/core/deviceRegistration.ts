@@ -1,9 +1,9 @@
 import { deviceInfo } from '../platform/deviceInfo';
 import { isAndroid } from '../platform/os';
-import { systemAlert } from '../platform/systemAlert';
 import { ApiMethods } from './apiMethods';
 import { deviceNumber } from './deviceNumber';
-import { alertFailure } from './failure';
+import type { CallFailure } from './apiClient';
+import { alertFailure, failureWords, thrownCause } from './failure';
 import { isRecord, type UserRecord } from './records';
 import {
   forgetStoredUser,
@@ -36,43 +36,62 @@ export interface TokenAnswer {
 
 const JSON_HEADERS = { Accept: 'application/json', 'Content-Type': 'application/json' };
 
+/** What a device method came to: its decoded body, or why there is none. */
+type DeviceReply = { ok: true; body: unknown } | { ok: false; cause: CallFailure };
+
+/**
+ * What the token check came to: the server's token answer; a failure, told in the words to
+ * show (the caller shows them once, nothing here alerts); or dropped, when the server it was
+ * started for is no longer the chosen one, which the user need not hear of.
+ */
+export type TokenCheck =
+  | { kind: 'answer'; answer: TokenAnswer }
+  | { kind: 'failed'; message: string }
+  | { kind: 'dropped' };
+
+const failedBy = (cause: CallFailure): TokenCheck => ({ kind: 'failed', message: failureWords(cause) });
+const DROPPED: TokenCheck = { kind: 'dropped' };
+
 // The device methods go over the account's own scheme, like every other call: the device
 // token must not travel in the clear to a server that speaks HTTPS.
 function deviceMethodUrl(server: ChosenServer, method: string): string {
   return `${server.base}${ApiMethods.API_EXTENSION}${method}`;
 }
 
-/** A device call under the call layer's time limit; the caller reads the response. */
-function post(
+/** A device call under the call layer's time limit; the body is read when `readable` says its status has one. */
+async function post(
   url: string,
   headers: Record<string, string>,
   body: string,
-  read: (response: Response) => Promise<unknown>,
-): Promise<unknown> {
-  return withTimeout(fetch(url, { method: 'POST', headers, body }).then(read), CALL_TIMEOUT_MS);
+  readable: (status: number) => boolean,
+): Promise<DeviceReply> {
+  try {
+    const text = await withTimeout(
+      fetch(url, { method: 'POST', headers, body }).then((response) => (readable(response.status) ? response.text() : undefined)),
+      CALL_TIMEOUT_MS,
+    );
+    return text === undefined ? { ok: false, cause: 'status' } : { ok: true, body: JSON.parse(text) as unknown };
+  } catch (failure) {
+    return { ok: false, cause: thrownCause(failure) };
+  }
 }
 
-/** Sends a method with the token; 400 alerts "Bad Request", another non-200 is silent. */
-async function sendWithToken(server: ChosenServer, method: string, token: string | undefined): Promise<unknown> {
+/** Sends a method with the token; only a 200 has a body to read. */
+async function sendWithToken(server: ChosenServer, method: string, token: string | undefined): Promise<DeviceReply> {
   const headers = { ...JSON_HEADERS, tkt: String(token ?? null), dvd: await deviceNumber() };
-  try {
-    return await post(deviceMethodUrl(server, method), headers, '{}', async (response) => {
-      if (response.status === 400) {
-        alertFailure('Bad Request');
-        return undefined;
-      }
-      if (response.status !== 200) return undefined;
-      return JSON.parse(await response.text()) as unknown;
-    });
-  } catch (failure) {
-    alertFailure(failure);
-    return undefined;
-  }
+  return post(deviceMethodUrl(server, method), headers, '{}', (status) => status === 200);
+}
+
+/** The body of a device method sent alone, or nothing; a failed exchange is told in plain words, another status is not. */
+function bodyOrAlert(reply: DeviceReply): unknown {
+  if (reply.ok) return reply.body;
+  if (reply.cause !== 'status') alertFailure(reply.cause);
+  return undefined;
 }
 
 async function sendToChosenServer(method: string): Promise<unknown> {
   const server = await readChosenServer();
-  return server === undefined ? undefined : sendWithToken(server, method, server.token);
+  return server === undefined ? undefined : bodyOrAlert(await sendWithToken(server, method, server.token));
 }
 
 export function ValidateToken1(): Promise<unknown> {
@@ -83,36 +102,35 @@ export function Ping(): Promise<unknown> {
   return sendToChosenServer(ApiMethods.PING);
 }
 
-async function registerDevice(server: ChosenServer): Promise<unknown> {
-  try {
-    const mac = await deviceInfo.getMacAddress();
-    const body = {
-      AppName: deviceInfo.getBundleId(),
-      MacAddress: mac ? mac : '-',
-      DeviceNo: await deviceNumber(),
-      DeviceModel: deviceInfo.getModel(),
-      DeviceName: await deviceInfo.getDeviceName(),
-      OsVersion: deviceInfo.getSystemVersion(),
-      GCMID: await Store.get(StoreKeys.fcmtoken),
-      OsType: isAndroid() ? 'Android' : 'iOS',
-    };
-    // The body is read whatever the status.
-    const url = deviceMethodUrl(server, ApiMethods.REGISTER1);
-    return await post(url, JSON_HEADERS, JSON.stringify(body), async (response) => JSON.parse(await response.text()));
-  } catch (failure) {
-    alertFailure(failure);
-    return undefined;
-  }
+/** A detail that the device fails to tell stands as "-": the registration goes out all the same. */
+const orDash = (detail: Promise<string>): Promise<string> => detail.catch(() => '-');
+
+async function registerDevice(server: ChosenServer): Promise<DeviceReply> {
+  const mac = await orDash(deviceInfo.getMacAddress());
+  const body = {
+    AppName: deviceInfo.getBundleId(),
+    MacAddress: mac ? mac : '-',
+    DeviceNo: await deviceNumber(),
+    DeviceModel: deviceInfo.getModel(),
+    DeviceName: await orDash(deviceInfo.getDeviceName()),
+    OsVersion: deviceInfo.getSystemVersion(),
+    GCMID: await Store.get(StoreKeys.fcmtoken),
+    OsType: isAndroid() ? 'Android' : 'iOS',
+  };
+  // The body is read whatever the status.
+  return post(deviceMethodUrl(server, ApiMethods.REGISTER1), JSON_HEADERS, JSON.stringify(body), () => true);
 }
 
 export async function RegisterDevice1(): Promise<unknown> {
   const server = await readChosenServer();
-  return server === undefined ? undefined : registerDevice(server);
+  return server === undefined ? undefined : bodyOrAlert(await registerDevice(server));
 }
 
-function tokenAnswer(reply: unknown): TokenAnswer | undefined {
-  if (!isRecord(reply) || !isRecord(reply.ValidateTokenResult)) return undefined;
-  return reply as unknown as TokenAnswer;
+/** The token answer of a validation; a reply without its result is of no use. */
+function tokenAnswerOf(reply: DeviceReply): TokenCheck {
+  if (!reply.ok) return failedBy(reply.cause);
+  if (!isRecord(reply.body) || !isRecord(reply.body.ValidateTokenResult)) return failedBy('unreadable');
+  return { kind: 'answer', answer: reply.body as unknown as TokenAnswer };
 }
 
 /** A token that the server may have answered with; anything but a text is none. */
@@ -133,56 +151,53 @@ async function keepIfChosen(server: ChosenServer, token: string | undefined): Pr
   return true;
 }
 
-async function registerAndValidate(server: ChosenServer): Promise<TokenAnswer | undefined> {
+async function registerAndValidate(server: ChosenServer): Promise<TokenCheck> {
   const registered = await registerDevice(server);
-  if (!isRecord(registered) || !isRecord(registered.RegisterDeviceResult)) return undefined;
-  const result = registered.RegisterDeviceResult;
+  if (!registered.ok) return failedBy(registered.cause);
+  const result = isRecord(registered.body) ? registered.body.RegisterDeviceResult : undefined;
+  if (!isRecord(result)) return failedBy('unreadable');
   if (result.HasError === true) {
     const messages = Array.isArray(result.Messages) ? result.Messages.join(',') : '';
-    // A refused registration is told as plain text, not as the JSON of a failure.
-    systemAlert.show(`RegisterDevice\n${messages}`);
-    return undefined;
+    return { kind: 'failed', message: `RegisterDevice\n${messages}` };
   }
   // A token that is null, empty or not a text would leave a device no server accepts.
   const token = tokenText(result.TokenNo);
-  if (!token) {
-    systemAlert.show(`RegisterDevice\n${JSON.stringify(result)}`);
-    return undefined;
-  }
-  if (!(await keepIfChosen(server, token))) return undefined;
-  const answer = tokenAnswer(await sendWithToken(server, ApiMethods.VALIDATE_TOKEN, token));
-  if (answer === undefined) return undefined;
-  const validated = answer.ValidateTokenResult;
+  if (!token) return failedBy('unreadable');
+  if (!(await keepIfChosen(server, token))) return DROPPED;
+  const check = tokenAnswerOf(await sendWithToken(server, ApiMethods.VALIDATE_TOKEN, token));
+  if (check.kind !== 'answer') return check;
+  const validated = check.answer.ValidateTokenResult;
   const next = validated.HasError === true ? '' : tokenText(validated.TokenNo);
-  return (await keepIfChosen(server, next)) ? answer : undefined;
+  return (await keepIfChosen(server, next)) ? check : DROPPED;
 }
 
-async function checkToken(server: ChosenServer): Promise<TokenAnswer | undefined> {
+async function checkToken(server: ChosenServer): Promise<TokenCheck> {
   if (!server.token) {
     if (server.tokenOwner !== undefined && !sameOwner(server.tokenOwner, server.owner)) forgetStoredUser();
     return registerAndValidate(server);
   }
-  const answer = tokenAnswer(await sendWithToken(server, ApiMethods.VALIDATE_TOKEN, server.token));
-  // No reply says nothing about the token: it is kept, and the check ends without an answer.
-  if (answer === undefined) return undefined;
-  if (answer.ValidateTokenResult.HasError === true) {
-    if (!(await keepIfChosen(server, ''))) return undefined;
+  const check = tokenAnswerOf(await sendWithToken(server, ApiMethods.VALIDATE_TOKEN, server.token));
+  // No reply says nothing about the token: it is kept, and the check ends with the failure.
+  if (check.kind !== 'answer') return check;
+  if (check.answer.ValidateTokenResult.HasError === true) {
+    if (!(await keepIfChosen(server, ''))) return DROPPED;
     return registerAndValidate(server);
   }
-  return (await keepIfChosen(server, tokenText(answer.ValidateTokenResult.TokenNo))) ? answer : undefined;
+  return (await keepIfChosen(server, tokenText(check.answer.ValidateTokenResult.TokenNo))) ? check : DROPPED;
 }
 
-let running: { server: ChosenServer; answer: Promise<TokenAnswer | undefined> } | undefined;
+let running: { server: ChosenServer; answer: Promise<TokenCheck> } | undefined;
 
 /**
  * Makes sure the device holds a token the chosen server accepts, registering it there when
  * it has none of that server's or the stored one is refused (at most once a check). A check
  * under way for the same server and address is shared instead of raced for the stored token;
  * one whose server is no longer the chosen one when it ends is dropped: no answer, no writes.
+ * It shows nothing itself: a failure comes back in the words to show.
  */
-export async function CheckTokenNo1(): Promise<TokenAnswer | undefined> {
+export async function CheckTokenNo1(): Promise<TokenCheck> {
   const server = await readChosenServer();
-  if (server === undefined) return undefined;
+  if (server === undefined) return failedBy('no-address');
   if (running === undefined || !sameServer(running.server, server)) {
     const run = {
       server,

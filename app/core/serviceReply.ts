@@ -1,4 +1,5 @@
 import { isRecord } from './records';
+import { FailureWords } from './failure';
 
 /** The members every reply holder carries, beside the method's own data. */
 export interface ServiceReply {
@@ -62,13 +63,14 @@ export function replyHolder(method: string, reply: unknown): ServiceReply | unde
   return isRecord(holder) ? (holder as ServiceReply) : undefined;
 }
 
-/** The text a screen shows for a refusal: the first message, as text. */
+/** The text a screen shows for a refusal: the first message, as text; one that is no text is never shown as JSON. */
 export function firstMessage(holder: ServiceReply | undefined): string {
   const messages = holder?.Messages;
   if (!Array.isArray(messages) || messages.length === 0) return '';
-  const first = messages[0];
+  const first: unknown = messages[0];
   if (typeof first === 'string') return first;
-  return first === undefined || first === null ? '' : JSON.stringify(first);
+  if (typeof first === 'number' || typeof first === 'boolean') return String(first);
+  return first === undefined || first === null ? '' : FailureWords.unusable;
 }
 
 export function hasError(holder: ServiceReply | undefined): boolean {

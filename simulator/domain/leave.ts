@@ -1,6 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import { addDays, dayFirst, fromIsoDate, isoDate } from './dates.ts';
-import { leaveDocumentsOf, type LeaveDocumentRecord } from './leaveDocuments.ts';
+import { leaveDocumentLister, type LeaveDocumentLister, type LeaveDocumentRecord } from './leaveDocuments.ts';
 import { pendingInBranches } from './pendingRequests.ts';
 import { photoPath } from './photos.ts';
 import type { SignedInUser } from './users.ts';
@@ -183,7 +183,7 @@ const LEAVE_DAY_ROWS = `SELECT d.id, d.request_id, d.leave_date, d.casual, d.sic
   LEFT JOIN employees a ON a.id = d.approved_by`;
 
 /** A day as the lists give it, with the documents of its request. */
-function leaveDayRecord(db: Database, r: LeaveDayRow): LeaveDayRecord {
+function leaveDayRecord(documentsOf: LeaveDocumentLister, r: LeaveDayRow): LeaveDayRecord {
   return {
     EmployeeLeaveDetailID: r.id,
     EmployeeLeaveID: r.request_id,
@@ -201,18 +201,19 @@ function leaveDayRecord(db: Database, r: LeaveDayRow): LeaveDayRecord {
     LeaveRemarks: r.reason,
     LeaveApprovalStatus: r.status,
     ApprovedEmployeeName: r.approver ?? '',
-    lstDocuments: leaveDocumentsOf(db, r.request_id),
+    lstDocuments: documentsOf(r.request_id),
   };
 }
 
-/** The employee's leave days from `from` to `to` ("YYYY-MM-DD"), the latest first. */
-export function leaveDaysOf(db: Database, employeeId: number, from: string, to: string): LeaveDayRecord[] {
+/** The employee's leave days from `from` to `to` ("YYYY-MM-DD"), the latest first; `now` dates the documents' addresses. */
+export function leaveDaysOf(db: Database, employeeId: number, from: string, to: string, now: Date): LeaveDayRecord[] {
+  const documentsOf = leaveDocumentLister(db, now);
   return db
     .prepare<[number, string, string], LeaveDayRow>(
       `${LEAVE_DAY_ROWS} WHERE r.employee_id = ? AND d.leave_date BETWEEN ? AND ? ORDER BY d.leave_date DESC, d.id DESC`,
     )
     .all(employeeId, from, to)
-    .map((row) => leaveDayRecord(db, row));
+    .map((row) => leaveDayRecord(documentsOf, row));
 }
 
 export interface ApproverQuery {
@@ -226,7 +227,8 @@ export interface ApproverQuery {
 }
 
 /** Leave days of the employees in the approver's branches, the earliest first. */
-export function approverLeaveDays(db: Database, approver: SignedInUser, query: ApproverQuery): LeaveDayRecord[] {
+export function approverLeaveDays(db: Database, approver: SignedInUser, query: ApproverQuery, now: Date): LeaveDayRecord[] {
+  const documentsOf = leaveDocumentLister(db, now);
   return db
     .prepare<[string, string, string, number, number, string], LeaveDayRow>(
       `${LEAVE_DAY_ROWS}
@@ -236,7 +238,7 @@ export function approverLeaveDays(db: Database, approver: SignedInUser, query: A
     )
     .all(JSON.stringify(approver.allowedBranchIds), query.from, query.to, query.employeeId ?? 0, query.employeeId ?? 0,
       JSON.stringify(query.statuses))
-    .map((row) => leaveDayRecord(db, row));
+    .map((row) => leaveDayRecord(documentsOf, row));
 }
 
 /** One leave day with what a decision on it is checked against. */

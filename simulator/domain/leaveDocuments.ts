@@ -1,6 +1,6 @@
-import { randomBytes } from 'node:crypto';
 import type { Database } from 'better-sqlite3';
 import { DOCUMENTS_PATH } from '../http/paths.ts';
+import { newFileLink } from './fileLinks.ts';
 import type { PictureType } from './pictures.ts';
 
 /** Server-relative folder of the leave documents, as their `URL` gives them. */
@@ -15,22 +15,35 @@ export interface LeaveDocumentRecord {
 
 interface DocumentRow {
   id: number;
-  file_name: string;
+  ending: string;
   document_name: string;
 }
 
-const recordOf = (row: DocumentRow): LeaveDocumentRecord => ({
-  URL: `${LEAVE_DOCUMENTS_FOLDER}${row.file_name}`,
-  VoucherImageID: row.id,
-  DocumentName: row.document_name,
-});
+/** The documents of one leave request, the oldest first, each under an address of its own. */
+export type LeaveDocumentLister = (requestId: number) => LeaveDocumentRecord[];
 
-/** The documents of a leave request, the oldest first. */
-export function leaveDocumentsOf(db: Database, requestId: number): LeaveDocumentRecord[] {
-  return db
-    .prepare<[number], DocumentRow>('SELECT id, file_name, document_name FROM leave_documents WHERE request_id = ? ORDER BY id')
-    .all(requestId)
-    .map(recordOf);
+/**
+ * The lister of one reply. The files are fetched without the device's headers (a phone's web
+ * view opens them): every listing hands out a fresh random key per document that lasts a
+ * while, so that only someone just given the address can fetch a document. A request listed
+ * twice in one reply (a day each) gets the same addresses.
+ */
+export function leaveDocumentLister(db: Database, now: Date): LeaveDocumentLister {
+  db.prepare('DELETE FROM leave_document_links WHERE expires_at < ?').run(now.getTime());
+  const rows = db.prepare<[number], DocumentRow>('SELECT id, ending, document_name FROM leave_documents WHERE request_id = ? ORDER BY id');
+  const link = db.prepare('INSERT INTO leave_document_links (key, document_id, expires_at) VALUES (?, ?, ?)');
+  const listed = new Map<number, LeaveDocumentRecord[]>();
+  return (requestId) => {
+    const known = listed.get(requestId);
+    if (known) return known;
+    const documents = rows.all(requestId).map((row) => {
+      const { key, expiresAt } = newFileLink(now);
+      link.run(key, row.id, expiresAt);
+      return { URL: `${LEAVE_DOCUMENTS_FOLDER}${key}.${row.ending}`, VoucherImageID: row.id, DocumentName: row.document_name };
+    });
+    listed.set(requestId, documents);
+    return documents;
+  };
 }
 
 /** The employee whose leave request this is; undefined when there is no such request. */
@@ -47,20 +60,19 @@ export interface NewLeaveDocument {
   uploadedOn: string;
 }
 
-/**
- * Stores a document under a name of random letters and the ending of its real type: the
- * files are fetched without the device's headers, so only those who were given a name can.
- */
-export function storeLeaveDocument(db: Database, document: NewLeaveDocument): LeaveDocumentRecord {
-  const fileName = `${randomBytes(16).toString('hex')}.${document.picture.ending}`;
-  const documentName = `${document.title}.${document.picture.ending}`;
-  const { lastInsertRowid } = db
-    .prepare(
-      `INSERT INTO leave_documents (request_id, file_name, document_name, mime_type, data, uploaded_on)
-       VALUES (?, ?, ?, ?, ?, ?)`,
-    )
-    .run(document.requestId, fileName, documentName, document.picture.mimeType, document.data, document.uploadedOn);
-  return { URL: `${LEAVE_DOCUMENTS_FOLDER}${fileName}`, VoucherImageID: Number(lastInsertRowid), DocumentName: documentName };
+/** Stores a document under the ending of its real type. */
+export function storeLeaveDocument(db: Database, document: NewLeaveDocument): void {
+  db.prepare(
+    `INSERT INTO leave_documents (request_id, ending, document_name, mime_type, data, uploaded_on)
+     VALUES (?, ?, ?, ?, ?, ?)`,
+  ).run(
+    document.requestId,
+    document.picture.ending,
+    `${document.title}.${document.picture.ending}`,
+    document.picture.mimeType,
+    document.data,
+    document.uploadedOn,
+  );
 }
 
 export function documentCount(db: Database, requestId: number): number {
@@ -78,9 +90,12 @@ export function deleteOwnLeaveDocument(db: Database, documentId: number, employe
   return changes > 0;
 }
 
-/** The stored file of this name, for serving. */
-export function leaveDocumentFile(db: Database, fileName: string): { mimeType: string; data: Buffer } | undefined {
+/** The file that an address of this key and ending names, while the address lasts. */
+export function leaveDocumentFile(db: Database, key: string, ending: string, now: Date): { mimeType: string; data: Buffer } | undefined {
   return db
-    .prepare<[string], { mimeType: string; data: Buffer }>('SELECT mime_type AS mimeType, data FROM leave_documents WHERE file_name = ?')
-    .get(fileName);
+    .prepare<[string, string, number], { mimeType: string; data: Buffer }>(
+      `SELECT d.mime_type AS mimeType, d.data FROM leave_document_links l JOIN leave_documents d ON d.id = l.document_id
+       WHERE l.key = ? AND d.ending = ? AND l.expires_at >= ?`,
+    )
+    .get(key, ending, now.getTime());
 }

@@ -1,14 +1,11 @@
-import { randomBytes } from 'node:crypto';
 import type { Database } from 'better-sqlite3';
 import { fromIsoDate, isoMonth, type Month } from './dates.ts';
+import { newFileLink } from './fileLinks.ts';
 import { loanSchedule, type Instalment } from './loanSchedule.ts';
 import { salaryDetail, type SalaryDetail } from './salaryFigures.ts';
 import type { SlipHolder } from './salarySlipPdf.ts';
 
 export const ORGANISATION_NAME = 'Quendral Demo Organisation';
-
-/** How long the address handed out for a slip can be fetched: long enough for the download. */
-export const SLIP_LINK_MINUTES = 15;
 
 const MONTH_NAMES = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September',
   'October', 'November', 'December'];
@@ -55,16 +52,13 @@ export function slipFileName({ year, month }: Month): string {
   return `SalarySlip_${MONTH_NAMES[month - 1]}_${year}.pdf`;
 }
 
-/**
- * The slip is fetched by the phone's download manager, which sends no device token: the
- * address itself is the key, unguessable and short-lived, and names one employee's month.
- */
+/** A fresh address of one employee's month: the slip is fetched without the device token. */
 export function issueSlipLink(db: Database, employeeId: number, month: Month, now: Date): { token: string; fileName: string } {
-  const token = randomBytes(16).toString('hex');
+  const { key: token, expiresAt } = newFileLink(now);
   const fileName = slipFileName(month);
   db.prepare('DELETE FROM slip_links WHERE expires_at < ?').run(now.getTime());
   db.prepare('INSERT INTO slip_links (token, employee_id, month, file_name, expires_at) VALUES (?, ?, ?, ?, ?)')
-    .run(token, employeeId, isoMonth(month), fileName, now.getTime() + SLIP_LINK_MINUTES * 60_000);
+    .run(token, employeeId, isoMonth(month), fileName, expiresAt);
   return { token, fileName };
 }
 

@@ -18,3 +18,14 @@ const BASE64 = /^[A-Za-z0-9+/]+={0,2}$/;
 export function base64Bytes(text: string): Buffer | undefined {
   return text !== '' && BASE64.test(text) ? Buffer.from(text, 'base64') : undefined;
 }
+
+/** The largest picture the server takes: a phone's photo, whole. */
+export const MAX_PICTURE_BYTES = 8 * 1024 * 1024;
+
+/**
+ * The body limit of a method that carries one picture in base64: a picture of twice the
+ * largest size and the request's few other fields. A photo somewhat too large reaches the
+ * method and gets its refusal in words, where a body over the limit gets HTTP 413, which a
+ * phone can only call a failure.
+ */
+export const PICTURE_BODY_LIMIT_BYTES = Math.ceil((2 * MAX_PICTURE_BYTES * 4) / 3) + 64 * 1024;

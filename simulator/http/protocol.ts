@@ -56,6 +56,24 @@ function shapeReply(method: string, reply: MethodReply): Record<string, unknown>
   }
 }
 
+// A reply served again from memory is the same object: its bytes are made once.
+const replyTexts = new WeakMap<MethodReply, Map<string, Buffer>>();
+
+/** The bytes of a method's reply on the wire. */
+function replyText(method: string, reply: MethodReply): Buffer {
+  let texts = replyTexts.get(reply);
+  if (!texts) {
+    texts = new Map();
+    replyTexts.set(reply, texts);
+  }
+  let text = texts.get(method);
+  if (text === undefined) {
+    text = Buffer.from(JSON.stringify(shapeReply(method, reply)));
+    texts.set(method, text);
+  }
+  return text;
+}
+
 export type Sleep = (ms: number, signal: AbortSignal) => Promise<void>;
 
 export interface AnswerDeps {
@@ -103,7 +121,7 @@ export async function answer(
   if (!result) {
     return reply.code(404).send({ HasError: true, Messages: [`Method ${method} is not available on this server.`] });
   }
-  return reply.send(shapeReply(method, result));
+  return reply.type('application/json; charset=utf-8').send(replyText(method, result));
 }
 
 /** POST /prlws/<method>: the organisation server's methods. */

@@ -1,6 +1,7 @@
 import type { IncomingHttpHeaders, IncomingMessage } from 'node:http';
 import type { FastifyInstance } from 'fastify';
 import type { Clock } from '../domain/dates.ts';
+import { MAX_BODY_DEPTH, nestedDeeperThan } from './bodyParsing.ts';
 import { isOrganisationPath, pathOf, SERVICE_PATH, UPDATE_SERVICE_PATH } from './paths.ts';
 
 export interface LoggedRequest {
@@ -25,19 +26,47 @@ function methodName(path: string): string {
   }
 }
 
+/** What stands in the log for a body nested beyond what the server takes. */
+export const TOO_DEEP = '(nested too deeply)';
+
 /** What stands in the log for a password or a code. */
 export const MASK = '********';
 
 // Passwords, new passwords and their confirmations, and the codes sent by SMS.
 const SECRET_FIELD = /password|^otp$/i;
 
-/** The body with every secret field masked, however deep it stands. */
+/**
+ * A copy of the body with every secret field masked, however deep it stands; walked with a
+ * list of its own rather than by recursion, so that no body can exhaust the stack.
+ */
 function masked(body: unknown): unknown {
-  if (Array.isArray(body)) return body.map(masked);
-  if (typeof body !== 'object' || body === null) return body;
-  return Object.fromEntries(
-    Object.entries(body).map(([key, value]) => [key, SECRET_FIELD.test(key) ? MASK : masked(value)]),
-  );
+  const top: { body?: unknown } = {};
+  const pending: [source: unknown, holder: object, key: string][] = [[body, top, 'body']];
+  for (let next = pending.pop(); next !== undefined; next = pending.pop()) {
+    const [source, holder, key] = next;
+    let copy: unknown = source;
+    if (Array.isArray(source)) {
+      const items: unknown[] = source.map(() => null);
+      copy = items;
+      source.forEach((item, index) => pending.push([item, items, String(index)]));
+    } else if (typeof source === 'object' && source !== null) {
+      const fields: Record<string, unknown> = {};
+      copy = fields;
+      for (const [name, value] of Object.entries(source)) {
+        const secret = SECRET_FIELD.test(name);
+        // Each field takes its place now, so that the copy keeps the order of the body.
+        put(fields, name, secret ? MASK : null);
+        if (!secret) pending.push([value, fields, name]);
+      }
+    }
+    put(holder, key, copy);
+  }
+  return top.body;
+}
+
+/** Sets a field as its own, even one named "__proto__". */
+function put(holder: object, key: string, value: unknown): void {
+  Object.defineProperty(holder, key, { value, enumerable: true, writable: true, configurable: true });
 }
 
 // A long demo polls the server every second; the oldest calls make way beyond this.
@@ -71,7 +100,8 @@ export class RequestLog {
 
   attachBody(raw: IncomingMessage, body: unknown): void {
     const entry = this.byRequest.get(raw);
-    if (entry) entry.body = masked(body);
+    // A silent host takes any body; one too deep to refuse is too deep to list as JSON.
+    if (entry) entry.body = nestedDeeperThan(body, MAX_BODY_DEPTH) ? TOO_DEEP : masked(body);
   }
 
   list(): readonly LoggedRequest[] {

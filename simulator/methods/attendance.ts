@@ -14,6 +14,7 @@ import {
   twelveHourTime,
 } from '../domain/punches.ts';
 import { hasRight, type SignedInUser } from '../domain/users.ts';
+import { UntilChanged } from '../db/untilChanged.ts';
 import { numberField, recordField, textField } from './fields.ts';
 import { refusal, type MethodReply, type ServerMethod, type UserContext } from './registry.ts';
 
@@ -91,11 +92,22 @@ function dailyDay(ctx: UserContext): Date | MethodReply {
   return day;
 }
 
+/**
+ * A day of a thousand people takes its one event loop some 16 ms to work out, and many
+ * approvers look at the same day: each day of a set of branches is worked out once and then
+ * served as it is (its reply's text too) until the database changes.
+ */
+const dailyReplies = new UntilChanged<MethodReply>();
+
 function daily(ctx: UserContext, branchIds: number[]): MethodReply {
   const day = dailyDay(ctx);
   if (!(day instanceof Date)) return day;
-  const { rows, totals } = dailyAttendance(ctx.db, day, branchIds, ctx.now());
-  return { lstAttendance: rows, ...totals };
+  const now = ctx.now();
+  const key = `${isoDate(day)} ${isoDate(day) === isoDate(now)} ${[...branchIds].sort((a, b) => a - b).join(',')}`;
+  return dailyReplies.get(ctx.db, key, () => {
+    const { rows, totals } = dailyAttendance(ctx.db, day, branchIds, now);
+    return { lstAttendance: rows, ...totals };
+  });
 }
 
 const seesEmployee = (user: SignedInUser, branchId: number): boolean => user.allowedBranchIds.includes(branchId);

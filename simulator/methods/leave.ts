@@ -107,7 +107,7 @@ function dailyReport(ctx: UserContext): MethodReply {
   };
 }
 
-function leaveDetail({ db, user, body }: UserContext): MethodReply {
+function leaveDetail({ db, now, user, body }: UserContext): MethodReply {
   const year = dateRange(body, 'FromDate', 'ToDate');
   if (!isRange(year)) return year;
   const months = dateRange(body, 'FromMonthDate', 'ToMonthDate');
@@ -115,7 +115,7 @@ function leaveDetail({ db, user, body }: UserContext): MethodReply {
   const [from, to] = [isoDate(year.from), isoDate(year.to)];
   return {
     objEmployeeLeave: {
-      lstLeaveDetail: leaveDaysOf(db, user.employeeId, from, to),
+      lstLeaveDetail: leaveDaysOf(db, user.employeeId, from, to, now()),
       lstLeaveBalance: [leaveBalance(balancesAsOn(db, user.employeeId, months.from), months.from)],
       lstLeave: leaveRequestsOf(db, user.employeeId, from, to),
     },
@@ -184,7 +184,7 @@ const NO_LEAVE_DAY = 'No such leave request was found.';
 const STATUSES_ASKED: Readonly<Record<number, readonly number[]>> = { 0: [0, 1, 2, DOCUMENTS_ASKED], 1: [1], 2: [2] };
 
 /** The leave days of the approver's branches over a range, of everyone or of one employee. */
-function leaveRequests({ db, user, body }: UserContext): MethodReply {
+function leaveRequests({ db, now, user, body }: UserContext): MethodReply {
   if (!hasRight(db, user.accountId, 'mnuPrlextPayrollLeaveApproved')) return refusal(NO_APPROVAL_RIGHT);
   const range = dateRange(body, 'FromDate', 'ToDate');
   if (!isRange(range)) return range;
@@ -196,7 +196,7 @@ function leaveRequests({ db, user, body }: UserContext): MethodReply {
     const employee = employeeById(db, employeeId);
     if (!employee || !user.allowedBranchIds.includes(employee.branch_id)) return refusal('No such employee was found.');
   }
-  const days = approverLeaveDays(db, user, { from: isoDate(range.from), to: isoDate(range.to), employeeId, statuses });
+  const days = approverLeaveDays(db, user, { from: isoDate(range.from), to: isoDate(range.to), employeeId, statuses }, now());
   return { objEmployeeLeave: { lstLeaveDetail: days } };
 }
 

@@ -3,20 +3,16 @@ import { employeeById } from '../domain/employees.ts';
 import {
   deleteOwnLeaveDocument,
   documentCount,
-  leaveDocumentsOf,
+  leaveDocumentLister,
   leaveRequestOwner,
   storeLeaveDocument,
 } from '../domain/leaveDocuments.ts';
-import { base64Bytes, pictureTypeOf } from '../domain/pictures.ts';
+import { base64Bytes, MAX_PICTURE_BYTES, PICTURE_BODY_LIMIT_BYTES, pictureTypeOf } from '../domain/pictures.ts';
 import { hasRight, type SignedInUser } from '../domain/users.ts';
 import type { Database } from 'better-sqlite3';
 import { numberField, textField } from './fields.ts';
 import { refusal, type ServerMethod } from './registry.ts';
 
-/** A phone's photo of a paper, as the picker hands it over, whole. */
-const MAX_DOCUMENT_BYTES = 8 * 1024 * 1024;
-/** The base64 text of the largest document and the request's few other fields. */
-const UPLOAD_BODY_LIMIT_BYTES = Math.ceil((MAX_DOCUMENT_BYTES * 4) / 3) + 64 * 1024;
 const MAX_DOCUMENTS_PER_REQUEST = 10;
 
 const NO_REQUEST = 'No such leave request was found.';
@@ -32,23 +28,23 @@ export const leaveDocumentMethods: ServerMethod[] = [
   {
     name: 'GetLeaveUploadDocuments',
     access: 'user',
-    handle: ({ db, user, body }) => {
+    handle: ({ db, now, user, body }) => {
       const requestId = numberField(body, 'EmployeeLeaveID') ?? -1;
       const owner = leaveRequestOwner(db, requestId);
       if (owner === undefined || !maySee(db, user, owner)) return refusal(NO_REQUEST);
-      return { lstDucuments: leaveDocumentsOf(db, requestId) };
+      return { lstDucuments: leaveDocumentLister(db, now())(requestId) };
     },
   },
   {
     name: 'UploadLeaveDocument',
     access: 'user',
-    bodyLimitBytes: UPLOAD_BODY_LIMIT_BYTES,
+    bodyLimitBytes: PICTURE_BODY_LIMIT_BYTES,
     handle: ({ db, now, user, body }) => {
       const requestId = numberField(body, 'EmployeeLeaveID') ?? -1;
       if (leaveRequestOwner(db, requestId) !== user.employeeId) return refusal(NO_REQUEST);
       const data = base64Bytes(textField(body, 'Document'));
       if (data === undefined) return refusal('Please attach the document as base64 text.');
-      if (data.length > MAX_DOCUMENT_BYTES) return refusal('The document is too large (at most 8 MB).');
+      if (data.length > MAX_PICTURE_BYTES) return refusal('The document is too large (at most 8 MB).');
       // The ending sent (`Extension`) is the sender's word; the stored one follows the bytes.
       const picture = pictureTypeOf(data);
       if (picture === undefined) return refusal('Only pictures (JPEG or PNG) can be attached.');

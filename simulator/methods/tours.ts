@@ -19,6 +19,7 @@ import {
   type TourRow,
   type VisitRow,
 } from '../domain/tours.ts';
+import { base64Bytes, MAX_PICTURE_BYTES, PICTURE_BODY_LIMIT_BYTES, pictureTypeOf } from '../domain/pictures.ts';
 import { numberField, overlongFieldRefusal, textField } from './fields.ts';
 import { refusal, type MethodReply, type RequestBody, type ServerMethod, type UserContext } from './registry.ts';
 
@@ -94,6 +95,10 @@ function odometerOf(body: RequestBody, kmField: 'StartKm' | 'EndKm'): Odometer |
   const km = numberField(body, kmField);
   const vehicle = textField(body, 'VehicleNo').trim();
   if (photo === '') return refusal('Please upload the odometer photo.');
+  // The photo is kept as sent and shown as a picture later: it must be one.
+  const bytes = base64Bytes(photo);
+  if (bytes === undefined || pictureTypeOf(bytes) === undefined) return refusal('The odometer photo must be a JPEG or PNG picture.');
+  if (bytes.length > MAX_PICTURE_BYTES) return refusal('The odometer photo is too large (at most 8 MB).');
   if (driver === '') return refusal('Please enter the driver name.');
   if (km === null || km <= 0 || !Number.isInteger(km)) return refusal('Please enter the kilometre reading.');
   if (vehicle === '') return refusal('Please enter the vehicle number.');
@@ -142,6 +147,8 @@ export const toursMethods: ServerMethod[] = [
   {
     name: 'Schedule_StartTour',
     access: 'user',
+    // It carries the odometer photo.
+    bodyLimitBytes: PICTURE_BODY_LIMIT_BYTES,
     handle: (ctx) =>
       withTour(ctx, (tour) =>
         whileIn(tour, TOUR.planned, 'Only a planned tour can be started.', () => {
@@ -183,6 +190,8 @@ export const toursMethods: ServerMethod[] = [
   {
     name: 'Schedule_EndTour',
     access: 'user',
+    // It carries the odometer photo.
+    bodyLimitBytes: PICTURE_BODY_LIMIT_BYTES,
     handle: (ctx) =>
       withTour(ctx, (tour) =>
         whileIn(tour, TOUR.running, 'Only a running tour can be ended.', () => {

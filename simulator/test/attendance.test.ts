@@ -199,6 +199,73 @@ describe('attendance methods', () => {
       assert.ok(data.slice(0, -1).every((p) => !('UserLocationLatitude' in p)));
     });
 
+    it('serves a day again as it was until a punch, a punch decision or a leave decision of that day changes it', async () => {
+      const HARSH = 1015;
+      const NIKHIL = 1019;
+      const rowOf = async (id: number, FromDate: string): Promise<Json | undefined> =>
+        ((await wrapped('GetDailyAttendance', { FromDate }, manager)).lstAttendance as Json[]).find((r) => r.EmployeeID === id);
+      const harshRequest = async (): Promise<Json> => {
+        const found = (await requests(manager)).find((r) => r.EmployeeID === HARSH);
+        assert.ok(found);
+        return found;
+      };
+      const cases: { what: string; id: number; day: string; change: () => Promise<unknown>; before: Json; after: Json }[] = [
+        {
+          what: 'a check-in',
+          id: EMPLOYEE_ID,
+          day: '18/06/2025',
+          change: () => punch(employee, HEAD_OFFICE.lat, HEAD_OFFICE.lon, 10),
+          before: { InOutDoor: '' },
+          after: { InOutDoor: 'IN' },
+        },
+        {
+          what: 'a punch rejected',
+          id: HARSH,
+          day: '18/06/2025',
+          change: async () => {
+            const request = await harshRequest();
+            return wrapped('ApproveEmployeeAttendance', { EmployeeID: HARSH, Date: request.EnrollDate, EnrollID: request.EnrollID, EnrollStatus: 'R' }, manager);
+          },
+          before: { InOutDoor: 'IN' },
+          after: { InOutDoor: '' },
+        },
+        {
+          what: 'a leave approved',
+          id: NIKHIL,
+          day: '19/06/2025',
+          change: async () => {
+            const reply = await wrapped('GetEmployeeLeaveRequest_V2', { FromDate: '19/06/2025', ToDate: '19/06/2025', EmployeeID: NIKHIL, LeaveApprovalStatus: 0 }, manager);
+            const [leave] = (reply.objEmployeeLeave as Json).lstLeaveDetail as Json[];
+            assert.ok(leave);
+            return wrapped('EmployeLeaveApprove_V2', {
+              LeaveApprovalStatus: 1, EmployeeLeaveDetailID: leave.EmployeeLeaveDetailID, EmployeeLeaveID: leave.EmployeeLeaveID,
+              LeaveDate: '19/06/2025', PlanLeave: leave.PlanLeave, SickLeave: leave.SickLeave, CasualLeave: leave.CasualLeave,
+              EmployeeID: NIKHIL, LeaveType: 'CasualLeave',
+            }, manager);
+          },
+          before: { AttendanceType: '' },
+          after: { AttendanceType: 'L' },
+        },
+      ];
+      for (const { what, id, day, change, before, after } of cases) {
+        // The demo's data is seeded for the 18th; the 19th is looked at as the next day.
+        s.clock.set(new Date(2025, 5, 18, 11, 0));
+        await control(s.base, 'POST', 'reset');
+        manager = await signedIn(s.base, MANAGER.LoginID, MANAGER.Password);
+        employee = await signedIn(s.base, EMPLOYEE.LoginID, EMPLOYEE.Password);
+        if (day === '19/06/2025') s.clock.set(new Date(2025, 5, 19, 11, 0));
+        const fields = async (): Promise<Json> => {
+          const row = await rowOf(id, day);
+          return Object.fromEntries(Object.keys(before).map((key) => [key, row?.[key]]));
+        };
+        assert.deepEqual(await fields(), before, `${what}: before`);
+        assert.deepEqual(await fields(), before, `${what}: asked again`);
+        const changed = (await change()) as Json;
+        assert.notEqual(changed.HasError, true, `${what}: ${JSON.stringify(changed)}`);
+        assert.deepEqual(await fields(), after, `${what}: after`);
+      }
+    });
+
     it('grows and shrinks the plant on request, with the attendance of its people', async () => {
       const plantDay = async (): Promise<Json[]> =>
         (await wrapped('GetDailyAttendanceByBranch', { FromDate: '17/06/2025', BranchID: 5 }, manager)).lstAttendance as Json[];

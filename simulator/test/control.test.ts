@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { request, type IncomingHttpHeaders } from 'node:http';
 import { after, before, beforeEach, describe, it } from 'node:test';
-import { MASK } from '../http/requestLog.ts';
+import { MASK, TOO_DEEP } from '../http/requestLog.ts';
 import { call, control, EMPLOYEE, MANAGER, registerDevice, result, signedIn, start, type Json, type Running } from './helpers.ts';
 
 const postMethod = (base: string, method: string, token?: string): Promise<Response> =>
@@ -210,6 +210,58 @@ describe('test control', () => {
         { OTPRequestID: 1, OTP: MASK, NewPassword: MASK },
         { Data: [{ OldPassword: MASK, ConfirmPassword: MASK }] },
       ]);
+    });
+  });
+
+  describe('deep bodies', () => {
+    /** `{"a":{"a":...}}` nested `levels` deep, with a password at the bottom. */
+    const nested = (levels: number): string => `${'{"a":'.repeat(levels - 1)}{"Password":"Secret@1"}${'}'.repeat(levels - 1)}`;
+    const send = (method: string, body: string, type = 'application/json') =>
+      fetch(`${s.base}/prlws/${method}`, { method: 'POST', headers: { 'Content-Type': type }, body });
+
+    it('refuses a body nested beyond 64 levels with HTTP 400 before any method runs, under any content type', async () => {
+      const devices = () => s.sim.db.prepare<[], { n: number }>('SELECT COUNT(*) AS n FROM devices').get()?.n;
+      const before = devices();
+      for (const [method, type] of [['Ping', 'application/json'], ['RegisterDevice', 'application/json'], ['RegisterDevice', 'text/plain']] as const) {
+        for (const levels of [65, 5000]) {
+          const answer = await send(method, nested(levels), type);
+          assert.equal(answer.status, 400, `${method} ${type} ${levels}`);
+          assert.match(JSON.stringify(await answer.json()), /nested too deeply/);
+        }
+      }
+      assert.equal((await send('RegisterDevice', `[${nested(64)}]`)).status, 400);
+      // Nothing was registered by the refused calls.
+      assert.equal(devices(), before);
+    });
+
+    it('takes a body of 64 levels and logs it with the password masked at the bottom', async () => {
+      assert.equal((await send('Ping', nested(64))).status, 200);
+      const [entry] = (await control(s.base, 'GET', 'requests')).body as unknown as Json[];
+      let level = entry?.body as Json;
+      for (let depth = 1; depth < 64; depth++) level = level.a as Json;
+      assert.deepEqual(level, { Password: MASK });
+    });
+
+    it('logs the body of a silent host: a deep one masked in field order, one too deep as a note', async () => {
+      const port = new URL(s.base).port;
+      await control(s.base, 'POST', 'silent-hosts', { hosts: ['127.0.0.1'] });
+      const abort = new AbortController();
+      const logged = async (): Promise<Json[]> => (await control(s.base, 'GET', 'requests')).body as unknown as Json[];
+      const bodies = [`{"z":1,"OTP":"123456","list":[${nested(62)}],"a":2}`, `{"list":[${nested(5000)}]}`];
+      const silent = bodies.map((body) => fetch(`http://127.0.0.1:${port}/prlws/Ping`, { method: 'POST', body, signal: abort.signal }).catch(() => undefined));
+      while ((await logged()).filter((r) => r.body !== null).length < 2) await settle();
+      // The two arrive in either order.
+      const logs = (await logged()).map((r) => r.body);
+      const deep = logs.find((body) => typeof body === 'object');
+      assert.deepEqual(logs.filter((body) => body !== deep), [TOO_DEEP]);
+      assert.deepEqual(Object.keys(deep as Json), ['z', 'OTP', 'list', 'a']);
+      assert.equal((deep as Json).OTP, MASK);
+      let level = ((deep as Json).list as Json[])[0] as Json;
+      for (let depth = 1; depth < 62; depth++) level = level.a as Json;
+      assert.deepEqual(level, { Password: MASK });
+      abort.abort();
+      await Promise.all(silent);
+      await control(s.base, 'POST', 'silent-hosts', { hosts: [] });
     });
   });
 

@@ -47,6 +47,27 @@ describe('leave documents', () => {
     assert.deepEqual(await documents(await requestOf('Personal work')), []);
   });
 
+  it('serves a document under a fresh random key of each listing, for 15 minutes', async () => {
+    const requestId = await requestOf('Family function');
+    const listed = async () => String((await documents(requestId))[0]?.URL);
+    const status = async (url: string) => (await fetch(`${s.base}${url}`)).status;
+    const first = await listed();
+    const second = await listed();
+    assert.notEqual(first, second);
+    // The leave list hands out its own address too.
+    const reply = await wrapped('GetEmployeeLeaveDetail', { FromDate: '01/04/2025', ToDate: '31/03/2026', FromMonthDate: '18/06/2025', ToMonthDate: '18/06/2025' }, employee);
+    const day = ((reply.objEmployeeLeave as Json).lstLeaveDetail as Json[]).find((d) => d.EmployeeLeaveID === requestId);
+    const fromList = String(((day?.lstDocuments as Json[])[0] as Json).URL);
+    assert.ok(![first, second].includes(fromList));
+    s.clock.advance(15 * 60_000);
+    for (const url of [first, second, fromList]) assert.equal(await status(url), 200);
+    // The same key under another ending names nothing.
+    assert.equal(await status(first.replace(/\.png$/, '.jpg')), 404);
+    s.clock.advance(1);
+    for (const url of [first, second, fromList]) assert.equal(await status(url), 404);
+    assert.equal(await status(await listed()), 200);
+  });
+
   it('stores a picture under the ending of its content, whatever ending was sent', async () => {
     const requestId = await requestOf('Personal work');
     for (const [data, sent] of [[PNG, '.jpeg'], [JPEG, '.png'], [JPEG, '.exe']] as const) {
@@ -71,8 +92,14 @@ describe('leave documents', () => {
   });
 
   it('takes a phone photo beyond the small body limit, which the other methods keep', async () => {
-    const photo = Buffer.concat([JPEG, Buffer.alloc(3 * 1024 * 1024)]);
-    assert.equal((await upload(await requestOf('Personal work'), photo, '.jpeg')).HasError, false);
+    const requestId = await requestOf('Personal work');
+    const photo = (bytes: number) => Buffer.concat([JPEG, Buffer.alloc(bytes - JPEG.length)]);
+    assert.equal((await upload(requestId, photo(8 * 1024 * 1024), '.jpeg')).HasError, false);
+    // A photo over the document limit gets the method's own words, not the body limit's 413.
+    for (const bytes of [8 * 1024 * 1024 + 1, 9 * 1024 * 1024, 16 * 1024 * 1024]) {
+      assert.deepEqual(await upload(requestId, photo(bytes), '.jpeg'), { HasError: true, Messages: ['The document is too large (at most 8 MB).'] });
+    }
+    assert.equal((await documents(requestId)).length, 1);
     const big = JSON.stringify({ FromDate: 'x'.repeat(2 * 1024 * 1024) });
     const refused = await fetch(`${s.base}/prlws/GetEmployeeLeaveDetail`, { method: 'POST', headers: { 'Content-Type': 'application/json', tkt: employee }, body: big });
     assert.equal(refused.status, 413);

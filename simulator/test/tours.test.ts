@@ -2,7 +2,9 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import { call, control, EMPLOYEE, MANAGER, signedIn, start, type Json, type Running } from './helpers.ts';
 
-const ODOMETER = { ImageName: 'aW1hZ2U=', DriverName: 'Ramesh Bhai', VehicleNo: 'GJ01AB4521' };
+// A 1x1 PNG, as the camera's photo reaches the server in base64.
+const PHOTO = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
+const ODOMETER = { ImageName: PHOTO, DriverName: 'Ramesh Bhai', VehicleNo: 'GJ01AB4521' };
 
 describe('field tour methods', () => {
   let s: Running;
@@ -66,13 +68,32 @@ describe('field tour methods', () => {
     assert.equal(reply.HasError, true);
   });
 
+  it('takes only a JPEG or PNG of at most 8 MB as the odometer photo, by its bytes', async () => {
+    const id = await firstPlanned(true);
+    const start = (ImageName: string) => ask('Schedule_StartTour', { ScheduleID: id, ...ODOMETER, ImageName, StartKm: '12500', VisitTourStatusID: 2 });
+    const notPictures = [
+      ['a text in base64', Buffer.from('image').toString('base64')],
+      ['base64 of nothing but zeros', 'A'.repeat(100_000)],
+      ['a PDF', Buffer.from('%PDF-1.4\n').toString('base64')],
+      ['text that is not base64', 'photo.jpg'],
+    ];
+    for (const [label, ImageName] of notPictures) {
+      assert.deepEqual((await start(ImageName ?? '')).Messages, ['The odometer photo must be a JPEG or PNG picture.'], label);
+    }
+    assert.equal((await tour(id)).tour.VisitTourStatusID, 1);
+    // A phone's photo is larger than the small body limit of the other methods; one over 8 MB is refused in words.
+    const jpeg = (bytes: number) => Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.alloc(bytes - 4)]).toString('base64');
+    assert.deepEqual((await start(jpeg(9 * 1024 * 1024))).Messages, ['The odometer photo is too large (at most 8 MB).']);
+    assert.equal((await start(jpeg(3 * 1024 * 1024))).HasError, false);
+  });
+
   it('runs a tour with odometer data: start, check in and out, pause, resume, end', async () => {
     const id = await firstPlanned(true);
     const { visits } = await tour(id);
     const [first, second] = visits.map((v) => Number(v.VisitScheduleAccountID));
     await refused('Schedule_CheckInTour', { ScheduleID: id, VisitScheduleAccountID: first }, /Start the tour/);
     await refused('Schedule_StartTour', { ScheduleID: id, ...ODOMETER, StartKm: '0', VisitTourStatusID: 2 }, /kilometre/);
-    await refused('Schedule_StartTour', { ScheduleID: id, ...ODOMETER, ImageName: '', StartKm: '12500' }, /photo/);
+    await refused('Schedule_StartTour', { ScheduleID: id, ...ODOMETER, ImageName: '', StartKm: '12500' }, /upload the odometer photo/);
     assert.deepEqual((await ok('Schedule_StartTour', { ScheduleID: id, ...ODOMETER, StartKm: '12500', VisitTourStatusID: 2 })).Messages, [
       'Tour started successfully.',
     ]);

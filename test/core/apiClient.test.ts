@@ -315,25 +315,20 @@ describe('CallAPI (update service)', () => {
     expect(alertSpy).not.toHaveBeenCalled();
   });
 
-  it('a network failure: one system alert of the failure as JSON text, and nothing', async () => {
+  it('a network failure: one system alert that asks to check the network, never the transport text, and nothing', async () => {
     const fetchSpy = jest.spyOn(globalThis, 'fetch');
     expect(await CallAPI(`http://127.0.0.1:${await refusedPort()}/AppWS.svc/secure/CheckForUpdate`, {})).toBeUndefined();
     expect(fetchSpy).toHaveBeenCalledTimes(1);
-    expect(alertSpy).toHaveBeenCalledTimes(1);
-    const [text, ...rest] = alertSpy.mock.calls[0] as unknown[];
-    expect(rest).toEqual([]);
-    expect(typeof text).toBe('string');
-    expect(() => JSON.parse(text as string)).not.toThrow();
+    expect(alertSpy.mock.calls).toEqual([['Alert', 'Please check your network connection!']]);
   });
 
-  it('a body that is not JSON: one alert, and nothing', async () => {
+  it('a body that is not JSON: one alert, "Something went wrong. Please try again.", and nothing', async () => {
     server.setHandler(() => ({ body: 'Service Unavailable' }));
     expect(await CallAPI(url(), {})).toBeUndefined();
-    expect(alertSpy).toHaveBeenCalledTimes(1);
-    expect(() => JSON.parse(alertSpy.mock.calls[0]?.[0] as string)).not.toThrow();
+    expect(alertSpy.mock.calls).toEqual([['Alert', 'Something went wrong. Please try again.']]);
   });
 
-  it('has the 5000 ms limit: no answer in time alerts once and gives nothing', async () => {
+  it('has the 5000 ms limit: no answer in time alerts "Server not responding" once and gives nothing', async () => {
     const late = hold();
     server.setHandler(() => late.reply);
     fakeCallTimer();
@@ -341,7 +336,7 @@ describe('CallAPI (update service)', () => {
     await server.arrived(1);
     jest.advanceTimersByTime(CALL_TIMEOUT_MS);
     await expect(result).resolves.toBeUndefined();
-    expect(alertSpy).toHaveBeenCalledTimes(1);
+    expect(alertSpy.mock.calls).toEqual([['Alert', 'Server not responding. Please try again.']]);
     late.release({ body: { CheckForUpdateResult: { HasError: false, Version: '9.9' } } });
   });
 });
@@ -374,9 +369,9 @@ describe('CallAPI2 (token import)', () => {
     expect(received?.headers.dvd).toBeUndefined();
   });
 
-  it('a network failure alerts once and gives nothing', async () => {
+  it('a network failure alerts once in plain words and gives nothing', async () => {
     expect(await CallAPI2(`http://127.0.0.1:${await refusedPort()}/iid/v1:batchImport`, {})).toBeUndefined();
-    expect(alertSpy).toHaveBeenCalledTimes(1);
+    expect(alertSpy.mock.calls).toEqual([['Alert', 'Please check your network connection!']]);
   });
 
   it('reads the body whatever the status', async () => {

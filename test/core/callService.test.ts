@@ -7,7 +7,8 @@ describe('outcomeOf: the reply rules', () => {
     ['a wrapped reply', 'GetHoliday', { GetHolidayResult: { HasError: false, lstHoliday: [] } }, { kind: 'ok', reply: { HasError: false, lstHoliday: [] } }],
     ['a refusal', 'GetHoliday', { GetHolidayResult: { HasError: true, Messages: ['No'] } }, { kind: 'refused', message: 'No', reply: { HasError: true, Messages: ['No'] } }],
     ['a refusal without messages', 'GetHoliday', { GetHolidayResult: { HasError: true } }, { kind: 'refused', message: '', reply: { HasError: true } }],
-    ['the error form, without the wrapper', 'GetHoliday', { HasError: true, Messages: ['Bad'] }, { kind: 'none', missing: 'wrapper', cause: 'wrapper' }],
+    ['the error form, without the wrapper', 'GetHoliday', { HasError: true, Messages: ['Bad'] }, { kind: 'none', missing: 'wrapper', cause: 'status' }],
+    ['the members without the wrapper', 'GetHoliday', { HasError: false, lstHoliday: [] }, { kind: 'none', missing: 'wrapper', cause: 'wrapper' }],
     ['a wrapper that is not a record', 'GetHoliday', { GetHolidayResult: 'x' }, { kind: 'none', missing: 'wrapper', cause: 'wrapper' }],
     ['a reply that is not a record', 'GetHoliday', [1, 2], { kind: 'none', missing: 'wrapper', cause: 'wrapper' }],
     ['the birthday spelling', 'GetUpComingBirthDay', { GetUpComingBirthdayResult: { HasError: false } }, { kind: 'ok', reply: { HasError: false } }],
@@ -43,7 +44,7 @@ describe('callService', () => {
     service.answer('GetAllLoan', { status: 500, errors: 'Server fault' });
     service.answer('GetHoliday', { status: 400, errors: 'Bad request' });
     await expect(callService('GetAllLoan')).resolves.toMatchObject({ kind: 'refused', message: 'Server fault' });
-    await expect(callService('GetHoliday')).resolves.toEqual({ kind: 'none', missing: 'wrapper', cause: 'wrapper' });
+    await expect(callService('GetHoliday')).resolves.toEqual({ kind: 'none', missing: 'wrapper', cause: 'status' });
   });
 
   it('without a stored server it sends nothing', async () => {

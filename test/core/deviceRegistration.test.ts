@@ -1,4 +1,5 @@
-import { CheckTokenNo1, Ping, RegisterDevice1, ValidateToken1 } from '../../app/core/deviceRegistration';
+import { CheckTokenNo1, Ping, RegisterDevice1, ValidateToken1, type TokenCheck } from '../../app/core/deviceRegistration';
+import { FailureWords } from '../../app/core/failure';
 import type { OrganizationAccount } from '../../app/core/records';
 import { Store } from '../../app/core/store';
 import { StoreKeys } from '../../app/core/storeKeys';
@@ -17,7 +18,7 @@ import {
   type TestServer,
 } from '../helpers/httpServer';
 
-const deviceInfo = jest.requireMock('react-native-device-info') as { getMacAddress: jest.Mock };
+const deviceInfo = jest.requireMock('react-native-device-info') as { getMacAddress: jest.Mock; getDeviceName: jest.Mock };
 
 let server: TestServer;
 let alertSpy: jest.SpyInstance;
@@ -64,13 +65,18 @@ function answer(register: () => Reply, validate: (token: string | undefined) => 
 
 const calls = () => server.received.map((r) => `${r.name} ${r.headers.tkt ?? '-'}`);
 
+/** The token answer of a check, or undefined when it ended without one. */
+const answerOf = (check: TokenCheck) => (check.kind === 'answer' ? check.answer : undefined);
+/** A check that failed, with the words its caller shows. */
+const failed = (message: string): TokenCheck => ({ kind: 'failed', message });
+
 describe('the device road', () => {
   it('first run: one RegisterDevice, then one ValidateToken carrying the new token', async () => {
     answer(
       () => registered('new-token'),
       (token) => (token === 'new-token' ? accepted('rotated-token') : refused()),
     );
-    const result = await CheckTokenNo1();
+    const result = answerOf(await CheckTokenNo1());
     expect(calls()).toEqual(['RegisterDevice -', 'ValidateToken new-token']);
     expect(result?.ValidateTokenResult).toMatchObject({ HasError: false, TokenNo: 'rotated-token' });
     expect(await Store.get(StoreKeys.TokenNo)).toBe('rotated-token');
@@ -87,7 +93,7 @@ describe('the device road', () => {
   it('a stored token the server accepts: one ValidateToken, and its TokenNo is kept', async () => {
     await storeToken('old-token');
     answer(() => registered(), () => accepted('next-token'));
-    const result = await CheckTokenNo1();
+    const result = answerOf(await CheckTokenNo1());
     expect(calls()).toEqual(['ValidateToken old-token']);
     expect(result?.ValidateTokenResult.TokenNo).toBe('next-token');
     expect(await Store.get(StoreKeys.TokenNo)).toBe('next-token');
@@ -99,7 +105,7 @@ describe('the device road', () => {
       () => registered('new-token'),
       (token) => (token === 'new-token' ? accepted('new-token') : refused(401)),
     );
-    const result = await CheckTokenNo1();
+    const result = answerOf(await CheckTokenNo1());
     expect(calls()).toEqual(['ValidateToken old-token', 'RegisterDevice -', 'ValidateToken new-token']);
     expect(result?.ValidateTokenResult.HasError).toBe(false);
     expect(await Store.get(StoreKeys.TokenNo)).toBe('new-token');
@@ -108,7 +114,7 @@ describe('the device road', () => {
   it('a second rejection reaches the caller with "TokenNo" the empty text', async () => {
     await storeToken('old-token');
     answer(() => registered('new-token'), () => refused(403, ['Device blocked']));
-    const result = await CheckTokenNo1();
+    const result = answerOf(await CheckTokenNo1());
     expect(calls()).toEqual(['ValidateToken old-token', 'RegisterDevice -', 'ValidateToken new-token']);
     expect(result?.ValidateTokenResult).toMatchObject({ HasError: true, ErrorCode: 403, Messages: ['Device blocked'] });
     expect(await Store.get(StoreKeys.TokenNo)).toBe('');
@@ -117,25 +123,25 @@ describe('the device road', () => {
 
   it('a repeat after an error answer is sent with the emptied token', async () => {
     answer(() => registered('new-token'), () => refused(410));
-    const result = await CheckTokenNo1();
+    const result = answerOf(await CheckTokenNo1());
     expect(result?.ValidateTokenResult.ErrorCode).toBe(410);
     await ValidateToken1();
     expect(calls()).toEqual(['RegisterDevice -', 'ValidateToken new-token', 'ValidateToken ']);
   });
 
   it.each([
-    ['status 500', { status: 500 }, 0],
-    ['status 401', { status: 401, body: { ValidateTokenResult: { HasError: true } } }, 0],
-    ['status 400', { status: 400 }, 1],
-    ['a reply without ValidateTokenResult', { body: { status: 'odd' } }, 0],
-    ['a body that is not JSON', { body: '<html/>' }, 1],
-  ])('a stored token whose validation gives %s is kept: no registration, no token answer', async (_name, reply, alerts) => {
+    ['status 500', { status: 500 }],
+    ['status 401', { status: 401, body: { ValidateTokenResult: { HasError: true } } }],
+    ['status 400', { status: 400 }],
+    ['a reply without ValidateTokenResult', { body: { status: 'odd' } }],
+    ['a body that is not JSON', { body: '<html/>' }],
+  ])('a stored token whose validation gives %s is kept: no registration, the failure in plain words, nothing alerted', async (_name, reply) => {
     await storeToken('old-token');
     answer(() => registered('new-token'), () => reply as Reply);
-    expect(await CheckTokenNo1()).toBeUndefined();
+    expect(await CheckTokenNo1()).toEqual(failed(FailureWords.unusable));
     expect(calls()).toEqual(['ValidateToken old-token']);
     expect(await Store.get(StoreKeys.TokenNo)).toBe('old-token');
-    expect(alertSpy).toHaveBeenCalledTimes(alerts);
+    expect(alertSpy).not.toHaveBeenCalled();
   });
 
   it('a refused token, then no reply for the new one: the new token stays stored', async () => {
@@ -144,7 +150,7 @@ describe('the device road', () => {
       () => registered('new-token'),
       (token) => (token === 'old-token' ? refused(401) : { status: 500 }),
     );
-    expect(await CheckTokenNo1()).toBeUndefined();
+    expect(await CheckTokenNo1()).toEqual(failed(FailureWords.unusable));
     expect(calls()).toEqual(['ValidateToken old-token', 'RegisterDevice -', 'ValidateToken new-token']);
     expect(await Store.get(StoreKeys.TokenNo)).toBe('new-token');
   });
@@ -153,11 +159,11 @@ describe('the device road', () => {
     ['null', null],
     ['a number', 42],
     ['the empty text', ''],
-  ])('a registration whose TokenNo is %s is a failed one: alerted, nothing stored, no validation', async (_name, token) => {
+  ])('a registration whose TokenNo is %s is a failed one, told in plain words: nothing stored, no validation', async (_name, token) => {
     answer(() => registered(token), () => accepted());
-    expect(await CheckTokenNo1()).toBeUndefined();
+    expect(await CheckTokenNo1()).toEqual(failed(FailureWords.unusable));
     expect(calls()).toEqual(['RegisterDevice -']);
-    expect(alertSpy).toHaveBeenCalledWith(expect.stringMatching(/^RegisterDevice\n\{/));
+    expect(alertSpy).not.toHaveBeenCalled();
     expect(await Store.get(StoreKeys.TokenNo)).toBeNull();
   });
 });
@@ -174,7 +180,7 @@ describe('a token belongs to the server that issued it', () => {
   it('a token of another account is not sent: the device registers here afresh, and the token is this account\'s', async () => {
     await seed({ ...tokenOf(elsewhere, 'their-token'), UserData: { EmployeeID: 7 }, UserImage: '/7.jpg' });
     answer(() => registered('our-token'), () => accepted('our-token'));
-    expect((await CheckTokenNo1())?.ValidateTokenResult.HasError).toBe(false);
+    expect(answerOf(await CheckTokenNo1())?.ValidateTokenResult.HasError).toBe(false);
     expect(calls()).toEqual(['RegisterDevice -', 'ValidateToken our-token']);
     expect(await Store.getMany([StoreKeys.TokenNo, StoreKeys.TokenAccount])).toEqual({
       TokenNo: 'our-token',
@@ -208,34 +214,36 @@ describe('a token belongs to the server that issued it', () => {
   });
 });
 
-describe('the time limit', () => {
-  /** Runs a check against a server that holds every request, until the limit has passed. */
-  async function checkPastTheLimit() {
-    const never = hold();
-    server.setHandler(() => never.reply);
-    fakeCallTimer();
-    const check = CheckTokenNo1();
-    await server.arrived(1);
-    jest.advanceTimersByTime(CALL_TIMEOUT_MS);
-    const result = await check;
-    jest.useRealTimers();
-    return { result, release: never.release };
-  }
+/** Sends against a server that holds every request, until the limit has passed. */
+async function pastTheLimit<T>(send: () => Promise<T>) {
+  const never = hold();
+  server.setHandler(() => never.reply);
+  fakeCallTimer();
+  const pending = send();
+  await server.arrived(1);
+  jest.advanceTimersByTime(CALL_TIMEOUT_MS);
+  const result = await pending;
+  jest.useRealTimers();
+  return { result, release: never.release };
+}
 
-  it('a registration that never answers ends the check after 5000 ms, alerted, without a token answer', async () => {
+describe('the time limit', () => {
+  const checkPastTheLimit = () => pastTheLimit(CheckTokenNo1);
+
+  it('a registration that never answers ends the check after 5000 ms with "Server not responding", alerting nothing', async () => {
     const { result, release } = await checkPastTheLimit();
-    expect(result).toBeUndefined();
-    expect(alertSpy).toHaveBeenCalledTimes(1);
+    expect(result).toEqual(failed(FailureWords.timeout));
+    expect(alertSpy).not.toHaveBeenCalled();
     release(registered());
   });
 
   it('a validation that never answers keeps the stored token, and the next check sends it again', async () => {
     await storeToken('old-token');
     const { result, release } = await checkPastTheLimit();
-    expect(result).toBeUndefined();
+    expect(result).toEqual(failed(FailureWords.timeout));
     release(accepted('old-token'));
     answer(() => registered('new-token'), () => accepted('old-token'));
-    expect((await CheckTokenNo1())?.ValidateTokenResult.HasError).toBe(false);
+    expect(answerOf(await CheckTokenNo1())?.ValidateTokenResult.HasError).toBe(false);
     expect(calls()).toEqual(['ValidateToken old-token', 'ValidateToken old-token']);
     expect(await Store.get(StoreKeys.TokenNo)).toBe('old-token');
   });
@@ -280,6 +288,13 @@ describe('the requests', () => {
     expect(JSON.parse(server.received[0]?.body ?? '')).toMatchObject(expected);
   });
 
+  it('a device that fails to tell its MAC address or name still registers, with "-" for each', async () => {
+    deviceInfo.getMacAddress.mockRejectedValueOnce(new Error('not allowed'));
+    deviceInfo.getDeviceName.mockRejectedValueOnce(new Error('not allowed'));
+    expect((await CheckTokenNo1()).kind).toBe('answer');
+    expect(JSON.parse(server.received[0]?.body ?? '')).toMatchObject({ MacAddress: '-', DeviceName: '-' });
+  });
+
   it('ValidateToken: the body "{}", Accept, Content-Type, tkt and dvd', async () => {
     await storeToken('tok');
     await ValidateToken1();
@@ -319,22 +334,22 @@ describe('the requests', () => {
 });
 
 describe('failures', () => {
-  it('registration without an answer (refused): the failure alerted as JSON text, no token answer', async () => {
+  // The check alerts nothing: its caller shows the one dialog of the failure.
+  afterEach(() => expect(alertSpy).not.toHaveBeenCalled());
+
+  it('registration without an answer (refused): the network named, no token answer', async () => {
     await Store.set(StoreKeys.Port1, String(await refusedPort()));
-    expect(await CheckTokenNo1()).toBeUndefined();
-    expect(alertSpy).toHaveBeenCalledTimes(1);
-    expect(() => JSON.parse(alertSpy.mock.calls[0]?.[0] as string)).not.toThrow();
+    expect(await CheckTokenNo1()).toEqual(failed(FailureWords.network));
   });
 
   it.each([
-    ['a body that is not JSON', { body: 'Server Error' }, true],
-    ['an answer without RegisterDeviceResult', { body: { Result: {} } }, false],
-    ['the JSON value null', { body: 'null' }, false],
-  ])('registration with %s: no token answer', async (_name, reply, alerts) => {
+    ['a body that is not JSON', { body: 'Server Error' }],
+    ['an answer without RegisterDeviceResult', { body: { Result: {} } }],
+    ['the JSON value null', { body: 'null' }],
+  ])('registration with %s: "Something went wrong", no token answer', async (_name, reply) => {
     answer(() => reply as Reply, () => accepted());
-    expect(await CheckTokenNo1()).toBeUndefined();
+    expect(await CheckTokenNo1()).toEqual(failed(FailureWords.unusable));
     expect(calls()).toEqual(['RegisterDevice -']);
-    expect(alertSpy).toHaveBeenCalledTimes(alerts ? 1 : 0);
   });
 
   it('registration with HasError: "RegisterDevice", a line break and the messages joined by commas', async () => {
@@ -342,45 +357,55 @@ describe('failures', () => {
       () => ({ body: { RegisterDeviceResult: { HasError: true, Messages: ['Licence expired', 'Call support'] } } }),
       () => accepted(),
     );
-    expect(await CheckTokenNo1()).toBeUndefined();
-    expect(alertSpy).toHaveBeenCalledTimes(1);
-    expect(alertSpy).toHaveBeenCalledWith('RegisterDevice\nLicence expired,Call support');
+    expect(await CheckTokenNo1()).toEqual(failed('RegisterDevice\nLicence expired,Call support'));
     expect(calls()).toEqual(['RegisterDevice -']);
   });
 
-  it('registration without TokenNo: "RegisterDevice", a line break and the JSON of the result', async () => {
-    const result = { HasError: false, Messages: ['ok'] };
-    answer(() => ({ body: { RegisterDeviceResult: result } }), () => accepted());
-    expect(await CheckTokenNo1()).toBeUndefined();
-    expect(alertSpy).toHaveBeenCalledWith(`RegisterDevice\n${JSON.stringify(result)}`);
+  it('registration without TokenNo: "Something went wrong", never the JSON of the result', async () => {
+    answer(() => ({ body: { RegisterDeviceResult: { HasError: false, Messages: ['ok'] } } }), () => accepted());
+    expect(await CheckTokenNo1()).toEqual(failed(FailureWords.unusable));
     expect(calls()).toEqual(['RegisterDevice -']);
   });
 
   it('registration answered with another status: its body is still read', async () => {
     answer(() => ({ status: 500, ...registered('new-token') }), () => accepted('new-token'));
-    expect((await CheckTokenNo1())?.ValidateTokenResult.HasError).toBe(false);
+    expect(answerOf(await CheckTokenNo1())?.ValidateTokenResult.HasError).toBe(false);
     expect(calls()).toEqual(['RegisterDevice -', 'ValidateToken new-token']);
   });
 
-  it('validation after registration with status 400: "Bad Request" in JSON form, no token answer', async () => {
-    answer(() => registered('new-token'), () => ({ status: 400, body: { ValidateTokenResult: {} } }));
-    expect(await CheckTokenNo1()).toBeUndefined();
-    expect(alertSpy).toHaveBeenCalledTimes(1);
-    expect(alertSpy).toHaveBeenCalledWith('"Bad Request"');
+  it.each<[string, Reply]>([
+    ['status 400', { status: 400, body: { ValidateTokenResult: {} } }],
+    ['status 404', { status: 404 }],
+    ['status 500', { status: 500 }],
+    ['status 204', { status: 204 }],
+    ['status 200 and a body that is not JSON', { body: '<html/>' }],
+  ])('validation after registration with %s: "Something went wrong", the new token kept', async (_name, reply) => {
+    answer(() => registered('new-token'), () => reply);
+    expect(await CheckTokenNo1()).toEqual(failed(FailureWords.unusable));
     expect(await Store.get(StoreKeys.TokenNo)).toBe('new-token');
   });
+});
 
-  it.each([404, 500, 204])('validation after registration with status %p: nothing shown, no token answer', async (status) => {
-    answer(() => registered('new-token'), () => ({ status }));
-    expect(await CheckTokenNo1()).toBeUndefined();
-    expect(alertSpy).not.toHaveBeenCalled();
+describe('a device method sent alone', () => {
+  it.each<[string, () => Promise<void>, string | undefined]>([
+    ['a refused connection', async () => void (await Store.set(StoreKeys.Port1, String(await refusedPort()))), FailureWords.network],
+    ['a body that is not JSON', async () => server.setHandler(() => ({ body: '<html/>' })), FailureWords.unusable],
+    ['status 400', async () => server.setHandler(() => ({ status: 400 })), undefined],
+    ['status 500', async () => server.setHandler(() => ({ status: 500 })), undefined],
+  ])('%s: one plain system alert in plain words, or none for a status', async (_name, arrange, words) => {
+    await arrange();
+    for (const send of [ValidateToken1, Ping]) {
+      alertSpy.mockClear();
+      expect(await send()).toBeUndefined();
+      expect(alertSpy.mock.calls).toEqual(words === undefined ? [] : [['Alert', words]]);
+    }
   });
 
-  it('validation answered 200 with a body that is not JSON: the failure alerted', async () => {
-    answer(() => registered('new-token'), () => ({ body: '<html/>' }));
-    expect(await CheckTokenNo1()).toBeUndefined();
-    expect(alertSpy).toHaveBeenCalledTimes(1);
-    expect(() => JSON.parse(alertSpy.mock.calls[0]?.[0] as string)).not.toThrow();
+  it('a validation alone that never answers: "Server not responding" after 5000 ms', async () => {
+    const { result, release } = await pastTheLimit(ValidateToken1);
+    expect(result).toBeUndefined();
+    expect(alertSpy.mock.calls).toEqual([['Alert', FailureWords.timeout]]);
+    release(accepted());
   });
 });
 
@@ -408,10 +433,10 @@ describe('two overlapping checks', () => {
       const there = { ...here, FriendlyName: 'There', LocalIP: '127.0.0.1', StaticIP: 'there.example.com', WebServicePort: other.port };
       await seed({ Account: there, Port1: String(other.port) });
       const second = await CheckTokenNo1();
-      expect(second?.ValidateTokenResult.TokenNo).toBe('second-token');
+      expect(answerOf(second)?.ValidateTokenResult.TokenNo).toBe('second-token');
       expect(other.received.map((r) => r.name)).toEqual(['RegisterDevice', 'ValidateToken']);
       registration.release(registered('first-token'));
-      expect(await first).toBeUndefined();
+      expect(await first).toEqual({ kind: 'dropped' });
       // The dropped check wrote nothing: the token stays the second server's.
       expect(calls()).toEqual(['RegisterDevice -']);
       expect(await Store.get(StoreKeys.TokenNo)).toBe('second-token');
@@ -429,8 +454,8 @@ describe('two overlapping checks', () => {
 
   it('a check that ended without an answer does not block the next one', async () => {
     answer(() => ({ body: { Nothing: true } }), () => accepted());
-    expect(await CheckTokenNo1()).toBeUndefined();
+    expect((await CheckTokenNo1()).kind).toBe('failed');
     answer(() => registered('t2'), () => accepted('t2'));
-    expect((await CheckTokenNo1())?.ValidateTokenResult.TokenNo).toBe('t2');
+    expect(answerOf(await CheckTokenNo1())?.ValidateTokenResult.TokenNo).toBe('t2');
   });
 });

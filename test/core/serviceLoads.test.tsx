@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import React, { useEffect } from 'react';
 import { Text } from 'react-native';
 import type { AlertRequest } from '../../app/core/alertPattern';
@@ -27,7 +27,8 @@ function TwoLoads({ expose }: { expose: (loads: { holidays: () => void; jobs: ()
     noReply: { title: 'Alert', message: 'No holidays came' },
   });
   const jobs = useServiceQuery({ method: 'GetJobOpening', initial: 0, dataOf: (reply) => listOf(reply, 'lst').length, overlay });
-  useEffect(() => expose({ holidays: () => void holidays.load({ Year: 1 }), jobs: () => void jobs.load() }));
+  // The test starts each load as a tap would: inside act.
+  useEffect(() => expose({ holidays: () => act(() => void holidays.load({ Year: 1 })), jobs: () => act(() => void jobs.load()) }));
   return (
     <>
       <Text testID="overlay">{String(overlay.visible)}</Text>
@@ -100,7 +101,7 @@ function Paged({ expose }: { expose: (list: { reload: () => void; more: () => vo
     rowsOf: (reply) => listOf<string>(reply, 'rows'),
     hasMore: (reply) => reply.more === true,
   });
-  useEffect(() => expose({ reload: () => void list.reload(), more: () => void list.loadMore() }));
+  useEffect(() => expose({ reload: () => act(() => void list.reload()), more: () => act(() => void list.loadMore()) }));
   return <Text testID="rows">{list.rows.join(',')}</Text>;
 }
 

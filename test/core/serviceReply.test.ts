@@ -125,7 +125,9 @@ describe('reading a holder', () => {
     [{ Messages: [] }, ''],
     [{}, ''],
     [{ Messages: [null] }, ''],
-    [{ Messages: [{ code: 1 }] }, '{"code":1}'],
+    [{ Messages: [42] }, '42'],
+    [{ Messages: [{ code: 1 }] }, 'Something went wrong. Please try again.'],
+    [{ Messages: [['a', 'b']] }, 'Something went wrong. Please try again.'],
   ])('first message of %j is %p', (holder, text) => {
     expect(firstMessage(holder)).toBe(text);
   });

@@ -1,6 +1,6 @@
 import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import React, { type ComponentType } from 'react';
 import { Text } from 'react-native';
 import type { RouteName } from '../../app/navigation/params';
@@ -63,5 +63,8 @@ export function renderScreen<R extends RouteName>(name: R, screen: AnyScreen<R>,
   );
   const stack = () => navigationRef.getRootState()?.routes.map((r) => r.name) ?? [];
   const current = () => navigationRef.getCurrentRoute();
-  return { ...utils, navigationRef, stack, current };
+  /** Navigation from outside the screens, inside act like a tap on a screen. */
+  const goBack = () => act(() => navigationRef.goBack());
+  const navigate = (route: string, params?: object) => act(() => navigationRef.navigate(route, params));
+  return { ...utils, navigationRef, stack, current, goBack, navigate };
 }

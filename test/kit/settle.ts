@@ -9,7 +9,9 @@ const fakeClock = () => 'clock' in setTimeout;
 export async function settle(): Promise<void> {
   for (let round = 0; round < 5; round += 1) {
     await act(async () => {
+      // A frame (a stack card's first animation) is a timer of 0 ms: run it inside act too.
       if (fakeClock()) await jest.advanceTimersByTimeAsync(0);
+      else await new Promise((resolve) => setTimeout(resolve, 0));
       for (let i = 0; i < 20; i += 1) await Promise.resolve();
     });
   }

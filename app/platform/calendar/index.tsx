@@ -1,10 +1,9 @@
 import React, { useMemo, useRef } from 'react';
-// The calendar alone: the package's index also brings its agenda and timeline.
-import Calendar from 'react-native-calendars/src/calendar';
 import type { DateData, MarkedDates } from 'react-native-calendars/src/types';
 import { Palette } from '../../theme/palette';
 import { inkOn } from '../../theme/ink';
 import { MIN_TAP } from '../../theme/tapTarget';
+import { Calendar } from './library';
 import type { CalendarDay, MonthCalendarProps } from './types';
 
 const dayOf = ({ year, month, day, dateString }: DateData): CalendarDay => ({ year, month, day, dateString });
@@ -27,7 +26,7 @@ const theme = {
 };
 
 /** The month calendar, one for phones and the browser: the library draws with plain views. */
-export function MonthCalendar({ marks, initialDate, onDayPress, onMonthChange, selected, minDate, maxDate, testID }: MonthCalendarProps) {
+export function MonthCalendar({ marks, initialDate, onDayPress, onMonthChange, selected, minDate, maxDate, hideOtherMonths = false, testID }: MonthCalendarProps) {
   // The library also reports the month it opens on (and each time it is drawn anew): only a
   // move to another month is one.
   const shownMonth = useRef(initialDate.slice(0, 7));
@@ -56,6 +55,7 @@ export function MonthCalendar({ marks, initialDate, onDayPress, onMonthChange, s
       markedDates={markedDates}
       minDate={minDate}
       maxDate={maxDate}
+      hideExtraDays={hideOtherMonths}
       // Days of the neighbouring months count as disabled too: they stay tappable unless a range is set.
       disableAllTouchEventsForDisabledDays={minDate !== undefined || maxDate !== undefined}
       onDayPress={(day: DateData) => onDayPress(dayOf(day))}

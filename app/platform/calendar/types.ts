@@ -26,5 +26,7 @@ export interface MonthCalendarProps {
   /** The first and last days that can be picked ("YYYY-MM-DD"); the others are greyed out. */
   minDate?: string;
   maxDate?: string;
+  /** Leaves the cells of the neighbouring months' days empty, so that only the shown month's days take a tap. */
+  hideOtherMonths?: boolean;
   testID?: string;
 }

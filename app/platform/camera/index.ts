@@ -1,5 +1,5 @@
-import { launchImageLibraryAsync } from 'expo-image-picker';
 import { fileContent } from '../fileContent';
+import { pickerLibrary } from './pickerLibrary';
 import { takenPhotoOf } from './takenPhoto';
 import type { Camera } from './types';
 
@@ -8,7 +8,7 @@ export const camera: Camera = {
   requestPermission: async () => 'granted',
   async takePhoto(quality) {
     try {
-      return takenPhotoOf(await launchImageLibraryAsync({ mediaTypes: ['images'], quality }));
+      return takenPhotoOf(await (await pickerLibrary()).launchImageLibraryAsync({ mediaTypes: ['images'], quality }));
     } catch {
       return undefined;
     }

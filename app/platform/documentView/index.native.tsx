@@ -9,11 +9,26 @@ import type { DocumentViewProps } from './types';
 // browser; the check below refuses them instead.
 const ANY_ORIGIN = ['*'];
 
+const attribute = (text: string): string =>
+  text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+
+/** A page of the one picture at the view's width: the web view would show it at its own size. */
+function picturePage(uri: string): string {
+  return (
+    '<!DOCTYPE html><html><head><meta name="viewport" content="width=device-width, initial-scale=1">' +
+    `<meta name="referrer" content="no-referrer"><style>html,body{margin:0;background:${Palette.WHITE}}` +
+    'img{display:block;width:100%;height:auto}</style></head>' +
+    `<body><img src="${attribute(uri)}" alt="Document"></body></html>`
+  );
+}
+
 /** A stored document in the phone's web view: no scripts, no files of the phone, no other origin. */
-export function DocumentView({ uri, origin, testID }: DocumentViewProps) {
+export function DocumentView({ uri, origin, picture, testID }: DocumentViewProps) {
+  // The page of a picture counts as the server's own, so the origin check lets it load.
+  const source = picture === true ? { html: picturePage(uri), baseUrl: `${origin}/` } : { uri };
   return (
     <WebView
-      source={{ uri }}
+      source={source}
       originWhitelist={ANY_ORIGIN}
       onShouldStartLoadWithRequest={(request) => isOnOrigin(request.url, origin)}
       javaScriptEnabled={false}

@@ -11,6 +11,9 @@ async function browserPermission(): Promise<'granted' | 'refused'> {
   }
 }
 
+// GeolocationPositionError's code for a refusal at the browser's prompt.
+const PERMISSION_DENIED = 1;
+
 export const location: Location = {
   requestPermission: browserPermission,
   currentPosition: ({ timeoutMs, maximumAgeMs }) =>
@@ -22,7 +25,7 @@ export const location: Location = {
       }
       geolocation.getCurrentPosition(
         ({ coords }) => resolve({ latitude: coords.latitude, longitude: coords.longitude, accuracy: reportedAccuracy(coords.accuracy) }),
-        (error) => reject(new PositionError(error.message || 'Location request failed.')),
+        (error) => reject(new PositionError(error.message || 'Location request failed.', error.code === PERMISSION_DENIED)),
         { enableHighAccuracy: true, timeout: timeoutMs, maximumAge: maximumAgeMs },
       );
     }),

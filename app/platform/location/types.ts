@@ -23,8 +23,15 @@ export interface Location {
   currentPosition(options: FixOptions): Promise<PositionFix>;
 }
 
-/** A failed fix as the platform words it. */
-export class PositionError extends Error {}
+/** A failed fix as the platform words it; `refused` when the user said no at the system's own prompt. */
+export class PositionError extends Error {
+  constructor(
+    message: string,
+    readonly refused = false,
+  ) {
+    super(message);
+  }
+}
 
 /** The platform's accuracy, unknown when it gives none: such a fix can never pass a check. */
 export const reportedAccuracy = (accuracy: number | null | undefined): number =>

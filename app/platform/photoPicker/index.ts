@@ -1,5 +1,5 @@
-import { launchImageLibraryAsync } from 'expo-image-picker';
 import { fileContent } from '../fileContent';
+import { pickerLibrary } from '../camera/pickerLibrary';
 import { squareCrop } from './squareCrop';
 import type { PhotoPicker } from './types';
 
@@ -8,7 +8,7 @@ export const photoPicker: PhotoPicker = {
   requestPermission: async () => 'granted',
   async pickSquare(_source, size) {
     try {
-      return await squareCrop(await launchImageLibraryAsync({ mediaTypes: ['images'], quality: 1 }), size);
+      return await squareCrop(await (await pickerLibrary()).launchImageLibraryAsync({ mediaTypes: ['images'], quality: 1 }), size);
     } catch {
       return undefined;
     }

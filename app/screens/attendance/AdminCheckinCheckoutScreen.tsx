@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useCallback, useEffect, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { BackHeader } from '../../components/BackHeader';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { Text } from '../../components/Text';
 import { timeOfDayText } from '../../core/dateTimeText';
@@ -11,6 +12,7 @@ import { AppGlobals } from '../../core/globals';
 import { listOf } from '../../core/serviceReply';
 import { useLoadingFlag } from '../../core/useLoadingFlag';
 import { useMounted } from '../../core/useMounted';
+import { UNCONFIRMED_ALERT, useServiceAction } from '../../core/useServiceAction';
 import { useScreenNavigation } from '../../navigation/appNavigation';
 import { useBackKey } from '../../navigation/screenHooks';
 import type { ScreenProps } from '../../navigation/screenProps';
@@ -49,17 +51,19 @@ export function AdminCheckinCheckoutScreen({ navigation }: ScreenProps<'AdminChe
   const [chosen, setChosen] = useState<{ request: AttnRequest; decision: Decision } | undefined>();
   const [approvalmodel, setApprovalmodel] = useState(false);
 
-  const getAttendance = useCallback(async () => {
+  /** The pending requests as loaded, or undefined when the load failed. */
+  const getAttendance = useCallback(async (): Promise<AttnRequest[] | undefined> => {
     const outcome = await overlay.during(() => callService(ApiMethods.GETEMPLOYEEATTENDANCEREQUEST, {}));
-    if (!mounted.current) return;
+    if (!mounted.current) return undefined;
     if (outcome.kind === 'none' && outcome.missing === 'reply') showAlert(alertOf(NO_REPLY));
     if (outcome.kind === 'refused') showAlert(alertOf(outcome.message));
-    if (outcome.kind === 'ok') {
-      const list = attnRequests(listOf(outcome.reply, 'lstAttnRequest'));
-      setRequests(list);
-      if (list.length === 0) setNoneFound(true);
-    }
+    if (outcome.kind !== 'ok') return undefined;
+    const list = attnRequests(listOf(outcome.reply, 'lstAttnRequest'));
+    setRequests(list);
+    if (list.length === 0) setNoneFound(true);
+    return list;
   }, [overlay, mounted, showAlert]);
+  const decide = useServiceAction({ overlay, showAlert, noReply: alertOf(NO_REPLY), refused: alertOf });
 
   useEffect(() => {
     AppGlobals.NotificationType = '';
@@ -74,25 +78,32 @@ export function AdminCheckinCheckoutScreen({ navigation }: ScreenProps<'AdminChe
   };
   useBackKey(() => (nav.isFocused() ? leave() : false));
 
-  const ApproveAttendance = async (pick: { request: AttnRequest; decision: Decision }) => {
+  const ApproveAttendance = (pick: { request: AttnRequest; decision: Decision }) => {
     setApprovalmodel(false);
-    const outcome = await overlay.during(() =>
-      callService(ApiMethods.APPROVEEMPLOYEEATTENDNCE, decisionRequest(pick.request, pick.decision)),
-    );
-    if (!mounted.current) return;
-    if (outcome.kind === 'none' && outcome.missing === 'reply') showAlert(alertOf(NO_REPLY));
-    if (outcome.kind === 'refused') showAlert(alertOf(outcome.message));
-    if (outcome.kind === 'ok') void getAttendance();
+    const { EmployeeID, EnrollID } = pick.request;
+    void decide.run(ApiMethods.APPROVEEMPLOYEEATTENDNCE, decisionRequest(pick.request, pick.decision), {
+      onOk: () => void getAttendance(),
+      // A decided punch leaves the pending requests.
+      recheck: async () =>
+        (await getAttendance())?.every((request) => request.EmployeeID !== EmployeeID || request.EnrollID !== EnrollID),
+    });
   };
 
   const IsApprove = () => {
     if (chosen === undefined) return;
+    if (decide.busy) {
+      setApprovalmodel(false);
+      showAlert(UNCONFIRMED_ALERT);
+      return;
+    }
     const { message, confirm } = CONFIRMATIONS[chosen.decision];
     systemAlert.show('Alert', message, [
       { text: 'Cancel', style: 'cancel' },
-      { text: confirm, onPress: () => void ApproveAttendance(chosen) },
+      { text: confirm, onPress: () => ApproveAttendance(chosen) },
     ]);
   };
+
+  const popupOpen = approvalmodel && chosen !== undefined;
 
   const choose = (request: AttnRequest, decision: Decision) => {
     setChosen({ request, decision });
@@ -100,42 +111,45 @@ export function AdminCheckinCheckoutScreen({ navigation }: ScreenProps<'AdminChe
   };
 
   return (
-    <ScreenFrame
-      testID="punch-approval-screen"
-      header={{ title: 'ATTENDANCE', onBack: leave, tone: 'main', backTestID: 'punch-approval-back' }}
-      alert={{ alert, hideAlert }}
-      loading={overlay.visible}
-    >
-      <Text style={styles.band}>Pending Requests</Text>
-      {noneFound && requests.length === 0 ? (
-        <Text style={styles.none} testID="punch-approval-none">
-          No Any Request Found
-        </Text>
-      ) : (
-        <FlatList
-          data={requests}
-          keyExtractor={(request, index) => `${String(request.EnrollID)}-${index}`}
-          contentContainerStyle={styles.list}
-          renderItem={({ item, index }) => (
-            <View style={styles.card} testID={`punch-request-${index}`}>
-              <View style={styles.cardTop}>
-                <Image source={item.InOut === 0 ? AttendanceImages.checkOut : AttendanceImages.checkIn} style={styles.picture} />
-                <View style={styles.cardText}>
-                  <Text style={styles.name}>{item.EmployeeName}</Text>
-                  <Text>{`Time : ${timeOfDayText(item.EnrollTime)}`}</Text>
-                  <Text>{`Date : ${item.EnrollDate}`}</Text>
-                  <Text>{`Remarks : ${item.Remarks}`}</Text>
+    <ScreenFrame testID="punch-approval-screen" alert={{ alert, hideAlert }} loading={overlay.visible}>
+      {/* The header stands in the body, so that the pop-up covers it too; below an open pop-up nothing is reachable. */}
+      <View
+        style={styles.screen}
+        importantForAccessibility={popupOpen ? 'no-hide-descendants' : 'auto'}
+        accessibilityElementsHidden={popupOpen}
+      >
+        <BackHeader title="ATTENDANCE" onBack={leave} tone="main" backTestID="punch-approval-back" />
+        <Text style={styles.band}>Pending Requests</Text>
+        {noneFound && requests.length === 0 ? (
+          <Text style={styles.none} testID="punch-approval-none">
+            No Any Request Found
+          </Text>
+        ) : (
+          <FlatList
+            data={requests}
+            keyExtractor={(request, index) => `${String(request.EnrollID)}-${index}`}
+            contentContainerStyle={styles.list}
+            renderItem={({ item, index }) => (
+              <View style={styles.card} testID={`punch-request-${index}`}>
+                <View style={styles.cardTop}>
+                  <Image source={item.InOut === 0 ? AttendanceImages.checkOut : AttendanceImages.checkIn} style={styles.picture} />
+                  <View style={styles.cardText}>
+                    <Text style={styles.name}>{item.EmployeeName}</Text>
+                    <Text>{`Time : ${timeOfDayText(item.EnrollTime)}`}</Text>
+                    <Text>{`Date : ${item.EnrollDate}`}</Text>
+                    <Text>{`Remarks : ${item.Remarks}`}</Text>
+                  </View>
+                </View>
+                <View style={styles.buttons}>
+                  <DecisionButton wide decision="R" testID={`punch-request-${index}-reject`} onPress={() => choose(item, 'R')} />
+                  <DecisionButton wide decision="A" testID={`punch-request-${index}-approve`} onPress={() => choose(item, 'A')} />
                 </View>
               </View>
-              <View style={styles.buttons}>
-                <DecisionButton wide decision="R" testID={`punch-request-${index}-reject`} onPress={() => choose(item, 'R')} />
-                <DecisionButton wide decision="A" testID={`punch-request-${index}-approve`} onPress={() => choose(item, 'A')} />
-              </View>
-            </View>
-          )}
-        />
-      )}
-      {approvalmodel && chosen !== undefined ? (
+            )}
+          />
+        )}
+      </View>
+      {popupOpen && chosen !== undefined ? (
         <View style={styles.popup} testID="punch-approval-popup">
           <View style={[styles.popupBox, { height: height * 0.9 }]}>
             <Pressable
@@ -163,6 +177,7 @@ export function AdminCheckinCheckoutScreen({ navigation }: ScreenProps<'AdminChe
 }
 
 const styles = StyleSheet.create({
+  screen: { flex: 1 },
   band: { backgroundColor: Palette.md_grey200, padding: 12, fontSize: 16, fontWeight: 'bold', color: Palette.md_grey800 },
   none: { textAlign: 'center', marginTop: 40, color: Palette.md_grey600, fontSize: 16 },
   list: { padding: 12 },

@@ -235,6 +235,8 @@ export function AttendancescreenScreen({ navigation, route }: ScreenProps<'Atten
             testID="monthly-calendar"
             marks={marks}
             initialDate={firstDayOfMonth(calendarMonth)}
+            // A day of another month would show a day of the loaded month in the detail.
+            hideOtherMonths
             onDayPress={GetDatafromDate}
             onMonthChange={onMonthChange}
           />

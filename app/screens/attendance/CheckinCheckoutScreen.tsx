@@ -12,10 +12,12 @@ import { AppGlobals } from '../../core/globals';
 import { listOf } from '../../core/serviceReply';
 import { useLoadingFlag } from '../../core/useLoadingFlag';
 import { useMounted } from '../../core/useMounted';
+import { useServiceAction } from '../../core/useServiceAction';
 import { useScreenNavigation } from '../../navigation/appNavigation';
 import { useBackKey } from '../../navigation/screenHooks';
 import type { ScreenProps } from '../../navigation/screenProps';
 import { location } from '../../platform/location';
+import { PositionError } from '../../platform/location/types';
 import { PositionMap } from '../../platform/map';
 import { toasts } from '../../platform/toast';
 import { MIN_TAP, Palette } from '../../theme';
@@ -34,6 +36,7 @@ import {
 } from './todayPunches';
 import { useServerClock } from './useServerClock';
 
+const REFUSED = 'Location Permission denied';
 const NO_FIX = { latitude: 0, longitude: 0, accuracy: 0 };
 const FIX_OPTIONS = { timeoutMs: 20000, maximumAgeMs: 1000 };
 const MAP_DELTA = 0.01;
@@ -63,12 +66,22 @@ export function CheckinCheckoutScreen({ navigation, route }: ScreenProps<'Checki
   const [sheetOpen, setSheetOpen] = useState(false);
   const { height, width } = useWindowDimensions();
 
-  const getAttendance = useCallback(async () => {
+  /** Today's punches as loaded, or undefined when the load failed. */
+  const getAttendance = useCallback(async (): Promise<TodayPunch[] | undefined> => {
     const outcome = await overlay.during(() => callService(ApiMethods.GETATTENDANCE, {}));
-    if (!mounted.current) return;
+    if (!mounted.current) return undefined;
     if (outcome.kind === 'refused') showAlert(alertOf(outcome.message));
-    if (outcome.kind === 'ok') setPunches(todayPunches(listOf(outcome.reply, 'lstAttendance')));
+    if (outcome.kind !== 'ok') return undefined;
+    const loaded = todayPunches(listOf(outcome.reply, 'lstAttendance'));
+    setPunches(loaded);
+    return loaded;
   }, [overlay, mounted, showAlert]);
+  const punch = useServiceAction({
+    overlay,
+    showAlert,
+    noReply: alertOf('Something went wrong. Please try again.'),
+    refused: alertOf,
+  });
 
   useEffect(() => {
     void getAttendance();
@@ -82,11 +95,11 @@ export function CheckinCheckoutScreen({ navigation, route }: ScreenProps<'Checki
   };
   useBackKey(() => (nav.isFocused() ? leave() : false));
 
-  /** Every way the sheet closes forgets the fix and, unless told to keep it, the remark. */
-  const closeSheet = (keepRemark = false) => {
+  /** Every way the sheet closes forgets the fix and the remark. */
+  const closeSheet = () => {
     setSheetOpen(false);
     setFix(NO_FIX);
-    if (!keepRemark) setRemark('');
+    setRemark('');
   };
 
   const getOneTimeLocation = async () => {
@@ -105,14 +118,16 @@ export function CheckinCheckoutScreen({ navigation, route }: ScreenProps<'Checki
     } catch (error) {
       if (!mounted.current) return;
       overlay.hide();
-      showAlert(alertOf(error instanceof Error ? error.message : String(error)));
+      // The browser asks for the permission at the first fix, so its refusal arrives here.
+      if (error instanceof PositionError && error.refused) showAlert(alertOf(REFUSED));
+      else showAlert(alertOf(error instanceof Error ? error.message : String(error)));
     }
   };
 
   const getCurrLocation = async () => {
     const permission = await location.requestPermission();
     if (!mounted.current) return;
-    if (permission === 'refused') showAlert(alertOf('Location Permission denied'));
+    if (permission === 'refused') showAlert(alertOf(REFUSED));
     if (permission === 'granted') await getOneTimeLocation();
   };
 
@@ -128,25 +143,29 @@ export function CheckinCheckoutScreen({ navigation, route }: ScreenProps<'Checki
     }
   };
 
-  const onSubmit = async () => {
+  // A refused or failed punch leaves the sheet open with its remark, the words shown over it.
+  const onSubmit = () => {
     const objAttn = {
       UserLocationLatitude: fix.latitude,
       UserLocationLongitude: fix.longitude,
       UserLocationAccuracy: fix.accuracy,
       Remarks: remark,
     };
-    const outcome = await overlay.during(() => callService(ApiMethods.MAKEATTENDANCE, { objAttn }));
-    if (!mounted.current) return;
-    // No answer says nothing of whether the punch was taken: keep the remark, show today's punches as they are.
-    if (outcome.kind === 'none' && outcome.missing === 'reply') {
-      closeSheet(true);
-      showAlert(alertOf('Something went wrong. Please try again.'));
-      void getAttendance();
-      return;
-    }
-    closeSheet();
-    if (outcome.kind === 'refused') showAlert(alertOf(outcome.message));
-    if (outcome.kind === 'ok') void getAttendance();
+    const before = punches.length;
+    void punch.run(ApiMethods.MAKEATTENDANCE, { objAttn }, {
+      onOk: () => {
+        closeSheet();
+        void getAttendance();
+      },
+      onFailed: (outcome) => {
+        if (outcome.kind === 'none') void getAttendance();
+      },
+      recheck: async () => {
+        const loaded = await getAttendance();
+        return loaded === undefined ? undefined : loaded.length > before;
+      },
+      onConfirmed: () => closeSheet(),
+    });
   };
 
   const AddAttendance = () => {
@@ -155,7 +174,7 @@ export function CheckinCheckoutScreen({ navigation, route }: ScreenProps<'Checki
       closeSheet();
       return;
     }
-    void onSubmit();
+    onSubmit();
   };
 
   const label = punchButtonLabel(punches.length);
@@ -235,7 +254,14 @@ export function CheckinCheckoutScreen({ navigation, route }: ScreenProps<'Checki
             <Pressable testID="punch-cancel" accessibilityRole="button" onPress={() => closeSheet()} style={[styles.sheetButton, styles.cancel]}>
               <Text style={styles.cancelText}>Cancel</Text>
             </Pressable>
-            <Pressable testID="punch-submit" accessibilityRole="button" onPress={AddAttendance} style={styles.sheetButton}>
+            <Pressable
+              testID="punch-submit"
+              accessibilityRole="button"
+              accessibilityState={{ disabled: punch.busy }}
+              disabled={punch.busy}
+              onPress={AddAttendance}
+              style={[styles.sheetButton, punch.busy && styles.held]}
+            >
               <Text style={styles.submitText}>Submit</Text>
             </Pressable>
           </View>
@@ -301,6 +327,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 6,
   },
   cancel: { backgroundColor: Palette.md_grey200 },
+  held: { opacity: 0.5 },
   cancelText: { color: Palette.md_grey800, fontWeight: 'bold' },
   submitText: { color: Palette.WHITE, fontWeight: 'bold' },
 });

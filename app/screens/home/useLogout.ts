@@ -3,6 +3,7 @@ import type { AlertRequest } from '../../core/alertPattern';
 import { ApiMethods } from '../../core/apiMethods';
 import { callService } from '../../core/callService';
 import { Store } from '../../core/store';
+import { endSignedInUser } from '../../core/signedInUser';
 import { LOGGED_OUT_BLANK, StoreKeys } from '../../core/storeKeys';
 import { useScreenTimers } from '../../core/useScreenTimers';
 import { currentNavigation } from '../../navigation/appNavigation';
@@ -34,6 +35,7 @@ export function useLogout(showAlert: (request: AlertRequest) => void) {
       showAlert({ title: 'Something went wrong', message: 'Please try again' });
       return;
     }
+    endSignedInUser();
     currentNavigation()?.reset([{ name: 'IPSelection' }]);
     void Store.set(StoreKeys.UserData, LOGGED_OUT_BLANK);
     void Store.set(StoreKeys.UserImage, LOGGED_OUT_BLANK);

@@ -77,7 +77,7 @@ export function LeaveApplyTab({ form }: { form: LeaveForm }) {
             {form.manages.casual && <Text style={styles.balanceRow}>{`Casual Leave Balance : ${oneDecimal(form.balances.casual)}`}</Text>}
             {form.manages.plan && <Text style={styles.balanceRow}>{`Plan Leave Balance : ${oneDecimal(form.balances.plan)}`}</Text>}
           </Card>
-          <Button title="Submit Leave" onPress={form.Submit} testID="leave-submit" />
+          <Button title="Submit Leave" onPress={form.Submit} disabled={form.busy} testID="leave-submit" />
         </ScrollView>
       </KeyboardAvoidingView>
       <SubmitConfirmBox visible={form.confirmOpen} onCancel={() => form.setConfirmOpen(false)} onSubmit={() => void form.onSubmit()} />

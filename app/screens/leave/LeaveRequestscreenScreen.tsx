@@ -12,6 +12,7 @@ import { readServerBase, serverFileUrl } from '../../core/serverAddress';
 import { useLoadingFlag } from '../../core/useLoadingFlag';
 import { useMounted } from '../../core/useMounted';
 import { useScreenTimers } from '../../core/useScreenTimers';
+import { UNCONFIRMED_ALERT, useServiceAction } from '../../core/useServiceAction';
 import { useScreenNavigation } from '../../navigation/appNavigation';
 import { useBackKey } from '../../navigation/screenHooks';
 import type { ScreenProps } from '../../navigation/screenProps';
@@ -46,6 +47,12 @@ export function LeaveRequestscreenScreen({ navigation, route }: ScreenProps<'Lea
   const later = useScreenTimers();
   const mounted = useMounted();
   const call = useLeaveCall(overlay, showAlert);
+  const decide = useServiceAction({
+    overlay,
+    showAlert,
+    noReply: { title: 'Alert', message: 'Please try again.' },
+    refused: (message) => ({ title: 'Alert', message }),
+  });
   const requests = useLeaveRequests(call, later);
   const picker = useEmployeePickerList({
     showAlert,
@@ -83,18 +90,25 @@ export function LeaveRequestscreenScreen({ navigation, route }: ScreenProps<'Lea
     setSelectedleave(undefined);
   };
 
-  const Request = async (day: LeaveRequestDay, decision: LeaveDecision) => {
+  const Request = (day: LeaveRequestDay, decision: LeaveDecision) => {
     closeSelected();
-    const outcome = await call(ApiMethods.ISAPPROVE, approvalRequest(day, decision), {
-      withOverlay: true,
-      noReply: { title: 'Alert', message: 'Please try again.' },
+    void decide.run(ApiMethods.ISAPPROVE, approvalRequest(day, decision), {
+      onOk: () => void requests.getLeaveRequest_v2(),
+      // The list of a range holds its decided days too: the day is found with its new status.
+      recheck: async () =>
+        (await requests.getLeaveRequest_v2())?.some(
+          (shown) => sameId(shown.EmployeeLeaveDetailID, day.EmployeeLeaveDetailID) && shown.LeaveApprovalStatus === decision,
+        ),
     });
-    if (outcome?.kind === 'ok') void requests.getLeaveRequest_v2();
   };
 
   const IsApprove = (decision: LeaveDecision) => {
     const day = selectedleave;
     if (day === undefined) return;
+    if (decide.busy) {
+      showAlert(UNCONFIRMED_ALERT);
+      return;
+    }
     // The signed-in id may be held as a number or a text: compare the values, not the types.
     if (sameId(day.EmployeeID, AppGlobals.EmployeeID)) {
       systemAlert.show('Alert', 'You can not update your own leave request', [{ text: 'CANCEL', style: 'cancel' }, { text: 'OK' }]);

@@ -9,6 +9,7 @@ import { listOf } from '../../core/serviceReply';
 import { useLoadingFlag } from '../../core/useLoadingFlag';
 import { useMounted } from '../../core/useMounted';
 import { useScreenTimers } from '../../core/useScreenTimers';
+import { useServiceAction } from '../../core/useServiceAction';
 import { BackHeader } from '../../components/BackHeader';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { useScreenNavigation } from '../../navigation/appNavigation';
@@ -47,10 +48,21 @@ export function LeaveScreen({ navigation, route }: ScreenProps<'Leave'>) {
   const [tab, setTab] = useState(1);
 
   const own = useOwnLeave(call, later, (name) => form.setMonthName(name));
-  const form = useLeaveForm(call, later, () => {
-    setTab(1);
-    own.getEmployeeLeaveDetail();
+  const apply = useServiceAction({
+    overlay,
+    showAlert,
+    noReply: { title: 'Server not responding.', message: 'Please Try again' },
+    refused: (message) => ({ title: 'Alert', message }),
   });
+  const form = useLeaveForm(
+    call,
+    later,
+    () => {
+      setTab(1);
+      own.getEmployeeLeaveDetail();
+    },
+    apply,
+  );
   const reports = useLeaveReports(call, later);
   const latest = useRef({ form, own, reports });
   latest.current = { form, own, reports };
@@ -70,7 +82,7 @@ export function LeaveScreen({ navigation, route }: ScreenProps<'Leave'>) {
 
   const fetchdata = () => {
     AppGlobals.NotificationType = '';
-    leaveLists.update({ pickerEntries: [], pendingDays: [], approvedDays: [], rangeDays: [] });
+    leaveLists.update({ pickerEntries: [], allDays: [], pendingDays: [], approvedDays: [], rangeDays: [] });
     overlay.show();
     const today = todayText();
     const { form: f, own: o, reports: r } = latest.current;

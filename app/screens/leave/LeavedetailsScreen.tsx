@@ -3,6 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { PhotoSourceBox } from '../../components/PhotoSourceBox';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { Text } from '../../components/Text';
+import { useAlertPattern } from '../../core/alertPattern';
 import { readServerBase, serverFileUrl } from '../../core/serverAddress';
 import { useLoadingFlag } from '../../core/useLoadingFlag';
 import { useScreenNavigation } from '../../navigation/appNavigation';
@@ -31,8 +32,9 @@ export function LeavedetailsScreen({ navigation, route }: ScreenProps<'Leavedeta
   const nav = useScreenNavigation(navigation);
   const [Detail] = useState(() => leaveDayDetailsOf(route.params?.goData));
   const spinner = useLoadingFlag();
+  const { alert, showAlert, hideAlert } = useAlertPattern();
   const [fileBase, setFileBase] = useState<string>();
-  const documents = useLeaveDocuments(Detail.EmployeeLeaveID, spinner);
+  const documents = useLeaveDocuments(Detail.EmployeeLeaveID, spinner, showAlert);
 
   const { during } = spinner;
   const { GetLeaveDoc } = documents;
@@ -62,6 +64,7 @@ export function LeavedetailsScreen({ navigation, route }: ScreenProps<'Leavedeta
     <ScreenFrame
       testID="leave-details-screen"
       header={{ title: 'Leaves Details', onBack: handleBackButton, tone: 'main', centred: true, capitals: true, backTestID: 'leave-details-back' }}
+      alert={{ alert, hideAlert }}
       loading={spinner.visible}
     >
       <ScrollView testID="leave-details-body" contentContainerStyle={styles.body}>
@@ -88,7 +91,14 @@ export function LeavedetailsScreen({ navigation, route }: ScreenProps<'Leavedeta
         ) : (
           <DocumentRow documents={documents.Docs} onOpen={openDocument} onDelete={documents.deleteDocument} testID="leave-details-document" />
         )}
-        <Pressable accessibilityRole="button" testID="leave-details-select" onPress={documents.openChoiceBox} style={styles.select}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityState={{ disabled: documents.busy }}
+          disabled={documents.busy}
+          testID="leave-details-select"
+          onPress={documents.openChoiceBox}
+          style={[styles.select, documents.busy && styles.held]}
+        >
           <Image source={LeaveImages.upload} style={styles.cloud} />
           <Text style={styles.selectText}>Select Document</Text>
         </Pressable>
@@ -106,6 +116,7 @@ export function LeavedetailsScreen({ navigation, route }: ScreenProps<'Leavedeta
 
 const styles = StyleSheet.create({
   body: { padding: Spacing.lg, gap: Spacing.md },
+  held: { opacity: 0.5 },
   card: {
     flexDirection: 'row',
     borderWidth: 1,

@@ -8,16 +8,18 @@ import { useBackToScreenBelow } from '../../navigation/screenHooks';
 import type { ScreenProps } from '../../navigation/screenProps';
 import { DocumentView } from '../../platform/documentView';
 import { FontSize, Palette, Spacing } from '../../theme';
+import { documentKindOf } from './leaveDocuments';
 
 /** What the view may show: the address when it lies on the chosen server's origin, else nothing. */
-type Shown = { kind: 'reading' } | { kind: 'document'; address: string; origin: string } | { kind: 'refused' };
+type Shown = { kind: 'reading' } | { kind: 'document'; address: string; origin: string; picture: boolean } | { kind: 'refused' };
 
 async function shownFor(Data: unknown): Promise<Shown> {
   const base = await readServerBase();
   const address = serverFileUrl(base, Data);
   // The address must be the server's file address itself, not merely lead there.
   if (address === undefined || address !== Data) return { kind: 'refused' };
-  return { kind: 'document', address, origin: new URL(address).origin };
+  const { origin, pathname } = new URL(address);
+  return { kind: 'document', address, origin, picture: documentKindOf(pathname) === 'picture' };
 }
 
 /** One stored document of the organisation server, full-screen. */
@@ -37,7 +39,9 @@ export function WebscreenScreen({ navigation, route }: ScreenProps<'Webscreen'>)
 
   return (
     <ScreenFrame testID="web-screen" header={{ title: '', onBack: onBackPress, backTestID: 'web-back' }}>
-      {shown.kind === 'document' && <DocumentView uri={shown.address} origin={shown.origin} testID="web-document" />}
+      {shown.kind === 'document' && (
+        <DocumentView uri={shown.address} origin={shown.origin} picture={shown.picture} testID="web-document" />
+      )}
       {shown.kind === 'refused' && (
         <View style={styles.refused}>
           <Text style={styles.refusedText} testID="web-refused">

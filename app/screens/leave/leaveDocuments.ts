@@ -44,3 +44,36 @@ export function documentKindOf(url: string): DocumentKind {
   if (ending === 'pdf') return 'pdf';
   return WORD_ENDINGS.has(ending) ? 'doc' : 'file';
 }
+
+const BASE64_DIGITS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+
+/** The first `count` bytes of base64 text, fewer when it is shorter or stops being base64. */
+function leadingBytes(base64: string, count: number): number[] {
+  const bytes: number[] = [];
+  let bits = 0;
+  let value = 0;
+  for (const char of base64) {
+    const digit = BASE64_DIGITS.indexOf(char);
+    if (digit === -1 || bytes.length === count) break;
+    value = (value << 6) | digit;
+    bits += 6;
+    if (bits >= 8) {
+      bits -= 8;
+      bytes.push((value >> bits) & 0xff);
+      value &= (1 << bits) - 1;
+    }
+  }
+  return bytes;
+}
+
+// The server takes only these, known by their first bytes.
+const PICTURE_SIGNATURES = [
+  [0xff, 0xd8, 0xff],
+  [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a],
+];
+
+/** Whether base64 text holds a JPEG or PNG picture, by its first bytes. */
+export function isJpegOrPng(base64: string): boolean {
+  const start = leadingBytes(base64, 8);
+  return PICTURE_SIGNATURES.some((signature) => signature.every((byte, index) => start[index] === byte));
+}

@@ -1,11 +1,12 @@
 import { useSyncExternalStore } from 'react';
 import type { EmployeePickerEntry } from '../../core/employeePicker';
+import { onSignedInUserChange } from '../../core/signedInUser';
 import type { FinYearItem } from './finYears';
 import type { ApplicationDay, LeaveAmounts } from './leaveForm';
 import type { LeaveDetail } from './ownLeaveRows';
 
 /**
- * The leave screen's lists that outlive it: kept for the life of the app and shared by every
+ * The leave screen's lists that outlive it: kept while one user is signed in and shared by every
  * leave screen; each load empties and refills them.
  */
 export interface LeaveLists {
@@ -38,14 +39,17 @@ export const leaveLists = {
     lists = { ...lists, ...change };
     listeners.forEach((listener) => listener());
   },
+  /** As at app start. */
+  reset(): void {
+    leaveLists.update(EMPTY);
+  },
   subscribe(listener: () => void): () => void {
     listeners.add(listener);
     return () => listeners.delete(listener);
   },
-  /** As at app start; tests use it between cases. */
-  reset(): void {
-    lists = EMPTY;
-  },
 };
+
+// Nothing of one user's leave may show to the next.
+onSignedInUserChange(leaveLists.reset);
 
 export const useLeaveLists = (): LeaveLists => useSyncExternalStore(leaveLists.subscribe, leaveLists.get);

@@ -3,10 +3,12 @@ import { Keyboard } from 'react-native';
 import { ApiMethods } from '../../core/apiMethods';
 import { ScreenGlobals } from '../../core/globals';
 import { firstMessage, listOf, recordOf } from '../../core/serviceReply';
+import type { ServiceAction } from '../../core/useServiceAction';
 import { toasts } from '../../platform/toast';
 import { dayLabel, dayText, parseDayText } from './leaveDates';
 import { DAY_TYPES, LEAVE_TYPES, leaveApplication, MULTI, SICK, submitRefusal, type LeaveFormValues } from './leaveForm';
 import { leaveLists } from './leaveLists';
+import { leaveDetailsOf } from './ownLeaveRows';
 import type { LeaveCall } from './useLeaveCall';
 
 export interface Choice {
@@ -23,14 +25,26 @@ export interface Balances {
 }
 
 const MULTI_SICK = 'Sick leave can not be Multiday.';
+const REJECTED = 2;
 
 const balanceNumber = (value: unknown): number => {
   const n = typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : NaN;
   return Number.isFinite(n) ? n : 0;
 };
 
-/** The application form of the leave screen, its checks and its submission. */
-export function useLeaveForm(call: LeaveCall, later: (ms: number, then: () => void) => void, onApplied: () => void) {
+/** A day as the server lists it and as the form sends it, whichever separator each uses. */
+const sameDay = (a: string, b: string): boolean => a.replaceAll('/', '-') === b.replaceAll('/', '-');
+
+/**
+ * The application form of the leave screen, its checks and its submission through `apply`,
+ * the screen's writes; `busy` holds while an application waits for its outcome.
+ */
+export function useLeaveForm(
+  call: LeaveCall,
+  later: (ms: number, then: () => void) => void,
+  onApplied: () => void,
+  apply: ServiceAction,
+) {
   const [dayType, setDayType] = useState<Choice>({ code: 0, label: 'Select day' });
   const [leaveType, setLeaveType] = useState<Choice>({ code: 0, label: 'Select leave type' });
   const [fromDate, setFromDate] = useState('');
@@ -157,22 +171,43 @@ export function useLeaveForm(call: LeaveCall, later: (ms: number, then: () => vo
     setConfirmOpen(true);
   };
 
+  /** Whether the own days of the financial year hold every day applied for, not rejected. */
+  const appliedDaysListed = async (days: readonly { LeaveDate: string }[]): Promise<boolean | undefined> => {
+    const year = leaveLists.get().finYears.at(-1);
+    if (year === undefined) return undefined;
+    const outcome = await call(ApiMethods.EMPLOYEELEAVEDETAIL, {
+      FromDate: year.OpeningDate,
+      ToDate: year.ClosingDate,
+      FromMonthDate: year.OpeningDate,
+      ToMonthDate: year.ClosingDate,
+    });
+    if (outcome?.kind !== 'ok') return undefined;
+    const listed = leaveDetailsOf(listOf(recordOf(outcome.reply, 'objEmployeeLeave'), 'lstLeaveDetail')).filter(
+      (day) => day.LeaveApprovalStatus !== REJECTED,
+    );
+    return days.every((wanted) => listed.some((day) => sameDay(day.LeaveDate, wanted.LeaveDate)));
+  };
+
+  const applied = () => {
+    setRemark('');
+    onApplied();
+  };
+
   const onSubmit = async () => {
     Keyboard.dismiss();
     setConfirmOpen(false);
     const objmstEmployee = leaveApplication(values());
     const { PlanLeave, SickLeave, CasualLeave, Leave, lstLeaveDetail } = objmstEmployee;
     leaveLists.update({ sending: { totals: { PlanLeave, SickLeave, CasualLeave, Leave }, lstLeaveDetail } });
-    const outcome = await call(
-      ApiMethods.LEAVEREQUEST,
-      { objmstEmployee },
-      { withOverlay: true, noReply: { title: 'Server not responding.', message: 'Please Try again' } },
-    );
+    await apply.run(ApiMethods.LEAVEREQUEST, { objmstEmployee }, {
+      onOk: (reply) => {
+        toasts.show(firstMessage(reply), 'long');
+        applied();
+      },
+      recheck: () => appliedDaysListed(lstLeaveDetail),
+      onConfirmed: applied,
+    });
     leaveLists.update({ sending: undefined });
-    if (outcome?.kind !== 'ok') return;
-    toasts.show(firstMessage(outcome.reply), 'long');
-    setRemark('');
-    onApplied();
   };
 
   const leaveTypes = LEAVE_TYPES.filter(
@@ -213,6 +248,7 @@ export function useLeaveForm(call: LeaveCall, later: (ms: number, then: () => vo
     setDate,
     Submit,
     onSubmit,
+    busy: apply.busy,
   };
 }
 

@@ -25,7 +25,8 @@ export function useLeaveRequests(call: LeaveCall, later: (ms: number, then: () =
   const latest = useRef({ range, tab, EmployeeId });
   latest.current = { range, tab, EmployeeId };
 
-  const getLeaveRequest_v2 = useCallback(async () => {
+  /** Loads the days asked for; yields them, or undefined when the load failed. */
+  const getLeaveRequest_v2 = useCallback(async (): Promise<LeaveRequestDay[] | undefined> => {
     setTabs(NO_TABS);
     const { range: asked, tab: status, EmployeeId: employee } = latest.current;
     const outcome = await call(
@@ -33,10 +34,11 @@ export function useLeaveRequests(call: LeaveCall, later: (ms: number, then: () =
       { FromDate: asked.from, ToDate: asked.to, EmployeeID: employee, LeaveApprovalStatus: status },
       { withOverlay: true, noReply: { title: 'Something went wrong', message: 'Please try again' } },
     );
-    if (outcome?.kind !== 'ok') return;
+    if (outcome?.kind !== 'ok') return undefined;
     const days = leaveRequestDaysOf(listOf(recordOf(outcome.reply, 'objEmployeeLeave'), 'lstLeaveDetail'));
     setLeave(days);
     setTabs(splitByStatus(days));
+    return days;
   }, [call]);
 
   const loadLater = useCallback(() => later(LOAD_DELAY_MS, () => void getLeaveRequest_v2()), [later, getLeaveRequest_v2]);

@@ -58,7 +58,7 @@ export function useOwnLeave(call: LeaveCall, later: (ms: number, then: () => voi
         });
         return;
       }
-      leaveLists.update({ pendingDays: [], approvedDays: [], rangeDays: [] });
+      leaveLists.update({ allDays: [], pendingDays: [], approvedDays: [], rangeDays: [] });
       later(300, async () => {
         const year = leaveLists.get().finYears.at(-1);
         // Without a financial year there is nothing to ask for; the next load brings one.

@@ -30,6 +30,8 @@ export function JobOpeningScreen({ navigation }: ScreenProps<'JobOpening'>) {
     showAlert,
     noReply: { title: 'Alert', message: 'Something went wrong' },
     refused: (message) => ({ title: 'Alert', message }),
+    // The two loads of an opening overlap: whichever good reply arrives last is shown.
+    onlyLatest: false,
   });
   const lstjob = openings.data;
   const { load } = openings;

@@ -7,12 +7,11 @@ import { ScreenFrame } from '../../components/ScreenFrame';
 import type { TextInputHandle } from '../../components/Text';
 import { useAlertPattern } from '../../core/alertPattern';
 import { ApiMethods } from '../../core/apiMethods';
-import { callService } from '../../core/callService';
 import { ScreenGlobals } from '../../core/globals';
 import { PASSWORD_MIN_LENGTH } from '../../core/inputChecks';
 import { Store } from '../../core/store';
 import { StoreKeys } from '../../core/storeKeys';
-import { useMounted } from '../../core/useMounted';
+import { useServiceAction } from '../../core/useServiceAction';
 import { useScreenNavigation } from '../../navigation/appNavigation';
 import { useBackKey } from '../../navigation/screenHooks';
 import type { ScreenProps } from '../../navigation/screenProps';
@@ -24,14 +23,12 @@ type PasswordInput = 'old' | 'new' | 'confirm';
 export function ChangePasswordScreen({ navigation }: ScreenProps<'ChangePassword'>) {
   const nav = useScreenNavigation(navigation);
   const { alert, showAlert, hideAlert } = useAlertPattern();
-  const mounted = useMounted();
   const [oldPassword, setOldPassword] = useState('');
   const [NewPassword, setNewPassword] = useState('');
   const [CPassword, setCPassword] = useState('');
   const [oldpasswordvisiblestatus, setOldHidden] = useState(true);
   const [newpasswordvisiblestatus, setNewHidden] = useState(true);
   const [cpasswordvisiblestatus, setConfirmHidden] = useState(true);
-  const [sending, setSending] = useState(false);
   const inputs = useRef<Partial<Record<PasswordInput, TextInputHandle | null>>>({});
 
   useBackKey(() => {
@@ -43,10 +40,15 @@ export function ChangePasswordScreen({ navigation }: ScreenProps<'ChangePassword
   // The editing screen lies just below; opened from elsewhere, back leads where it came from.
   const onHeaderBack = nav.goBack;
 
-  const inFlight = useRef(false);
-  const UpdatePassword = async () => {
+  // A change the server may have made cannot be read back: the button only waits a while.
+  const change = useServiceAction({
+    showAlert,
+    noReply: { title: 'Something went wrong', message: 'Please try again.' },
+    refused: (message) => ({ title: 'Alert', message }),
+  });
+  const UpdatePassword = () => {
     Keyboard.dismiss();
-    if (inFlight.current) return;
+    if (change.busy) return;
     const checks: [PasswordInput, boolean, string][] = [
       ['old', oldPassword === '', 'Please Enter Old Password.'],
       ['new', NewPassword === '', 'Please Enter New Password.'],
@@ -64,25 +66,14 @@ export function ChangePasswordScreen({ navigation }: ScreenProps<'ChangePassword
     void Store.get(StoreKeys.LoginID).then((loginId) => {
       ScreenGlobals.LoginID = loginId ?? '';
     });
-    inFlight.current = true;
-    setSending(true);
-    const outcome = await callService(ApiMethods.RESETPASSWORD, { OldPassword: oldPassword, NewPassword });
-    inFlight.current = false;
-    if (!mounted.current) return;
-    setSending(false);
-    if (outcome.kind === 'refused') {
-      showAlert({ title: 'Alert', message: outcome.message });
-      return;
-    }
-    if (outcome.kind === 'none') {
-      // Without the method's reply the change is not known to have been made.
-      showAlert({ title: 'Something went wrong', message: 'Please try again.' });
-      return;
-    }
-    setOldPassword('');
-    setNewPassword('');
-    setCPassword('');
-    nav.navigate('EmployeeDetails');
+    void change.run(ApiMethods.RESETPASSWORD, { OldPassword: oldPassword, NewPassword }, {
+      onOk: () => {
+        setOldPassword('');
+        setNewPassword('');
+        setCPassword('');
+        nav.navigate('EmployeeDetails');
+      },
+    });
   };
 
   const fields: {
@@ -134,8 +125,8 @@ export function ChangePasswordScreen({ navigation }: ScreenProps<'ChangePassword
         <Button
           title="RESET PASSWORD"
           testID="change-password-submit"
-          busy={sending}
-          onPress={() => void UpdatePassword()}
+          busy={change.busy}
+          onPress={UpdatePassword}
           style={styles.submit}
         />
       </ScrollView>

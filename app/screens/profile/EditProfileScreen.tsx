@@ -6,10 +6,9 @@ import { ScreenFrame } from '../../components/ScreenFrame';
 import { Text, TextInput, type TextInputHandle } from '../../components/Text';
 import { useAlertPattern } from '../../core/alertPattern';
 import { ApiMethods } from '../../core/apiMethods';
-import { callService } from '../../core/callService';
 import { textOf } from '../../core/replyFields';
 import { useLoadingFlag } from '../../core/useLoadingFlag';
-import { useMounted } from '../../core/useMounted';
+import { useServiceAction } from '../../core/useServiceAction';
 import { useScreenNavigation } from '../../navigation/appNavigation';
 import { useBackKey } from '../../navigation/screenHooks';
 import type { ScreenProps } from '../../navigation/screenProps';
@@ -18,6 +17,7 @@ import { toasts } from '../../platform/toast';
 import { FontSize, MIN_TAP, Palette, Spacing } from '../../theme';
 import { ResetPasswordLink } from './ProfileControls';
 import { contactFailure, type ContactField, type ContactTexts } from './profileChecks';
+import { currentProfile } from './useEmployeeProfile';
 
 /** The keyboard's "next" key walks the fields in this order. */
 const FIELD_CHAIN: ContactField[] = ['Email', 'Address1', 'Address2', 'Address3', 'CityName', 'PinCode'];
@@ -26,7 +26,6 @@ export function EditProfileScreen({ navigation, route }: ScreenProps<'EditProfil
   const nav = useScreenNavigation(navigation);
   const { alert, showAlert, hideAlert } = useAlertPattern();
   const isLoading = useLoadingFlag();
-  const mounted = useMounted();
   // What was handed over, read as texts whatever reached the route.
   const [texts, setTexts] = useState<ContactTexts>(() => {
     const goData: Record<string, unknown> = { ...route.params?.goData };
@@ -48,7 +47,14 @@ export function EditProfileScreen({ navigation, route }: ScreenProps<'EditProfil
     return true;
   });
 
-  const EditData = async () => {
+  const save = useServiceAction({
+    overlay: isLoading,
+    showAlert,
+    noReply: { title: 'Something went wrong', message: 'Please Try again' },
+    refused: (message) => ({ title: 'Something went wrong', message }),
+  });
+
+  const EditData = () => {
     const failure = contactFailure(texts);
     if (failure !== undefined) {
       fields.current[failure.field]?.focus();
@@ -56,18 +62,22 @@ export function EditProfileScreen({ navigation, route }: ScreenProps<'EditProfil
       return;
     }
     const { CityName, Address1, Address2, Address3, PinCode, Email } = texts;
-    const outcome = await isLoading.during(() =>
-      callService(ApiMethods.EDITPROFILE, { CityName, Address1, Address2, Address3, PinCode, Email, MobileNo: MobileNum }),
-    );
-    if (!mounted.current) return;
-    if (outcome.kind === 'ok') {
-      toasts.show('Profile updated sucessfully', 'long');
-      nav.reset([{ name: 'EmployeeDetails' }]);
-      return;
-    }
-    // An answer without the method's reply is no confirmation either: the form stays to try again.
-    const message = outcome.kind === 'refused' ? outcome.message : 'Please Try again';
-    showAlert({ title: 'Something went wrong', message });
+    const saved = () => nav.reset([{ name: 'EmployeeDetails' }]);
+    void save.run(ApiMethods.EDITPROFILE, { CityName, Address1, Address2, Address3, PinCode, Email, MobileNo: MobileNum }, {
+      onOk: () => {
+        toasts.show('Profile updated sucessfully', 'long');
+        saved();
+      },
+      recheck: async () => {
+        const now = await currentProfile();
+        if (now === undefined) return undefined;
+        const held = { ...texts, Pincode: PinCode };
+        return (['CityName', 'Address1', 'Address2', 'Address3', 'Pincode', 'Email'] as const).every(
+          (field) => now[field].trim() === held[field].trim(),
+        );
+      },
+      onConfirmed: saved,
+    });
   };
 
   const changepassword = () => nav.navigate('ChangePassword', { goData: { mobileno: MobileNum } });
@@ -123,7 +133,7 @@ export function EditProfileScreen({ navigation, route }: ScreenProps<'EditProfil
           {field('CityName', 'City :')}
           {field('PinCode', 'Pincode :')}
         </View>
-        <Button title="UPDATE" testID="edit-profile-update" onPress={() => void EditData()} style={styles.update} />
+        <Button title="UPDATE" testID="edit-profile-update" onPress={EditData} disabled={save.busy} style={styles.update} />
         <ResetPasswordLink icon="lock-reset" centred onPress={changepassword} testID="edit-profile-reset-password" />
       </ScrollView>
     </ScreenFrame>

@@ -50,8 +50,8 @@ export function EmployeeDetailsScreen({ navigation }: ScreenProps<'EmployeeDetai
   // Months are always of the current calendar year, December in January included.
   const getTarget = useCallback((Month: number) => loadTarget({ Month, Year: new Date().getFullYear() }), [loadTarget]);
 
-  const reloadWithoutOverlay = useCallback(() => void GetEmployeeDetail(false), [GetEmployeeDetail]);
-  const photo = useProfilePhoto({ showAlert, reload: reloadWithoutOverlay });
+  const reloadWithoutOverlay = useCallback(() => GetEmployeeDetail(false), [GetEmployeeDetail]);
+  const photo = useProfilePhoto({ showAlert, reload: reloadWithoutOverlay, imageName: profile.ImageName });
 
   const load = useCallback(() => {
     const month = currentMonth();
@@ -224,10 +224,9 @@ const styles = StyleSheet.create({
   card: { backgroundColor: Palette.WHITE, margin: Spacing.md, borderRadius: 8, padding: Spacing.lg, alignItems: 'stretch' },
   name: { fontSize: FontSize.subtitle, fontWeight: 'bold', color: Palette.BLACK, textAlign: 'center', marginTop: Spacing.md },
   designation: { fontSize: FontSize.small, color: Palette.md_grey700, textAlign: 'center', marginTop: Spacing.xxs },
-  // A long address takes a line of its own rather than being cut.
-  pills: { flexDirection: 'row', flexWrap: 'wrap', marginTop: Spacing.md, gap: Spacing.sm },
+  // One pill a line: the e-mail is read nowhere else, so it gets the card's whole width.
+  pills: { marginTop: Spacing.md, gap: Spacing.sm },
   pill: {
-    flexGrow: 1,
     textAlign: 'center',
     fontSize: FontSize.caption,
     color: Palette.dark_blue,

@@ -7,7 +7,13 @@ import { Store } from '../../core/store';
 import { StoreKeys } from '../../core/storeKeys';
 import type { LoadingFlag } from '../../core/useLoadingFlag';
 import { useMounted } from '../../core/useMounted';
-import { emptyProfile, handOverOf, profileRow, type EmployeeProfile } from './employeeProfile';
+import { emptyProfile, handOverOf, profileOf, profileRow, type EmployeeProfile } from './employeeProfile';
+
+/** The employee's record as the server holds it now, read quietly; undefined when it cannot be read. */
+export async function currentProfile(): Promise<EmployeeProfile | undefined> {
+  const outcome = await callService(ApiMethods.PROFILEDETAILS, {});
+  return outcome.kind === 'ok' ? profileOf(outcome.reply) : undefined;
+}
 
 interface EmployeeProfileOptions {
   overlay: LoadingFlag;
@@ -23,16 +29,17 @@ export function useEmployeeProfile({ overlay, showAlert }: EmployeeProfileOption
 
   /** The profile request; `withOverlay` when a load opened the overlay, which its reply closes. */
   const GetEmployeeDetail = useCallback(
-    async (withOverlay: boolean) => {
+    async (withOverlay: boolean): Promise<EmployeeProfile | undefined> => {
       const outcome = await callService(ApiMethods.PROFILEDETAILS, {});
-      if (!mounted.current) return;
+      if (!mounted.current) return undefined;
       if (withOverlay) overlay.hide();
       const row = profileRow(outcome, 'Please try again.', showAlert);
-      if (row === undefined) return;
+      if (row === undefined) return undefined;
       setProfile(row);
       setHandOver(handOverOf(row));
       // The home screen's card shows the photo of this name at its next load.
       void Store.set(StoreKeys.UserImage, row.ImageName);
+      return row;
     },
     [mounted, overlay, showAlert],
   );

@@ -1,38 +1,49 @@
 import { useCallback, useState } from 'react';
 import type { AlertRequest } from '../../core/alertPattern';
 import { ApiMethods } from '../../core/apiMethods';
-import { callService } from '../../core/callService';
 import { useMounted } from '../../core/useMounted';
+import { UNCONFIRMED_ALERT, useServiceAction } from '../../core/useServiceAction';
 import { links } from '../../platform/linking';
 import { photoPicker } from '../../platform/photoPicker';
 import type { PhotoSource } from '../../platform/photoPicker/types';
+import type { EmployeeProfile } from './employeeProfile';
 
 /** The side of the square a new photo is cropped to before it is sent. */
 export const PHOTO_SIZE = 300;
 
 interface ProfilePhotoOptions {
   showAlert: (request: AlertRequest) => void;
-  /** Loads the profile again after a good upload, without the overlay. */
-  reload: () => void;
+  /** Loads the profile again after a good upload, without the overlay; yields it when it came. */
+  reload: () => Promise<EmployeeProfile | undefined>;
+  /** The photo's name before an upload; every upload stores the photo under a new name. */
+  imageName: string;
 }
 
 /** The photo viewer, the camera-or-gallery box and the road from a new picture to the server. */
-export function useProfilePhoto({ showAlert, reload }: ProfilePhotoOptions) {
+export function useProfilePhoto({ showAlert, reload, imageName }: ProfilePhotoOptions) {
   const [viewerOpen, setViewerOpen] = useState(false);
   const [photoBoxOpen, setPhotoBoxOpen] = useState(false);
   const mounted = useMounted();
+  const { run, busy } = useServiceAction({
+    showAlert,
+    noReply: { title: 'Something went wrong', message: 'Please try again' },
+    refused: (message) => ({ title: 'Alert', message }),
+  });
 
   const UploadFile = useCallback(
     async (path: string) => {
       const ImageBase64 = await photoPicker.readBase64(path);
       if (ImageBase64 === undefined || !mounted.current) return;
-      const outcome = await callService(ApiMethods.UPLOADPROFILE, { ImageBase64 });
-      if (!mounted.current) return;
-      if (outcome.kind === 'none' && outcome.missing === 'reply') showAlert({ title: 'Something went wrong', message: 'Please try again' });
-      if (outcome.kind === 'refused') showAlert({ title: 'Alert', message: outcome.message });
-      if (outcome.kind === 'ok') reload();
+      const before = imageName;
+      await run(ApiMethods.UPLOADPROFILE, { ImageBase64 }, {
+        onOk: () => void reload(),
+        recheck: async () => {
+          const now = await reload();
+          return now === undefined ? undefined : now.ImageName !== before;
+        },
+      });
     },
-    [mounted, showAlert, reload],
+    [mounted, run, reload, imageName],
   );
 
   const fromSource = useCallback(
@@ -48,13 +59,15 @@ export function useProfilePhoto({ showAlert, reload }: ProfilePhotoOptions) {
   const updateProfile = useCallback(
     async (source: PhotoSource) => {
       setPhotoBoxOpen(false);
+      // An upload still waiting to be confirmed is not followed by another.
+      if (busy) return showAlert(UNCONFIRMED_ALERT);
       const answer = await photoPicker.requestPermission();
       if (!mounted.current) return;
       if (answer === 'granted') await (source === 'Camera' ? OpenCamera() : selectMultipleFile());
       // Where the settings cannot be opened, there is nothing more to offer.
       if (answer === 'blocked') await links.openSettings().catch(() => undefined);
     },
-    [mounted, OpenCamera, selectMultipleFile],
+    [mounted, busy, showAlert, OpenCamera, selectMultipleFile],
   );
 
   const closeBoth = useCallback(() => {

@@ -8,6 +8,7 @@ import { Text, TextInput } from '../../components/Text';
 import type { AlertRequest } from '../../core/alertPattern';
 import { ApiMethods } from '../../core/apiMethods';
 import { callService } from '../../core/callService';
+import { FailureWords, failureWords } from '../../core/failure';
 import { Palette } from '../../theme/palette';
 import { formStyles } from '../../components/formStyles';
 import { firstMessage } from '../../core/serviceReply';
@@ -87,13 +88,20 @@ export function useForgotPasswordSheets(showAlert: (request: AlertRequest) => vo
       setIsLoading(true);
       const outcome = await callService(ApiMethods.VERIFYMOBILEFORGOT, { MobileNo: num });
       setIsLoading(false);
-      if (outcome.kind === 'none') return;
+      if (outcome.kind === 'none') {
+        // Nothing happening after "CONTINUE" would read as a code on its way.
+        showAlert({ title: 'Alert', message: failureWords(outcome.cause) });
+        return;
+      }
       if (outcome.kind === 'refused') {
         showAlert({ title: 'Authentication Failed', message: outcome.message });
         return;
       }
       const id = codeRequestId(outcome.reply);
-      if (id === undefined) return;
+      if (id === undefined) {
+        showAlert({ title: 'Alert', message: FailureWords.unusable });
+        return;
+      }
       setRequestid(id);
       setOtpmodel(true);
     });

@@ -5,7 +5,8 @@ import { ScreenFrame } from '../../components/ScreenFrame';
 import { Text } from '../../components/Text';
 import { useAlertPattern } from '../../core/alertPattern';
 import { ApiMethods } from '../../core/apiMethods';
-import { callService } from '../../core/callService';
+import { callService, type ServiceOutcome } from '../../core/callService';
+import { FailureWords, failureWords } from '../../core/failure';
 import { CheckTokenNo1 } from '../../core/deviceRegistration';
 import { parseAccountList, type OrganizationAccount } from '../../core/records';
 import { adoptCheckedUser, hasStoredUser } from '../../core/signedInUser';
@@ -19,6 +20,12 @@ import { useBackKey } from '../../navigation/screenHooks';
 import { answerTokenRefusal } from './answerTokenRefusal';
 
 type Road = 'local' | 'static';
+
+/** Why neither address would do: no reply, the server's error, or a reply without "Success". */
+function pingFailure(outcome: ServiceOutcome): string {
+  if (outcome.kind === 'none') return failureWords(outcome.cause);
+  return outcome.kind === 'refused' ? 'Server not responding.' : FailureWords.unusable;
+}
 
 /** The organisation accounts of the device, and the choice of the server to work with. */
 export function IPSelectionScreen({ navigation }: ScreenProps<'IPSelection'>) {
@@ -45,9 +52,13 @@ export function IPSelectionScreen({ navigation }: ScreenProps<'IPSelection'>) {
   };
 
   const tokenCheck = async (road: Road) => {
-    const answer = await CheckTokenNo1();
-    if (answer === undefined) return;
-    const result = answer.ValidateTokenResult;
+    const check = await CheckTokenNo1();
+    if (check.kind === 'dropped') return;
+    if (check.kind === 'failed') {
+      showAlert({ title: 'Alert', message: check.message });
+      return;
+    }
+    const result = check.answer.ValidateTokenResult;
     if (result.HasError === true) {
       answerTokenRefusal(result, nav, showAlert);
       return;
@@ -64,25 +75,20 @@ export function IPSelectionScreen({ navigation }: ScreenProps<'IPSelection'>) {
     }
   };
 
+  // A local address that does not say "Success", whatever it says instead, gives way to the static one.
   const ping = async (account: OrganizationAccount, road: Road) => {
     setSpinner(true);
     const outcome = await callService(ApiMethods.PING);
     setSpinner(false);
-    if (outcome.kind === 'none') {
-      if (road === 'local') {
-        void Store.set(StoreKeys.IP1, account.StaticIP);
-        void Store.set(StoreKeys.IPtype, 'Static');
-        await ping(account, 'static');
-      } else {
-        showAlert({ title: 'Request timeout.', message: 'Please Try again' });
-      }
-      return;
+    if (outcome.kind === 'ok' && outcome.reply.PingResult === 'Success') {
+      await tokenCheck(road);
+    } else if (road === 'local') {
+      void Store.set(StoreKeys.IP1, account.StaticIP);
+      void Store.set(StoreKeys.IPtype, 'Static');
+      await ping(account, 'static');
+    } else {
+      showAlert({ title: 'Alert', message: pingFailure(outcome) });
     }
-    if (outcome.kind === 'refused') {
-      if (road === 'static') showAlert({ title: 'Alert', message: 'Server not responding.' });
-      return;
-    }
-    if (outcome.reply.PingResult === 'Success') await tokenCheck(road);
   };
 
   const OnClick = (account: OrganizationAccount) => {

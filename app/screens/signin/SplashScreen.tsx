@@ -67,13 +67,14 @@ export function SplashScreen({ navigation }: ScreenProps<'SplashScreen'>) {
   const showError = (title: string, message: string) => showAlert({ title, message });
 
   const tokenCheck = async () => {
-    const answer = await CheckTokenNo1();
-    if (answer === undefined) {
+    const check = await CheckTokenNo1();
+    if (check.kind === 'dropped') return;
+    if (check.kind === 'failed') {
       // A server that does not answer the check would otherwise leave the start-up silent for good.
-      showAlert({ title: 'Alert', message: 'Something went wrong.', AlertType: RETRY_CHECK_TYPE });
+      showAlert({ title: 'Alert', message: check.message, AlertType: RETRY_CHECK_TYPE });
       return;
     }
-    const result = answer.ValidateTokenResult;
+    const result = check.answer.ValidateTokenResult;
     if (result.HasError === true) {
       answerTokenRefusal(result, nav, showAlert);
       return;

@@ -25,7 +25,7 @@ import {
 import { TaskFormField } from './TaskFormField';
 import { taskFormStyles as form } from './taskFormStyles';
 import { clockText, dayOf, dayText, scheduletimeformate } from './taskRecord';
-import { FORM_NOT_RESPONDING, useTaskAction } from './useTaskAction';
+import { FORM_NOT_RESPONDING, taskToast, useTaskAction } from './useTaskAction';
 
 const SELECT_TIME = 'Select Time';
 const NO_ANSWER = { title: 'Server not responding.', message: 'Please try again' };
@@ -36,7 +36,7 @@ export function AddtodoScreen({ navigation }: ScreenProps<'Addtodo'>) {
   const nav = useScreenNavigation(navigation);
   const { alert, showAlert, hideAlert } = useAlertPattern();
   const overlay = useLoadingFlag();
-  const act = useTaskAction(overlay, showAlert);
+  const { act, busy } = useTaskAction(overlay, showAlert);
   const later = useScreenTimers();
 
   const [selectedDate, setSelectedDate] = useState('');
@@ -139,10 +139,16 @@ export function AddtodoScreen({ navigation }: ScreenProps<'Addtodo'>) {
       toasts.show(failed, 'short');
       return;
     }
-    void act(ApiMethods.ADDCOMPLAIN, { objprlComplain: objprlComplainOf(values) }, FORM_NOT_RESPONDING, (message) => {
-      toasts.show(message, 'short');
-      nav.returnTo('Todo');
-    });
+    void act(
+      ApiMethods.ADDCOMPLAIN,
+      { objprlComplain: objprlComplainOf(values) },
+      FORM_NOT_RESPONDING,
+      (message) => {
+        taskToast(message);
+        nav.returnTo('Todo');
+      },
+      (task) => task.Remarks.trim() === Description.trim() && task.AssignEmployeeID === Number(selectedtoempid) && task.ComplainDate === selectedDate,
+    );
   };
 
   const typeOption = (index: number) => {
@@ -234,7 +240,7 @@ export function AddtodoScreen({ navigation }: ScreenProps<'Addtodo'>) {
       </KeyboardAvoidingView>
       <View style={styles.foot}>
         <Button title="CLEAR" variant="outline" onPress={ONDELETE} testID="addtodo-clear" style={styles.footButton} />
-        <Button title="SAVE" onPress={ADDTASK} testID="addtodo-save" style={styles.footButton} />
+        <Button title="SAVE" onPress={ADDTASK} disabled={busy} testID="addtodo-save" style={styles.footButton} />
       </View>
       <DatePicker
         visible={dateOpen}

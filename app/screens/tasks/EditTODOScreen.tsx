@@ -14,7 +14,7 @@ import { toasts } from '../../platform/toast';
 import { TaskFormField } from './TaskFormField';
 import { taskFormStyles as form } from './taskFormStyles';
 import { clockText, scheduletime } from './taskRecord';
-import { FORM_NOT_RESPONDING, useTaskAction } from './useTaskAction';
+import { FORM_NOT_RESPONDING, taskToast, useTaskAction } from './useTaskAction';
 
 const SELECT_TIME = 'Select Time';
 
@@ -24,7 +24,7 @@ export function EditTODOScreen({ navigation, route }: ScreenProps<'EditTODO'>) {
   const { ID, Remark, ScheduleTime } = route.params.goData;
   const { alert, showAlert, hideAlert } = useAlertPattern();
   const overlay = useLoadingFlag();
-  const act = useTaskAction(overlay, showAlert);
+  const { act, busy } = useTaskAction(overlay, showAlert);
 
   const [Description, setDescription] = useState('');
   const [selectedtime, setSelectedtime] = useState<string | null>(null);
@@ -61,10 +61,11 @@ export function EditTODOScreen({ navigation, route }: ScreenProps<'EditTODO'>) {
       { objprlComplain: { Remarks: Description, ComplainID: ID, WorkScheduleTime: selectedtime } },
       FORM_NOT_RESPONDING,
       (message) => {
-        toasts.show(message, 'short');
+        taskToast(message);
         // From the board no list lies below: back to the board, past the details it opened.
         nav.returnTo('Todotask', 'TODOListLayout');
       },
+      (task) => task.ComplainID === ID && task.Remarks.trim() === Description.trim(),
     );
   };
 
@@ -91,7 +92,7 @@ export function EditTODOScreen({ navigation, route }: ScreenProps<'EditTODO'>) {
         </ScrollView>
       </KeyboardAvoidingView>
       <View style={styles.foot}>
-        <Button title="UPDATE" testID="edit-task-update" onPress={updatestatus} />
+        <Button title="UPDATE" testID="edit-task-update" disabled={busy} onPress={updatestatus} />
       </View>
       <TimePicker
         visible={datepicker}

@@ -66,10 +66,10 @@ export function TODOListLayoutScreen({ navigation }: ScreenProps<'TODOListLayout
   const departments = useMemo(() => departmentEntriesOf(departmentList.data.lstDepartMent), [departmentList.data]);
 
   const picker = useEmployeePickerList({ showAlert, overlay: spinner, noReply: { title: 'Alert', message: 'Something went wrong' }, fillDelayMs: 0 });
-  // Read by timers and by the swiper's reports, which outlive a render.
-  const current = useRef({ selectedindex: 0, EmployeeID: 0, entries: picker.entries, range, pageInView: -1 });
+  // Read by timers and by the swiper's reports, which outlive a render. `searched` is the range
+  // of the last search, which every load sends: a picked date waits for the search.
+  const current = useRef({ selectedindex: 0, EmployeeID: 0, entries: picker.entries, searched: range, pageInView: -1 });
   current.current.entries = picker.entries;
-  current.current.range = range;
   const Ischangeindex = useRef(false);
   const jumpWatch = useRef(0);
 
@@ -81,7 +81,7 @@ export function TODOListLayoutScreen({ navigation }: ScreenProps<'TODOListLayout
 
   const GetTODOList_V2 = async (employeeId: number) => {
     spinner.show();
-    const { from, to } = current.current.range;
+    const { from, to } = current.current.searched;
     const outcome = await callService(ApiMethods.GETTODOLIST_V2, { EmployeeID: employeeId, ComplainStatusName: 'All', FromDate: from, ToDate: to });
     if (!mounted.current) return;
     spinner.hide();
@@ -114,6 +114,8 @@ export function TODOListLayoutScreen({ navigation }: ScreenProps<'TODOListLayout
   };
 
   const OnSwipe = (position: number) => {
+    // The board shown again (back from a task) brings the page in view back into view: that is no page change.
+    if (position === current.current.pageInView) return;
     current.current.pageInView = position;
     if (Ischangeindex.current) {
       // The pages passed on the way to a picked employee are not theirs to show.
@@ -149,9 +151,15 @@ export function TODOListLayoutScreen({ navigation }: ScreenProps<'TODOListLayout
       setCurrent(position, entry);
       setPlaceholder(placeholderOf(entry));
       // The swiper reports nothing for a new list that keeps its page: show the employee now on it.
-      if (hadPages) showPage(position);
+      // A shorter list brings the swiper back to this page, and its report of it must not load again.
+      if (hadPages) {
+        current.current.pageInView = position;
+        showPage(position);
+      }
       return;
     }
+    // No page is in view: the first page of the next list is reported anew.
+    current.current.pageInView = -1;
     later(EMPTY_DEPARTMENT_AFTER_MS, () => {
       void GetEmployee(0);
       toasts.show('No Record for this department, Please select another department.', 'long');
@@ -216,7 +224,10 @@ export function TODOListLayoutScreen({ navigation }: ScreenProps<'TODOListLayout
         range={range}
         latest={parseDayText(todaydate)}
         onPick={(end, text) => setRange((shown) => ({ ...shown, [end]: text }))}
-        onSearch={() => later(SEARCH_AFTER_MS, () => void GetTODOList_V2(current.current.EmployeeID))}
+        onSearch={() => {
+          current.current.searched = range;
+          later(SEARCH_AFTER_MS, () => void GetTODOList_V2(current.current.EmployeeID));
+        }}
         testID="board-range"
       />
       <PagingSwiper

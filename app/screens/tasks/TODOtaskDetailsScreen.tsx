@@ -20,8 +20,8 @@ import { FontSize, MIN_TAP, Palette, Spacing, StatusColors, tapTarget } from '..
 import { DateBox } from './DateBox';
 import { RatingBlock } from './RatingBlock';
 import { approvalModeOf, taskControlsOf } from './taskControls';
-import { TaskState, StatusId, checkdate, complainItemOf, dayText, endStatusId, sameEmployee, scheduletime, scheduletimeformate } from './taskRecord';
-import { NOT_RESPONDING, WENT_WRONG, useTaskAction } from './useTaskAction';
+import { TaskState, StatusId, checkdate, complainItemOf, dayText, endStatusId, sameEmployee, scheduletime, scheduletimeformate, type ComplainItem } from './taskRecord';
+import { NOT_RESPONDING, WENT_WRONG, taskToast, useTaskAction } from './useTaskAction';
 
 /** One task as the list handed it over, with every action on it; the task is never loaded again. */
 export function TODOtaskDetailsScreen({ navigation, route }: ScreenProps<'TODOtaskDetails'>) {
@@ -31,7 +31,7 @@ export function TODOtaskDetailsScreen({ navigation, route }: ScreenProps<'TODOta
   const [today] = useState(() => new Date());
   const { alert, showAlert, hideAlert } = useAlertPattern();
   const overlay = useLoadingFlag();
-  const act = useTaskAction(overlay, showAlert);
+  const { act, busy } = useTaskAction(overlay, showAlert);
 
   const [Remarks] = useState(Detail.Remarks);
   const [WorkScheduleTime] = useState(Detail.WorkScheduleTime);
@@ -77,11 +77,19 @@ export function TODOtaskDetailsScreen({ navigation, route }: ScreenProps<'TODOta
     }
     void FinishTask(endStatusId(Detail, action));
   };
+  /** The task after an action that moves it out of its state. */
+  const moved = (task: ComplainItem) => task.ComplainID === Detail.ComplainID && task.ComplainStatus !== status;
   const FinishTask = (ComplainStatusID: number) =>
-    act(ApiMethods.FINISHTODO, { ComplainID: Detail.ComplainID, ComplainStatusID, Remarks: Remark, AssignEmployeeID: Detail.AssignEmployeeID }, WENT_WRONG, toTaskList);
+    act(
+      ApiMethods.FINISHTODO,
+      { ComplainID: Detail.ComplainID, ComplainStatusID, Remarks: Remark, AssignEmployeeID: Detail.AssignEmployeeID },
+      WENT_WRONG,
+      toTaskList,
+      moved,
+    );
 
   const Approval = (Status: 'ACCEPT' | 'REJECT') =>
-    void act(ApiMethods.APPROVALTODO, { ComplainID: Detail.ComplainID, Status }, NOT_RESPONDING, toTaskList);
+    void act(ApiMethods.APPROVALTODO, { ComplainID: Detail.ComplainID, Status }, NOT_RESPONDING, toTaskList, moved);
 
   const _selectedValue_E_To = (entry: EmployeePickerEntry) =>
     systemAlert.show('Alert', `Are you sure you want to Assign task to ${entry.name} ?`, [
@@ -94,9 +102,10 @@ export function TODOtaskDetailsScreen({ navigation, route }: ScreenProps<'TODOta
       { objprlComplain: { AssignEmployeeID: entry.id, ComplainID: Detail.ComplainID, ComplainStatusID: StatusId.assign } },
       NOT_RESPONDING,
       (message) => {
-        toasts.show(message, 'short');
+        taskToast(message);
         handleBackButton();
       },
+      (task) => task.ComplainID === Detail.ComplainID && task.AssignEmployeeID === entry.id,
     );
 
   const putonHold = () => {
@@ -107,25 +116,36 @@ export function TODOtaskDetailsScreen({ navigation, route }: ScreenProps<'TODOta
       { objprlComplain: { ComplainStatusID: StatusId.hold, HoldDate: dayText(holdDate), Remarks: holdremarks, ComplainID: Detail.ComplainID } },
       NOT_RESPONDING,
       (message) => {
-        toasts.show(message, 'short');
+        taskToast(message);
         toTaskList();
       },
+      moved,
     );
   };
 
   const changeEstDate = () => {
     setOpendatepicker(false);
     const sent = dayText(date);
-    void act(ApiMethods.UPDATEESTDATE, { objprlComplain: { ComplainID: Detail.ComplainID, EstimatedDate: sent } }, NOT_RESPONDING, (message) => {
-      setEstimatedate(sent);
-      toasts.show(message, 'short');
-    });
+    void act(
+      ApiMethods.UPDATEESTDATE,
+      { objprlComplain: { ComplainID: Detail.ComplainID, EstimatedDate: sent } },
+      NOT_RESPONDING,
+      (message) => {
+        setEstimatedate(sent);
+        taskToast(message);
+      },
+      (task) => task.ComplainID === Detail.ComplainID && task.EstimatedDate === sent,
+    );
   };
 
   const ratingCompleted = (value: number) => setRating(value);
   const sendRating = () =>
-    void act(ApiMethods.ADDRATING, { ComplainID: Detail.ComplainID, TaskRating: rating, RatingRemarks: ratingremarks }, NOT_RESPONDING, () =>
-      setIsRatingVisible(false),
+    void act(
+      ApiMethods.ADDRATING,
+      { ComplainID: Detail.ComplainID, TaskRating: rating, RatingRemarks: ratingremarks },
+      NOT_RESPONDING,
+      () => setIsRatingVisible(false),
+      (task) => task.ComplainID === Detail.ComplainID && task.IsReviewAdded,
     );
 
   const Edittodo = () => nav.navigate('EditTODO', { goData: { ID: Detail.ComplainID, Remark: Remarks, ScheduleTime: WorkScheduleTime } });
@@ -218,21 +238,21 @@ export function TODOtaskDetailsScreen({ navigation, route }: ScreenProps<'TODOta
             )}
             {(shows.cancel || shows.finish) && (
               <View style={styles.row}>
-                {shows.cancel && <ActionButton title="Cancel" tone="outlineRed" testID="task-cancel" onPress={() => Endtask('cancel')} />}
-                {shows.finish && <ActionButton title="Finish" tone="main" testID="task-finish" onPress={() => Endtask('finish')} />}
+                {shows.cancel && <ActionButton title="Cancel" tone="outlineRed" testID="task-cancel" disabled={busy} onPress={() => Endtask('cancel')} />}
+                {shows.finish && <ActionButton title="Finish" tone="main" testID="task-finish" disabled={busy} onPress={() => Endtask('finish')} />}
               </View>
             )}
             {shows.history && (
               <View style={styles.row}>
-                {shows.assign && <ActionButton title="Assign" tone="grey" icon="person" testID="task-assign" onPress={() => setAssignOpen(true)} />}
-                {shows.hold && <ActionButton title="Hold" tone="red" testID="task-hold" onPress={() => setPutonholdmodal(true)} />}
+                {shows.assign && <ActionButton title="Assign" tone="grey" icon="person" testID="task-assign" disabled={busy} onPress={() => setAssignOpen(true)} />}
+                {shows.hold && <ActionButton title="Hold" tone="red" testID="task-hold" disabled={busy} onPress={() => setPutonholdmodal(true)} />}
                 <ActionButton title="History" tone="green" icon="time-outline" testID="task-history" onPress={gotohistory} />
               </View>
             )}
             {shows.approval && (
               <View style={styles.row}>
-                <ActionButton title="Reject" tone="red" testID="task-reject" onPress={() => Approval('REJECT')} />
-                <ActionButton title="Approve" tone="green" testID="task-approve" onPress={() => Approval('ACCEPT')} />
+                <ActionButton title="Reject" tone="red" testID="task-reject" disabled={busy} onPress={() => Approval('REJECT')} />
+                <ActionButton title="Approve" tone="green" testID="task-approve" disabled={busy} onPress={() => Approval('ACCEPT')} />
               </View>
             )}
           </Card>
@@ -295,17 +315,21 @@ interface ActionButtonProps {
   tone: keyof typeof TONES;
   icon?: 'person' | 'time-outline';
   testID: string;
+  /** While an action waits for its outcome. */
+  disabled?: boolean;
   onPress(): void;
 }
 
-function ActionButton({ title, tone, icon, testID, onPress }: ActionButtonProps) {
+function ActionButton({ title, tone, icon, testID, disabled = false, onPress }: ActionButtonProps) {
   const { backgroundColor, color } = TONES[tone];
   return (
     <Pressable
       accessibilityRole="button"
       testID={testID}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
       onPress={onPress}
-      style={[styles.action, { backgroundColor }, tone === 'outlineRed' && styles.outlineRed]}
+      style={[styles.action, { backgroundColor }, tone === 'outlineRed' && styles.outlineRed, disabled && styles.held]}
     >
       {icon !== undefined && <Ionicons name={icon} size={16} color={color} style={styles.actionIcon} />}
       <Text style={[styles.actionText, { color }]}>{title}</Text>
@@ -335,6 +359,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', marginTop: Spacing.md, marginHorizontal: -Spacing.xs },
   action: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginHorizontal: Spacing.xs, minHeight: MIN_TAP, paddingVertical: Spacing.md, borderRadius: 8 },
   outlineRed: { borderWidth: 1, borderColor: Palette.md_red500 },
+  held: { opacity: 0.5 },
   actionIcon: { marginRight: Spacing.xs },
   actionText: { fontWeight: 'bold', fontSize: FontSize.body },
 });

@@ -6,10 +6,11 @@ import { ScreenFrame } from '../../components/ScreenFrame';
 import { Text } from '../../components/Text';
 import { useAlertPattern } from '../../core/alertPattern';
 import { ApiMethods } from '../../core/apiMethods';
-import { firstMessage } from '../../core/serviceReply';
+import { firstMessage, type ServiceReply } from '../../core/serviceReply';
 import { useLoadingFlag } from '../../core/useLoadingFlag';
 import { useMounted } from '../../core/useMounted';
 import { useScreenTimers } from '../../core/useScreenTimers';
+import type { Recheck } from '../../core/useServiceAction';
 import { useScreenNavigation } from '../../navigation/appNavigation';
 import { useBackKey, useFocusListener } from '../../navigation/screenHooks';
 import type { ScreenProps } from '../../navigation/screenProps';
@@ -21,8 +22,8 @@ import { toasts } from '../../platform/toast';
 import { FontSize, MIN_TAP, Palette, Spacing } from '../../theme';
 import { emptyOdometerEntry, odometerProblem, type OdometerEntry } from './odometerEntry';
 import { OdometerSheet } from './OdometerSheet';
-import { isDone, schedulesOf, showsCheckButton, TourState, visitsOf, VisitState, type ScheduleVisit } from './tourRecords';
-import { useTourCall } from './useTourCall';
+import { isDone, schedulesOf, showsCheckButton, TourState, visitsOf, VisitState, type ScheduleItem, type ScheduleVisit } from './tourRecords';
+import { useTourCall, type TourStep } from './useTourCall';
 import { VisitRow } from './VisitRow';
 
 const CANCEL_RELOAD_DELAY_MS = 300;
@@ -41,7 +42,7 @@ export function ClientScheduleListScreen({ navigation, route }: ScreenProps<'Cli
   const isLoading = useLoadingFlag();
   const later = useScreenTimers();
   const mounted = useMounted();
-  const call = useTourCall(isLoading, showAlert);
+  const { call, write, busy } = useTourCall(isLoading, showAlert);
   const [Schedulename, setSchedulename] = useState('');
   const [VisitTourStatusID, setVisitTourStatusID] = useState<number>(TourState.notLoaded);
   const [isRequireKM, setRequireKM] = useState(false);
@@ -52,19 +53,32 @@ export function ClientScheduleListScreen({ navigation, route }: ScreenProps<'Cli
   // The read of the photo held, so that "Submit" can wait for its base64 text.
   const photoRead = useRef<Promise<string>>(undefined);
 
-  const GetList = async () => {
+  /** Loads the tour and draws it; yields what was loaded, or undefined when the load failed. */
+  const GetList = async (): Promise<{ tour: ScheduleItem; visits: ScheduleVisit[] } | undefined> => {
     const reply = await call(ApiMethods.SCHEDULEBYID, { ScheduleID }, 'with-stops');
     const tour = reply === undefined ? undefined : schedulesOf(reply)[0];
-    if (reply === undefined || tour === undefined) return;
+    if (reply === undefined || tour === undefined) return undefined;
     const visits = visitsOf(reply);
     setListSchedule(visits);
     setSchedulename(tour.ScheduleName);
     setVisitTourStatusID(tour.VisitTourStatusID);
     setRequireKM(tour.IsRequiredKM);
-    if (visits.length === 0) return;
-    if (tour.VisitTourStatusID === TourState.planned || tour.VisitTourStatusID === TourState.paused) setStarttourvisible(true);
-    if (tour.VisitTourStatusID === TourState.running) setStarttourvisible(false);
+    if (visits.length > 0) {
+      if (tour.VisitTourStatusID === TourState.planned || tour.VisitTourStatusID === TourState.paused) setStarttourvisible(true);
+      if (tour.VisitTourStatusID === TourState.running) setStarttourvisible(false);
+    }
+    return { tour, visits };
   };
+  /** A re-read of the tour that finds an action done. */
+  const tourShows =
+    (done: (tour: ScheduleItem, visits: ScheduleVisit[]) => boolean): Recheck =>
+    async () => {
+      const loaded = await GetList();
+      return loaded === undefined ? undefined : done(loaded.tour, loaded.visits);
+    };
+  const inState = (state: number) => tourShows((tour) => tour.VisitTourStatusID === state);
+  const visitShows = (id: number, done: (visit: ScheduleVisit) => boolean) =>
+    tourShows((_tour, visits) => visits.some((visit) => visit.VisitScheduleAccountID === id && done(visit)));
 
   useFocusListener(nav, () => void GetList());
 
@@ -80,22 +94,31 @@ export function ClientScheduleListScreen({ navigation, route }: ScreenProps<'Cli
     setEntry(emptyOdometerEntry);
   };
 
-  const started = (message: string) => {
-    toasts.show(message, 'long');
+  const startedQuietly = () => {
     setSheet(undefined);
     clearOdometer();
-    void GetList();
+  };
+  const started: TourStep = {
+    onOk: (reply) => {
+      toasts.show(firstMessage(reply), 'long');
+      startedQuietly();
+      void GetList();
+    },
+    recheck: inState(TourState.running),
+    onConfirmed: startedQuietly,
+  };
+  const ended: TourStep = {
+    onOk: (reply) => {
+      toasts.show(firstMessage(reply), 'long');
+      handleBackButton();
+    },
+    recheck: inState(TourState.ended),
+    onConfirmed: () => void handleBackButton(),
   };
 
-  const ended = (message: string) => {
-    toasts.show(message, 'long');
-    handleBackButton();
-  };
-
-  const Start1 = async () => {
+  const Start1 = () => {
     Keyboard.dismiss();
-    const reply = await call(ApiMethods.STARTTOUR, { ScheduleID }, 'without-stops');
-    if (reply !== undefined) started(firstMessage(reply));
+    void write(ApiMethods.STARTTOUR, { ScheduleID }, 'without-stops', started);
   };
 
   const StartTour = () => {
@@ -114,7 +137,7 @@ export function ClientScheduleListScreen({ navigation, route }: ScreenProps<'Cli
       toasts.show('Please Complete Check out First.', 'short');
       return;
     }
-    if ((await call(ApiMethods.PAUSETOUR, { ScheduleID }, 'with-stops')) !== undefined) void GetList();
+    await write(ApiMethods.PAUSETOUR, { ScheduleID }, 'with-stops', { onOk: () => void GetList(), recheck: inState(TourState.paused) });
   };
 
   const Pause = () =>
@@ -123,17 +146,18 @@ export function ClientScheduleListScreen({ navigation, route }: ScreenProps<'Cli
       { text: 'Yes', onPress: () => void PauseTOURFinel() },
     ]);
 
-  const Resume = async () => {
-    const reply = await call(ApiMethods.RESUMETOUR, { ScheduleID }, 'without-stops');
-    if (reply === undefined) return;
+  /** The server's words, then the tour drawn again. */
+  const toastAndReload = (reply: ServiceReply) => {
     toasts.show(firstMessage(reply), 'long');
     void GetList();
   };
 
-  const End1 = async () => {
+  const Resume = () =>
+    void write(ApiMethods.RESUMETOUR, { ScheduleID }, 'without-stops', { onOk: toastAndReload, recheck: inState(TourState.running) });
+
+  const End1 = () => {
     Keyboard.dismiss();
-    const reply = await call(ApiMethods.ENDTOUR, { ScheduleID }, 'without-stops');
-    if (reply !== undefined) ended(firstMessage(reply));
+    void write(ApiMethods.ENDTOUR, { ScheduleID }, 'without-stops', ended);
   };
 
   const EndTour = () => {
@@ -142,12 +166,14 @@ export function ClientScheduleListScreen({ navigation, route }: ScreenProps<'Cli
     else void End1();
   };
 
-  const check = async (visit: ScheduleVisit) => {
-    const method = visit.InTime === null ? ApiMethods.SCHEDULECHECKIN : ApiMethods.SCHEDULECHECKOUT;
-    const reply = await call(method, { ScheduleID, VisitScheduleAccountID: visit.VisitScheduleAccountID }, 'without-stops');
-    if (reply === undefined) return;
-    toasts.show(firstMessage(reply), 'long');
-    void GetList();
+  const check = (visit: ScheduleVisit) => {
+    const checkIn = visit.InTime === null;
+    const method = checkIn ? ApiMethods.SCHEDULECHECKIN : ApiMethods.SCHEDULECHECKOUT;
+    const id = visit.VisitScheduleAccountID;
+    void write(method, { ScheduleID, VisitScheduleAccountID: id }, 'without-stops', {
+      onOk: toastAndReload,
+      recheck: visitShows(id, (shown) => (checkIn ? shown.InTime !== null : shown.OutTime !== null)),
+    });
   };
 
   const CancelTOUR = (visit: ScheduleVisit) =>
@@ -155,19 +181,22 @@ export function ClientScheduleListScreen({ navigation, route }: ScreenProps<'Cli
       { text: 'No', style: 'cancel' },
       {
         text: 'Yes',
-        onPress: async () => {
-          const reply = await call(ApiMethods.CANCELPARTY, { VisitScheduleAccountID: visit.VisitScheduleAccountID }, 'with-stops');
-          if (reply !== undefined) later(CANCEL_RELOAD_DELAY_MS, () => void GetList());
-        },
+        onPress: () =>
+          void write(ApiMethods.CANCELPARTY, { VisitScheduleAccountID: visit.VisitScheduleAccountID }, 'with-stops', {
+            onOk: () => later(CANCEL_RELOAD_DELAY_MS, () => void GetList()),
+            recheck: visitShows(visit.VisitScheduleAccountID, (shown) => shown.ScheduleStatusID === VisitState.cancelled),
+          }),
       },
     ]);
 
-  const ArrangeList = async (lstRearrenge: { VisitScheduleAccountID: number; SrNo: number }[]) => {
-    const reply = await call(ApiMethods.REARRANGETOUR, { ScheduleID, lstRearrenge }, 'without-stops');
-    if (reply === undefined) return;
-    setListSchedule(visitsOf(reply));
-    toasts.show(firstMessage(reply), 'long');
-  };
+  // The order sent again is the same order: nothing to look for, the visits are only held a while.
+  const ArrangeList = (lstRearrenge: { VisitScheduleAccountID: number; SrNo: number }[]) =>
+    write(ApiMethods.REARRANGETOUR, { ScheduleID, lstRearrenge }, 'without-stops', {
+      onOk: (reply) => {
+        setListSchedule(visitsOf(reply));
+        toasts.show(firstMessage(reply), 'long');
+      },
+    });
 
   const onDragEnd = ({ data }: { data: ScheduleVisit[] }) => {
     setListSchedule(data);
@@ -213,11 +242,9 @@ export function ClientScheduleListScreen({ navigation, route }: ScreenProps<'Cli
     const { drivername: DriverName, kilometer, vehicalnum: VehicleNo } = entry;
     if (end === 'start') {
       const request = { ImageName, ScheduleID, DriverName, StartKm: kilometer, VehicleNo, VisitTourStatusID: TourState.running };
-      const reply = await call(ApiMethods.STARTTOUR, request, 'without-stops');
-      if (reply !== undefined) started(firstMessage(reply));
+      await write(ApiMethods.STARTTOUR, request, 'without-stops', started);
     } else {
-      const reply = await call(ApiMethods.ENDTOUR, { ImageName, ScheduleID, DriverName, EndKm: kilometer, VehicleNo }, 'without-stops');
-      if (reply !== undefined) ended(firstMessage(reply));
+      await write(ApiMethods.ENDTOUR, { ImageName, ScheduleID, DriverName, EndKm: kilometer, VehicleNo }, 'without-stops', ended);
     }
   };
 
@@ -250,7 +277,8 @@ export function ClientScheduleListScreen({ navigation, route }: ScreenProps<'Cli
               testID={`visit-${index}`}
               isActive={isActive}
               showsCheck={showsCheckButton(item, VisitTourStatusID)}
-              onCheck={() => void check(item)}
+              held={busy}
+              onCheck={() => check(item)}
               onPress={planned && !isActive ? () => CancelTOUR(item) : undefined}
               onLongPress={planned && !isActive ? drag : undefined}
             />
@@ -259,15 +287,16 @@ export function ClientScheduleListScreen({ navigation, route }: ScreenProps<'Cli
       </View>
       {showsBars && (
         <View style={styles.bar} testID="run-bar">
-          {ListSchedule.some((visit) => !isDone(visit)) && <Button title="Pause" onPress={Pause} testID="tour-pause" style={styles.barButton} />}
-          <Button title="End Tour" onPress={EndTour} testID="tour-end" style={styles.barButton} />
+          {ListSchedule.some((visit) => !isDone(visit)) && <Button title="Pause" onPress={Pause} disabled={busy} testID="tour-pause" style={styles.barButton} />}
+          <Button title="End Tour" onPress={EndTour} disabled={busy} testID="tour-end" style={styles.barButton} />
         </View>
       )}
       {showsBars && Starttourvisible && (
         <View style={styles.bar} testID="start-bar">
           <Button
             title={paused ? 'Resume tour' : 'Start tour'}
-            onPress={() => (paused ? void Resume() : planned ? StartTour() : undefined)}
+            onPress={() => (paused ? Resume() : planned ? StartTour() : undefined)}
+            disabled={busy}
             testID="tour-start"
             style={styles.barButton}
           />
@@ -284,6 +313,7 @@ export function ClientScheduleListScreen({ navigation, route }: ScreenProps<'Cli
           setSheet(undefined);
           clearOdometer();
         }}
+        held={busy}
         onSubmit={() => void submit(sheet ?? 'start')}
       />
     </ScreenFrame>

@@ -20,10 +20,12 @@ export interface OdometerSheetProps {
   onTakePhoto: () => void;
   onCancel: () => void;
   onSubmit: () => void;
+  /** While the start or end waits for its outcome, "Submit" takes no press. */
+  held?: boolean;
 }
 
 /** The odometer photo, the driver, the reading and the vehicle of a tour's start or end. */
-export function OdometerSheet({ visible, end, entry, previewUri, onChange, onTakePhoto, onCancel, onSubmit }: OdometerSheetProps) {
+export function OdometerSheet({ visible, end, entry, previewUri, onChange, onTakePhoto, onCancel, onSubmit, held = false }: OdometerSheetProps) {
   const { height } = useWindowDimensions();
   const testID = end === 'start' ? 'start-sheet' : 'end-sheet';
   return (
@@ -68,7 +70,7 @@ export function OdometerSheet({ visible, end, entry, previewUri, onChange, onTak
         </View>
         <View style={styles.row}>
           <Button title="Cancel" variant="outline" onPress={onCancel} testID={`${testID}-cancel`} style={styles.half} />
-          <Button title="Submit" onPress={onSubmit} testID={`${testID}-submit`} style={styles.half} />
+          <Button title="Submit" onPress={onSubmit} disabled={held} testID={`${testID}-submit`} style={styles.half} />
         </View>
       </View>
     </BottomSheet>

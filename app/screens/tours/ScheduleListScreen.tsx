@@ -6,6 +6,7 @@ import { ServiceList } from '../../components/ServiceList';
 import { Text } from '../../components/Text';
 import { useAlertPattern } from '../../core/alertPattern';
 import { ApiMethods } from '../../core/apiMethods';
+import { callService } from '../../core/callService';
 import { useLoadingFlag } from '../../core/useLoadingFlag';
 import { useScreenTimers } from '../../core/useScreenTimers';
 import { useScreenNavigation } from '../../navigation/appNavigation';
@@ -15,7 +16,7 @@ import { MonthDatePicker } from '../../platform/datePicker';
 import { systemAlert } from '../../platform/systemAlert';
 import { FontSize, MIN_TAP, Palette, Spacing } from '../../theme';
 import { TourCard } from './TourCard';
-import { dayOfText, dayText, TourState, type ScheduleItem } from './tourRecords';
+import { dayOfText, dayText, schedulesOf, TourState, type ScheduleItem } from './tourRecords';
 import { useTourCall } from './useTourCall';
 import { useTourTab } from './useTourTab';
 
@@ -30,7 +31,7 @@ export function ScheduleListScreen({ navigation }: ScreenProps<'ScheduleList'>) 
   const { alert, showAlert, hideAlert } = useAlertPattern();
   const isLoading = useLoadingFlag();
   const later = useScreenTimers();
-  const call = useTourCall(isLoading, showAlert);
+  const { write } = useTourCall(isLoading, showAlert);
   // Until a day is picked the dates go as the moment the screen was created, in ISO form.
   const [createdAt] = useState(() => new Date().toISOString());
   const [selectedsdate, setFromDate] = useState(createdAt);
@@ -65,7 +66,15 @@ export function ScheduleListScreen({ navigation }: ScreenProps<'ScheduleList'>) 
 
   const CancelTOUR = async (tour: ScheduleItem) => {
     const request = { ScheduleID: tour.ScheduleID, VisitTourStatusID: -1, ScheduleStatusID: -1 };
-    if ((await call(ApiMethods.CANCELTOUR, request, 'with-stops')) !== undefined) later(RELOAD_DELAY_MS, () => void GetList());
+    await write(ApiMethods.CANCELTOUR, request, 'with-stops', {
+      onOk: () => later(RELOAD_DELAY_MS, () => void GetList()),
+      // The tour itself says whether it was cancelled; the list is drawn again either way.
+      recheck: async () => {
+        const outcome = await callService(ApiMethods.SCHEDULEBYID, { ScheduleID: tour.ScheduleID });
+        void GetList();
+        return outcome.kind === 'ok' ? schedulesOf(outcome.reply)[0]?.VisitTourStatusID === TourState.cancelled : undefined;
+      },
+    });
   };
 
   const askToCancel = (tour: ScheduleItem) => {

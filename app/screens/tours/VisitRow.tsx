@@ -12,13 +12,15 @@ export interface VisitRowProps {
   isActive: boolean;
   showsCheck: boolean;
   onCheck: () => void;
+  /** While a tour action waits for its outcome, the check button takes no press. */
+  held?: boolean;
   /** Left out, the row takes no tap or long press. */
   onPress?: () => void;
   onLongPress?: () => void;
 }
 
 /** One client of the tour: its name and state, address, times and the check button. */
-export function VisitRow({ visit, testID, isActive, showsCheck, onCheck, onPress, onLongPress }: VisitRowProps) {
+export function VisitRow({ visit, testID, isActive, showsCheck, held = false, onCheck, onPress, onLongPress }: VisitRowProps) {
   const hasAddress = visit.Address !== '' || visit.CityName !== '';
   return (
     <Card
@@ -45,7 +47,7 @@ export function VisitRow({ visit, testID, isActive, showsCheck, onCheck, onPress
             <Text style={styles.text}>{`Out Time ${TimeFormat(visit.OutTime)}`}</Text>
           </View>
         </View>
-        {showsCheck && <Button title={checkButtonTitle(visit)} onPress={onCheck} testID={`${testID}-check`} style={styles.check} />}
+        {showsCheck && <Button title={checkButtonTitle(visit)} onPress={onCheck} disabled={held} testID={`${testID}-check`} style={styles.check} />}
       </View>
     </Card>
   );

@@ -29,15 +29,21 @@ export const leaveTables: readonly string[] = [
     approved_by INTEGER REFERENCES employees(id)
   )`,
   `CREATE INDEX leave_days_by_request ON leave_days (request_id)`,
-  // Files attached to a request (a doctor's note, a ticket); served under their random file name.
+  // Files attached to a request (a doctor's note, a ticket); served under the keys of leave_document_links.
   `CREATE TABLE leave_documents (
     id INTEGER PRIMARY KEY,
     request_id INTEGER NOT NULL REFERENCES leave_requests(id) ON DELETE CASCADE,
-    file_name TEXT NOT NULL UNIQUE,
+    ending TEXT NOT NULL,
     document_name TEXT NOT NULL,
     mime_type TEXT NOT NULL,
     data BLOB NOT NULL,
     uploaded_on TEXT NOT NULL
   )`,
   `CREATE INDEX leave_documents_by_request ON leave_documents (request_id)`,
+  // The short-lived addresses that the lists hand out, one key each.
+  `CREATE TABLE leave_document_links (
+    key TEXT PRIMARY KEY,
+    document_id INTEGER NOT NULL REFERENCES leave_documents(id) ON DELETE CASCADE,
+    expires_at INTEGER NOT NULL
+  )`,
 ];

@@ -2,9 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 import { AppGlobals } from '../../../app/core/globals';
 import { AdminCheckinCheckoutScreen } from '../../../app/screens/attendance/AdminCheckinCheckoutScreen';
-import { fakeService, noReply, replyOf, type FakeService } from '../../kit/fakeService';
+import { CALL_TIMEOUT_MS } from '../../../app/core/apiClient';
+import { RECHECK_AFTER_MS } from '../../../app/core/useServiceAction';
+import { fakeService, httpStatus, noReply, replyOf, silence, type Answer, type FakeService } from '../../kit/fakeService';
 import { renderScreen } from '../../kit/renderScreen';
-import { settle } from '../../kit/settle';
+import { advance, settle } from '../../kit/settle';
 
 const request = (EnrollID: number, EnrollDate: string, InOut = 1) => ({
   EmployeeID: 1007,
@@ -106,7 +108,7 @@ describe('deciding', () => {
   });
 
   it.each([
-    [noReply(), 'Something went wrong. Please try again.'],
+    [httpStatus(500), 'Something went wrong. Please try again.'],
     [replyOf('ApproveEmployeeAttendance', { HasError: true, Messages: ['You cannot approve your own punch.'] }), 'You cannot approve your own punch.'],
   ])('a failed decision shows its alert and keeps the list', async (answer, message) => {
     service.answer('GetEmployeeAttendaceRequest', listed(request(41, '17/12/2026')));
@@ -119,6 +121,41 @@ describe('deciding', () => {
     expect(alertMessage()).toBe(message);
     expect(service.sent('GetEmployeeAttendaceRequest')).toHaveLength(1);
     expect(screen.getByText('Priya Shah')).toBeTruthy();
+  });
+
+  it.each<[string, Answer, number]>([
+    ['no answer within the limit', silence(), CALL_TIMEOUT_MS],
+    ['a dropped connection', noReply(), 0],
+    ['a reply without its wrapper', { HasError: false, Messages: [] }, 0],
+  ])('a decision with %s is read back in the pending requests before another can be sent', async (_case, answer, wait) => {
+    const pending = listed(request(41, '17/12/2026'), request(42, '17/12/2026'));
+    service.answer('GetEmployeeAttendaceRequest', pending, pending, listed(request(42, '17/12/2026')));
+    service.answer('ApproveEmployeeAttendance', answer);
+    await open();
+    await press('punch-request-0-reject');
+    await press('punch-approval-decide');
+    await answerConfirmation('Decline');
+    await advance(wait);
+    expect(alertMessage()).toBe('We could not confirm this. Check the list before trying again.');
+    await press('alert-button-2');
+    await press('punch-request-1-reject');
+    await press('punch-approval-decide');
+    expect(alertMessage()).toBe('We could not confirm this. Check the list before trying again.');
+    await press('alert-button-2');
+    await advance(RECHECK_AFTER_MS);
+    expect(service.sent('GetEmployeeAttendaceRequest')).toHaveLength(3);
+    expect(service.sent('ApproveEmployeeAttendance')).toHaveLength(1);
+    expect(screen.queryByTestId('punch-request-1-reject')).toBeNull();
+  });
+
+  it('the open pop-up covers the whole screen: its header and cards are out of reach until it closes', async () => {
+    service.answer('GetEmployeeAttendaceRequest', listed(request(41, '17/12/2026')));
+    await open();
+    await press('punch-request-0-approve');
+    expect(screen.queryByTestId('punch-approval-back')).toBeNull();
+    expect(screen.queryByTestId('punch-request-0-reject')).toBeNull();
+    await press('punch-approval-close');
+    expect(screen.getByTestId('punch-approval-back')).toBeTruthy();
   });
 
   it('back puts a fresh home screen in place of this one', async () => {

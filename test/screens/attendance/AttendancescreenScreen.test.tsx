@@ -98,10 +98,17 @@ describe('the calendar month', () => {
   it('moving the calendar to another month loads that month as a month change', async () => {
     await open();
     await advance(500);
-    // A day of August at the edge of the September grid moves the calendar to August.
-    await press(dayCell('2026-08-31'));
+    fireEvent.press(screen.getByTestId('monthly-calendar.header.leftArrow', { includeHiddenElements: true }));
+    await settle();
     expect(service.sent('GetMyAttendance').at(-1)).toEqual({ MonthYear: '08/2026' });
     expect(text('monthly-detail-in')).toBe('--:--');
+  });
+
+  it('draws no days of the neighbouring months, so none can be tapped', async () => {
+    await open();
+    expect(screen.queryByTestId(dayCell('2026-08-31'))).toBeNull();
+    expect(screen.queryByTestId(dayCell('2026-10-01'))).toBeNull();
+    expect(screen.getByTestId(dayCell('2026-09-30'))).toBeTruthy();
   });
 
   it('a summary card lists the days behind it; "LC" by their minutes late', async () => {

@@ -1,11 +1,13 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { AppGlobals } from '../../../app/core/globals';
 import { location } from '../../../app/platform/location';
-import type { PositionFix } from '../../../app/platform/location/types';
+import { PositionError, type PositionFix } from '../../../app/platform/location/types';
 import { CheckinCheckoutScreen } from '../../../app/screens/attendance/CheckinCheckoutScreen';
-import { fakeService, noReply, replyOf, type FakeService } from '../../kit/fakeService';
+import { CALL_TIMEOUT_MS } from '../../../app/core/apiClient';
+import { RECHECK_AFTER_MS } from '../../../app/core/useServiceAction';
+import { fakeService, httpStatus, noReply, replyOf, silence, type Answer, type FakeService } from '../../kit/fakeService';
 import { renderScreen } from '../../kit/renderScreen';
-import { advance, settle } from '../../kit/settle';
+import { advance, settle, stepClock } from '../../kit/settle';
 
 jest.mock('../../../app/platform/location', () => ({
   location: { requestPermission: jest.fn(), currentPosition: jest.fn() },
@@ -180,6 +182,13 @@ describe('punching', () => {
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
   });
 
+  it('shows a refusal at the system prompt of the first fix as a refused permission', async () => {
+    position.mockRejectedValue(new PositionError('User denied Geolocation', true));
+    await open(100);
+    await press('punch-button');
+    expect(alertMessage()).toBe('Location Permission denied');
+  });
+
   it('refuses a fix on latitude 0 at Submit and closes the sheet', async () => {
     position.mockResolvedValue(fixAt(5, 0, 72.5714));
     await open(100);
@@ -198,28 +207,71 @@ describe('punching', () => {
     expect(screen.getByTestId('punch-remark').props.value).toBe('');
   });
 
-  it("shows the server's refusal of a punch and does not reload the list", async () => {
-    service.answer('MakeEmployeeAttendance', replyOf('MakeEmployeeAttendance', { HasError: true, Messages: ['You are 3.2 km away from Head Office.'] }));
+  /** Opens the sheet and submits a punch with a remark. */
+  const punchWith = async (remark: string) => {
     await open(0);
     await press('punch-button');
+    fireEvent.changeText(screen.getByTestId('punch-remark'), remark);
     await press('punch-submit');
+  };
+  const sheetRemark = () => screen.getByTestId('punch-remark').props.value as string;
+
+  it("shows the server's refusal over the open sheet, keeps the remark and does not reload the list", async () => {
+    service.answer('MakeEmployeeAttendance', replyOf('MakeEmployeeAttendance', { HasError: true, Messages: ['You are 3.2 km away from Head Office.'] }));
+    await punchWith('At the gate');
     expect(alertMessage()).toBe('You are 3.2 km away from Head Office.');
     expect(service.sent('GetEmployeeAttendace')).toHaveLength(1);
+    await press('alert-button-2');
+    await stepClock();
+    expect(sheetRemark()).toBe('At the gate');
+    expect(screen.getByTestId('punch-submit').props.accessibilityState).toMatchObject({ disabled: false });
   });
 
-  it('announces a punch that got no reply, keeps its remark and reloads the punches', async () => {
-    service.answer('MakeEmployeeAttendance', noReply());
-    await open(0);
-    await press('punch-button');
-    fireEvent.changeText(screen.getByTestId('punch-remark'), 'Late bus');
-    service.answer('GetEmployeeAttendace', punches('P'));
-    await press('punch-submit');
+  it('announces a punch the server surely did not take, keeps its remark and reloads the punches', async () => {
+    service.answer('MakeEmployeeAttendance', httpStatus(500));
+    await punchWith('Late bus');
     expect(alertMessage()).toBe('Something went wrong. Please try again.');
     expect(service.sent('GetEmployeeAttendace')).toHaveLength(2);
-    expect(buttonLabel()).toBe('Check out');
     await press('alert-button-2');
-    await press('punch-button');
-    expect(screen.getByTestId('punch-remark').props.value).toBe('Late bus');
+    await stepClock();
+    expect(sheetRemark()).toBe('Late bus');
+  });
+
+  describe('a punch the server may have taken', () => {
+    it.each<[string, Answer, number]>([
+      ['no answer within the limit', silence(), CALL_TIMEOUT_MS],
+      ['a dropped connection', noReply(), 0],
+      ['a reply without its wrapper', { HasError: false, Messages: [] }, 0],
+    ])('%s: no retry is offered until the punches are read again, and a punch found there closes the sheet', async (_case, answer, wait) => {
+      service.answer('MakeEmployeeAttendance', answer);
+      // The server takes the punch after the first re-read.
+      service.answer('GetEmployeeAttendace', punches(), punches(), punches('P'));
+      await punchWith('Late bus');
+      await advance(wait);
+      expect(alertMessage()).toBe('We could not confirm this. Check the list before trying again.');
+      expect(screen.getByTestId('alert-button-2')).toHaveTextContent('OK');
+      expect(service.sent('GetEmployeeAttendace')).toHaveLength(2);
+      await press('alert-button-2');
+      expect(screen.getByTestId('punch-submit').props.accessibilityState).toMatchObject({ disabled: true });
+      await advance(RECHECK_AFTER_MS);
+      expect(service.sent('GetEmployeeAttendace')).toHaveLength(3);
+      expect(buttonLabel()).toBe('Check out');
+      await stepClock();
+      expect(screen.queryByTestId('punch-remark')).toBeNull();
+      expect(service.sent('MakeEmployeeAttendance')).toHaveLength(1);
+      expect(screen.queryByTestId('toast')).toBeNull();
+    });
+
+    it('when neither re-read finds it, the sheet offers the punch again with its remark', async () => {
+      service.answer('MakeEmployeeAttendance', noReply(), made);
+      await punchWith('Late bus');
+      await press('alert-button-2');
+      await advance(RECHECK_AFTER_MS);
+      expect(sheetRemark()).toBe('Late bus');
+      expect(screen.getByTestId('punch-submit').props.accessibilityState).toMatchObject({ disabled: false });
+      await press('punch-submit');
+      expect(service.sent('MakeEmployeeAttendance')).toHaveLength(2);
+    });
   });
 });
 

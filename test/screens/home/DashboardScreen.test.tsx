@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DonutChart } from '../../../app/components/DonutChart';
 import { Images } from '../../../app/components/images';
 import { AppGlobals } from '../../../app/core/globals';
+import { onSignedInUserChange } from '../../../app/core/signedInUser';
 import { Store } from '../../../app/core/store';
 import { StoreKeys } from '../../../app/core/storeKeys';
 import { appExit } from '../../../app/platform/appExit';
@@ -646,11 +647,15 @@ describe('logout', () => {
     // A server that no longer knows the device refuses; the user must still get out.
     ['HasError and no IsLoggedIn', { HasError: true, Messages: ['Device unknown.'] }],
     ['HasError and IsLoggedIn false', { HasError: true, Messages: ['Token revoked.'], IsLoggedIn: false }],
-  ])('"Yes" with %s resets the stack to the server choice and blanks the user', async (_case, result) => {
+  ])('"Yes" with %s resets the stack to the server choice, blanks the user and announces the change', async (_case, result) => {
     const { stack } = await renderHub({ Logout: { LogoutResult: result } }, { below: [{ name: 'LoginScreen' }] });
+    const userChanged = jest.fn();
+    const stopListening = onSignedInUserChange(userChanged);
     await askAndAnswer('alert-button-2');
+    stopListening();
     expect(stack()).toEqual(['IPSelection']);
     expect(await stored()).toEqual({ UserData: ' ', UserImage: ' ', IP1: '10.0.0.5' });
+    expect(userChanged).toHaveBeenCalledTimes(1);
   });
 
   it.each<[string, unknown, string, string]>([
@@ -660,7 +665,11 @@ describe('logout', () => {
     ['HasError and IsLoggedIn true', { LogoutResult: { HasError: true, Messages: ['Busy.'], IsLoggedIn: true } }, 'Something went wrong', 'Please try again'],
   ])('a logout with %s keeps the user signed in and says so', async (_case, reply, title, message) => {
     const { stack } = await renderHub({ Logout: reply });
+    const userChanged = jest.fn();
+    const stopListening = onSignedInUserChange(userChanged);
     await askAndAnswer('alert-button-2');
+    stopListening();
+    expect(userChanged).not.toHaveBeenCalled();
     expect(text('alert-title')).toBe(title);
     expect(text('alert-message')).toBe(message);
     expect(stack()).toEqual(['dashboard']);

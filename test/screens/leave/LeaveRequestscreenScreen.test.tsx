@@ -3,7 +3,9 @@ import { Alert, type AlertButton } from 'react-native';
 import { AppGlobals } from '../../../app/core/globals';
 import { dispatchBackKey } from '../../../app/platform/backKey';
 import { LeaveRequestscreenScreen } from '../../../app/screens/leave/LeaveRequestscreenScreen';
-import { fakeService, noReply, replyOf, type FakeService } from '../../kit/fakeService';
+import { CALL_TIMEOUT_MS } from '../../../app/core/apiClient';
+import { RECHECK_AFTER_MS } from '../../../app/core/useServiceAction';
+import { fakeService, httpStatus, noReply, replyOf, silence, type Answer, type FakeService } from '../../kit/fakeService';
 import { renderScreen } from '../../kit/renderScreen';
 import { advance, settle, stepClock } from '../../kit/settle';
 
@@ -320,7 +322,7 @@ describe('approve and decline', () => {
   });
 
   it.each([
-    ['no reply', noReply(), ['Alert', 'Please try again.']],
+    ['another status', httpStatus(500), ['Alert', 'Please try again.']],
     ['a refusal', replyOf('EmployeLeaveApprove_V2', { HasError: true, Messages: ['This leave day has already been decided.'] }), ['Alert', 'This leave day has already been decided.']],
   ])('a decision with %s shows its alert and loads nothing', async (_, answer, words) => {
     service.answer('GetEmployeeLeaveRequest_V2', listed(day(1, 0)));
@@ -332,6 +334,35 @@ describe('approve and decline', () => {
     await answerAlert('Yes');
     expect(alertText()).toEqual(words);
     expect(service.sent('GetEmployeeLeaveRequest_V2')).toHaveLength(2);
+  });
+
+  it.each<[string, Answer, number]>([
+    ['no answer within the limit', silence(), CALL_TIMEOUT_MS],
+    ['a dropped connection', noReply(), 0],
+    ['a reply without its wrapper', { HasError: false, Messages: ['Leave approved successfully.'] }, 0],
+  ])('a decision with %s is read back in the range before any other can be sent', async (_case, answer, wait) => {
+    const waiting = listed(day(1, 0), day(2, 0));
+    // The server takes the decision after the first re-read.
+    service.answer('GetEmployeeLeaveRequest_V2', waiting, waiting, waiting, listed(day(1, 1), day(2, 0)));
+    service.answer('EmployeLeaveApprove_V2', answer);
+    await open();
+    await changeTab('leave-requests-tab-pending');
+    await select(0);
+    await press('selected-leave-approve');
+    await answerAlert('Yes');
+    await advance(wait);
+    expect(alertText()).toEqual(['Alert', 'We could not confirm this. Check the list before trying again.']);
+    expect(service.sent('GetEmployeeLeaveRequest_V2')).toHaveLength(3);
+    fireEvent.press(screen.getByText('OK'));
+    await select(0);
+    await press('selected-leave-approve');
+    expect(alertText()).toEqual(['Alert', 'We could not confirm this. Check the list before trying again.']);
+    fireEvent.press(screen.getByText('OK'));
+    await advance(RECHECK_AFTER_MS);
+    expect(service.sent('GetEmployeeLeaveRequest_V2')).toHaveLength(4);
+    expect(service.sent('EmployeLeaveApprove_V2')).toHaveLength(1);
+    // The approved day has left the pending tab.
+    expect(within(screen.getByTestId('leave-requests-list')).queryAllByText(/^Employee \d+$/).map((t) => t.props.children as string)).toEqual(['Employee 2']);
   });
 
   it('a failed reload after a decision leaves the tabs empty with the error shown', async () => {

@@ -1,9 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppGlobals } from '../../../app/core/globals';
+import { adoptCheckedUser, endSignedInUser, keepSignedInUser } from '../../../app/core/signedInUser';
 import { dispatchBackKey } from '../../../app/platform/backKey';
 import { leaveLists } from '../../../app/screens/leave/leaveLists';
 import { LeaveScreen } from '../../../app/screens/leave/LeaveScreen';
-import { fakeService, noReply, replyOf, type FakeService } from '../../kit/fakeService';
+import { CALL_TIMEOUT_MS } from '../../../app/core/apiClient';
+import { RECHECK_AFTER_MS } from '../../../app/core/useServiceAction';
+import { fakeService, httpStatus, noReply, replyOf, silence, type Answer, type FakeService } from '../../kit/fakeService';
 import { renderScreen } from '../../kit/renderScreen';
 import { advance, settle } from '../../kit/settle';
 
@@ -363,7 +366,7 @@ describe('the application form', () => {
 
   it.each([
     ['a refusal', replyOf('AddEditEmployeeLeaveDetail_V2', { HasError: true, Messages: ['Not enough Casual leave.'] }), 'Alert', 'Not enough Casual leave.'],
-    ['no reply', noReply(), 'Server not responding.', 'Please Try again'],
+    ['another status', httpStatus(500), 'Server not responding.', 'Please Try again'],
   ])('shows %s and keeps the form', async (_case, reply, title, message) => {
     const service = await openForm();
     service.answer('AddEditEmployeeLeaveDetail_V2', reply);
@@ -380,9 +383,39 @@ describe('the application form', () => {
     expect(leaveLists.get().sending).toBeUndefined();
   });
 
+  it.each<[string, Answer, number]>([
+    ['no answer within the limit', silence(), CALL_TIMEOUT_MS],
+    ['a dropped connection', noReply(), 0],
+    ['a reply without its wrapper', { HasError: false, Messages: ['Leave applied successfully.'] }, 0],
+  ])('an application with %s is looked for among the own days before it can be sent again', async (_case, reply, wait) => {
+    const service = await openForm();
+    service.answer('AddEditEmployeeLeaveDetail_V2', reply);
+    // The day shows among the own days from the second re-read on; a rejected one on that day was another application.
+    service.answer('GetEmployeeLeaveDetail', ownDays([...DAYS, day('20-06-2025', 2, { CasualLeave: 1 })]), ownDays([...DAYS, day('20-06-2025', 0, { CasualLeave: 1 })]));
+    await full();
+    await casual();
+    await pick('from', '2025-06-20');
+    remark('Family function');
+    press('leave-submit');
+    press('leave-confirm-submit');
+    await advance(wait);
+    expect(text('alert-title')).toHaveTextContent('Alert');
+    expect(text('alert-message')).toHaveTextContent('We could not confirm this. Check the list before trying again.');
+    expect(screen.getByTestId('leave-submit').props.accessibilityState).toMatchObject({ disabled: true });
+    expect(screen.getByTestId('leave-remark').props.value).toBe('Family function');
+    fireEvent.press(screen.getByText('OK'));
+    await advance(RECHECK_AFTER_MS);
+    expect(service.sent('AddEditEmployeeLeaveDetail_V2')).toHaveLength(1);
+    expect(screen.getByTestId('leave-days')).toBeTruthy();
+    press('leave-tab-add');
+    expect(screen.getByTestId('leave-remark').props.value).toBe('');
+    expect(screen.getByTestId('leave-submit').props.accessibilityState).toMatchObject({ disabled: false });
+    expect(leaveLists.get().sending).toBeUndefined();
+  });
+
   it('clears the picked dates with their labels when the screen comes into view again', async () => {
     await serviceWithLeave();
-    const { navigationRef, stack } = await openLoaded();
+    const { goBack, stack } = await openLoaded();
     press('leave-tab-add');
     await full();
     await casual();
@@ -393,7 +426,7 @@ describe('the application form', () => {
     fireEvent.press(screen.getAllByLabelText('Open')[0]!);
     await settle();
     expect(stack()).toEqual(['dashboard', 'Leave', 'Leavedetails']);
-    navigationRef.goBack();
+    goBack();
     await settle();
     await advance(1000);
     press('leave-tab-add');
@@ -469,12 +502,12 @@ describe('the own leave days', () => {
 
   it('after a reload shows the list of the marked filter', async () => {
     const service = await serviceWithLeave();
-    const { navigationRef } = await openLoaded();
+    const { goBack } = await openLoaded();
     press('leave-filter-Pending');
     service.answer('GetEmployeeLeaveDetail', ownDays([day('26-06-2025', 0, { PlanLeave: 1 }), ...DAYS]));
     fireEvent.press(screen.getByTestId('leave-day-250-0'));
     await settle();
-    navigationRef.goBack();
+    goBack();
     await settle();
     await advance(1000);
     expect(dates()).toEqual(['26-06-2025', '25-06-2025']);
@@ -483,22 +516,60 @@ describe('the own leave days', () => {
   it.each([
     ['no reply', noReply(), 'Something went wrong.', 'Please Try again'],
     ['a refusal', replyOf('GetEmployeeLeaveDetail', { HasError: true, Messages: ['Try later.'] }), 'Alert', 'Try later.'],
-  ])('after %s of a reload, Pending is empty while All keeps the earlier days', async (_case, reply, title, message) => {
+  ])('after %s of a reload, the days shown stay until a filter is chosen, and every filter is empty', async (_case, reply, title, message) => {
     const service = await serviceWithLeave();
-    const { navigationRef } = await openLoaded();
+    const { goBack } = await openLoaded();
     service.answer('GetEmployeeLeaveDetail', reply);
     fireEvent.press(screen.getByTestId('leave-day-250-0'));
     await settle();
-    navigationRef.goBack();
+    goBack();
     await settle();
     await advance(1000);
     expect(text('alert-title')).toHaveTextContent(title);
     expect(text('alert-message')).toHaveTextContent(message);
     press('alert-button-2');
+    expect(dates()).toHaveLength(5);
     press('leave-filter-Pending');
     expect(dates()).toEqual([]);
     press('leave-filter-All');
+    expect(dates()).toEqual([]);
+  });
+
+  it.each([
+    ['a logout', () => endSignedInUser()],
+    ['another employee signing in', () => keepSignedInUser({ EmployeeID: 1001, EmployeeName: 'Rajesh Mehta' }, 'manager')],
+  ])('after %s, shows none of the earlier user\'s days, not even while the next load runs', async (_case, change) => {
+    const service = await serviceWithLeave();
+    adoptCheckedUser({ EmployeeID: 1007, EmployeeName: 'Priya Shah' });
+    const first = await openLoaded();
     expect(dates()).toHaveLength(5);
+    first.unmount();
+    act(change);
+    service.answer('GetEmployeeLeaveDetail', noReply());
+    const yearsAsked = service.hold('GetAllFinYear');
+    open();
+    await settle();
+    for (const filter of ['leave-filter-Pending', 'leave-filter-All', 'leave-filter-range']) {
+      press(filter);
+      expect(dates()).toEqual([]);
+    }
+    yearsAsked.release(years(YEARS));
+    await settle();
+    await advance(1000);
+    press('alert-button-2');
+    for (const filter of ['leave-filter-Pending', 'leave-filter-Approved', 'leave-filter-All']) {
+      press(filter);
+      expect(dates()).toEqual([]);
+    }
+  });
+
+  it('keeps the lists while the same employee stays signed in', async () => {
+    await serviceWithLeave();
+    adoptCheckedUser({ EmployeeID: 1007, EmployeeName: 'Priya Shah' });
+    await openLoaded();
+    act(() => adoptCheckedUser({ EmployeeID: '1007', EmployeeName: 'Priya Shah' }));
+    press('leave-filter-Approved');
+    expect(dates()).toEqual(['18-06-2025', '01-06-2025']);
   });
 });
 
@@ -547,7 +618,7 @@ describe('the leave reports', () => {
 
   it('with the right: a picked employee’s daily and monthly report; a reload returns to the user’s own over today', async () => {
     const service = await serviceWithLeave();
-    const { navigationRef } = await openLoaded(true);
+    const { goBack } = await openLoaded(true);
     press('leave-tab-report');
     press('leave-report-daily');
     press('leave-employee');
@@ -562,7 +633,7 @@ describe('the leave reports', () => {
     fireEvent.press(screen.getByTestId('leave-day-250-0'));
     await settle();
     service.clear();
-    navigationRef.goBack();
+    goBack();
     await settle();
     await advance(1000);
     expect(service.sent('MonthlyLeaveReport')).toEqual([{ FinYearID: 3, EmployeeID: 0 }]);
@@ -577,15 +648,15 @@ describe('the leave reports', () => {
   it('lists each employee once, however the loads overlap', async () => {
     const service = await serviceWithLeave();
     const first = service.hold('GetEmployeeSearch');
-    const { navigationRef } = open(true);
+    const { goBack, navigate } = open(true);
     await settle();
     fireEvent.press(screen.getByTestId('leave-tab-own'));
     // A second load while the first one's employee list is on its way.
     await advance(1000);
     service.answer('GetEmployeeLeaveDetail', ownDays());
-    navigationRef.navigate('Leavedetails');
+    navigate('Leavedetails');
     await settle();
-    navigationRef.goBack();
+    goBack();
     await settle();
     first.release(employees);
     await advance(1000);

@@ -1,13 +1,15 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as DocumentPicker from 'expo-document-picker';
 import { File } from 'expo-file-system';
 import * as ImagePicker from 'expo-image-picker';
 import { Alert, PermissionsAndroid, Platform, ToastAndroid, type AlertButton } from 'react-native';
-import { dispatchBackKey } from '../../../app/platform/backKey/registry';
 import { links } from '../../../app/platform/linking';
 import { setOSForTesting } from '../../../app/platform/os';
 import { LeavedetailsScreen } from '../../../app/screens/leave/LeavedetailsScreen';
-import { fakeService, noReply, replyOf, type Answer, type FakeService } from '../../kit/fakeService';
+import { CALL_TIMEOUT_MS } from '../../../app/core/apiClient';
+import { RECHECK_AFTER_MS } from '../../../app/core/useServiceAction';
+import { pressBackKey } from '../../kit/backKey';
+import { fakeService, httpStatus, noReply, notJson, replyOf, silence, type Answer, type FakeService } from '../../kit/fakeService';
 import { renderScreen } from '../../kit/renderScreen';
 import { advance, settle } from '../../kit/settle';
 
@@ -42,7 +44,7 @@ async function answer(text: string) {
   const buttons = (systemAlert.mock.calls.at(-1)?.[2] ?? []) as AlertButton[];
   const button = buttons.find((b) => b.text === text);
   if (button === undefined) throw new Error(`no button ${text} in ${JSON.stringify(buttons)}`);
-  button.onPress?.();
+  act(() => button.onPress?.());
   await settle();
 }
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
@@ -56,6 +58,12 @@ async function open(day: unknown = DAY, ...documents: Answer[]): Promise<FakeSer
   await settle();
   return service;
 }
+
+const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13]).toString('base64');
+/** What the next files read hold, as base64. */
+const pickedFileReads = (...contents: string[]) => {
+  for (const content of contents) jest.mocked(File).mockImplementationOnce((uri) => ({ uri, base64: jest.fn(async () => content) }) as never);
+};
 
 /** The choice box, then the 500 ms before the permissions are asked. */
 async function choose(source: 'camera' | 'gallery') {
@@ -156,7 +164,7 @@ describe('deleting a document', () => {
 
   it.each([
     ['a refusal: its message', refused('DeleteLeaveDocument', 'No such document was found.'), 'No such document was found.'],
-    ['no reply: nothing', noReply(), undefined],
+    ['another status: nothing', httpStatus(500), undefined],
   ])('after %s, no reload', async (_case, reply, message) => {
     const service = await open();
     service.answer('DeleteLeaveDocument', reply);
@@ -190,6 +198,7 @@ describe('adding a document', () => {
   it('from the picker: one picture, after "OK" to its question; "Cancel" sends nothing', async () => {
     const service = await open();
     service.answer('UploadLeaveDocument', done('UploadLeaveDocument', 'Document uploaded successfully.'));
+    pickedFileReads(PNG, PNG);
     await choose('gallery');
     expect(DocumentPicker.getDocumentAsync).toHaveBeenCalledWith(expect.objectContaining({ type: 'image/*', multiple: true }));
     expect(systemAlert.mock.calls.at(-1)?.slice(0, 2)).toEqual(['Upload Picture', 'Are you sure you want to upload this Doc.?']);
@@ -197,14 +206,14 @@ describe('adding a document', () => {
     expect(service.sent('UploadLeaveDocument')).toEqual([]);
     await choose('gallery');
     await answer('OK');
-    expect(service.sent('UploadLeaveDocument')).toEqual([{ Document: 'Y3JvcHBlZA==', EmployeeLeaveID: 97, Extension: '.png' }]);
+    expect(service.sent('UploadLeaveDocument')).toEqual([{ Document: PNG, EmployeeLeaveID: 97, Extension: '.png' }]);
     expect(service.sent('GetLeaveUploadDocuments')).toHaveLength(2);
   });
 
   it.each([
-    ['no reply', noReply(), 'Something went wrong please try again.'],
+    ['another status', httpStatus(500), 'Something went wrong please try again.'],
+    ['a body that is not JSON', notJson(), 'Something went wrong please try again.'],
     ['a refusal', refused('UploadLeaveDocument', 'Only pictures (JPEG or PNG) can be attached.'), 'Only pictures (JPEG or PNG) can be attached.'],
-    ['a reply without its wrapper', { HasError: true, Messages: ['Bad request'] }, undefined],
   ])('after %s of the upload: its toast, no reload', async (_case, reply, message) => {
     const service = await open();
     service.answer('UploadLeaveDocument', reply);
@@ -214,12 +223,50 @@ describe('adding a document', () => {
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
   });
 
+  describe('an upload the server may have taken', () => {
+    it.each<[string, Answer, number]>([
+      ['no answer within the limit', silence(), CALL_TIMEOUT_MS],
+      ['a dropped connection', noReply(), 0],
+      ['a reply without its wrapper', { HasError: false, Messages: ['Document uploaded successfully.'] }, 0],
+    ])('%s: no other document can be added until the list is read again, and the new one shows there', async (_case, reply, wait) => {
+      // The server stores the picture after the first re-read.
+      const service = await open(DAY, documentsReply(NOTE), documentsReply(NOTE), documentsReply(NOTE, UPLOADED));
+      service.answer('UploadLeaveDocument', reply);
+      await choose('camera');
+      await advance(wait);
+      expect(screen.getByTestId('alert-message')).toHaveTextContent('We could not confirm this. Check the list before trying again.');
+      expect(service.sent('GetLeaveUploadDocuments')).toHaveLength(2);
+      fireEvent.press(screen.getByText('OK'));
+      expect(screen.getByTestId('leave-details-select').props.accessibilityState).toMatchObject({ disabled: true });
+      await advance(RECHECK_AFTER_MS);
+      expect(screen.getByTestId('leave-details-document-1-picture')).toBeTruthy();
+      expect(screen.getByTestId('leave-details-select').props.accessibilityState).toMatchObject({ disabled: false });
+      expect(service.sent('UploadLeaveDocument')).toHaveLength(1);
+      expect(toast()).toBeUndefined();
+    });
+
+    it('a delete the server may have taken is read back too', async () => {
+      const service = await open(DAY, documentsReply(NOTE), documentsReply());
+      service.answer('DeleteLeaveDocument', noReply());
+      press('leave-details-document-0-delete');
+      await answer('OK');
+      expect(screen.getByTestId('alert-message')).toHaveTextContent('We could not confirm this. Check the list before trying again.');
+      expect(screen.getByText('No Document Atteched')).toBeTruthy();
+      expect(screen.getByTestId('leave-details-select').props.accessibilityState).toMatchObject({ disabled: false });
+      expect(service.sent('GetLeaveUploadDocuments')).toHaveLength(2);
+    });
+  });
+
   it.each([
     ['two pictures at once', 'gallery', () => jest.mocked(DocumentPicker.getDocumentAsync).mockResolvedValueOnce({
       canceled: false,
       assets: [{ uri: 'file:///a.png', mimeType: 'image/png', name: 'a.png', lastModified: 0 }, { uri: 'file:///b.png', mimeType: 'image/png', name: 'b.png', lastModified: 0 }],
     }), 'Please select one picture at a time.'],
     ['an unreadable photo', 'camera', () => jest.mocked(File).mockImplementationOnce((uri) => ({ uri, base64: jest.fn(async () => { throw new Error('gone'); }) }) as never),
+      'The picture could not be read. Please choose another one.'],
+    ['a picked file that is not a JPEG or PNG', 'gallery', () => pickedFileReads(Buffer.from('<!DOCTYPE html><p>hi</p>').toString('base64')),
+      'Only JPEG or PNG pictures can be added. Please choose another one.'],
+    ['a picked file that cannot be read', 'gallery', () => jest.mocked(File).mockImplementationOnce((uri) => ({ uri, base64: jest.fn(async () => '') }) as never),
       'The picture could not be read. Please choose another one.'],
     ['a cancelled picker', 'gallery', () => jest.mocked(DocumentPicker.getDocumentAsync).mockResolvedValueOnce({ canceled: true, assets: null }), undefined],
     ['a cancelled camera', 'camera', () => jest.mocked(ImagePicker.launchCameraAsync).mockResolvedValueOnce({ canceled: true, assets: null }), undefined],
@@ -269,11 +316,11 @@ describe('back', () => {
   it('closes the choice box first, then goes back to the leave screen', async () => {
     await open();
     press('leave-details-select');
-    expect(dispatchBackKey()).toBe(true);
+    expect(pressBackKey()).toBe(true);
     await settle();
     expect(screen.queryByTestId('leave-details-source-box')).toBeNull();
     expect(screen.getByTestId('leave-details-screen')).toBeTruthy();
-    dispatchBackKey();
+    pressBackKey();
     await settle();
     expect(screen.getByTestId('probe-Leave')).toBeTruthy();
   });

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { DocumentRow } from '../../../app/screens/leave/DocumentIcon';
-import { documentKindOf, leaveDocumentsOf, type LeaveDocument } from '../../../app/screens/leave/leaveDocuments';
+import { documentKindOf, isJpegOrPng, leaveDocumentsOf, type LeaveDocument } from '../../../app/screens/leave/leaveDocuments';
 
 describe('leave documents', () => {
   it.each([
@@ -17,6 +17,23 @@ describe('leave documents', () => {
     ['no-ending', 'file'],
   ])('%s shows the %s picture', (url, kind) => {
     expect(documentKindOf(url)).toBe(kind);
+  });
+
+  const base64 = (...bytes: number[]) => Buffer.from(bytes).toString('base64');
+  const PNG_START = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
+  it.each([
+    ['a JPEG', base64(0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10), true],
+    ['a JPEG of its signature alone', base64(0xff, 0xd8, 0xff), true],
+    ['a PNG', base64(...PNG_START, 0x00, 0x00, 0x00, 0x0d), true],
+    ['a PNG of its signature alone', base64(...PNG_START), true],
+    ['a PNG cut inside its signature', base64(...PNG_START.slice(0, 7)), false],
+    ['a GIF', Buffer.from('GIF89a').toString('base64'), false],
+    ['an HTML page', Buffer.from('<!DOCTYPE html><html>').toString('base64'), false],
+    ['an HTML page named like a picture', Buffer.from('\xff\xd8<html>', 'latin1').toString('base64'), false],
+    ['empty text', '', false],
+    ['text that is not base64', '%%%%%%%%%%%%', false],
+  ])('%s is a JPEG or PNG: %s', (_case, text, expected) => {
+    expect(isJpegOrPng(text)).toBe(expected);
   });
 
   it('reads the documents of an odd list: non-records and documents without a path left out, ids kept as sent', () => {

@@ -28,21 +28,36 @@ describe('the job openings', () => {
 
   it('asks at mount and again 300 ms after it shows, each in the server\'s order, with every line of a card', async () => {
     const service = await fakeService();
-    const first = service.hold('GetJobOpening');
     service.answer('GetJobOpening', openings('Software Engineer', 'Accountant'));
     await open();
-    expect(count()).toHaveTextContent('0 Jobs Opnning');
     expect(service.sent('GetJobOpening')).toEqual([{}]);
     await advance(300);
     expect(service.sent('GetJobOpening')).toEqual([{}, {}]);
-    first.release(openings('Older'));
-    await settle();
     expect(count()).toHaveTextContent('2 Jobs Opnning');
     expect(designations()).toEqual(['Software Engineer', 'Accountant']);
     for (const line of ['Department - Information Technology', 'Skill - React Native', 'Qualification - B.E.',
       'Experience - 2 - 4 Years', 'CTC Range - 6.0 - 9.0 Lakh p.a.', 'Vacancy - 2']) {
       expect(screen.getAllByText(line)).toHaveLength(2);
     }
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+  });
+
+  it.each([
+    ['good', openings('Accountant')],
+    ['no reply', noReply()],
+    ['a refusal', replyOf('GetJobOpening', { HasError: true, Messages: ['Not published'] })],
+  ])('shows a slow first reply that comes after a reload answered with %s', async (_case, reload) => {
+    const service = await fakeService();
+    const first = service.hold('GetJobOpening');
+    service.answer('GetJobOpening', reload);
+    await open();
+    expect(count()).toHaveTextContent('0 Jobs Opnning');
+    await advance(300);
+    expect(service.sent('GetJobOpening')).toHaveLength(2);
+    first.release(openings('Software Engineer', 'Accountant'));
+    await settle();
+    expect(designations()).toEqual(['Software Engineer', 'Accountant']);
+    expect(count()).toHaveTextContent('2 Jobs Opnning');
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
   });
 

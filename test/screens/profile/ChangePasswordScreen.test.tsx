@@ -3,11 +3,12 @@ import { TextInput } from 'react-native';
 import { ScreenGlobals } from '../../../app/core/globals';
 import { Store } from '../../../app/core/store';
 import { StoreKeys } from '../../../app/core/storeKeys';
-import { dispatchBackKey } from '../../../app/platform/backKey/registry';
 import { ChangePasswordScreen } from '../../../app/screens/profile/ChangePasswordScreen';
-import { fakeService, noReply, replyOf, type FakeService } from '../../kit/fakeService';
+import { RECHECK_AFTER_MS } from '../../../app/core/useServiceAction';
+import { pressBackKey } from '../../kit/backKey';
+import { fakeService, httpStatus, noReply, replyOf, type FakeService } from '../../kit/fakeService';
 import { renderScreen } from '../../kit/renderScreen';
-import { settle } from '../../kit/settle';
+import { advance, settle } from '../../kit/settle';
 import { refusedReply } from './profileServer';
 
 const BELOW = [{ name: 'dashboard' }, { name: 'EmployeeDetails' }, { name: 'EditProfile', params: { goData: {} } }];
@@ -69,7 +70,7 @@ describe('the change of password', () => {
 
   it.each([
     ['a refusal', refusedReply('ChangePassword', 'Old password is incorrect.'), 'Alert', 'Old password is incorrect.'],
-    ['no reply', noReply(), 'Something went wrong', 'Please try again.'],
+    ['another status', httpStatus(500), 'Something went wrong', 'Please try again.'],
     ['an answer without its reply', { status: 400, errors: 'Bad Request' }, 'Something went wrong', 'Please try again.'],
   ])('after %s shows its alert and keeps the texts to send again', async (_case, reply, title, message) => {
     const service = await fakeService();
@@ -86,6 +87,26 @@ describe('the change of password', () => {
     expect(stack()).toEqual(['dashboard', 'EmployeeDetails', 'EditProfile', 'ChangePassword']);
     await submit();
     expect(service.sent('ChangePassword')).toHaveLength(2);
+  });
+
+  it('a change the server may have made cannot be read back: the button waits a while before it sends again', async () => {
+    jest.useFakeTimers();
+    try {
+      const service = await fakeService();
+      service.answer('ChangePassword', noReply());
+      await open();
+      fill('Employee@123', 'Fresh@123', 'Fresh@123');
+      await submit();
+      expect(screen.getByText('We could not confirm this. Check the list before trying again.')).toBeTruthy();
+      fireEvent.press(screen.getByText('OK'));
+      await submit();
+      expect(service.sent('ChangePassword')).toHaveLength(1);
+      await advance(RECHECK_AFTER_MS);
+      await submit();
+      expect(service.sent('ChangePassword')).toHaveLength(2);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('sends the form once while its request runs', async () => {
@@ -114,7 +135,7 @@ describe('the change of password', () => {
   it('the back key and the arrow return to profile editing', async () => {
     await fakeService();
     const first = await open();
-    expect(dispatchBackKey()).toBe(true);
+    expect(pressBackKey()).toBe(true);
     await settle();
     expect(first.stack()).toEqual(['dashboard', 'EmployeeDetails', 'EditProfile']);
     screen.unmount();

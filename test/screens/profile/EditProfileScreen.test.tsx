@@ -1,12 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, TextInput } from 'react-native';
-import { dispatchBackKey } from '../../../app/platform/backKey/registry';
 import { EditProfileScreen } from '../../../app/screens/profile/EditProfileScreen';
 import { contactFailure, type ContactTexts } from '../../../app/screens/profile/profileChecks';
-import { fakeService, noReply, replyOf, silence } from '../../kit/fakeService';
+import { CALL_TIMEOUT_MS } from '../../../app/core/apiClient';
+import { RECHECK_AFTER_MS } from '../../../app/core/useServiceAction';
+import { pressBackKey } from '../../kit/backKey';
+import { fakeService, httpStatus, replyOf, silence } from '../../kit/fakeService';
 import { renderScreen } from '../../kit/renderScreen';
 import { advance, settle } from '../../kit/settle';
-import { refusedReply } from './profileServer';
+import { PROFILE_ROW, profileReply, refusedReply } from './profileServer';
 
 const HANDED = {
   MobileNo: '9123456780',
@@ -101,7 +103,7 @@ describe('the profile editing screen', () => {
   });
 
   it.each([
-    ['no reply', noReply(), 'Please Try again'],
+    ['another status', httpStatus(500), 'Please Try again'],
     ['a refusal', refusedReply('SaveProfileDetails', 'Please enter a valid 6 digit pincode.'), 'Please enter a valid 6 digit pincode.'],
     ['an answer without its reply', { status: 500, errors: 'Internal Server Error' }, 'Please Try again'],
   ])('after %s shows "Something went wrong" and keeps the typed texts', async (_case, reply, message) => {
@@ -118,17 +120,24 @@ describe('the profile editing screen', () => {
     expect(stack()).toEqual(['dashboard', 'EmployeeDetails', 'EditProfile']);
   });
 
-  it('covers the form with the overlay while the save runs, until the call gives up', async () => {
+  it('covers the form with the overlay until the call gives up, then reads the profile back before UPDATE can be sent again', async () => {
     jest.useFakeTimers();
     try {
       const service = await fakeService();
       service.answer('SaveProfileDetails', silence());
-      await open();
+      // The save lands after the first re-read.
+      const row = { ...PROFILE_ROW, CityName: HANDED.CityName, Address1: HANDED.Address1, Address2: HANDED.Address2, Pincode: HANDED.Pincode, Email: HANDED.Email };
+      service.answer('GetEmployeeDetails_V2', profileReply({ ...row, Address3: 'Old' }), profileReply({ ...row, Address3: 'Paldi' }));
+      const { stack } = await open();
+      type('Address3', 'Paldi');
       await update();
       expect(screen.getByTestId('loading-overlay')).toBeTruthy();
-      await advance(60_000);
-      expect(screen.queryByTestId('loading-overlay')).toBeNull();
-      expect(screen.getByText('Please Try again')).toBeTruthy();
+      await advance(CALL_TIMEOUT_MS);
+      expect(screen.getByText('We could not confirm this. Check the list before trying again.')).toBeTruthy();
+      expect(screen.getByTestId('edit-profile-update').props.accessibilityState).toMatchObject({ disabled: true });
+      await advance(RECHECK_AFTER_MS);
+      expect(service.sent('SaveProfileDetails')).toHaveLength(1);
+      expect(stack()).toEqual(['EmployeeDetails']);
     } finally {
       jest.useRealTimers();
     }
@@ -141,7 +150,7 @@ describe('the profile editing screen', () => {
     await settle();
     expect(current()).toMatchObject({ name: 'ChangePassword', params: { goData: { mobileno: '9123456780' } } });
     // The screen in front has the key: this one leaves it alone.
-    expect(dispatchBackKey()).toBe(false);
+    expect(pressBackKey()).toBe(false);
     act(() => navigationRef.goBack());
     await settle();
     fireEvent.press(screen.getByTestId('edit-profile-back'));
@@ -149,7 +158,7 @@ describe('the profile editing screen', () => {
     expect(stack()).toEqual(['dashboard', 'EmployeeDetails']);
     screen.unmount();
     const again = await open();
-    expect(dispatchBackKey()).toBe(true);
+    expect(pressBackKey()).toBe(true);
     await settle();
     expect(again.stack()).toEqual(['dashboard', 'EmployeeDetails']);
   });

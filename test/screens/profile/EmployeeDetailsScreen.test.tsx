@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Store } from '../../../app/core/store';
 import { StoreKeys } from '../../../app/core/storeKeys';
-import { dispatchBackKey } from '../../../app/platform/backKey/registry';
 import { EmployeeDetailsScreen } from '../../../app/screens/profile/EmployeeDetailsScreen';
+import { pressBackKey } from '../../kit/backKey';
 import { fakeService, noReply, replyOf, type FakeService } from '../../kit/fakeService';
 import { renderScreen } from '../../kit/renderScreen';
 import { settle } from '../../kit/settle';
@@ -179,7 +179,7 @@ describe('the employee profile screen', () => {
     const { stack } = await open(service, { below: [{ name: 'dashboard' }, { name: 'Holiday' }] });
     fireEvent.press(screen.getByTestId('employee-photo'));
     expect(screen.getByTestId('photo-viewer')).toBeTruthy();
-    expect(dispatchBackKey()).toBe(true);
+    expect(pressBackKey()).toBe(true);
     await settle();
     expect(screen.queryByTestId('photo-viewer')).toBeNull();
     expect(stack()).toEqual(['dashboard', 'Holiday', 'EmployeeDetails']);
@@ -188,7 +188,7 @@ describe('the employee profile screen', () => {
     fireEvent.press(screen.getByTestId('employee-details-back'));
     await settle();
     expect(screen.queryByTestId('photo-source-box')).toBeNull();
-    expect(dispatchBackKey()).toBe(true);
+    expect(pressBackKey()).toBe(true);
     await settle();
     expect(stack()).toEqual(['dashboard', 'Holiday', 'dashboard']);
   });

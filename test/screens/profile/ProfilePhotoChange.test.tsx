@@ -8,7 +8,7 @@ import { StoreKeys } from '../../../app/core/storeKeys';
 import { links } from '../../../app/platform/linking';
 import { setOSForTesting } from '../../../app/platform/os';
 import { EmployeeDetailsScreen } from '../../../app/screens/profile/EmployeeDetailsScreen';
-import { fakeService, noReply, replyOf, type FakeService } from '../../kit/fakeService';
+import { fakeService, httpStatus, noReply, replyOf, type FakeService } from '../../kit/fakeService';
 import { renderScreen } from '../../kit/renderScreen';
 import { settle } from '../../kit/settle';
 import { PROFILE_ROW, profileReply, refusedReply, targetReply } from './profileServer';
@@ -63,7 +63,7 @@ describe('changing the profile photo', () => {
   });
 
   it.each([
-    ['no reply', noReply(), 'Something went wrong', 'Please try again'],
+    ['another status', httpStatus(500), 'Something went wrong', 'Please try again'],
     ['a refusal', refusedReply('UpdateProfileImage_V2', 'The photo is too large.'), 'Alert', 'The photo is too large.'],
   ])('after %s of the upload shows its alert and keeps the photo', async (_case, reply, title, message) => {
     setOSForTesting('ios');
@@ -75,6 +75,19 @@ describe('changing the profile photo', () => {
     expect(service.sent('GetEmployeeDetails_V2')).toHaveLength(1);
     expect(photoUri()).toBe('http://10.0.0.5:8080/Images/Employee/E1007.png');
     expect(await Store.get(StoreKeys.UserImage)).toBe('/Images/Employee/E1007.png');
+  });
+
+  it('after an upload the server may have taken, the photo is read back before another can be sent', async () => {
+    setOSForTesting('ios');
+    const service = await openProfile();
+    service.answer('UpdateProfileImage_V2', noReply());
+    await choose('gallery');
+    expect(screen.getByText('We could not confirm this. Check the list before trying again.')).toBeTruthy();
+    expect(service.sent('GetEmployeeDetails_V2')).toHaveLength(2);
+    expect(photoUri()).toBe(`http://10.0.0.5:8080${UPLOADED}`);
+    fireEvent.press(screen.getByText('OK'));
+    await choose('gallery');
+    expect(service.sent('UpdateProfileImage_V2')).toHaveLength(2);
   });
 
   it.each([

@@ -2,9 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 import { dispatchBackKey } from '../../../app/platform/backKey';
 import { LoginScreen } from '../../../app/screens/signin/LoginScreen';
-import { fakeService, replyOf, type FakeService } from '../../kit/fakeService';
+import { fakeService, httpStatus, noReply, notJson, replyOf, silence, type FakeService } from '../../kit/fakeService';
 import { renderScreen } from '../../kit/renderScreen';
-import { SHEET_MOTION_MS, settle, stepClock } from '../../kit/settle';
+import { SHEET_MOTION_MS, advance, settle, stepClock } from '../../kit/settle';
 
 let service: FakeService;
 
@@ -92,19 +92,43 @@ describe('the mobile-number sheet', () => {
     expect(screen.getByTestId('forgot-mobile')).toHaveProp('value', '9876543210');
   });
 
-  it.each<[string, unknown]>([
-    ['no reply', undefined],
-    ['the call layer\'s error reply', { HasError: true, Messages: ['Bad Request'] }],
-    ['a reply without its request id', replyOf('SendForgotPasswordOTP', { HasError: false, Messages: ['OTP sent'] })],
-    ['a reply whose request id is null', replyOf('SendForgotPasswordOTP', { HasError: false, OTPRequestID: null })],
-    ['a reply whose request id is empty', replyOf('SendForgotPasswordOTP', { HasError: false, OTPRequestID: '' })],
-  ])('passes over %s silently', async (_case, reply) => {
+  const UNUSABLE = 'Something went wrong. Please try again.';
+  it.each<[string, unknown, string]>([
+    ['HTTP 500', httpStatus(500), UNUSABLE],
+    ['no method on the server (HTTP 404)', undefined, UNUSABLE],
+    ['a dropped connection', noReply(), 'Please check your network connection!'],
+    ['a body that is not JSON', notJson(), UNUSABLE],
+    ['the call layer\'s error reply', { HasError: true, Messages: ['Bad Request'] }, UNUSABLE],
+    ['a reply without its request id', replyOf('SendForgotPasswordOTP', { HasError: false, Messages: ['OTP sent'] }), UNUSABLE],
+    ['a reply whose request id is null', replyOf('SendForgotPasswordOTP', { HasError: false, OTPRequestID: null }), UNUSABLE],
+    ['a reply whose request id is empty', replyOf('SendForgotPasswordOTP', { HasError: false, OTPRequestID: '' }), UNUSABLE],
+  ])('%s: "Alert" / "%s", no code sheet, the number kept', async (_case, reply, message) => {
     answerCalls({ SendForgotPasswordOTP: reply });
     await openLogin();
     await openCodeSheet();
-    expect(screen.queryByTestId('alert-dialog')).toBeNull();
+    expect(screen.getByTestId('alert-title')).toHaveTextContent('Alert');
+    expect(screen.getByTestId('alert-message')).toHaveTextContent(message);
+    expect(systemAlerts).not.toHaveBeenCalled();
     expect(shown('forgot-code-sheet')).toBe(false);
     expect(screen.queryByTestId('forgot-busy')).toBeNull();
+    expect(screen.getByTestId('forgot-mobile')).toHaveProp('value', '9876543210');
+  });
+
+  it('a reply later than the limit: "Server not responding. Please try again.", and CONTINUE asks again', async () => {
+    answerCalls({ SendForgotPasswordOTP: silence() });
+    await openLogin();
+    await openCodeSheet();
+    expect(shown('forgot-busy')).toBe(true);
+    expect(shown('alert-dialog')).toBe(false);
+    await advance(5000);
+    expect(screen.getByTestId('alert-message')).toHaveTextContent('Server not responding. Please try again.');
+    expect(shown('forgot-busy')).toBe(false);
+    fireEvent.press(screen.getByText('Ok'));
+    answerCalls({ SendForgotPasswordOTP: codeSent });
+    tap('forgot-continue');
+    await settle();
+    expect(service.methods()).toEqual(['SendForgotPasswordOTP', 'SendForgotPasswordOTP']);
+    expect(shown('forgot-code-sheet')).toBe(true);
   });
 
   it('sends one code request at a time', async () => {

@@ -8,7 +8,7 @@ import type { SystemAlertButton } from '../../../app/platform/systemAlert/types'
 import { IPSelectionScreen } from '../../../app/screens/signin/IPSelectionScreen';
 import { ACCOUNT, SECOND_ACCOUNT, USER, seed, stored, tokenOf } from '../../kit/device';
 import { replies } from '../../kit/deviceReplies';
-import { fakeService, noReply, silence, type Answer, type FakeService, type SentRequest } from '../../kit/fakeService';
+import { fakeService, httpStatus, noReply, notJson, silence, type Answer, type FakeService, type SentRequest } from '../../kit/fakeService';
 import { advance, settle } from '../../kit/settle';
 import { renderScreen } from '../../kit/renderScreen';
 
@@ -75,7 +75,8 @@ describe('the account list', () => {
 
 describe('a tap on an account', () => {
   it('stores the account, its local address, Port1 as digits and UseSecureWebService as JSON, then pings it', async () => {
-    server.answer('Ping', replies.ping('Other'));
+    server.answer('Ping', replies.ping());
+    server.answer('ValidateToken', replies.token({ IsLoggedIn: false }));
     await open();
     await tap(0);
     expect(
@@ -96,10 +97,10 @@ describe('a tap on an account', () => {
     await open();
     await tap(1);
     expect((await stored(StoreKeys.UseSecureWebService, StoreKeys.Port1))).toEqual({ UseSecureWebService: 'true', Port1: '9443' });
-    expect(server.calls('Ping').map((r) => r.url)).toEqual(['https://10.0.1.5:9443/prlws/Ping']);
+    expect(server.calls('Ping').map((r) => r.url)).toEqual(['https://10.0.1.5:9443/prlws/Ping', 'https://branch.example.com:9443/prlws/Ping']);
     await tap(0);
     expect((await stored(StoreKeys.UseSecureWebService)).UseSecureWebService).toBe('false');
-    expect(server.calls('Ping')[1]?.url).toBe('http://10.0.0.5:8080/prlws/Ping');
+    expect(server.calls('Ping')[2]?.url).toBe('http://10.0.0.5:8080/prlws/Ping');
   });
 
   it('shows the loading overlay during each ping, not during the token check', async () => {
@@ -113,7 +114,7 @@ describe('a tap on an account', () => {
     expect(screen.getByTestId('loading-overlay')).toBeTruthy();
     await advance(5000);
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
-    expect(dialog()?.title).toBe('Request timeout.');
+    expect(dialog()).toEqual({ title: 'Alert', message: 'Server not responding. Please try again.', ok: true });
   });
 });
 
@@ -121,26 +122,42 @@ describe('the local and static roads', () => {
   const none: Answer = noReply();
   const error = replies.ping('Success', true);
   const other = replies.ping('Down');
+  const withoutResult = { HasError: false };
 
-  it.each<[string, Answer[], string[], { title: string; message: string } | undefined]>([
-    ['local silent, static silent', [none, none], ['10.0.0.5', 'pay.example.com'], { title: 'Request timeout.', message: 'Please Try again' }],
-    ['local silent, static HasError', [none, error], ['10.0.0.5', 'pay.example.com'], { title: 'Alert', message: 'Server not responding.' }],
-    ['local silent, static other PingResult', [none, other], ['10.0.0.5', 'pay.example.com'], undefined],
-    ['local HasError: nothing, static not tried', [error], ['10.0.0.5'], undefined],
-    ['local other PingResult: nothing', [other], ['10.0.0.5'], undefined],
-  ])('%s', async (_name, answers, hosts, shown) => {
+  // A local address that does not answer "Success" in any way gives way to the static one,
+  // and the static one's failure is told: never as transport text.
+  it.each<[string, Answer[], string]>([
+    ['local and static without reply', [none, none], 'Please check your network connection!'],
+    ['local without reply, static HasError', [none, error], 'Server not responding.'],
+    ['local without reply, static another PingResult', [none, other], 'Something went wrong. Please try again.'],
+    ['local HasError, static HasError', [error, error], 'Server not responding.'],
+    ['local another PingResult, static without reply', [other, none], 'Please check your network connection!'],
+    ['local and static without PingResult', [withoutResult, withoutResult], 'Something went wrong. Please try again.'],
+    ['local and static HTTP 500', [httpStatus(500)], 'Something went wrong. Please try again.'],
+    ['local and static a body that is not JSON', [notJson()], 'Something went wrong. Please try again.'],
+  ])('%s: both addresses tried, then "Alert" / "%s"', async (_name, answers, message) => {
     server.answer('Ping', ...answers);
     const { stack } = await open();
     await tap(0);
-    expect(pingedHosts()).toEqual(hosts);
+    expect(pingedHosts()).toEqual(['10.0.0.5', 'pay.example.com']);
     expect(server.calls('ValidateToken')).toHaveLength(0);
     expect(stack()).toEqual(['SplashScreen', 'IPSelection']);
-    if (shown) {
-      expect(dialog()).toMatchObject({ ...shown, ok: true });
-      expect(screen.queryByTestId('alert-button-1')).toBeNull();
-    } else {
-      expect(dialog()).toBeUndefined();
-    }
+    expect(dialog()).toEqual({ title: 'Alert', message, ok: true });
+    expect(screen.queryByTestId('alert-button-1')).toBeNull();
+  });
+
+  it.each<[string, Answer]>([
+    ['HasError', error],
+    ['another PingResult', other],
+    ['no PingResult', withoutResult],
+  ])('local %s, static "Success": the token check goes to the static address', async (_name, local) => {
+    server.answer('Ping', local, replies.ping());
+    server.answer('ValidateToken', replies.token({ IsLoggedIn: false }));
+    const { stack } = await open();
+    await tap(0);
+    expect(server.calls('ValidateToken').map((r) => new URL(r.url).hostname)).toEqual(['pay.example.com']);
+    expect(stack()).toEqual(['SplashScreen', 'IPSelection', 'LoginScreen']);
+    expect(dialog()).toBeUndefined();
   });
 
   it('both addresses silent: "IP1" then holds the static address and "IPtype" "Static"', async () => {
@@ -205,11 +222,16 @@ describe('the token check', () => {
       expect(stack()).toEqual(['SplashScreen', 'IPSelection', 'LoginScreen']);
     });
 
-    it('no token answer: nothing more', async () => {
-      server.answer('RegisterDevice', { Nothing: true });
+    it.each<[string, Answer, string]>([
+      ['a reply without its result', { Nothing: true }, 'Something went wrong. Please try again.'],
+      ['a TokenNo null', { RegisterDeviceResult: { HasError: false, Messages: [], TokenNo: null } }, 'Something went wrong. Please try again.'],
+      ['no reply', noReply(), 'Please check your network connection!'],
+    ])('a registration with %s: one dialog in plain words, nothing more', async (_name, registration, message) => {
+      server.answer('RegisterDevice', registration);
       const { stack } = await run(road, replies.token({ IsLoggedIn: true }));
       expect(stack()).toEqual(['SplashScreen', 'IPSelection']);
-      expect(dialog()).toBeUndefined();
+      expect(dialog()).toEqual({ title: 'Alert', message, ok: true });
+      expect(alertSpy).not.toHaveBeenCalled();
     });
 
     it('signed in: "dashboard", with EmployeeID and UserData of the app taken from the answer', async () => {
@@ -274,6 +296,9 @@ describe('the token check', () => {
     await tap(0);
     await advance(5000);
     expect(stack()).toEqual(['SplashScreen', 'IPSelection']);
+    expect(dialog()).toEqual({ title: 'Alert', message: 'Server not responding. Please try again.', ok: true });
+    expect(alertSpy).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByText('Ok'));
     await tap(0);
     expect(server.calls('RegisterDevice')).toHaveLength(2);
     expect(stack()).toEqual(['SplashScreen', 'IPSelection', 'LoginScreen']);
@@ -381,6 +406,6 @@ describe('the back key', () => {
       dispatchBackKey();
     });
     expect(alertSpy).not.toHaveBeenCalled();
-    expect(dialog()?.title).toBe('Request timeout.');
+    expect(dialog()?.title).toBe('Alert');
   });
 });

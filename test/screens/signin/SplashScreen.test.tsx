@@ -194,17 +194,17 @@ describe('the update check', () => {
   });
 
   it.each([
-    ['fails', noReply(), 1],
-    ['answers a body that is not JSON', 'Service Unavailable', 1],
-    ['answers HasError', replies.update('9.9', '9.9', true), 0],
-    ['answers without CheckForUpdateResult', { Other: 1 }, 0],
+    ['fails', noReply(), [['Alert', 'Please check your network connection!']]],
+    ['answers a body that is not JSON', 'Service Unavailable', [['Alert', 'Something went wrong. Please try again.']]],
+    ['answers HasError', replies.update('9.9', '9.9', true), []],
+    ['answers without CheckForUpdateResult', { Other: 1 }, []],
   ])('when the update check %s, start-up goes on as if no newer version existed', async (_name, answer, alerts) => {
     server.answer('CheckForUpdate', answer);
     server.answer('Ping', replies.ping());
     server.answer('ValidateToken', replies.token({ IsLoggedIn: false }));
     await chosenAccount();
     await startAndPing();
-    expect(alertSpy).toHaveBeenCalledTimes(alerts);
+    expect(alertSpy.mock.calls).toEqual(alerts);
     expect(screen.queryByTestId('alert-dialog')).toBeNull();
     expect(server.calls('Ping')).toHaveLength(1);
   });
@@ -218,7 +218,7 @@ describe('the update check', () => {
     await advance(4999);
     expect(alertSpy).not.toHaveBeenCalled();
     await advance(1);
-    expect(alertSpy).toHaveBeenCalledTimes(1);
+    expect(alertSpy.mock.calls).toEqual([['Alert', 'Server not responding. Please try again.']]);
     expect(server.calls('Ping')).toHaveLength(0);
     await advance(300);
     expect(server.calls('Ping')).toHaveLength(1);
@@ -428,15 +428,19 @@ describe('the token check', () => {
   });
 
   describe('a check without a token answer', () => {
-    it.each<[string, () => void]>([
-      ['a registration without its result', () => server.answer('RegisterDevice', { Unexpected: true }, replies.registered())],
-      ['a registration that never answers', () => server.answer('RegisterDevice', silence(), replies.registered())],
-    ])('%s: "Alert" / "Something went wrong.", whose "Ok" checks again', async (_name, arrange) => {
+    it.each<[string, () => void, string]>([
+      ['a registration without its result', () => server.answer('RegisterDevice', { Unexpected: true }, replies.registered()), 'Something went wrong. Please try again.'],
+      ['a registration whose TokenNo is null', () => server.answer('RegisterDevice', { RegisterDeviceResult: { HasError: false, Messages: [], TokenNo: null } }, replies.registered()), 'Something went wrong. Please try again.'],
+      ['a registration that never answers', () => server.answer('RegisterDevice', silence(), replies.registered()), 'Server not responding. Please try again.'],
+      ['a registration whose connection drops', () => server.answer('RegisterDevice', noReply(), replies.registered()), 'Please check your network connection!'],
+    ])('%s: one dialog "Alert" / the plain words, whose "Ok" checks again', async (_name, arrange, words) => {
       arrange();
       server.answer('ValidateToken', replies.token({ IsLoggedIn: false }));
       const { stack } = await startAndPing();
       await advance(5000);
-      expect(dialog()).toEqual({ title: 'Alert', message: 'Something went wrong.', buttons: [false, true, false] });
+      expect(dialog()).toEqual({ title: 'Alert', message: words, buttons: [false, true, false] });
+      // The failure is told once: no system alert under the dialog.
+      expect(alertSpy).not.toHaveBeenCalled();
       expect(server.calls('ValidateToken')).toHaveLength(0);
       fireEvent.press(screen.getByText('Ok'));
       await settle();
@@ -455,7 +459,8 @@ describe('the token check', () => {
       server.answer('ValidateToken', silence(), replies.token({ IsLoggedIn: true, User: USER, TokenNo: 'kept-token' }));
       const { stack } = await startAndPing();
       await advance(5000);
-      expect(dialog().message).toBe('Something went wrong.');
+      expect(dialog().message).toBe('Server not responding. Please try again.');
+      expect(alertSpy).not.toHaveBeenCalled();
       expect((await stored(StoreKeys.TokenNo)).TokenNo).toBe('kept-token');
       fireEvent.press(screen.getByText('Ok'));
       await advance(2000);

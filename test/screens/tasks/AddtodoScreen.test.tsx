@@ -2,10 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { dispatchBackKey } from '../../../app/platform/backKey/registry';
 import { setOSForTesting } from '../../../app/platform/os';
 import { AddtodoScreen } from '../../../app/screens/tasks/AddtodoScreen';
-import { fakeService, noReply, replyOf, type FakeService } from '../../kit/fakeService';
+import { CALL_TIMEOUT_MS } from '../../../app/core/apiClient';
+import { RECHECK_AFTER_MS } from '../../../app/core/useServiceAction';
+import { fakeService, httpStatus, noReply, replyOf, silence, type Answer, type FakeService } from '../../kit/fakeService';
 import { renderScreen } from '../../kit/renderScreen';
 import { advance, settle } from '../../kit/settle';
-import { employeesReply } from './tasks';
+import { employeesReply, taskRecord } from './tasks';
 
 const BUILT = new Date(2025, 5, 18, 11, 0);
 const TODO = { name: 'Todo', params: { goData: { EmpVisible: true }, FromEmpvisible: true } };
@@ -65,6 +67,16 @@ const save = async () => {
   fireEvent.press(screen.getByTestId('addtodo-save'));
   await settle();
   return toast();
+};
+/** A "Requirment" for Priya Shah today, "Lift is stuck", saved. */
+const fillAndSave = async () => {
+  const view = await open();
+  await press('addtodo-type-2');
+  await pickDate(at(0, 0));
+  await pickEntry('employee', 1007);
+  typeDescription('Lift is stuck');
+  await save();
+  return view;
 };
 const sent = () => (service.sent('AddEditComplain').at(-1) as { objprlComplain: Record<string, unknown> } | undefined)?.objprlComplain;
 
@@ -186,26 +198,62 @@ describe('SAVE', () => {
   });
 
   it('keeps every entry after a failure, with the words of each', async () => {
-    service.answer('AddEditComplain', noReply(), replyOf('AddEditComplain', { HasError: true, Messages: ['No such employee was found in your branches.'] }), { Stray: 1 });
-    const view = await open();
-    await press('addtodo-type-2');
-    await pickDate(at(0, 0));
-    await pickEntry('employee', 1007);
-    typeDescription('Lift is stuck');
-    await save();
+    service.answer('AddEditComplain', httpStatus(500), replyOf('AddEditComplain', { HasError: true, Messages: ['No such employee was found in your branches.'] }), created);
+    const view = await fillAndSave();
     expect(screen.getByTestId('alert-title')).toHaveTextContent('Server not responding.');
     expect(screen.getByTestId('alert-message')).toHaveTextContent('Please try again.');
     fireEvent.press(screen.getByText('Ok'));
     await save();
     expect(screen.getByTestId('alert-message')).toHaveTextContent('No such employee was found in your branches.');
     fireEvent.press(screen.getByText('Ok'));
-    await save();
-    expect(screen.queryByTestId('alert-dialog')).toBeNull();
-    expect(service.sent('AddEditComplain')).toHaveLength(3);
+    await settle();
+    expect(service.sent('AddEditComplain')).toHaveLength(2);
     expect([shows('addtodo-date'), shows('addtodo-employee'), screen.getByTestId('addtodo-description').props.value]).toEqual([
       '18/06/2025', 'Priya Shah', 'Lift is stuck',
     ]);
     expect(view.current()?.name).toBe('Addtodo');
+  });
+
+  describe('a task the server may have made', () => {
+    const listing = (...tasks: Record<string, unknown>[]) => replyOf('GetComplainList_V2', { HasError: false, Messages: [], lstComplainlist: tasks });
+    const made = taskRecord({ ComplainID: 90, ComplainDate: '18/06/2025', Remarks: 'Lift is stuck', AssignEmployeeID: 1007 });
+
+    it.each<[string, Answer, number]>([
+      ['no answer within the limit', silence(), CALL_TIMEOUT_MS],
+      ['a dropped connection', noReply(), 0],
+      ['a reply without its wrapper', { HasError: false, Messages: ['The task has been created.'] }, 0],
+    ])('%s: SAVE waits for the task list, and the task found there closes the form without a message', async (_case, answer, wait) => {
+      service.answer('AddEditComplain', answer);
+      // The same words for another day and another employee are other tasks.
+      const others = [{ ...made, ComplainDate: '19/06/2025' }, { ...made, AssignEmployeeID: 1002 }];
+      service.answer('GetComplainList_V2', listing(...others), listing(...others, made));
+      const view = await fillAndSave();
+      await advance(wait);
+      expect(screen.getByTestId('alert-title')).toHaveTextContent('Alert');
+      expect(screen.getByTestId('alert-message')).toHaveTextContent('We could not confirm this. Check the list before trying again.');
+      expect(screen.getByTestId('addtodo-save').props.accessibilityState).toMatchObject({ disabled: true });
+      fireEvent.press(screen.getByText('OK'));
+      await save();
+      expect(service.sent('GetComplainList_V2')).toHaveLength(1);
+      await advance(RECHECK_AFTER_MS);
+      expect(service.sent('GetComplainList_V2')).toHaveLength(2);
+      expect(service.sent('AddEditComplain')).toHaveLength(1);
+      expect(view.current()?.name).toBe('Todo');
+      expect(toast()).toBeUndefined();
+    });
+
+    it('when the list does not hold it, SAVE is offered again with every entry kept', async () => {
+      service.answer('AddEditComplain', noReply(), created);
+      service.answer('GetComplainList_V2', listing());
+      const view = await fillAndSave();
+      fireEvent.press(screen.getByText('OK'));
+      await advance(RECHECK_AFTER_MS);
+      expect(screen.getByTestId('addtodo-save').props.accessibilityState).toMatchObject({ disabled: false });
+      expect(screen.getByTestId('addtodo-description').props.value).toBe('Lift is stuck');
+      expect(await save()).toBe('The task has been created for Priya Shah.');
+      expect(service.sent('AddEditComplain')).toHaveLength(2);
+      expect(view.current()?.name).toBe('Todo');
+    });
   });
 });
 

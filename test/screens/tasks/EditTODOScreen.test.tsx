@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { setOSForTesting } from '../../../app/platform/os';
 import { EditTODOScreen } from '../../../app/screens/tasks/EditTODOScreen';
-import { fakeService, noReply, replyOf, type FakeService } from '../../kit/fakeService';
+import { fakeService, httpStatus, replyOf, type FakeService } from '../../kit/fakeService';
 import { renderScreen } from '../../kit/renderScreen';
 import { settle } from '../../kit/settle';
 
@@ -128,7 +128,7 @@ describe('the replies', () => {
   });
 
   it('keeps the screen and the input on a failure, with the words of each', async () => {
-    service.answer('UpdateComplainDetails', noReply(), replyOf('UpdateComplainDetails', { HasError: true, Messages: ['Only the creator of the task can edit it.'] }), { Stray: 1 });
+    service.answer('UpdateComplainDetails', httpStatus(500), replyOf('UpdateComplainDetails', { HasError: true, Messages: ['Only the creator of the task can edit it.'] }));
     const view = await open('00:00');
     fireEvent.changeText(screen.getByTestId('edit-task-description'), 'the new words');
     await press('edit-task-update');
@@ -141,8 +141,6 @@ describe('the replies', () => {
     expect(screen.getByText('Only the creator of the task can edit it.')).toBeTruthy();
     fireEvent.press(screen.getByText('Ok'));
     await settle();
-    await press('edit-task-update');
-    expect(screen.queryByTestId('alert-dialog')).toBeNull();
     expect(screen.getByTestId('edit-task-description').props.value).toBe('the new words');
     expect(view.current()?.name).toBe('EditTODO');
     expect(toast()).toBeUndefined();

@@ -75,6 +75,18 @@ function viewAt(x: number) {
   act(() => void scrolled());
 }
 const viewPage = (position: number) => viewAt(position * WIDTH);
+/** The board covered by another screen and shown again: the page in view leaves the view and comes back. */
+function hiddenAndShownAgain(position: number) {
+  const list = screen.getByTestId('board-pages');
+  act(() => {
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 0, height: 0 } } });
+    fireEvent.scroll(list, {
+      nativeEvent: { contentOffset: { x: 0, y: 0 }, layoutMeasurement: { width: 0, height: 0 }, contentSize: { width: 0, height: 0 } },
+    });
+  });
+  act(() => jest.advanceTimersByTime(100));
+  viewPage(position);
+}
 
 /** Opens the board, lets its first loads answer and the first page report load "None". */
 async function openOnFirstPage() {
@@ -311,12 +323,46 @@ describe('the task board', () => {
 
   it('a card opens the task details with the task as received, and nothing reloads on the way back', async () => {
     const view = await openOnFirstPage();
+    // A date picked and not searched changes nothing either.
+    await press('board-range-from');
+    await press('board-range-picker-confirm');
     await press('board-page-0-Duetask-0');
     expect(view.current()).toMatchObject({ name: 'TODOtaskDetails', params: { goData: taskRecord({ Remarks: 'task of 0', ComplainStatus: 'Open', EstimatedDate: '01/06/2025' }) } });
     act(() => view.navigationRef.goBack());
+    hiddenAndShownAgain(0);
     await advance(1000);
     expect(service.sent('GetComplainList_V2')).toHaveLength(1);
     expect(onPage(0).getByText('task of 0')).toBeTruthy();
+  });
+
+  it('a page load sends the dates of the last search, not those picked since', async () => {
+    await openOnFirstPage();
+    await press('board-range-from');
+    await press('board-range-picker-confirm');
+    viewPage(1);
+    await advance(500);
+    expect(service.sent('GetComplainList_V2').at(-1)).toEqual({ EmployeeID: 1002, ComplainStatusName: 'All', FromDate: '', ToDate: '' });
+    await press('board-range-search');
+    await advance(300);
+    await press('board-range-to');
+    await press('board-range-picker-confirm');
+    viewPage(2);
+    await advance(500);
+    expect(service.sent('GetComplainList_V2').at(-1)).toEqual({ EmployeeID: 1007, ComplainStatusName: 'All', FromDate: '18/06/2025', ToDate: '' });
+  });
+
+  it("a department that moves the board to its last page loads that page once, the swiper's report of it included", async () => {
+    await openOnFirstPage();
+    viewPage(3);
+    await advance(500);
+    await press('board-filter');
+    await press('board-department-field');
+    await press('board-department-picker-entry-1');
+    await press('board-department-submit');
+    viewPage(1);
+    await advance(1000);
+    expect(service.sent('GetComplainList_V2').slice(2)).toEqual([{ EmployeeID: 1010, ComplainStatusName: 'All', FromDate: '', ToDate: '' }]);
+    expect(onPage(1).getByText('task of 1010')).toBeTruthy();
   });
 
   it.each([

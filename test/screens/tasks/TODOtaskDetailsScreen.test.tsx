@@ -1,8 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 import { AppGlobals } from '../../../app/core/globals';
+import { RECHECK_AFTER_MS } from '../../../app/core/useServiceAction';
 import { TODOtaskDetailsScreen } from '../../../app/screens/tasks/TODOtaskDetailsScreen';
-import { fakeService, noReply, replyOf, type FakeService } from '../../kit/fakeService';
+import { fakeService, httpStatus, noReply, replyOf, type FakeService } from '../../kit/fakeService';
 import { renderScreen } from '../../kit/renderScreen';
 import { advance, settle } from '../../kit/settle';
 import { taskRecord } from './tasks';
@@ -131,7 +132,7 @@ describe('finish and cancel', () => {
   });
 
   it('keeps the screen and the remark on a failure, with the words of each', async () => {
-    service.answer('UpdateComplainStatus', noReply(), replyOf('UpdateComplainStatus', { HasError: true, Messages: ['Task closed'] }), { Stray: 1 });
+    service.answer('UpdateComplainStatus', httpStatus(500), replyOf('UpdateComplainStatus', { HasError: true, Messages: ['Task closed'] }));
     const view = await open();
     await press('task-finish');
     fireEvent.changeText(screen.getByTestId('task-remark'), 'Done');
@@ -142,9 +143,46 @@ describe('finish and cancel', () => {
     await press('task-finish');
     expect(screen.getByText('Task closed')).toBeTruthy();
     fireEvent.press(screen.getByText('Ok'));
-    await press('task-finish');
-    expect(shown('alert-dialog')).toBe(false);
+    await settle();
     expect(screen.getByTestId('task-remark').props.value).toBe('Done');
+    expect(view.current()?.name).toBe('TODOtaskDetails');
+  });
+});
+
+describe('an action the server may have taken', () => {
+  const listing = (...tasks: Record<string, unknown>[]) => replyOf('GetComplainList_V2', { HasError: false, Messages: [], lstComplainlist: tasks });
+  it.each<[string, string, Parameters<typeof replyOf>[0], Record<string, unknown>]>([
+    ['finish', 'task-finish', 'UpdateComplainStatus', { ComplainStatus: 'Complete' }],
+    ['hold', 'task-hold', 'UpdatePutonHold', { ComplainStatus: 'OnHold' }],
+  ])('%s: the buttons wait for the user\'s tasks, and the task found changed there shows the list', async (_case, button, method, changed) => {
+    service.answer(method, noReply());
+    service.answer('GetComplainList_V2', listing(taskRecord()), listing(taskRecord(changed)));
+    const view = await open();
+    if (button === 'task-finish') {
+      await press('task-finish');
+      fireEvent.changeText(screen.getByTestId('task-remark'), 'Done');
+      await press('task-finish');
+    } else {
+      await press('task-hold');
+      await press('task-hold-box-confirm');
+    }
+    expect(screen.getByTestId('alert-message')).toHaveTextContent('We could not confirm this. Check the list before trying again.');
+    expect(service.sent('GetComplainList_V2')).toEqual([{ EmployeeID: 1007, ComplainStatusName: 'All' }]);
+    expect(screen.getByTestId('task-finish').props.accessibilityState).toMatchObject({ disabled: true });
+    await advance(RECHECK_AFTER_MS);
+    expect(service.sent(method)).toHaveLength(1);
+    expect(view.current()?.name).toBe('Todotask');
+    expect(toast()).toBeUndefined();
+  });
+
+  it('when the task has not changed, the buttons come back', async () => {
+    service.answer('UpdateComplainApproval', { HasError: false });
+    service.answer('GetComplainList_V2', listing(taskRecord({ ComplainStatus: 'OnApproval', IsRequiredApproval: true })));
+    const view = await open({ ComplainStatus: 'OnApproval', IsRequiredApproval: true }, { as: CREATOR });
+    await press('task-approve');
+    expect(screen.getByTestId('task-approve').props.accessibilityState).toMatchObject({ disabled: true });
+    await advance(RECHECK_AFTER_MS);
+    expect(screen.getByTestId('task-approve').props.accessibilityState).toMatchObject({ disabled: false });
     expect(view.current()?.name).toBe('TODOtaskDetails');
   });
 });
@@ -161,8 +199,8 @@ describe('approval', () => {
     expect(view.current()?.name).toBe('Todotask');
   });
 
-  it('a refusal stays on the screen', async () => {
-    service.answer('UpdateComplainApproval', noReply());
+  it('a failure stays on the screen', async () => {
+    service.answer('UpdateComplainApproval', httpStatus(500));
     const view = await open({ ComplainStatus: 'OnApproval', IsRequiredApproval: true }, { as: CREATOR });
     await press('task-approve');
     expect(screen.getByText('Server not responding.')).toBeTruthy();
@@ -261,7 +299,7 @@ describe('rating', () => {
   });
 
   it('sends the value held when the stars are let go, and again the same after a failure', async () => {
-    service.answer('AddComplainRating', noReply());
+    service.answer('AddComplainRating', httpStatus(500));
     await open(complete, { as: CREATOR });
     act(() => fireEvent(screen.getByTestId('task-rating'), 'ratingEnd', 4.5));
     fireEvent.changeText(screen.getByTestId('task-rating-remark'), 'Well done');

@@ -4,7 +4,8 @@ import { Alert, Text, type AlertButton } from 'react-native';
 import type { DragListProps } from '../../../app/platform/dragList/types';
 import { camera } from '../../../app/platform/camera';
 import { ClientScheduleListScreen } from '../../../app/screens/tours/ClientScheduleListScreen';
-import { fakeService, noReply, type FakeService } from '../../kit/fakeService';
+import { RECHECK_AFTER_MS } from '../../../app/core/useServiceAction';
+import { fakeService, httpStatus, noReply, type FakeService } from '../../kit/fakeService';
 import { renderScreen } from '../../kit/renderScreen';
 import { advance, settle } from '../../kit/settle';
 import { tour, visit } from './tourServer';
@@ -224,11 +225,41 @@ describe('start, pause, resume and end without odometer data', () => {
   });
 
   it('a failed end keeps the screen: "Something went wrong" without a stop', async () => {
-    service.answer('Schedule_EndTour', noReply());
+    service.answer('Schedule_EndTour', httpStatus(500));
     const { navigationRef } = await open(loaded(2, [visit(1, 3)]));
     await press('tour-end');
     expect(screen.getByTestId('alert-title').props.children).toBe('Something went wrong');
     expect(navigationRef.getCurrentRoute()?.name).toBe('ClientScheduleList');
+  });
+});
+
+describe('a tour action the server may have taken', () => {
+  it.each<[string, Parameters<FakeService['answer']>[0], number, number, object[], string, (visits: object[]) => object[]]>([
+    ['a start', 'Schedule_StartTour', 1, 2, [visit(1)], 'tour-start', (visits) => visits],
+    ['a pause', 'Schedule_PauseTour', 2, 3, [visit(1), visit(2, 3)], 'tour-pause', (visits) => visits],
+    ['a check-in', 'Schedule_CheckInTour', 2, 2, [visit(1)], 'visit-0-check', () => [visit(1, 2)]],
+  ])('%s is read back in the tour before any action can be sent again', async (_case, method, before, after, visits, button, changed) => {
+    service.answer(method, noReply());
+    // The server's change shows from the second re-read on.
+    await open(loaded(before, visits), loaded(before, visits), loaded(after, changed(visits)));
+    await press(button);
+    if (method !== 'Schedule_CheckInTour') await answerConfirmation('Yes');
+    expect(screen.getByTestId('alert-message').props.children).toBe('We could not confirm this. Check the list before trying again.');
+    expect(service.sent('Schedule_GetById')).toHaveLength(2);
+    expect(screen.getByTestId(button).props.accessibilityState).toMatchObject({ disabled: true });
+    await advance(RECHECK_AFTER_MS);
+    expect(service.sent('Schedule_GetById')).toHaveLength(3);
+    expect(service.sent(method)).toHaveLength(1);
+    expect(toast()).toBeUndefined();
+  });
+
+  it('an end found done goes back to the tours without a message', async () => {
+    service.answer('Schedule_EndTour', noReply());
+    const { navigationRef } = await open(loaded(2, [visit(1, 3)]), loaded(4, [visit(1, 3)]));
+    await press('tour-end');
+    expect(navigationRef.getCurrentRoute()?.name).toBe('ScheduleList');
+    expect(service.sent('Schedule_EndTour')).toHaveLength(1);
+    expect(toast()).toBeUndefined();
   });
 });
 
