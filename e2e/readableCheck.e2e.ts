@@ -17,6 +17,7 @@ const FIXTURE = `<!doctype html>
   <div data-testid="dark" style="color:#6d5000">Casual Leave</div>
   <div data-testid="on-yellow" style="background:#f0bc2b;color:#fff;font-size:14px">Awaiting</div>
   <div data-testid="large" style="color:#949494;font-size:18px">Large enough at 3:1</div>
+  <div data-testid="faded" style="opacity:0.5"><span>Black faded to grey</span></div>
   <div data-testid="see-through" style="background:rgba(0,0,0,0.7)"><span style="color:#fff">White on a dark veil</span></div>
   <div data-testid="on-picture" style="background-image:linear-gradient(#fff,#fff)"><span style="color:#fff">Over a picture</span></div>
 </div>
@@ -33,6 +34,7 @@ test('the layout check finds cut text, a small control and faint text, and passe
     'small "Go" in small',
     'faint "Casual Leave" in faint',
     'faint "Awaiting" in on-yellow',
+    'faint "Black faded to grey" in faded',
   ]);
 });
 

@@ -5,6 +5,7 @@ import { CenteredPopup } from '../../components/CenteredPopup';
 import { Images } from '../../components/images';
 import { Text } from '../../components/Text';
 import { Palette } from '../../theme/palette';
+import { MIN_TAP } from '../../theme/tapTarget';
 import { tapTarget } from '../../theme/tapTarget';
 import type { FinYearItem } from './finYears';
 
@@ -44,7 +45,7 @@ const styles = StyleSheet.create({
   box: { width: '85%', maxWidth: 360, maxHeight: '70%', backgroundColor: Palette.WHITE, borderRadius: 12, overflow: 'hidden' },
   band: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', backgroundColor: Palette.Main_Color, padding: 12 },
   title: { color: Palette.WHITE, fontSize: 17, fontWeight: 'bold' },
-  row: { flexDirection: 'row', alignItems: 'center', padding: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Palette.md_grey300 },
+  row: { minHeight: MIN_TAP, justifyContent: 'center', flexDirection: 'row', alignItems: 'center', padding: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Palette.md_grey300 },
   picture: { width: 28, height: 28, marginRight: 12 },
   code: { fontSize: 16, color: Palette.md_grey800 },
 });

@@ -7,6 +7,7 @@ import { TableHeader, TableRow, type TableColumn } from '../../components/Table'
 import { Text } from '../../components/Text';
 import { TabBar } from '../../platform/tabs';
 import { Palette } from '../../theme/palette';
+import { MIN_TAP } from '../../theme/tapTarget';
 import { DateRangeRow } from '../../components/DateRangeRow';
 import { FinYearBox } from './FinYearBox';
 import { useLeaveLists } from './leaveLists';
@@ -82,6 +83,7 @@ const styles = StyleSheet.create({
   selectors: { flexDirection: 'row', alignItems: 'center', padding: 8, gap: 8 },
   picker: { flex: 1, backgroundColor: Palette.Main_Color, borderRadius: 8 },
   year: {
+    minHeight: MIN_TAP, justifyContent: 'center',
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: Palette.WHITE,

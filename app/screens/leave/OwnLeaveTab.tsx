@@ -49,6 +49,7 @@ export function OwnLeaveTab({ own, onOpen }: { own: OwnLeave; onOpen(day: LeaveD
         />
       )}
       <ServiceList
+        listName={String(own.filter)}
         rows={own.shown}
         keyOf={(day) => day.key}
         renderRow={(day) => <LeaveListItems day={day} onOpen={() => onOpen(day)} />}
