@@ -16,7 +16,7 @@ const WHOLE_ICON_SETS = ['MaterialCommunityIcons', 'MaterialIcons'].map((set) =>
 }));
 
 export default tseslint.config(
-  { ignores: ['node_modules/', 'dist/', 'dist-*/', '.expo/', 'babel.config.js', 'jest.config.js', 'test-results/'] },
+  { ignores: ['node_modules/', 'dist/', 'dist-*/', '.expo/', 'bench/bare/', 'babel.config.js', 'jest.config.js', 'test-results/'] },
   ...tseslint.configs.recommended,
   {
     files: ['**/*.{ts,tsx}'],

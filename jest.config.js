@@ -6,6 +6,8 @@ module.exports = {
   setupFiles: ['./test/setup/mocks.ts'],
   setupFilesAfterEnv: ['./test/setup/afterEach.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/simulator/', '/dist'],
+  // The bench's bare app is an Expo project of its own.
+  modulePathIgnorePatterns: ['<rootDir>/bench/'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-.*))',
   ],

@@ -102,7 +102,6 @@ export async function coldStartSkippingDelays(page: Page, load: () => Promise<un
 
 /** The cold start of a new device, on to the server choice without sitting through the start-up's waits. */
 export async function startQuicklyAtServerChoice(page: Page): Promise<void> {
-  await page.clock.install();
   await coldStartSkippingDelays(page, () => openApp(page), page.getByTestId('ip-selection'));
 }
 

@@ -111,7 +111,6 @@ test.describe('forgot password', () => {
 
   // The clock is Playwright's: the late reply is skipped to, not sat through.
   test('a code request answered too late says "Server not responding", and CONTINUE then sends the code', async ({ page, sim }) => {
-    await page.clock.install();
     await sim.overrideMethod('SendForgotPasswordOTP', { delayMs: 6_000, once: true });
     const request = page.waitForRequest((candidate) => candidate.url().endsWith('/prlws/SendForgotPasswordOTP'));
     await askForCode(page, '9876543210');

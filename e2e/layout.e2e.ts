@@ -15,8 +15,7 @@ async function signInAsApprover(page: Page, sim: SimulatorControl): Promise<void
 inEachPhoneWindow((window) => {
   test('the start-up screen', async ({ page }) => {
     // Held before its first wait ends.
-    await page.clock.install();
-    await page.clock.pauseAt(Date.now() + 1_000);
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
     await openApp(page);
     await expectScreenFits(page, { screen: byId(page, 'splash-screen') });
   });

@@ -4,10 +4,11 @@ import { expectAlertAndClose, logOutAndSubmitSignIn, nextCallOf, signInToHome } 
 import { expectInsideWindow, expectScreenFits, inEachPhoneWindow } from './layoutCheck';
 import type { SimulatorControl } from './simulatorControl';
 import { expectWhole, TEXT_WINDOWS } from './wholeText';
+import { DEMO_NOW } from './demoDay';
 
 const pad2 = (n: number): string => String(n).padStart(2, '0');
 const dayAhead = (days: number): Date => {
-  const now = new Date();
+  const now = DEMO_NOW;
   return new Date(now.getFullYear(), now.getMonth(), now.getDate() + days);
 };
 const iso = (d: Date): string => `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())}`;
@@ -151,9 +152,10 @@ test.describe('the leave screen', () => {
     await expect(page.getByTestId('leave-monthly')).toContainText('Apr');
 
     await page.getByTestId('leave-report-daily').click();
-    await expect(page.getByTestId('leave-daily')).toContainText('No Record Found');
+    // Not asked for yet: nothing says there are no rows.
+    await expect(page.getByTestId('leave-daily')).not.toContainText('No Record Found');
     await page.getByTestId('leave-daily-range-from').click();
-    const monthStart = new Date(new Date().getFullYear(), new Date().getMonth(), 1);
+    const monthStart = new Date(DEMO_NOW.getFullYear(), DEMO_NOW.getMonth(), 1);
     await page.getByTestId(`leave-daily-range-picker-calendar.day_${iso(monthStart)}`).click();
     await page.getByTestId('leave-daily-range-picker-confirm').click();
     await expect(page.getByTestId('leave-daily-range-from')).toHaveText(slashed(monthStart));
@@ -182,7 +184,7 @@ inEachPhoneWindow(() => {
     await byId('leave-remark').fill('Family function');
     await byId('leave-type').click();
     await byId('leave-type-sheet-1').click();
-    await byId('leave-calendar-from').getByText(String(new Date().getDate()), { exact: true }).first().click();
+    await byId('leave-calendar-from').getByText(String(DEMO_NOW.getDate()), { exact: true }).first().click();
     await byId('leave-submit').click();
     await expectInsideWindow(page, [byId('leave-confirm')]);
     await byId('leave-confirm-cancel').click();

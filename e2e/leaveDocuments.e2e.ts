@@ -5,10 +5,11 @@ import { nextCallOf, signInToHome } from './flows';
 import { expectInsideWindow, expectScreenFits, inEachPhoneWindow } from './layoutCheck';
 import type { SimulatorControl } from './simulatorControl';
 import { TEXT_WINDOWS } from './wholeText';
+import { DEMO_NOW } from './demoDay';
 
 const pad2 = (n: number): string => String(n).padStart(2, '0');
 const dashedDayAhead = (days: number): string => {
-  const now = new Date();
+  const now = DEMO_NOW;
   const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() + days);
   return `${pad2(d.getDate())}-${pad2(d.getMonth() + 1)}-${d.getFullYear()}`;
 };

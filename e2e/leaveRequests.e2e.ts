@@ -3,10 +3,11 @@ import { expect, test } from './fixtures';
 import { nextCallOf, signInToHome } from './flows';
 import { expectInsideWindow, expectScreenFits, inEachPhoneWindow } from './layoutCheck';
 import type { SimulatorControl } from './simulatorControl';
+import { DEMO_NOW } from './demoDay';
 
 const pad2 = (n: number): string => String(n).padStart(2, '0');
 const dashedAhead = (days: number): string => {
-  const now = new Date();
+  const now = DEMO_NOW;
   const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() + days);
   return `${pad2(d.getDate())}-${pad2(d.getMonth() + 1)}-${d.getFullYear()}`;
 };
@@ -77,7 +78,7 @@ test.describe("the approver's leave requests", () => {
     await expect(page.getByTestId('leave-document-0-picture')).toBeVisible();
     await page.getByTestId('leave-document-0').click();
     await expect(page.getByTestId('leave-requests-screen')).toBeHidden();
-    const address = await page.getByTestId('web-document').getAttribute('src');
+    const address = await page.getByTestId('web-document').locator('img').getAttribute('src');
     expect(address).toMatch(/^http:\/\/(127\.0\.0\.1|localhost):\d+\/Documents\/Leave\/[0-9a-f]+\.png$/);
     const served = await page.request.get(address ?? '');
     expect(served.headers()['content-type']).toBe('image/png');

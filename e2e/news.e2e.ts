@@ -3,6 +3,7 @@ import { navigateInApp, stored } from './app';
 import { expect, test } from './fixtures';
 import { nextCallOf, signInToHome } from './flows';
 import type { SimulatorControl } from './simulatorControl';
+import { DEMO_NOW } from './demoDay';
 
 async function signInAsApprover(page: Page, sim: SimulatorControl): Promise<void> {
   const { manager } = await sim.demo();
@@ -70,7 +71,7 @@ test.describe('company news', () => {
 
   test('the holidays of this year, then of the last one picked in the year list', async ({ page, sim }) => {
     await signInAsApprover(page, sim);
-    const thisYear = new Date().getFullYear();
+    const thisYear = DEMO_NOW.getFullYear();
     await page.getByTestId('tile-4').click();
     await expect(page.getByTestId('year-picker-label')).toHaveText(String(thisYear));
     await expect(page.getByTestId('holiday-row-0')).toHaveText(`26/01/${thisYear}Republic Day`);

@@ -4,6 +4,7 @@ import { navigateInApp } from './app';
 import { expect, test } from './fixtures';
 import { nextCallOf, signInToHome } from './flows';
 import { expectInsideWindow, expectScreenFits, inEachPhoneWindow } from './layoutCheck';
+import { DEMO_NOW } from './demoDay';
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 const MONTH_NAMES = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September',
@@ -11,7 +12,7 @@ const MONTH_NAMES = ['January', 'February', 'March', 'April', 'May', 'June', 'Ju
 
 /** The newest processed month: the one before the current one. */
 function lastMonth(): { short: string; name: string; year: number } {
-  const now = new Date();
+  const now = DEMO_NOW;
   const d = new Date(now.getFullYear(), now.getMonth() - 1, 1);
   return { short: MONTHS[d.getMonth()] ?? '', name: MONTH_NAMES[d.getMonth()] ?? '', year: d.getFullYear() };
 }

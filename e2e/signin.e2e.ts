@@ -61,7 +61,6 @@ test.describe('choosing the organisation', () => {
 
   // The clock is Playwright's: the wait for the silent address is skipped, not sat through.
   test('a silent local address falls back to the static one and still reaches sign-in', async ({ page, sim }) => {
-    await page.clock.install();
     await startAtServerChoice(page);
     const chosen = await account(page, 0);
     await sim.silenceHosts([chosen.LocalIP]);

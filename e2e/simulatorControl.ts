@@ -25,9 +25,12 @@ export class SimulatorControl {
     return (await response.json()) as T;
   }
 
-  /** A fresh database, and no overrides, silent hosts, changed versions or logged requests. */
-  async reset(): Promise<void> {
-    await this.call('POST', 'reset', {});
+  /**
+   * A fresh database, and no overrides, silent hosts, changed versions or logged requests;
+   * with `at`, the simulator's clock reads that instant from now on and the data is seeded for it.
+   */
+  async reset(at?: Date): Promise<void> {
+    await this.call('POST', 'reset', at === undefined ? {} : { at: at.getTime() });
   }
 
   async overrideMethod(name: string, override: MethodOverride): Promise<void> {

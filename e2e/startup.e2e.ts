@@ -51,7 +51,6 @@ test.describe('offline at start', () => {
 
   for (const { button, outcome, expectAfter } of cases) {
     test(`the network notice's ${button} ${outcome}`, async ({ page, context, sim }) => {
-      await page.clock.install();
       await openAppOffline(page, context);
 
       const notice = page.getByTestId('system-alert');
@@ -92,7 +91,6 @@ test.describe('the update check', () => {
       route.fulfill({ contentType: 'text/html', body: '<title>Store</title>' }),
     );
     await sim.publishVersions({ Version: '9.0.0' });
-    await page.clock.install();
     await openApp(page);
     await expectUpdateDialog(page);
 
@@ -127,7 +125,6 @@ test.describe('failures told in plain words', () => {
   test('a token check without a reply in time: one dialog "Server not responding. Please try again.", whose "Ok" checks again', async ({ page, sim }) => {
     await startAtServerChoice(page);
     await chooseAccount(page, 0);
-    await page.clock.install();
     await sim.overrideMethod('ValidateToken', { delayMs: 6_000, once: true });
     const validation = page.waitForRequest((request) => request.url().endsWith('/prlws/ValidateToken'));
     await page.reload();

@@ -129,8 +129,7 @@ test.describe('what the task board loads', () => {
     page.on('request', (request) => {
       if (new URL(request.url()).pathname === '/prlws/GetComplainList_V2') loads.push(request.postDataJSON());
     });
-    // The board's timers from here on run on Playwright's clock, so that "nothing loads" is not waited out.
-    await page.clock.install();
+    // The board's timers run on Playwright's clock, so that "nothing loads" is not waited out.
 
     await page.getByTestId('board-range-from').click();
     await page.getByTestId('board-range-picker-confirm').click();
@@ -166,7 +165,6 @@ test.describe('what the task board loads', () => {
     page.on('request', (request) => {
       if (new URL(request.url()).pathname === '/prlws/GetComplainList_V2') loads.push(request.postDataJSON());
     });
-    await page.clock.install();
 
     await page.getByTestId('board-filter').click();
     await page.getByTestId('board-department-field').click();

@@ -3,6 +3,7 @@ import { expect, test } from './fixtures';
 import { expectAlertAndClose, nextCallOf, signInToHome } from './flows';
 import { expectInsideWindow, expectScreenFits, inEachPhoneWindow } from './layoutCheck';
 import type { SimulatorControl } from './simulatorControl';
+import { DEMO_NOW } from './demoDay';
 
 const DESCRIPTION = 'Renew the fire safety certificate';
 const EDITED = 'Renew the fire safety certificate of the plant';
@@ -48,7 +49,7 @@ test.describe('task creation, edit and history', () => {
     await page.getByTestId('addtodo-save').click();
     await expect(page.getByTestId('toast')).toHaveText('Select Date.');
 
-    const today = new Date();
+    const today = new Date(DEMO_NOW);
     await page.getByTestId('addtodo-date').click();
     await page.getByTestId(`addtodo-date-picker-calendar.day_${isoDay(today)}`).click();
     await page.getByTestId('addtodo-date-picker-confirm').click();

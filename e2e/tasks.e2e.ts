@@ -3,6 +3,7 @@ import { expect, test } from './fixtures';
 import { nextCallOf, signInToHome } from './flows';
 import { expectInsideWindow, expectScreenFits, inEachPhoneWindow } from './layoutCheck';
 import type { SimulatorControl } from './simulatorControl';
+import { DEMO_NOW } from './demoDay';
 
 const ONBOARDING = 'Prepare the onboarding checklist for new joiners';
 const LEAVE_PAGE = 'Update the leave policy page on the intranet';
@@ -118,7 +119,7 @@ test.describe('tasks', () => {
     await page.getByTestId('task-hold-remark').fill('Waiting for the new policy text');
     const held = nextCallOf(page, 'UpdatePutonHold');
     await page.getByTestId('task-hold-box-confirm').click();
-    const inTwoDays = new Date();
+    const inTwoDays = new Date(DEMO_NOW);
     inTwoDays.setDate(inTwoDays.getDate() + 2);
     const dayText = `${String(inTwoDays.getDate()).padStart(2, '0')}/${String(inTwoDays.getMonth() + 1).padStart(2, '0')}/${inTwoDays.getFullYear()}`;
     const sent = (await held).request().postDataJSON() as { objprlComplain: Record<string, unknown> };

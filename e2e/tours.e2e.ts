@@ -32,11 +32,41 @@ async function expectToast(page: Page, text: string | RegExp): Promise<void> {
   await expect(byId(page, 'toast')).toHaveText(text);
 }
 
+type PictureFile = typeof ODOMETER_PHOTO;
+
+/** A PNG of noise, drawn by the page, far larger than the server takes: as a phone's gallery may hold. */
+async function largePicture(page: Page, width: number, height: number): Promise<PictureFile> {
+  const dataUrl = await page.evaluate(
+    ({ w, h }) => {
+      const canvas = document.createElement('canvas');
+      [canvas.width, canvas.height] = [w, h];
+      const context = canvas.getContext('2d');
+      if (context === null) throw new Error('no canvas');
+      const pixels = context.createImageData(w, h);
+      for (let i = 0; i < pixels.data.length; i++) pixels.data[i] = i % 4 === 3 ? 255 : Math.floor(Math.random() * 256);
+      context.putImageData(pixels, 0, 0);
+      return canvas.toDataURL('image/png');
+    },
+    { w: width, h: height },
+  );
+  return { name: 'gallery.png', mimeType: 'image/png', buffer: Buffer.from(dataUrl.slice(dataUrl.indexOf(',') + 1), 'base64') };
+}
+
+/** The media type and size of a picture sent as base64, as the page reads it. */
+function pictureSent(page: Page, base64: string): Promise<{ jpeg: boolean; width: number; height: number }> {
+  return page.evaluate(async (text) => {
+    const image = new Image();
+    image.src = `data:image/jpeg;base64,${text}`;
+    await image.decode();
+    return { jpeg: text.startsWith('/9j/'), width: image.naturalWidth, height: image.naturalHeight };
+  }, base64);
+}
+
 /** Photo, driver, reading and vehicle into a sheet, then "Submit". */
-async function submitOdometer(page: Page, sheet: 'start-sheet' | 'end-sheet', km: string): Promise<void> {
+async function submitOdometer(page: Page, sheet: 'start-sheet' | 'end-sheet', km: string, photo: PictureFile = ODOMETER_PHOTO): Promise<void> {
   const chooser = page.waitForEvent('filechooser');
   await byId(page, `${sheet}-photo`).click();
-  await (await chooser).setFiles(ODOMETER_PHOTO);
+  await (await chooser).setFiles(photo);
   await expect(byId(page, `${sheet}-preview`)).toBeVisible();
   await byId(page, `${sheet}-driver`).fill('Ramesh Bhai');
   await byId(page, `${sheet}-km`).fill(km);
@@ -76,10 +106,13 @@ test('a tour from start to end: odometer photo, each visit in and out, a pause, 
   await byId(page, 'start-sheet-submit').click();
   await expectToast(page, 'Select Photo.');
   const started = nextCallOf(page, 'Schedule_StartTour');
-  await submitOdometer(page, 'start-sheet', '12500');
+  // A picture over the server's 1 MiB goes as the phone's camera would give it: a JPEG 1280 px on its longer side.
+  const large = await largePicture(page, 2400, 1800);
+  expect(large.buffer.length).toBeGreaterThan(1024 * 1024);
+  await submitOdometer(page, 'start-sheet', '12500', large);
   const start = (await (await started).request().postDataJSON()) as Record<string, unknown>;
   expect(start).toMatchObject({ DriverName: 'Ramesh Bhai', StartKm: '12500', VehicleNo: 'GJ01AB4521', VisitTourStatusID: 2 });
-  expect(String(start.ImageName)).toBe(ODOMETER_PHOTO.buffer.toString('base64'));
+  expect(await pictureSent(page, String(start.ImageName))).toEqual({ jpeg: true, width: 1280, height: 960 });
   await expectToast(page, 'Tour started successfully.');
   await expect(byId(page, 'start-bar')).toHaveCount(0);
   await expect(byId(page, 'tour-pause')).toBeVisible();

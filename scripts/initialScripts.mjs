@@ -19,6 +19,12 @@ export const AREA_ONLY_LIBRARIES = [
   { name: 'lodash', mark: '__lodash_hash_undefined__' },
 ];
 
+/** The names of the area-only libraries whose code is in `code`. */
+function areaOnlyLibrariesIn(code) {
+  const text = code.toString('utf8');
+  return AREA_ONLY_LIBRARIES.filter((library) => text.includes(library.mark)).map((library) => library.name);
+}
+
 const SCRIPT_FOLDER = join('_expo', 'static', 'js', 'web');
 
 const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
@@ -43,9 +49,8 @@ export async function initialScriptSizes(outDir, paths) {
     sizes.gzipBytesByFile.push(gzipBytes);
     sizes.rawBytes += code.length;
     sizes.gzipBytes += gzipBytes;
-    const text = code.toString('utf8');
-    for (const library of AREA_ONLY_LIBRARIES) {
-      if (text.includes(library.mark) && !sizes.areaOnlyLibraries.includes(library.name)) sizes.areaOnlyLibraries.push(library.name);
+    for (const library of areaOnlyLibrariesIn(code)) {
+      if (!sizes.areaOnlyLibraries.includes(library)) sizes.areaOnlyLibraries.push(library);
     }
   }
   return sizes;
@@ -64,7 +69,7 @@ export async function onDemandScriptSizes(outDir, initialFiles) {
   for (const name of (await readdir(folder)).sort()) {
     if (!name.endsWith('.js') || initial.has(name)) continue;
     const code = await readFile(join(folder, name));
-    const sizes = { file: name, rawBytes: code.length, gzipBytes: gzipSync(code).length };
+    const sizes = { file: name, rawBytes: code.length, gzipBytes: gzipSync(code).length, libraries: areaOnlyLibrariesIn(code) };
     const area = /^([a-z]+)Routes-[0-9a-f]+\.js$/.exec(name)?.[1];
     if (area === undefined) parts[name] = sizes;
     else areas[area] = sizes;

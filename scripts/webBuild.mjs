@@ -1,5 +1,5 @@
 import { existsSync, mkdirSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, relative } from 'node:path';
 import { tsImport } from 'tsx/esm/api';
 import { REPO_ROOT, runQuietly } from './processes.mjs';
 
@@ -44,20 +44,22 @@ export function metroTempFolder(outDir) {
 }
 
 /**
- * Exports the web app into `outDir` with these settings over the environment's, from a
- * clear cache of its own.
+ * Exports the web app into `outDir` (inside the clone) with these settings over the
+ * environment's, from a clear cache of its own; `project` is the Expo project's folder when it
+ * is not the app's (the bench's bare app).
  */
-export async function exportWebApp(outDir, settings) {
+export async function exportWebApp(outDir, settings, project = REPO_ROOT) {
   const started = Date.now();
-  process.stdout.write(`Building the web app into ${outDir} ... `);
+  process.stdout.write(`Building ${project === REPO_ROOT ? 'the web app' : relative(REPO_ROOT, project)} into ${outDir} ... `);
   const tempFolder = metroTempFolder(outDir);
   mkdirSync(tempFolder, { recursive: true });
-  await runQuietly('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
+  const outPath = join(REPO_ROOT, outDir);
+  await runQuietly('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outPath, '--clear'], {
     ...process.env,
     ...settings,
     ...KEPT_OUT_OF_EVERY_BUILD,
     TMPDIR: tempFolder,
-  });
+  }, project);
   if (!existsSync(`${REPO_ROOT}/${outDir}/index.html`)) throw new Error(`The export left no ${outDir}/index.html.`);
   console.log(`done in ${((Date.now() - started) / 1000).toFixed(1)} s`);
 }

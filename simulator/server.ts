@@ -6,7 +6,7 @@ import { installBodyParsers } from './http/bodyParsing.ts';
 import { registerControl } from './control/controlRoutes.ts';
 import { installCors } from './http/cors.ts';
 import { isLoopbackHost, Listeners, LOOPBACK_HOSTS } from './http/listener.ts';
-import type { Clock } from './domain/dates.ts';
+import { SettableClock, type Clock } from './domain/dates.ts';
 import { openDatabase } from './db/database.ts';
 import { registerImages } from './http/photoRoutes.ts';
 import { registerAttachments } from './http/attachmentRoutes.ts';
@@ -58,7 +58,8 @@ const defaultSleep: Sleep = async (ms, signal) => {
 };
 
 export function createSimulator(options: SimulatorOptions = {}): Simulator {
-  const now = options.now ?? (() => new Date());
+  const clock = new SettableClock(options.now ?? (() => new Date()));
+  const { now } = clock;
   const announce = options.announce ?? ((line: string) => console.log(line));
   const db = openDatabase(options.dbPath ?? ':memory:', now());
   const hosts: readonly string[] = options.host === undefined ? LOOPBACK_HOSTS : [options.host];
@@ -88,7 +89,7 @@ export function createSimulator(options: SimulatorOptions = {}): Simulator {
   registerAttachments(app, db);
   registerDocuments(app, db, now);
   registerSlips(app, db, now);
-  if (testControl) registerControl(app, { db, now, overrides, log, silentHosts, versions }, { loopbackOnly });
+  if (testControl) registerControl(app, { db, clock, overrides, log, silentHosts, versions }, { loopbackOnly });
   if (options.webRoot !== undefined) registerWebBuild(app, options.webRoot);
   app.setNotFoundHandler(notFoundHandler(options.webRoot !== undefined));
 

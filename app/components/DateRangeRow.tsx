@@ -61,7 +61,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingVertical: 6, gap: 6 },
   field: { flex: 1, minHeight: MIN_TAP, justifyContent: 'center', borderWidth: 1, borderColor: Palette.md_grey400, borderRadius: 6, paddingVertical: 8, alignItems: 'center' },
   date: { fontSize: 14, color: Palette.BLACK },
-  placeholder: { fontSize: 14, color: Palette.md_grey600 },
+  placeholder: { fontSize: 14, color: Palette.muted_text },
   to: { fontSize: 14, color: Palette.md_grey800 },
   search: { minWidth: MIN_TAP, minHeight: MIN_TAP, alignItems: 'center', justifyContent: 'center' },
 });

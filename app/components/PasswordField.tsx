@@ -47,7 +47,6 @@ export function PasswordField({
         autoCorrect={false}
         onSubmitEditing={onSubmitEditing}
         placeholder={placeholder}
-        placeholderTextColor={Palette.md_grey500}
         returnKeyType={returnKeyType}
         submitBehavior={returnKeyType === 'next' ? 'submit' : undefined}
       />

@@ -1,6 +1,8 @@
 import React, { useEffect, useRef, type ReactElement } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import type { LoadStatus } from '../core/loadStatus';
 import { FontSize, Palette, Spacing } from '../theme';
+import { LoadFailed } from './LoadFailed';
 import { Text } from './Text';
 
 export interface ServiceListProps<Row> {
@@ -11,6 +13,13 @@ export interface ServiceListProps<Row> {
   emptyText?: string;
   /** Whether the empty text may show yet (e.g. not before the first reply). */
   showEmpty?: boolean;
+  /**
+   * Where the load of the rows stands, when the list follows one: the empty text shows only
+   * after a good reply, and a failed load shows its failure in place of the rows.
+   */
+  status?: LoadStatus;
+  /** Asks for the rows again from the failure's button. */
+  onRetry?: () => void;
   /** The empty text's own look, where the screen gives one. */
   emptyStyle?: StyleProp<TextStyle>;
   /** A next page is on its way: the spinner at the foot of the list. */
@@ -28,13 +37,15 @@ export interface ServiceListProps<Row> {
   listName?: string;
 }
 
-/** A virtualised list of a service's rows, with its footer spinner and its empty text. */
+/** A virtualised list of a service's rows, with its footer spinner, its empty text and its failure. */
 export function ServiceList<Row>({
   rows,
   renderRow,
   keyOf,
   emptyText,
   showEmpty = true,
+  status,
+  onRetry,
   emptyStyle,
   loadingMore = false,
   onEndReached,
@@ -60,7 +71,9 @@ export function ServiceList<Row>({
       refreshing={onRefresh === undefined ? undefined : (refreshing ?? false)}
       onRefresh={onRefresh}
       ListEmptyComponent={
-        emptyText !== undefined && showEmpty && !loadingMore ? (
+        status === 'failed' && !loadingMore ? (
+          <LoadFailed onRetry={onRetry} testID={testID === undefined ? undefined : `${testID}-failed`} />
+        ) : emptyText !== undefined && showEmpty && status !== 'waiting' && !loadingMore ? (
           <Text style={[styles.empty, emptyStyle]} testID={testID === undefined ? undefined : `${testID}-empty`}>
             {emptyText}
           </Text>

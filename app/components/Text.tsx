@@ -5,15 +5,18 @@ import {
   type TextInputProps,
   type TextProps,
 } from 'react-native';
+import { Palette } from '../theme/palette';
 
-// Every text keeps its own size whatever the system's font-size setting says.
+// Every text keeps its own size whatever the system's font-size setting says. A field's
+// placeholder is muted so that an empty field never looks filled (left to itself, the browser
+// draws it in the typed text's colour).
 
 export function Text(props: TextProps) {
   return <NativeText allowFontScaling={false} {...props} />;
 }
 
 export const TextInput = forwardRef<NativeTextInput, TextInputProps>(function TextInput(props, ref) {
-  return <NativeTextInput ref={ref} allowFontScaling={false} {...props} />;
+  return <NativeTextInput ref={ref} allowFontScaling={false} placeholderTextColor={Palette.muted_text} {...props} />;
 });
 
 /** The handle of a text field, for moving the focus. */

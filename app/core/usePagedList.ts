@@ -1,6 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import type { MethodName } from './apiMethods';
 import { callService, type ServiceOutcome } from './callService';
+import { choiceKeyOf, type LoadStatus } from './loadStatus';
 import { alertFailedOutcome, type FailureAlerts } from './serviceFailures';
 import type { ServiceReply } from './serviceReply';
 import type { LoadingFlag } from './useLoadingFlag';
@@ -34,7 +35,8 @@ export interface PagedListOptions<Row> extends FailureAlerts {
 
 /**
  * A list read page by page: page 1 replaces the rows, each later page appends to them, and an
- * empty page changes nothing and ends the paging. `reload` supersedes whatever is under way:
+ * empty page changes nothing and ends the paging. A failed page 1 keeps the rows when they were
+ * read for the same request, and otherwise clears them, `status` then saying "failed". `reload` supersedes whatever is under way:
  * the reply of a superseded request, or one that arrives after the screen has gone, is dropped.
  * Each load yields its outcome, or undefined when its reply was dropped or none was asked for.
  */
@@ -42,9 +44,10 @@ export function usePagedList<Row>(options: PagedListOptions<Row>) {
   const [rows, setRows] = useState<Row[]>([]);
   const [loadingPage, setLoadingPage] = useState<number | undefined>(undefined);
   const [hasMore, setHasMore] = useState(false);
+  const [status, setStatus] = useState<LoadStatus>('waiting');
   const latest = useRef(options);
   latest.current = options;
-  const state = useRef({ serial: 0, page: 0, count: 0, more: false, busy: false });
+  const state = useRef({ serial: 0, page: 0, count: 0, more: false, busy: false, heldFor: undefined as string | undefined });
   const mounted = useMounted();
 
   const fetchPage = useCallback(
@@ -55,15 +58,29 @@ export function usePagedList<Row>(options: PagedListOptions<Row>) {
       setLoadingPage(page);
       const withOverlay = overlay !== undefined && (page === 1 || overlayOn === 'every-page');
       if (withOverlay) overlay.show();
-      const outcome = await callService(method, requestFor(page));
+      const request = requestFor(page);
+      const outcome = await callService(method, request);
       if (!mounted.current || mine !== state.current.serial) return undefined;
       if (withOverlay) overlay.hide();
       state.current.busy = false;
       setLoadingPage(undefined);
       const current = latest.current;
+      const key = choiceKeyOf(request);
       if (outcome.kind !== 'ok') {
+        if (page === 1) {
+          if (state.current.heldFor !== key) {
+            state.current = { ...state.current, page: 0, count: 0, more: false, heldFor: undefined };
+            setRows([]);
+            setHasMore(false);
+            setStatus('failed');
+          }
+        }
         alertFailedOutcome(outcome, current);
         return outcome;
+      }
+      if (page === 1) {
+        state.current.heldFor = key;
+        setStatus('answered');
       }
       const pageRows = current.rowsOf(outcome.reply);
       if (pageRows.length === 0) {
@@ -96,5 +113,5 @@ export function usePagedList<Row>(options: PagedListOptions<Row>) {
     return fetchPage(state.current.page + 1);
   }, [fetchPage]);
 
-  return { rows, hasMore, loadingPage, reload, loadMore };
+  return { rows, hasMore, loadingPage, status, reload, loadMore };
 }

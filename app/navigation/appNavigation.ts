@@ -2,6 +2,7 @@ import { StackActions, type NavigationAction } from '@react-navigation/native';
 import { useState } from 'react';
 import type { RouteName, RouteParamList } from './params';
 import { prepareRoute } from './routePreparation';
+import { useScreenInFront } from './screenInFront';
 
 /** The parameters argument of a route: optional where the route takes none. */
 export type ParamsArgs<R extends RouteName> = undefined extends RouteParamList[R]
@@ -50,7 +51,7 @@ export interface StackNavigation {
   goBack(): void;
   reset(state: { index?: number; routes: { name: string; params?: object }[] }): void;
   isFocused(): boolean;
-  addListener(type: 'focus', listener: () => void): () => void;
+  addListener(type: 'focus' | 'blur', listener: () => void): () => void;
 }
 
 /**
@@ -116,8 +117,12 @@ export function currentNavigation(): AppNavigation | undefined {
   return current;
 }
 
-/** A screen's own handle, made the app's current one when the screen is created. */
+/**
+ * A screen's own handle, made the app's current one when the screen is created. Every screen
+ * takes it, which ties the screen's alerts and the unhandled back key to its time in front.
+ */
 export function useScreenNavigation(navigation: StackNavigation): AppNavigation {
+  useScreenInFront(navigation);
   const [handle] = useState(() => {
     const adapted = adaptNavigation(navigation);
     current = adapted;

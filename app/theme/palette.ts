@@ -28,6 +28,8 @@ export const Palette = {
   tour_orange: '#ee5f23',
   dark_blue: '#004080',
   light_border: '#cccccc',
+  /** Placeholders and other text that stands in for what is not there yet; readable on white. */
+  muted_text: '#757575',
   /** Headings, totals and back arrows of the salary and loan screens. */
   salary_heading: '#3D79CA',
   donut_gold: '#FFC700',

@@ -1,7 +1,8 @@
 import type { Database } from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
-import type { Clock } from '../domain/dates.ts';
+import type { SettableClock } from '../domain/dates.ts';
 import { resetDatabase } from '../db/database.ts';
+import { resizeAnnouncements, resizeApproverTasks } from '../db/seed/listVolumes.ts';
 import { resizePlantWorkforce } from '../db/seed/plantWorkforce.ts';
 import { demoInfo } from '../domain/demo.ts';
 import { lastCodeSentTo } from '../domain/otpCodes.ts';
@@ -14,7 +15,7 @@ import { parseVersionChange, type UpdateVersions } from '../http/updateService.t
 
 export interface ControlTargets {
   db: Database;
-  now: Clock;
+  clock: SettableClock;
   overrides: MethodOverrides;
   log: RequestLog;
   silentHosts: SilentHosts;
@@ -27,13 +28,23 @@ function hostList(body: unknown): string[] | null {
   return Array.isArray(hosts) && hosts.every((h): h is string => typeof h === 'string') ? hosts : null;
 }
 
+/** The instant a reset sets the clock to (undefined: the real time), or null for a bad one. */
+function resetInstant(body: unknown): number | undefined | null {
+  if (typeof body !== 'object' || body === null || !('at' in body)) return undefined;
+  const { at } = body;
+  return typeof at === 'number' && Number.isSafeInteger(at) && at >= 0 ? at : null;
+}
+
 /** The test control: JSON under /__sim/, for the end-to-end tests and the demo. */
 export function registerControl(app: FastifyInstance, t: ControlTargets, guard: ControlGuard): void {
   guardControl(app, guard);
   const at = (path: string): string => `${CONTROL_PATH}${path}`;
 
-  app.post(at('reset'), async () => {
-    resetDatabase(t.db, t.now());
+  app.post(at('reset'), async (request, reply) => {
+    const clockAt = resetInstant(request.body);
+    if (clockAt === null) return reply.code(400).send({ error: 'at must be milliseconds since 1970.' });
+    t.clock.runFrom(clockAt);
+    resetDatabase(t.db, t.clock.now());
     t.overrides.clearAll();
     t.log.clear();
     t.silentHosts.set([]);
@@ -41,13 +52,21 @@ export function registerControl(app: FastifyInstance, t: ControlTargets, guard: 
     return { ok: true };
   });
 
-  app.post(at('plant-workforce'), async (request, reply) => {
-    const size = (request.body as { size?: unknown } | undefined)?.size;
-    if (typeof size !== 'number' || !Number.isInteger(size) || size < 0 || size > 20000) {
-      return reply.code(400).send({ error: 'Expected { "size": a whole number up to 20000 }.' });
-    }
-    return { ok: true, size: resizePlantWorkforce(t.db, t.now(), size) };
-  });
+  // The sizes of the long lists, for the bench: the day of all employees, the announcements, the approver's board.
+  const resizes: [string, number, (db: Database, now: Date, size: number) => number][] = [
+    ['plant-workforce', 20000, resizePlantWorkforce],
+    ['announcements', 5000, resizeAnnouncements],
+    ['approver-tasks', 5000, resizeApproverTasks],
+  ];
+  for (const [path, most, resize] of resizes) {
+    app.post(at(path), async (request, reply) => {
+      const size = (request.body as { size?: unknown } | undefined)?.size;
+      if (typeof size !== 'number' || !Number.isInteger(size) || size < 0 || size > most) {
+        return reply.code(400).send({ error: `Expected { "size": a whole number up to ${most} }.` });
+      }
+      return { ok: true, size: resize(t.db, t.clock.now(), size) };
+    });
+  }
 
   app.get(at('methods'), async () => t.overrides.list());
   app.post<{ Params: { name: string } }>(at('methods/:name'), async (request, reply) => {

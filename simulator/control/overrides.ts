@@ -13,6 +13,8 @@ export interface MethodOverride {
   hasError?: string;
   /** `ErrorCode` beside a `hasError` message (the device token check reads it). */
   errorCode?: number;
+  /** Run the method, and answer its members without the method's wrapper (a wrapped method's only). */
+  noWrapper?: boolean;
   /** Apply to the next call only. */
   once?: boolean;
 }
@@ -51,6 +53,7 @@ export function parseOverride(input: unknown): Parsed {
         override[key] = value;
         break;
       case 'notJson':
+      case 'noWrapper':
       case 'once':
         if (typeof value !== 'boolean') return { ok: false, error: `${key} must be true or false.` };
         override[key] = value;

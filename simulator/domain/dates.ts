@@ -2,6 +2,23 @@
 
 export type Clock = () => Date;
 
+/**
+ * A clock that a reset can set to read another instant and run on from there, so that a
+ * browser suite sees one fixed day whatever the day it runs on; unset, it reads its base.
+ */
+export class SettableClock {
+  private offsetMs = 0;
+
+  constructor(private readonly base: Clock) {}
+
+  readonly now: Clock = () => new Date(this.base().getTime() + this.offsetMs);
+
+  /** From now on reads `at` (milliseconds since the epoch) and runs on; undefined: the base again. */
+  runFrom(at: number | undefined): void {
+    this.offsetMs = at === undefined ? 0 : at - this.base().getTime();
+  }
+}
+
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 const DAY_MS = 86_400_000;
 

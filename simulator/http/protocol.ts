@@ -42,10 +42,11 @@ function replyFormOf(method: string): ReplyForm {
   return { kind: 'wrapped', member: WRAPPER_SPELLINGS[method] ?? `${method}Result` };
 }
 
-/** The JSON object that goes on the wire for a method's reply. */
-function shapeReply(method: string, reply: MethodReply): Record<string, unknown> {
+/** The JSON object that goes on the wire for a method's reply; `noWrapper` leaves a wrapped reply's members bare. */
+function shapeReply(method: string, reply: MethodReply, noWrapper = false): Record<string, unknown> {
   const { HasError = false, Messages = [], ...data } = reply;
   const form = replyFormOf(method);
+  if (noWrapper && form.kind === 'wrapped') return { HasError, Messages, ...data };
   switch (form.kind) {
     case 'ping':
       return { HasError, ...(HasError ? { Messages } : {}), PingResult: HasError ? '' : data['PingResult'] };
@@ -55,6 +56,8 @@ function shapeReply(method: string, reply: MethodReply): Record<string, unknown>
       return { [form.member]: { [ERROR_FLAG_SPELLINGS[method] ?? 'HasError']: HasError, Messages, ...data } };
   }
 }
+
+const LARGE_REPLY_BYTES = 64 * 1024;
 
 // A reply served again from memory is the same object: its bytes are made once.
 const replyTexts = new WeakMap<MethodReply, Map<string, Buffer>>();
@@ -121,7 +124,12 @@ export async function answer(
   if (!result) {
     return reply.code(404).send({ HasError: true, Messages: [`Method ${method} is not available on this server.`] });
   }
-  return reply.type('application/json; charset=utf-8').send(replyText(method, result));
+  if (override?.noWrapper === true) return reply.send(shapeReply(method, result, true));
+  const text = replyText(method, result);
+  // A large reply waits for the calls that came in with it: their small answers go out before
+  // its bytes take the loop (a whole day's list is some 300 KB a thousand people).
+  if (text.length > LARGE_REPLY_BYTES) await new Promise((resolve) => setImmediate(resolve));
+  return reply.type('application/json; charset=utf-8').send(text);
 }
 
 /** POST /prlws/<method>: the organisation server's methods. */

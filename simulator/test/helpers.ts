@@ -1,3 +1,4 @@
+import { after, before, beforeEach } from 'node:test';
 import { createSimulator, type Simulator, type SimulatorOptions } from '../server.ts';
 
 /** A clock that stands still until a test moves it. */
@@ -86,3 +87,73 @@ export async function signedIn(base: string, loginId: string, password: string):
 
 export const MANAGER = { LoginID: 'manager', Password: 'Manager@123', MobileNo: '9876543210' } as const;
 export const EMPLOYEE = { LoginID: 'employee', Password: 'Employee@123', MobileNo: '9123456780' } as const;
+
+/** The suite's simulator with the demo data as it starts, seen from its tests. */
+export interface DemoSuite {
+  readonly sim: Simulator;
+  readonly base: string;
+  readonly clock: TestClock;
+  /** Lines the server printed for the operator. */
+  readonly announced: string[];
+  /** Tokens of the devices on which the demo approver and employee signed in for this test. */
+  readonly manager: string;
+  readonly employee: string;
+  call(method: string, body?: Json, token?: string): Promise<Answer>;
+  /** The fields of a wrapped method's reply (its `<method>Result` member). */
+  wrapped(method: string, body: Json, token?: string): Promise<Json>;
+  control(method: 'GET' | 'POST' | 'DELETE', path: string, body?: unknown): Promise<Answer>;
+  /** What runs before every test: the clock back at the suite's day, the demo data afresh, the demo users signed in again. */
+  startOver(): Promise<void>;
+}
+
+/**
+ * Starts a simulator for the enclosing `describe` and brings it back to the demo data before each
+ * of its tests; `signIn: false` leaves every device signed out.
+ */
+export function demoSuite(options: SimulatorOptions & { at?: Date; signIn?: boolean } = {}): DemoSuite {
+  const { signIn = true, ...startOptions } = options;
+  const day = startOptions.at ?? TEST_DAY;
+  let running: Running | undefined;
+  let tokens = { manager: '', employee: '' };
+  const live = (): Running => {
+    if (running === undefined) throw new Error('the simulator runs only while the suite does');
+    return running;
+  };
+  const demo: DemoSuite = {
+    get sim() {
+      return live().sim;
+    },
+    get base() {
+      return live().base;
+    },
+    get clock() {
+      return live().clock;
+    },
+    get announced() {
+      return live().announced;
+    },
+    get manager() {
+      return tokens.manager;
+    },
+    get employee() {
+      return tokens.employee;
+    },
+    call: (method, body, token) => call(live().base, method, body, token),
+    wrapped: async (method, body, token) => result(await call(live().base, method, body, token), `${method}Result`),
+    control: (method, path, body) => control(live().base, method, path, body),
+    async startOver() {
+      const { base, clock } = live();
+      clock.set(day);
+      await control(base, 'POST', 'reset');
+      tokens = signIn
+        ? { manager: await signedIn(base, MANAGER.LoginID, MANAGER.Password), employee: await signedIn(base, EMPLOYEE.LoginID, EMPLOYEE.Password) }
+        : { manager: '', employee: '' };
+    },
+  };
+  before(async () => {
+    running = await start(startOptions);
+  });
+  beforeEach(() => demo.startOver());
+  after(() => live().close());
+  return demo;
+}

@@ -1,39 +1,28 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import { APP_MENU_KEYS } from '../domain/menuRights.ts';
-import { call, control, EMPLOYEE, MANAGER, result, signedIn, start, type Json, type Running } from './helpers.ts';
+import { call, demoSuite, MANAGER, result, signedIn, start, type Json } from './helpers.ts';
 
 const DAY_MS = 86_400_000;
 
 describe('home screen methods', () => {
-  let s: Running;
-  let manager: string;
-  let employee: string;
-  before(async () => {
-    s = await start();
-  });
-  beforeEach(async () => {
-    await control(s.base, 'POST', 'reset');
-    manager = await signedIn(s.base, MANAGER.LoginID, MANAGER.Password);
-    employee = await signedIn(s.base, EMPLOYEE.LoginID, EMPLOYEE.Password);
-  });
-  after(() => s.close());
+  const demo = demoSuite();
 
   const viewable = async (token: string): Promise<Set<string>> => {
-    const menu = result(await call(s.base, 'GetMenuRights', {}, token), 'GetMenuRightsResult').lstMenu as Json[];
+    const menu = (await demo.wrapped('GetMenuRights', {}, token)).lstMenu as Json[];
     return new Set(menu.filter((m) => m.IsView === true).map((m) => String(m.MenuName)));
   };
   const home = async (token: string, monthYear = '06/2025'): Promise<Json> =>
-    result(await call(s.base, 'HomeScreenResult', { MonthYear: monthYear }, token), 'HomeScreenResultResult');
+    await demo.wrapped('HomeScreenResult', { MonthYear: monthYear }, token);
 
   describe('GetMenuRights', () => {
     it('grants the approver every key of the app', async () => {
-      const rights = await viewable(manager);
+      const rights = await viewable(demo.manager);
       for (const key of APP_MENU_KEYS) assert.ok(rights.has(key), key);
     });
 
     it('grants the employee only their own features, listing the others with IsView false', async () => {
-      const menu = result(await call(s.base, 'GetMenuRights', {}, employee), 'GetMenuRightsResult').lstMenu as Json[];
+      const menu = (await demo.wrapped('GetMenuRights', {}, demo.employee)).lstMenu as Json[];
       assert.deepEqual(
         menu.filter((m) => m.IsView === true).map((m) => m.MenuName).sort(),
         ['mnuPrlComplain', 'mnuPrlPayrollLeave', 'mnuPrlQuendralApp_AllowPunchfromApp', 'mnuPrlSchedule'],
@@ -47,22 +36,22 @@ describe('home screen methods', () => {
     const employeeId = 1007;
 
     it('counts the month from the attendance and approved leave held, up to today', async () => {
-      s.sim.db.prepare('DELETE FROM attendance WHERE employee_id = ?').run(employeeId);
-      s.sim.db.prepare('DELETE FROM leave_requests WHERE employee_id = ?').run(employeeId);
-      const punch = s.sim.db.prepare('INSERT INTO attendance (employee_id, work_date, in_time, out_time) VALUES (?, ?, ?, ?)');
+      demo.sim.db.prepare('DELETE FROM attendance WHERE employee_id = ?').run(employeeId);
+      demo.sim.db.prepare('DELETE FROM leave_requests WHERE employee_id = ?').run(employeeId);
+      const punch = demo.sim.db.prepare('INSERT INTO attendance (employee_id, work_date, in_time, out_time) VALUES (?, ?, ?, ?)');
       punch.run(employeeId, '2025-06-02', '09:10', '18:05');
       punch.run(employeeId, '2025-06-03', '09:45', '18:30'); // late
       punch.run(employeeId, '2025-06-04', '09:20', '18:00');
       punch.run(employeeId, '2025-06-18', '09:05', null); // today, still in
       punch.run(employeeId, '2025-05-30', '09:00', '18:00'); // another month
-      const { lastInsertRowid } = s.sim.db
+      const { lastInsertRowid } = demo.sim.db
         .prepare(`INSERT INTO leave_requests (employee_id, leave_type_id, from_date, to_date, day_type, reason, status, applied_on)
                   VALUES (?, 1, '2025-06-05', '2025-06-06', 'Full Day', 'x', 'Approved', '2025-06-01')`)
         .run(employeeId);
-      const leaveDay = s.sim.db.prepare(`INSERT INTO leave_days (request_id, leave_date, casual, sick, plan, without_pay, status, approved_by)
+      const leaveDay = demo.sim.db.prepare(`INSERT INTO leave_days (request_id, leave_date, casual, sick, plan, without_pay, status, approved_by)
                                          VALUES (?, ?, 1, 0, 0, 0, 1, 1001)`);
       for (const day of ['2025-06-05', '2025-06-06']) leaveDay.run(lastInsertRowid, day);
-      const reply = await home(employee);
+      const reply = await home(demo.employee);
       // 2 to 17 June hold 14 working days (Sundays off): 3 punched, 2 on leave, 9 absent.
       assert.deepEqual(reply.lstAttendanceGraph, [
         { MonthYear: '06/2025', InTime1: '09:05', LastOutTime: null, Present: 4, Absent: 9, LateComing: 1 },
@@ -71,7 +60,7 @@ describe('home screen methods', () => {
     });
 
     it('shows pending approvals only to holders of the approval rights, from their branches, never their own', async () => {
-      const db = s.sim.db;
+      const db = demo.sim.db;
       db.prepare("DELETE FROM leave_requests WHERE status = 'Pending'").run();
       db.prepare("DELETE FROM punches WHERE status = 'Pending'").run();
       const leave = db.prepare(`INSERT INTO leave_requests (employee_id, leave_type_id, from_date, to_date, day_type, reason, status, applied_on)
@@ -83,30 +72,30 @@ describe('home screen methods', () => {
       leave.run(1005); // branch 2
       punch.run(1021); // branch 3
 
-      assert.deepEqual((await home(manager)).objAttnAndLeaveCount, { PendingAttendance: 1, PendingLeave: 3 });
-      assert.deepEqual((await home(employee)).objAttnAndLeaveCount, { PendingAttendance: 0, PendingLeave: 0 });
+      assert.deepEqual((await home(demo.manager)).objAttnAndLeaveCount, { PendingAttendance: 1, PendingLeave: 3 });
+      assert.deepEqual((await home(demo.employee)).objAttnAndLeaveCount, { PendingAttendance: 0, PendingLeave: 0 });
 
       db.prepare("UPDATE menu_rights SET is_view = 1 WHERE menu_name IN ('mnuPrlextPayrollLeaveApproved', 'mnuPrlQuendralApp_AllowApprovePunch')").run();
-      assert.deepEqual((await home(employee)).objAttnAndLeaveCount, { PendingAttendance: 0, PendingLeave: 1 });
+      assert.deepEqual((await home(demo.employee)).objAttnAndLeaveCount, { PendingAttendance: 0, PendingLeave: 1 });
     });
 
     it('finds seeded attendance in this month and the last, and the approver punched in today', async () => {
-      const [june] = (await home(manager)).lstAttendanceGraph as Json[];
-      const [may] = (await home(manager, '05/2025')).lstAttendanceGraph as Json[];
+      const [june] = (await home(demo.manager)).lstAttendanceGraph as Json[];
+      const [may] = (await home(demo.manager, '05/2025')).lstAttendanceGraph as Json[];
       assert.equal(june?.InTime1, '09:12');
       assert.ok(Number(june?.Present) > 0 && Number(may?.Present) > 15, JSON.stringify({ june, may }));
     });
 
     it('refuses a month that is not MM/YYYY', async () => {
       for (const monthYear of ['2025-06', '13/2025', '']) {
-        assert.equal((await home(manager, monthYear)).HasError, true, monthYear);
+        assert.equal((await home(demo.manager, monthYear)).HasError, true, monthYear);
       }
     });
   });
 
   describe('GetUpComingBirthDay', () => {
     const birthdays = async (): Promise<Json[]> =>
-      result(await call(s.base, 'GetUpComingBirthDay', {}, employee), 'GetUpComingBirthdayResult').lstUpComingBirthday as Json[];
+      result(await demo.call('GetUpComingBirthDay', {}, demo.employee), 'GetUpComingBirthdayResult').lstUpComingBirthday as Json[];
     const summary = (list: Json[]): string[] => list.map((b) => `${b.EmployeeNickName} ${b.Birthdate}`);
 
     it('lists the birthdays of today and the next 14 days, soonest first', async () => {
@@ -131,15 +120,11 @@ describe('home screen methods', () => {
     });
 
     it('moves with the clock: tomorrow drops today\'s birthday and takes in one more', async () => {
-      s.clock.advance(DAY_MS);
-      try {
-        const list = summary(await birthdays());
-        assert.equal(list[0], 'Amit 19-Jun');
-        assert.equal(list.at(-1), 'Deepak 03-Jul');
-        assert.ok(!list.includes('Neha 18-Jun'));
-      } finally {
-        s.clock.advance(-DAY_MS);
-      }
+      demo.clock.advance(DAY_MS);
+      const list = summary(await birthdays());
+      assert.equal(list[0], 'Amit 19-Jun');
+      assert.equal(list.at(-1), 'Deepak 03-Jul');
+      assert.ok(!list.includes('Neha 18-Jun'));
     });
   });
 });

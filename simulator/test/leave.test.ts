@@ -1,33 +1,20 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
-import { call, control, EMPLOYEE, MANAGER, result, signedIn, start, type Json, type Running } from './helpers.ts';
+import { describe, it } from 'node:test';
+import { demoSuite, type Json } from './helpers.ts';
 
 describe('leave methods', () => {
-  let s: Running;
-  let manager: string;
-  let employee: string;
-  before(async () => {
-    s = await start();
-  });
-  beforeEach(async () => {
-    s.clock.set(new Date(2025, 5, 18, 11, 0));
-    await control(s.base, 'POST', 'reset');
-    manager = await signedIn(s.base, MANAGER.LoginID, MANAGER.Password);
-    employee = await signedIn(s.base, EMPLOYEE.LoginID, EMPLOYEE.Password);
-  });
-  after(() => s.close());
+  const demo = demoSuite();
 
-  const wrapped = async (method: string, body: Json, token: string): Promise<Json> => result(await call(s.base, method, body, token), `${method}Result`);
-  const balance = async (token = employee, day = '18/06/2025') =>
-    (await wrapped('GetEmployeeLeaveBalance', { FromMonthDate: day, ToMonthDate: day }, token)).objLeaveBalance;
+  const balance = async (token = demo.employee, day = '18/06/2025') =>
+    (await demo.wrapped('GetEmployeeLeaveBalance', { FromMonthDate: day, ToMonthDate: day }, token)).objLeaveBalance;
   const days = async (from = '01/04/2025', to = '31/03/2026'): Promise<Json[]> =>
-    ((await wrapped('GetEmployeeLeaveDetail', { FromDate: from, ToDate: to, FromMonthDate: '18/06/2025', ToMonthDate: '18/06/2025' }, employee))
+    ((await demo.wrapped('GetEmployeeLeaveDetail', { FromDate: from, ToDate: to, FromMonthDate: '18/06/2025', ToMonthDate: '18/06/2025' }, demo.employee))
       .objEmployeeLeave as Json).lstLeaveDetail as Json[];
   const item = (date: string, values: Partial<Record<'CasualLeave' | 'SickLeave' | 'PlanLeave' | 'Leave', number>>) => ({
     LeaveDate: date, CasualLeave: 0, Leave: 0, SickLeave: 0, PlanLeave: 0, ...values,
   });
-  const apply = (application: Json, token = employee) =>
-    wrapped('AddEditEmployeeLeaveDetail_V2', {
+  const apply = (application: Json, token = demo.employee) =>
+    demo.wrapped('AddEditEmployeeLeaveDetail_V2', {
       objmstEmployee: { LeaveRemarks: 'Family function', PlanLeave: 0, SickLeave: 0, CasualLeave: 0, Leave: 0, ...application },
     }, token);
   const threeCasualDays = {
@@ -36,23 +23,23 @@ describe('leave methods', () => {
   };
 
   it('lists the financial years from April to March, the error flag in lower case', async () => {
-    const years = await wrapped('GetAllFinYear', {}, employee);
+    const years = await demo.wrapped('GetAllFinYear', {}, demo.employee);
     assert.equal(years.hasError, false);
     assert.equal('HasError' in years, false);
     assert.deepEqual((years.lstYear as Json[]).at(-1), { FinYearID: 3, YearCode: '2025-2026', OpeningDate: '01/04/2025', ClosingDate: '31/03/2026' });
-    await control(s.base, 'POST', 'methods/GetAllFinYear', { hasError: 'Financial years are being closed.', once: true });
-    assert.deepEqual(await wrapped('GetAllFinYear', {}, employee), { hasError: true, Messages: ['Financial years are being closed.'] });
+    await demo.control('POST', 'methods/GetAllFinYear', { hasError: 'Financial years are being closed.', once: true });
+    assert.deepEqual(await demo.wrapped('GetAllFinYear', {}, demo.employee), { hasError: true, Messages: ['Financial years are being closed.'] });
   });
 
   it('names the managed leave types', async () => {
-    const parms = (await wrapped('GetprlParmValue', {}, employee)).lstparmValue as Json[];
+    const parms = (await demo.wrapped('GetprlParmValue', {}, demo.employee)).lstparmValue as Json[];
     assert.deepEqual(parms.filter((p) => String(p.ParmName).startsWith('Manage')).map((p) => p.ParmValue), ['Y', 'Y', 'Y']);
   });
 
   it('gives the balance as on a month, less what is approved and pending', async () => {
     // Casual: 7 for the year, 2 approved in May, 1 pending; plan: 6 carried and 1.25 a month; sick: 2 and 0.5 a month, 1 awaiting a document.
     assert.deepEqual(await balance(), { CasualLeave: 4, SickLeave: 2.5, PlanLeave: 9.75, MonthName: 'June 2025' });
-    assert.equal((await wrapped('GetEmployeeLeaveBalance', { FromMonthDate: '31/02/2025', ToMonthDate: '' }, employee)).HasError, true);
+    assert.equal((await demo.wrapped('GetEmployeeLeaveBalance', { FromMonthDate: '31/02/2025', ToMonthDate: '' }, demo.employee)).HasError, true);
   });
 
   it('lists the own leave days of a range, the latest first, with their statuses', async () => {
@@ -67,7 +54,7 @@ describe('leave methods', () => {
     ]);
     assert.equal(all[4]?.ApprovedEmployeeName, 'Rajesh Mehta');
     assert.deepEqual((await days('01/06/2025', '10/06/2025')).map((d) => d.LeaveDate), ['06-06-2025']);
-    assert.equal((await wrapped('GetEmployeeLeaveDetail', { FromDate: '10/06/2025', ToDate: '01/06/2025', FromMonthDate: '18/06/2025', ToMonthDate: '18/06/2025' }, employee)).HasError, true);
+    assert.equal((await demo.wrapped('GetEmployeeLeaveDetail', { FromDate: '10/06/2025', ToDate: '01/06/2025', FromMonthDate: '18/06/2025', ToMonthDate: '18/06/2025' }, demo.employee)).HasError, true);
   });
 
   it('stores a multi-day application with its days, pending, and takes it from the balance', async () => {
@@ -115,32 +102,32 @@ describe('leave methods', () => {
 
   describe('reports', () => {
     it('gives the monthly paid-leave balance of the year up to this month', async () => {
-      const rows = (await wrapped('MonthlyLeaveReport', { FinYearID: 3, EmployeeID: 0 }, employee)).lstReport as Json[];
+      const rows = (await demo.wrapped('MonthlyLeaveReport', { FinYearID: 3, EmployeeID: 0 }, demo.employee)).lstReport as Json[];
       assert.deepEqual(rows, [
         { LeavMon: 4, OpLeavBal: 15, MonAddLeave: 1.75, MonUseLeave: 0, ColLeavBal: 16.75 },
         { LeavMon: 5, OpLeavBal: 16.75, MonAddLeave: 1.75, MonUseLeave: 2, ColLeavBal: 16.5 },
         { LeavMon: 6, OpLeavBal: 16.5, MonAddLeave: 1.75, MonUseLeave: 0, ColLeavBal: 18.25 },
       ]);
-      assert.equal(((await wrapped('MonthlyLeaveReport', { FinYearID: 2, EmployeeID: 0 }, employee)).lstReport as Json[]).length, 12);
+      assert.equal(((await demo.wrapped('MonthlyLeaveReport', { FinYearID: 2, EmployeeID: 0 }, demo.employee)).lstReport as Json[]).length, 12);
     });
 
     it('gives the daily ledger of a range', async () => {
-      const rows = (await wrapped('DailyLeaveReport', { EmployeeID: 0, FromDate: '11/05/2025', ToDate: '13/05/2025' }, employee)).lstReport as Json[];
+      const rows = (await demo.wrapped('DailyLeaveReport', { EmployeeID: 0, FromDate: '11/05/2025', ToDate: '13/05/2025' }, demo.employee)).lstReport as Json[];
       assert.deepEqual(rows, [
         { EntryDate: '11-05-2025', OpLeavBal: 18.5, MonAddLeave: 0, MonUseLeave: 0, ColLeavBal: 18.5 },
         { EntryDate: '12-05-2025', OpLeavBal: 18.5, MonAddLeave: 0, MonUseLeave: 1, ColLeavBal: 17.5 },
         { EntryDate: '13-05-2025', OpLeavBal: 17.5, MonAddLeave: 0, MonUseLeave: 1, ColLeavBal: 16.5 },
       ]);
-      const reversed = await wrapped('DailyLeaveReport', { EmployeeID: 0, FromDate: '13/05/2025', ToDate: '11/05/2025' }, employee);
+      const reversed = await demo.wrapped('DailyLeaveReport', { EmployeeID: 0, FromDate: '13/05/2025', ToDate: '11/05/2025' }, demo.employee);
       assert.deepEqual(reversed.Messages, ['The from date must not be later than the to date.']);
     });
 
     it("shows another employee's report only to a user with the right", async () => {
       const other = { EmployeeID: 1007, FinYearID: 3 };
-      assert.equal((await wrapped('MonthlyLeaveReport', other, manager)).HasError, false);
-      const refused = await wrapped('MonthlyLeaveReport', { EmployeeID: 1001, FinYearID: 3 }, employee);
+      assert.equal((await demo.wrapped('MonthlyLeaveReport', other, demo.manager)).HasError, false);
+      const refused = await demo.wrapped('MonthlyLeaveReport', { EmployeeID: 1001, FinYearID: 3 }, demo.employee);
       assert.deepEqual(refused.Messages, ["You are not allowed to see other employees' leave."]);
-      const daily = await wrapped('DailyLeaveReport', { EmployeeID: 1001, FromDate: '01/06/2025', ToDate: '02/06/2025' }, employee);
+      const daily = await demo.wrapped('DailyLeaveReport', { EmployeeID: 1001, FromDate: '01/06/2025', ToDate: '02/06/2025' }, demo.employee);
       assert.equal(daily.HasError, true);
     });
   });

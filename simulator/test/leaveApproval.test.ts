@@ -1,26 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import { approvedLeaveCheck } from '../domain/leave.ts';
-import { call, control, EMPLOYEE, MANAGER, result, signedIn, start, type Json, type Running } from './helpers.ts';
+import { demoSuite, type Json } from './helpers.ts';
 
 describe('leave approval methods', () => {
-  let s: Running;
-  let manager: string;
-  let employee: string;
-  before(async () => {
-    s = await start();
-  });
-  beforeEach(async () => {
-    s.clock.set(new Date(2025, 5, 18, 11, 0));
-    await control(s.base, 'POST', 'reset');
-    manager = await signedIn(s.base, MANAGER.LoginID, MANAGER.Password);
-    employee = await signedIn(s.base, EMPLOYEE.LoginID, EMPLOYEE.Password);
-  });
-  after(() => s.close());
+  const demo = demoSuite();
 
-  const wrapped = async (method: string, body: Json, token: string): Promise<Json> => result(await call(s.base, method, body, token), `${method}Result`);
-  const requests = async (status: number, from = '18/06/2025', to = '18/07/2025', EmployeeID = 0, token = manager): Promise<Json[]> => {
-    const reply = await wrapped('GetEmployeeLeaveRequest_V2', { FromDate: from, ToDate: to, EmployeeID, LeaveApprovalStatus: status }, token);
+  const requests = async (status: number, from = '18/06/2025', to = '18/07/2025', EmployeeID = 0, token = demo.manager): Promise<Json[]> => {
+    const reply = await demo.wrapped('GetEmployeeLeaveRequest_V2', { FromDate: from, ToDate: to, EmployeeID, LeaveApprovalStatus: status }, token);
     assert.notEqual(reply.HasError, true, JSON.stringify(reply));
     return (reply.objEmployeeLeave as Json).lstLeaveDetail as Json[];
   };
@@ -37,7 +24,7 @@ describe('leave approval methods', () => {
     EmployeeID: day.EmployeeID,
     LeaveType: 'CasualLeave',
   });
-  const decide = (day: Json, status: number, token = manager) => wrapped('EmployeLeaveApprove_V2', decision(day, status), token);
+  const decide = (day: Json, status: number, token = demo.manager) => demo.wrapped('EmployeLeaveApprove_V2', decision(day, status), token);
   const dayOf = (days: Json[], name: string, date: string): Json => {
     const found = days.find((d) => d.EmployeeName === name && d.LeaveDate === date);
     assert.ok(found, `${name} ${date}`);
@@ -78,13 +65,13 @@ describe('leave approval methods', () => {
       ['Harsh Vora', '21-06-2025', 0],
       ['Harsh Vora', '22-06-2025', 0],
     ]);
-    const unknown = await wrapped('GetEmployeeLeaveRequest_V2', { FromDate: '18/06/2025', ToDate: '18/07/2025', EmployeeID: 9999, LeaveApprovalStatus: 0 }, manager);
+    const unknown = await demo.wrapped('GetEmployeeLeaveRequest_V2', { FromDate: '18/06/2025', ToDate: '18/07/2025', EmployeeID: 9999, LeaveApprovalStatus: 0 }, demo.manager);
     assert.equal(unknown.HasError, true);
   });
 
   it('refuses a user without the approval right, dates that are no dates and an unknown status', async () => {
-    const ask = (body: Json, token = manager) => wrapped('GetEmployeeLeaveRequest_V2', { FromDate: '18/06/2025', ToDate: '18/07/2025', EmployeeID: 0, LeaveApprovalStatus: 0, ...body }, token);
-    assert.deepEqual((await ask({}, employee)).Messages, ['You are not allowed to approve leave.']);
+    const ask = (body: Json, token = demo.manager) => demo.wrapped('GetEmployeeLeaveRequest_V2', { FromDate: '18/06/2025', ToDate: '18/07/2025', EmployeeID: 0, LeaveApprovalStatus: 0, ...body }, token);
+    assert.deepEqual((await ask({}, demo.employee)).Messages, ['You are not allowed to approve leave.']);
     assert.equal((await ask({ FromDate: '31/02/2025' })).HasError, true);
     assert.equal((await ask({ FromDate: '20/07/2025' })).HasError, true);
     assert.equal((await ask({ LeaveApprovalStatus: 7 })).HasError, true);
@@ -99,7 +86,7 @@ describe('leave approval methods', () => {
       ['Harsh Vora', '21-06-2025', 1],
       ['Harsh Vora', '22-06-2025', 2],
     ]);
-    const own = (await wrapped('GetEmployeeLeaveDetail', { FromDate: '01/06/2025', ToDate: '30/06/2025', FromMonthDate: '18/06/2025', ToMonthDate: '18/06/2025' }, employee))
+    const own = (await demo.wrapped('GetEmployeeLeaveDetail', { FromDate: '01/06/2025', ToDate: '30/06/2025', FromMonthDate: '18/06/2025', ToMonthDate: '18/06/2025' }, demo.employee))
       .objEmployeeLeave as Json;
     const priya = (own.lstLeaveDetail as Json[]).find((d) => d.LeaveDate === '25-06-2025');
     assert.equal(priya?.LeaveApprovalStatus, 1);
@@ -107,14 +94,14 @@ describe('leave approval methods', () => {
   });
 
   it('counts a request as pending until its last day is decided, and leave as approved by the day', async () => {
-    const pending = async () => ((await wrapped('HomeScreenResult', { MonthYear: '06/2025' }, manager)).objAttnAndLeaveCount as Json).PendingLeave;
+    const pending = async () => ((await demo.wrapped('HomeScreenResult', { MonthYear: '06/2025' }, demo.manager)).objAttnAndLeaveCount as Json).PendingLeave;
     const before = await pending();
     const list = await requests(0);
     await decide(dayOf(list, 'Harsh Vora', '21-06-2025'), 1);
     assert.equal(await pending(), before);
     await decide(dayOf(list, 'Harsh Vora', '22-06-2025'), 2);
     assert.equal(await pending(), Number(before) - 1);
-    const onLeave = approvedLeaveCheck(s.sim.db);
+    const onLeave = approvedLeaveCheck(demo.sim.db);
     assert.equal(onLeave(1015, '2025-06-21'), true);
     assert.equal(onLeave(1015, '2025-06-22'), false);
   });
@@ -128,18 +115,18 @@ describe('leave approval methods', () => {
 
     const harsh = dayOf(list, 'Harsh Vora', '21-06-2025');
     for (const wrong of [{ EmployeeID: 1007 }, { EmployeeLeaveID: 1 }, { LeaveDate: '22/06/2025' }, { LeaveApprovalStatus: 3 }]) {
-      const reply = await wrapped('EmployeLeaveApprove_V2', { ...decision(harsh, 1), ...wrong }, manager);
+      const reply = await demo.wrapped('EmployeLeaveApprove_V2', { ...decision(harsh, 1), ...wrong }, demo.manager);
       assert.equal(reply.HasError, true, JSON.stringify(wrong));
     }
-    assert.deepEqual((await decide(harsh, 1, employee)).Messages, ['You are not allowed to approve leave.']);
+    assert.deepEqual((await decide(harsh, 1, demo.employee)).Messages, ['You are not allowed to approve leave.']);
 
     // The approver's own leave is listed with the others, and refused however it is sent.
-    const applied = await wrapped('AddEditEmployeeLeaveDetail_V2', {
+    const applied = await demo.wrapped('AddEditEmployeeLeaveDetail_V2', {
       objmstEmployee: {
         FromLeaveDate: '30/06/2025', ToLeaveDate: '30/06/2025', LeaveDays: 1, CasualLeave: 1, SickLeave: 0, PlanLeave: 0, Leave: 0,
         LeaveRemarks: 'Personal work', lstLeaveDetail: [{ LeaveDate: '30/06/2025', CasualLeave: 1, SickLeave: 0, PlanLeave: 0, Leave: 0 }],
       },
-    }, manager);
+    }, demo.manager);
     assert.notEqual(applied.HasError, true, JSON.stringify(applied));
     const own = dayOf(await requests(0), 'Rajesh Mehta', '30-06-2025');
     for (const day of [own, dayOf(list, 'Rajesh Mehta', '20-06-2025')]) {

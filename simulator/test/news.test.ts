@@ -1,23 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
-import { call, control, EMPLOYEE, MANAGER, result, signedIn, start, type Json, type Running } from './helpers.ts';
+import { describe, it } from 'node:test';
+import { demoSuite, result, type Json } from './helpers.ts';
 
 describe('company news methods', () => {
-  let s: Running;
-  let manager: string;
-  let employee: string;
-  before(async () => {
-    s = await start();
-  });
-  beforeEach(async () => {
-    await control(s.base, 'POST', 'reset');
-    manager = await signedIn(s.base, MANAGER.LoginID, MANAGER.Password);
-    employee = await signedIn(s.base, EMPLOYEE.LoginID, EMPLOYEE.Password);
-  });
-  after(() => s.close());
+  const demo = demoSuite();
 
   const announcements = async (PageNo: unknown, PageSize: unknown = 20): Promise<Json> =>
-    result(await call(s.base, 'GetAnnoucementList', { PageNo, PageSize }, employee), 'GetAnnoucementListResult');
+    await demo.wrapped('GetAnnoucementList', { PageNo, PageSize }, demo.employee);
 
   describe('GetAnnoucementList', () => {
     it('pages through some sixty announcements newest first, each once, with the total beside every page', async () => {
@@ -49,6 +38,20 @@ describe('company news methods', () => {
       for (const a of all.filter((x) => x.AnnounceAttachmentID === 0)) assert.equal(a.EmailAttachment, '');
     });
 
+    it('grows to the length asked for with older circulars, newest first still, and shrinks back to the demo\'s own', async () => {
+      const own = Number((await announcements(1)).AttachmentCount);
+      assert.deepEqual((await demo.control('POST', 'announcements', { size: 230 })).body, { ok: true, size: 230 });
+      const pages = await Promise.all(Array.from({ length: 12 }, (_, i) => announcements(i + 1)));
+      const all = pages.flatMap((page) => page.lstAnnoucements as Json[]);
+      assert.equal(all.length, 230);
+      assert.equal(pages[0]?.AttachmentCount, 230);
+      const days = all.map((a) => String(a.AnnounceDate).split('/').reverse().join(''));
+      assert.deepEqual(days, [...days].sort().reverse());
+      assert.match(String(all.at(-1)?.Title), /^Circular no\. /);
+      assert.deepEqual((await demo.control('POST', 'announcements', { size: 0 })).body, { ok: true, size: own });
+      assert.equal((await demo.control('POST', 'announcements', { size: 5001 })).status, 400);
+    });
+
     it('refuses a page number or size that is not a whole number in range', async () => {
       for (const [PageNo, PageSize] of [[0, 20], ['x', 20], [1, 0], [1, 1000], [1.5, 20]]) {
         const reply = await announcements(PageNo, PageSize);
@@ -63,14 +66,14 @@ describe('company news methods', () => {
       const kinds = new Set<string>();
       for (const a of all.filter((x) => x.AnnounceAttachmentID !== 0)) {
         const link = result(
-          await call(s.base, 'GetAnnoucementDownloadLink', { AnnounceAttachmentID: a.AnnounceAttachmentID }, employee),
+          await demo.call('GetAnnoucementDownloadLink', { AnnounceAttachmentID: a.AnnounceAttachmentID }, demo.employee),
           'GetAnnoucementDownloadLinkResult',
         );
         assert.equal(link.HasError, false);
         const url = String(link.URL);
         assert.ok(url.startsWith('/Attachments/Announcements/'), url);
         assert.ok(url.endsWith(`/${String(a.EmailAttachment).split(' ').pop()}`), url);
-        const file = await fetch(`${s.base}${url}`);
+        const file = await fetch(`${demo.base}${url}`);
         assert.equal(file.status, 200);
         const type = String(file.headers.get('content-type'));
         kinds.add(type);
@@ -81,17 +84,17 @@ describe('company news methods', () => {
     });
 
     it('refuses an unknown attachment and serves no file under a wrong name', async () => {
-      const link = result(await call(s.base, 'GetAnnoucementDownloadLink', { AnnounceAttachmentID: 9999 }, employee),
+      const link = result(await demo.call('GetAnnoucementDownloadLink', { AnnounceAttachmentID: 9999 }, demo.employee),
         'GetAnnoucementDownloadLinkResult');
       assert.equal(link.HasError, true);
-      assert.equal((await fetch(`${s.base}/Attachments/Announcements/1/other.pdf`)).status, 404);
-      assert.equal((await fetch(`${s.base}/Attachments/Announcements/x/other.pdf`)).status, 404);
+      assert.equal((await fetch(`${demo.base}/Attachments/Announcements/1/other.pdf`)).status, 404);
+      assert.equal((await fetch(`${demo.base}/Attachments/Announcements/x/other.pdf`)).status, 404);
     });
   });
 
   describe('GetHoliday', () => {
     const holidays = async (Year: unknown): Promise<Json> =>
-      result(await call(s.base, 'GetHoliday', { Year }, employee), 'GetHolidayResult');
+      await demo.wrapped('GetHoliday', { Year }, demo.employee);
 
     it('lists the holidays of the year asked for in date order, and none for a year without a calendar', async () => {
       const year = await holidays('2025');
@@ -108,7 +111,7 @@ describe('company news methods', () => {
   });
 
   it('GetJobOpening lists the open positions with every member the app reads', async () => {
-    const openings = result(await call(s.base, 'GetJobOpening', {}, employee), 'GetJobOpeningResult').jobOpenings as Json[];
+    const openings = (await demo.wrapped('GetJobOpening', {}, demo.employee)).jobOpenings as Json[];
     assert.ok(openings.length >= 5);
     for (const o of openings) {
       for (const member of ['DesignationName', 'DepartmentName', 'Skill', 'Qualification', 'Experiance', 'CTCRange']) {
@@ -120,16 +123,16 @@ describe('company news methods', () => {
 
   describe('GetResignRequestList', () => {
     const resignations = async (token: string, body: Json): Promise<Json> =>
-      (await call(s.base, 'GetResignRequestList', body, token)).body;
+      (await demo.call('GetResignRequestList', body, token)).body;
 
     it('answers at the top level in pages, with the total on every row', async () => {
-      const first = await resignations(manager, { PageNo: 1, PageSize: 20, EmployeeID: 0 });
+      const first = await resignations(demo.manager, { PageNo: 1, PageSize: 20, EmployeeID: 0 });
       assert.equal(first.HasError, false);
       const rows = first.ResignRequest as Json[];
       assert.equal(rows.length, 20);
       const total = Number(rows[0]!.TotalCount);
       assert.ok(total > 20 && total <= 40, `total ${total}`);
-      const second = (await resignations(manager, { PageNo: 2, PageSize: 20, EmployeeID: 0 })).ResignRequest as Json[];
+      const second = (await resignations(demo.manager, { PageNo: 2, PageSize: 20, EmployeeID: 0 })).ResignRequest as Json[];
       assert.equal(second.length, total - 20);
       const all = [...rows, ...second];
       assert.equal(new Set(all.map((r) => r.ResignRequestID)).size, total);
@@ -145,9 +148,9 @@ describe('company news methods', () => {
     });
 
     it('filters by employee and refuses a user without the right', async () => {
-      const own = (await resignations(manager, { PageNo: 1, PageSize: 20, EmployeeID: 1029 })).ResignRequest as Json[];
+      const own = (await resignations(demo.manager, { PageNo: 1, PageSize: 20, EmployeeID: 1029 })).ResignRequest as Json[];
       assert.deepEqual(own.map((r) => r.EmployeeID), [1029]);
-      const refused = await resignations(employee, { PageNo: 1, PageSize: 20, EmployeeID: 0 });
+      const refused = await resignations(demo.employee, { PageNo: 1, PageSize: 20, EmployeeID: 0 });
       assert.equal(refused.HasError, true);
       assert.deepEqual(refused.ResignRequest, []);
     });

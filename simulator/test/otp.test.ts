@@ -1,35 +1,29 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
-import { call, control, EMPLOYEE, registerDevice, result, start, TEST_DAY, type Json, type Running } from './helpers.ts';
+import { beforeEach, describe, it } from 'node:test';
+import { demoSuite, EMPLOYEE, registerDevice, type Json } from './helpers.ts';
 
 const REGISTRABLE = '9988776655';
 const NOBODY = '9000000001';
 const MINUTE = 60_000;
 
 describe('codes by SMS', () => {
-  let s: Running;
+  const demo = demoSuite({ signIn: false });
   let token: string;
-  before(async () => {
-    s = await start();
-  });
   beforeEach(async () => {
-    s.clock.set(TEST_DAY);
-    await control(s.base, 'POST', 'reset');
-    token = await registerDevice(s.base);
+    token = await registerDevice(demo.base);
   });
-  after(() => s.close());
 
   const send = async (method: string, mobileNo: string): Promise<Json> =>
-    result(await call(s.base, method, { MobileNo: mobileNo }, token), `${method}Result`);
+    demo.wrapped(method, { MobileNo: mobileNo }, token);
   const sentCode = async (mobileNo: string): Promise<{ OTPRequestID: number; code: string }> => {
-    const { status, body } = await control(s.base, 'GET', `otp/${mobileNo}`);
+    const { status, body } = await demo.control('GET', `otp/${mobileNo}`);
     assert.equal(status, 200);
     return { OTPRequestID: Number(body.OTPRequestID), code: String(body.code) };
   };
   const validate = async (method: string, request: Json): Promise<Json> =>
-    result(await call(s.base, method, request, token), `${method}Result`);
+    demo.wrapped(method, request, token);
   const login = async (loginId: string, password: string): Promise<Json> =>
-    result(await call(s.base, 'Login_V2', { LoginID: loginId, Password: password }, token), 'Login_V2Result');
+    await demo.wrapped('Login_V2', { LoginID: loginId, Password: password }, token);
   const wrong = (code: string): string => String((Number(code) + 1) % 1_000_000).padStart(6, '0');
   const firstMessage = (reply: Json): string => String((reply.Messages as string[])[0]);
 
@@ -40,7 +34,7 @@ describe('codes by SMS', () => {
       const { OTPRequestID, code } = await sentCode(EMPLOYEE.MobileNo);
       assert.equal(sent.OTPRequestID, OTPRequestID);
       assert.match(code, /^\d{6}$/);
-      assert.ok(s.announced.some((line) => line.includes(code) && line.includes(EMPLOYEE.MobileNo)));
+      assert.ok(demo.announced.some((line) => line.includes(code) && line.includes(EMPLOYEE.MobileNo)));
 
       const reply = await validate('ValidateForgotOTP', { OTPRequestID, OTP: code, NewPassword: 'Fresh@2025' });
       assert.equal(reply.HasError, false, JSON.stringify(reply));
@@ -72,7 +66,7 @@ describe('codes by SMS', () => {
     it('refuses a code after ten minutes', async () => {
       await send('SendForgotPasswordOTP', EMPLOYEE.MobileNo);
       const { OTPRequestID, code } = await sentCode(EMPLOYEE.MobileNo);
-      s.clock.advance(10 * MINUTE + 1000);
+      demo.clock.advance(10 * MINUTE + 1000);
       const reply = await validate('ValidateForgotOTP', { OTPRequestID, OTP: code, NewPassword: 'Fresh@2025' });
       assert.match(firstMessage(reply), /expired/);
     });
@@ -100,7 +94,7 @@ describe('codes by SMS', () => {
       await send('SendForgotPasswordOTP', EMPLOYEE.MobileNo);
       const { OTPRequestID, code } = await sentCode(EMPLOYEE.MobileNo);
       await validate('ValidateForgotOTP', { OTPRequestID, OTP: code, NewPassword: 'Fresh@2025' });
-      assert.equal(result(await call(s.base, 'ValidateToken', {}, token), 'ValidateTokenResult').IsLoggedIn, false);
+      assert.equal((await demo.wrapped('ValidateToken', {}, token)).IsLoggedIn, false);
     });
   });
 
@@ -116,7 +110,7 @@ describe('codes by SMS', () => {
       const signedIn = await login(REGISTRABLE, 'Karan@123');
       assert.equal(signedIn.HasError, false);
       assert.equal((signedIn.User as Json).EmployeeName, 'Karan Desai');
-      const menu = result(await call(s.base, 'GetMenuRights', {}, token), 'GetMenuRightsResult').lstMenu as Json[];
+      const menu = (await demo.wrapped('GetMenuRights', {}, token)).lstMenu as Json[];
       assert.ok(menu.some((m) => m.MenuName === 'mnuPrlPayrollLeave' && m.IsView === true));
 
       const again = await send('SendRegisterOTP', REGISTRABLE);
@@ -126,7 +120,7 @@ describe('codes by SMS', () => {
     it('refuses a number the organisation does not know, or one that has an account', async () => {
       assert.match(firstMessage(await send('SendRegisterOTP', NOBODY)), /not registered/);
       assert.match(firstMessage(await send('SendRegisterOTP', EMPLOYEE.MobileNo)), /already exists/);
-      assert.equal((await control(s.base, 'GET', `otp/${NOBODY}`)).status, 404);
+      assert.equal((await demo.control('GET', `otp/${NOBODY}`)).status, 404);
     });
 
     it('refuses a wrong or expired code, and a forgot-password code', async () => {
@@ -140,7 +134,7 @@ describe('codes by SMS', () => {
       const crossed = await validate('ValidateRegisterOTP', { OTP: forgot.code, OTPRequestID: forgot.OTPRequestID, NewPassword: 'Karan@123' });
       assert.equal(crossed.HasError, true);
 
-      s.clock.advance(11 * MINUTE);
+      demo.clock.advance(11 * MINUTE);
       const late = await validate('ValidateRegisterOTP', { OTP: code, OTPRequestID, NewPassword: 'Karan@123' });
       assert.match(firstMessage(late), /expired/);
       assert.equal((await login(REGISTRABLE, 'Karan@123')).HasError, true);
@@ -151,7 +145,7 @@ describe('codes by SMS', () => {
     it('sends one number at most five codes in 15 minutes, and more once the first is older', async () => {
       for (let i = 0; i < 5; i++) {
         assert.equal((await send('SendForgotPasswordOTP', EMPLOYEE.MobileNo)).HasError, false, `code ${i + 1}`);
-        s.clock.advance(MINUTE);
+        demo.clock.advance(MINUTE);
       }
       const sixth = await send('SendForgotPasswordOTP', EMPLOYEE.MobileNo);
       assert.equal(sixth.HasError, true);
@@ -159,7 +153,7 @@ describe('codes by SMS', () => {
       assert.equal(sixth.OTPRequestID, undefined);
       assert.equal((await send('SendRegisterOTP', REGISTRABLE)).HasError, false);
 
-      s.clock.advance(10 * MINUTE + 1);
+      demo.clock.advance(10 * MINUTE + 1);
       assert.equal((await send('SendForgotPasswordOTP', EMPLOYEE.MobileNo)).HasError, false);
     });
 

@@ -1,36 +1,25 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import { rupees } from '../domain/salarySlipPdf.ts';
-import { call, control, EMPLOYEE, MANAGER, result, signedIn, start, type Json, type Running } from './helpers.ts';
+import { demoSuite, result, type Json } from './helpers.ts';
 
 const DEMO_EMPLOYEE_ID = 1007;
 
 describe('salary and loan methods', () => {
-  let s: Running;
-  let employee: string;
-  let manager: string;
-  before(async () => {
-    s = await start();
-  });
-  beforeEach(async () => {
-    await control(s.base, 'POST', 'reset');
-    employee = await signedIn(s.base, EMPLOYEE.LoginID, EMPLOYEE.Password);
-    manager = await signedIn(s.base, MANAGER.LoginID, MANAGER.Password);
-  });
-  after(() => s.close());
+  const demo = demoSuite();
 
-  const detail = async (monthYear: string, token = employee): Promise<Json> =>
-    result(await call(s.base, 'GetEmployeeSalaryMonthYearWise', { MonthYear: monthYear }, token),
+  const detail = async (monthYear: string, token = demo.employee): Promise<Json> =>
+    result(await demo.call('GetEmployeeSalaryMonthYearWise', { MonthYear: monthYear }, token),
       'GetEmployeeSalaryMonthYearWiseResult');
   const slipPath = async (monthYear: string): Promise<string> => {
-    const reply = (await call(s.base, 'GetSalarySlip', { MonthYear: monthYear }, employee)).body;
+    const reply = (await demo.call('GetSalarySlip', { MonthYear: monthYear }, demo.employee)).body;
     assert.equal(reply.HasError, false, JSON.stringify(reply));
     return String(reply.PDF);
   };
 
   describe('salary', () => {
     it('lists the twelve processed months before the current one, newest first', async () => {
-      const months = result(await call(s.base, 'GetSalaryMonth', {}, employee), 'GetSalaryMonthResult').lstSalary as Json[];
+      const months = (await demo.wrapped('GetSalaryMonth', {}, demo.employee)).lstSalary as Json[];
       assert.equal(months.length, 12);
       assert.deepEqual(months[0], { FromDate: '2025-05-01T00:00:00', MonthNo: 5, MonthYear: 2025 });
       assert.deepEqual(months[11], { FromDate: '2024-06-01T00:00:00', MonthNo: 6, MonthYear: 2024 });
@@ -50,7 +39,7 @@ describe('salary and loan methods', () => {
       assert.equal(d.Monthdays, 31);
       assert.equal(d.WeekOff, 5);
       assert.equal(d.CasualLeave, 2);
-      const punched = s.sim.db
+      const punched = demo.sim.db
         .prepare("SELECT COUNT(*) AS n FROM attendance WHERE employee_id = ? AND work_date LIKE '2025-05-%'")
         .get(DEMO_EMPLOYEE_ID) as { n: number };
       assert.equal(d.Present, punched.n);
@@ -60,7 +49,7 @@ describe('salary and loan methods', () => {
 
     it('pays each employee their own salary', async () => {
       const mine = (await detail('05/2025')).objSalaryDetail as Json;
-      const theirs = (await detail('05/2025', manager)).objSalaryDetail as Json;
+      const theirs = (await detail('05/2025', demo.manager)).objSalaryDetail as Json;
       assert.notEqual(mine.TotalSalary, theirs.TotalSalary);
     });
 
@@ -69,7 +58,7 @@ describe('salary and loan methods', () => {
         assert.deepEqual(await detail(monthYear), { HasError: true, Messages: ['Please provide MonthYear as MM/YYYY.'] });
       }
       assert.deepEqual((await detail('06/2025')).Messages, ['The salary of 06/2025 has not been processed.']);
-      const slip = (await call(s.base, 'GetSalarySlip', { MonthYear: '06/2025' }, employee)).body;
+      const slip = (await demo.call('GetSalarySlip', { MonthYear: '06/2025' }, demo.employee)).body;
       assert.deepEqual(slip, { HasError: true, Messages: ['The salary of 06/2025 has not been processed.'], PDF: '' });
     });
   });
@@ -78,7 +67,7 @@ describe('salary and loan methods', () => {
     it('answers at the top level with a server-relative path, served as a PDF without the device headers', async () => {
       const path = await slipPath('05/2025');
       assert.match(path, /^\/SalarySlips\/[0-9a-f]{32}\/SalarySlip_May_2025\.pdf$/);
-      const response = await fetch(`${s.base}${path}`);
+      const response = await fetch(`${demo.base}${path}`);
       assert.equal(response.status, 200);
       assert.equal(response.headers.get('content-type'), 'application/pdf');
       const pdf = Buffer.from(await response.arrayBuffer()).toString('latin1');
@@ -92,19 +81,19 @@ describe('salary and loan methods', () => {
     it('serves a slip only under the address handed out, and only for a while', async () => {
       const path = await slipPath('04/2025');
       const [, folder, token] = path.split('/');
-      const status = async (p: string) => (await fetch(`${s.base}${p}`)).status;
+      const status = async (p: string) => (await fetch(`${demo.base}${p}`)).status;
       assert.equal(await status(`/${folder}/${'0'.repeat(32)}/SalarySlip_April_2025.pdf`), 404);
       assert.equal(await status(`/${folder}/${token}/SalarySlip_May_2025.pdf`), 404);
       assert.equal(await status(path), 200);
-      s.clock.advance(16 * 60_000);
+      demo.clock.advance(16 * 60_000);
       assert.equal(await status(path), 404);
     });
   });
 
   describe('loans', () => {
-    const loans = async (body: Json = { EmployeeID: 0 }, token = employee) => (await call(s.base, 'GetAllLoan', body, token)).body;
-    const instalments = async (moduleId: unknown, token = employee) =>
-      (await call(s.base, 'GetLoanInstallaments', { ModuleID: moduleId }, token)).body;
+    const loans = async (body: Json = { EmployeeID: 0 }, token = demo.employee) => (await demo.call('GetAllLoan', body, token)).body;
+    const instalments = async (moduleId: unknown, token = demo.employee) =>
+      (await demo.call('GetLoanInstallaments', { ModuleID: moduleId }, token)).body;
 
     it('lists the signed-in employee\'s own loans at the top level for EmployeeID 0', async () => {
       const reply = await loans();
@@ -146,7 +135,7 @@ describe('salary and loan methods', () => {
       assert.deepEqual(await loans({ EmployeeID: 1001 }), {
         HasError: true, Messages: ['You can see only your own loans.'], LoanIssue: [],
       });
-      const managersLoan = ((await loans({ EmployeeID: 0 }, manager)).LoanIssue as Json[])[0];
+      const managersLoan = ((await loans({ EmployeeID: 0 }, demo.manager)).LoanIssue as Json[])[0];
       for (const id of [managersLoan?.ModuleID, 0, 'x', undefined]) {
         assert.deepEqual(await instalments(id), { HasError: true, Messages: ['No such loan.'], LoanInstallment: [] });
       }

@@ -1,22 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import { encodePng } from '../domain/png.ts';
-import { call, control, EMPLOYEE, result, signedIn, start, type Json, type Running } from './helpers.ts';
+import { demoSuite, EMPLOYEE, signedIn, type Json } from './helpers.ts';
 
 describe('profile methods', () => {
-  let s: Running;
-  let employee: string;
-  before(async () => {
-    s = await start();
-  });
-  beforeEach(async () => {
-    await control(s.base, 'POST', 'reset');
-    employee = await signedIn(s.base, EMPLOYEE.LoginID, EMPLOYEE.Password);
-  });
-  after(() => s.close());
+  const demo = demoSuite();
 
-  const reply = async (method: string, body: Json = {}, token = employee): Promise<Json> =>
-    result(await call(s.base, method, body, token), `${method}Result`);
+  const reply = async (method: string, body: Json = {}, token = demo.employee): Promise<Json> =>
+    demo.wrapped(method, body, token);
   const profile = async (): Promise<Json> => ((await reply('GetEmployeeDetails_V2')).lstEmployeeDetails as Json[])[0]!;
 
   const contact = {
@@ -59,8 +50,8 @@ describe('profile methods', () => {
     const wrong = await reply('ChangePassword', { OldPassword: 'nope', NewPassword: 'Fresh@123' });
     assert.equal(wrong.HasError, true);
     assert.equal((await reply('ChangePassword', { OldPassword: EMPLOYEE.Password, NewPassword: 'Fresh@123' })).HasError, false);
-    await assert.rejects(signedIn(s.base, EMPLOYEE.LoginID, EMPLOYEE.Password));
-    await signedIn(s.base, EMPLOYEE.LoginID, 'Fresh@123');
+    await assert.rejects(signedIn(demo.base, EMPLOYEE.LoginID, EMPLOYEE.Password));
+    await signedIn(demo.base, EMPLOYEE.LoginID, 'Fresh@123');
   });
 
   it('stores an uploaded photo and serves it under a new name each time', async () => {
@@ -68,12 +59,12 @@ describe('profile methods', () => {
     assert.equal((await reply('UpdateProfileImage_V2', { ImageBase64: png.toString('base64') })).HasError, false);
     const first = String((await profile()).ImageName);
     assert.equal(first, '/Images/Employee/E1007-1.png');
-    const served = await fetch(`${s.base}${first}`);
+    const served = await fetch(`${demo.base}${first}`);
     assert.equal(served.headers.get('content-type'), 'image/png');
     assert.deepEqual(Buffer.from(await served.arrayBuffer()), png);
     await reply('UpdateProfileImage_V2', { ImageBase64: png.toString('base64') });
     assert.equal((await profile()).ImageName, '/Images/Employee/E1007-2.png');
-    const signIn = result(await call(s.base, 'Login_V2', { LoginID: EMPLOYEE.LoginID, Password: EMPLOYEE.Password, GCMID: '' }, employee), 'Login_V2Result');
+    const signIn = await demo.wrapped('Login_V2', { LoginID: EMPLOYEE.LoginID, Password: EMPLOYEE.Password, GCMID: '' }, demo.employee);
     assert.equal((signIn.User as Json).ImageName, '/Images/Employee/E1007-2.png');
     for (const bad of ['', 'not base64!', Buffer.from('plain text').toString('base64')]) {
       assert.equal((await reply('UpdateProfileImage_V2', { ImageBase64: bad })).HasError, true);
@@ -81,7 +72,7 @@ describe('profile methods', () => {
   });
 
   it('gives a sales employee the month target with its weekly and daily shares, and none to others', async () => {
-    const sales = await signedIn(s.base, 'E1005', 'Welcome@123');
+    const sales = await signedIn(demo.base, 'E1005', 'Welcome@123');
     const target = (await reply('GetEmployeeTarget', { Month: 6, Year: 2025 }, sales)).objEmployeeTarget as Json;
     assert.match(String(target.MonthlyTarget), /^₹ [\d,]+$/);
     const amount = (text: unknown) => Number(String(text).replace(/[^\d]/g, ''));

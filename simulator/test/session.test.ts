@@ -1,25 +1,17 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import { MAX_STORED_TEXT } from '../methods/fields.ts';
-import { call, control, EMPLOYEE, MANAGER, registerDevice, result, signedIn, start, TEST_DAY, type Json, type Running } from './helpers.ts';
+import { demoSuite, EMPLOYEE, MANAGER, registerDevice, result, signedIn, type Json } from './helpers.ts';
 
 const MINUTE = 60_000;
 
 describe('device token and sign-in', () => {
-  let s: Running;
-  before(async () => {
-    s = await start();
-  });
-  beforeEach(async () => {
-    s.clock.set(TEST_DAY);
-    await control(s.base, 'POST', 'reset');
-  });
-  after(() => s.close());
+  const demo = demoSuite({ signIn: false });
 
-  const menuRights = async (token?: string) => result(await call(s.base, 'GetMenuRights', {}, token), 'GetMenuRightsResult');
+  const menuRights = (token?: string) => demo.wrapped('GetMenuRights', {}, token);
 
   it('refuses a method to a caller without a good token, and one needing a user to a device nobody signed in on', async () => {
-    const registered = await registerDevice(s.base);
+    const registered = await registerDevice(demo.base);
     const cases: [label: string, token: string | undefined, message: RegExp][] = [
       ['no token', undefined, /register the device/],
       ['the text "null"', 'null', /register the device/],
@@ -27,19 +19,19 @@ describe('device token and sign-in', () => {
       ['a registered device, nobody signed in', registered, /login again/],
     ];
     for (const [label, token, message] of cases) {
-      const answer = await call(s.base, 'GetMenuRights', {}, token);
+      const answer = await demo.call('GetMenuRights', {}, token);
       assert.equal(answer.status, 200, label);
       const reply = result(answer, 'GetMenuRightsResult');
       assert.equal(reply.HasError, true, label);
       assert.match(String((reply.Messages as string[])[0]), message, label);
     }
-    const signedInToken = await signedIn(s.base, MANAGER.LoginID, MANAGER.Password);
+    const signedInToken = await signedIn(demo.base, MANAGER.LoginID, MANAGER.Password);
     assert.equal((await menuRights(signedInToken)).HasError, false);
   });
 
   it('answers ValidateToken 401 for a missing or unknown token', async () => {
     for (const token of [undefined, '', 'NOT-A-TOKEN']) {
-      const reply = result(await call(s.base, 'ValidateToken', {}, token), 'ValidateTokenResult');
+      const reply = await demo.wrapped('ValidateToken', {}, token);
       assert.equal(reply.HasError, true);
       assert.equal(reply.ErrorCode, 401);
       assert.equal(reply.IsLoggedIn, false);
@@ -47,15 +39,15 @@ describe('device token and sign-in', () => {
   });
 
   it('validates a registered token, and reports the signed-in user and push token once known', async () => {
-    const token = await registerDevice(s.base);
-    const fresh = result(await call(s.base, 'ValidateToken', {}, token), 'ValidateTokenResult');
+    const token = await registerDevice(demo.base);
+    const fresh = await demo.wrapped('ValidateToken', {}, token);
     assert.deepEqual(
       { ...fresh, FinYearID: typeof fresh.FinYearID },
       { HasError: false, Messages: [], ErrorCode: 0, TokenNo: token, User: null, IsGCMIDAvailable: false, IsLoggedIn: false, FinYearID: 'number' },
     );
 
-    await call(s.base, 'Login_V2', { LoginID: MANAGER.LoginID, Password: MANAGER.Password, GCMID: 'push-1' }, token);
-    const signed = result(await call(s.base, 'ValidateToken', {}, token), 'ValidateTokenResult');
+    await demo.call('Login_V2', { LoginID: MANAGER.LoginID, Password: MANAGER.Password, GCMID: 'push-1' }, token);
+    const signed = await demo.wrapped('ValidateToken', {}, token);
     assert.equal(signed.IsLoggedIn, true);
     assert.equal(signed.IsGCMIDAvailable, true);
     assert.equal((signed.User as { LoginID: string }).LoginID, MANAGER.LoginID);
@@ -63,15 +55,15 @@ describe('device token and sign-in', () => {
   });
 
   it('records the push token sent by UpdateGCMID', async () => {
-    const token = await registerDevice(s.base);
-    await call(s.base, 'UpdateGCMID', { GCMID: 'push-2' }, token);
-    assert.equal(result(await call(s.base, 'ValidateToken', {}, token), 'ValidateTokenResult').IsGCMIDAvailable, true);
+    const token = await registerDevice(demo.base);
+    await demo.call('UpdateGCMID', { GCMID: 'push-2' }, token);
+    assert.equal((await demo.wrapped('ValidateToken', {}, token)).IsGCMIDAvailable, true);
   });
 
   it('signs in by login id in any letter case or by mobile number, and returns the user record', async () => {
     for (const loginId of [EMPLOYEE.LoginID, EMPLOYEE.LoginID.toUpperCase(), EMPLOYEE.MobileNo]) {
-      const token = await registerDevice(s.base);
-      const reply = result(await call(s.base, 'Login_V2', { LoginID: loginId, Password: EMPLOYEE.Password }, token), 'Login_V2Result');
+      const token = await registerDevice(demo.base);
+      const reply = await demo.wrapped('Login_V2', { LoginID: loginId, Password: EMPLOYEE.Password }, token);
       assert.equal(reply.HasError, false, loginId);
       const user = reply.User as Record<string, unknown>;
       assert.equal(user.EmployeeName, 'Priya Shah');
@@ -89,32 +81,32 @@ describe('device token and sign-in', () => {
       [MANAGER.LoginID, ''],
       ['nobody', MANAGER.Password],
     ] as const) {
-      const token = await registerDevice(s.base);
-      const reply = result(await call(s.base, 'Login_V2', { LoginID: loginId, Password: password }, token), 'Login_V2Result');
+      const token = await registerDevice(demo.base);
+      const reply = await demo.wrapped('Login_V2', { LoginID: loginId, Password: password }, token);
       assert.equal(reply.HasError, true);
       assert.deepEqual(reply.Messages, ['Invalid LoginID or Password.']);
-      assert.equal(result(await call(s.base, 'ValidateToken', {}, token), 'ValidateTokenResult').IsLoggedIn, false);
+      assert.equal((await demo.wrapped('ValidateToken', {}, token)).IsLoggedIn, false);
     }
   });
 
   it('refuses Login_V2 from an unregistered device', async () => {
-    const reply = result(await call(s.base, 'Login_V2', { LoginID: MANAGER.LoginID, Password: MANAGER.Password }), 'Login_V2Result');
+    const reply = result(await demo.call('Login_V2', { LoginID: MANAGER.LoginID, Password: MANAGER.Password }), 'Login_V2Result');
     assert.equal(reply.HasError, true);
   });
 
   it('signs the device out at Logout, and only that device', async () => {
-    const token = await signedIn(s.base, MANAGER.LoginID, MANAGER.Password);
-    const other = await signedIn(s.base, MANAGER.LoginID, MANAGER.Password);
-    const reply = result(await call(s.base, 'Logout', {}, token), 'LogoutResult');
+    const token = await signedIn(demo.base, MANAGER.LoginID, MANAGER.Password);
+    const other = await signedIn(demo.base, MANAGER.LoginID, MANAGER.Password);
+    const reply = await demo.wrapped('Logout', {}, token);
     assert.equal(reply.IsLoggedIn, false);
-    assert.equal(result(await call(s.base, 'ValidateToken', {}, token), 'ValidateTokenResult').IsLoggedIn, false);
+    assert.equal((await demo.wrapped('ValidateToken', {}, token)).IsLoggedIn, false);
     assert.equal((await menuRights(token)).HasError, true);
     assert.equal((await menuRights(other)).HasError, false);
   });
 
   describe('wrong passwords', () => {
     const login = async (loginId: string, password: string): Promise<Json> =>
-      result(await call(s.base, 'Login_V2', { LoginID: loginId, Password: password }, await registerDevice(s.base)), 'Login_V2Result');
+      await demo.wrapped('Login_V2', { LoginID: loginId, Password: password }, await registerDevice(demo.base));
     const wrongTimes = async (times: number): Promise<void> => {
       for (let i = 0; i < times; i++) assert.deepEqual((await login(EMPLOYEE.LoginID, 'wrong')).Messages, ['Invalid LoginID or Password.']);
     };
@@ -132,9 +124,9 @@ describe('device token and sign-in', () => {
       }
       assert.equal((await login(MANAGER.LoginID, MANAGER.Password)).HasError, false);
 
-      s.clock.advance(14 * MINUTE);
+      demo.clock.advance(14 * MINUTE);
       assert.equal((await login(EMPLOYEE.LoginID, EMPLOYEE.Password)).HasError, true);
-      s.clock.advance(MINUTE);
+      demo.clock.advance(MINUTE);
       assert.equal((await login(EMPLOYEE.LoginID, EMPLOYEE.Password)).HasError, false);
     });
 
@@ -147,30 +139,30 @@ describe('device token and sign-in', () => {
   });
 
   describe('sizes', () => {
-    const devices = (): number => s.sim.db.prepare<[], { n: number }>('SELECT COUNT(*) AS n FROM devices').get()?.n ?? 0;
+    const devices = (): number => demo.sim.db.prepare<[], { n: number }>('SELECT COUNT(*) AS n FROM devices').get()?.n ?? 0;
 
     it('refuses device fields longer than it stores, and keeps no device for them', async () => {
       const long = 'x'.repeat(MAX_STORED_TEXT + 1);
       for (const field of ['DeviceNo', 'DeviceModel', 'GCMID']) {
-        const reply = result(await call(s.base, 'RegisterDevice', { [field]: long }), 'RegisterDeviceResult');
+        const reply = result(await demo.call('RegisterDevice', { [field]: long }), 'RegisterDeviceResult');
         assert.equal(reply.HasError, true, field);
         assert.match(String((reply.Messages as string[])[0]), new RegExp(`${field} is too long`), field);
         assert.equal(reply.TokenNo, undefined, field);
       }
       assert.equal(devices(), 0);
-      const fitting = result(await call(s.base, 'RegisterDevice', { DeviceNo: 'x'.repeat(MAX_STORED_TEXT) }), 'RegisterDeviceResult');
+      const fitting = result(await demo.call('RegisterDevice', { DeviceNo: 'x'.repeat(MAX_STORED_TEXT) }), 'RegisterDeviceResult');
       assert.equal(fitting.HasError, false);
 
       const token = String(fitting.TokenNo);
-      const push = result(await call(s.base, 'UpdateGCMID', { GCMID: long }, token), 'UpdateGCMIDResult');
+      const push = await demo.wrapped('UpdateGCMID', { GCMID: long }, token);
       assert.equal(push.HasError, true);
       const signIn = { LoginID: MANAGER.LoginID, Password: MANAGER.Password, GCMID: long };
-      assert.equal(result(await call(s.base, 'Login_V2', signIn, token), 'Login_V2Result').HasError, true);
-      assert.equal(result(await call(s.base, 'ValidateToken', {}, token), 'ValidateTokenResult').IsGCMIDAvailable, false);
+      assert.equal((await demo.wrapped('Login_V2', signIn, token)).HasError, true);
+      assert.equal((await demo.wrapped('ValidateToken', {}, token)).IsGCMIDAvailable, false);
     });
 
     it('refuses a body of megabytes before reading it into a method', async () => {
-      const response = await fetch(`${s.base}/prlws/RegisterDevice`, {
+      const response = await fetch(`${demo.base}/prlws/RegisterDevice`, {
         method: 'POST',
         headers: { 'Content-Type': 'application/json' },
         body: JSON.stringify({ DeviceNo: 'x'.repeat(2 * 1024 * 1024) }),

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
-import { call, control, EMPLOYEE, MANAGER, result, signedIn, start, type Json, type Running } from './helpers.ts';
+import { describe, it } from 'node:test';
+import { demoSuite, type Json } from './helpers.ts';
 
 const EMPLOYEE_ID = 1007;
 
@@ -16,45 +16,33 @@ const newTask = (members: Json = {}): Json => ({
 });
 
 describe('task creation, edit and history methods', () => {
-  let s: Running;
-  let employee: string;
-  let manager: string;
-  before(async () => {
-    s = await start();
-  });
-  beforeEach(async () => {
-    await control(s.base, 'POST', 'reset');
-    employee = await signedIn(s.base, EMPLOYEE.LoginID, EMPLOYEE.Password);
-    manager = await signedIn(s.base, MANAGER.LoginID, MANAGER.Password);
-  });
-  after(() => s.close());
+  const demo = demoSuite();
 
-  const send = async (method: string, body: Json, token: string): Promise<Json> => result(await call(s.base, method, body, token), `${method}Result`);
 
   it('lists the departments the employees belong to and the work schedule types', async () => {
-    const reply = await send('departmentandscheduletypelist', {}, employee);
+    const reply = await demo.wrapped('departmentandscheduletypelist', {}, demo.employee);
     assert.equal(reply.HasError, false);
     const departments = reply.lstDepartMent as Json[];
     const types = reply.lstScheduleType as Json[];
     assert.ok(departments.some((d) => d.DepartmentName === 'Information Technology'));
     assert.ok(types.length > 0 && types.every((t) => typeof t.WorkScheduleTypeID === 'number' && typeof t.WorkScheduleTypeName === 'string'));
-    const people = result(await call(s.base, 'GetEmployeeSearch', { SearchText: '' }, employee), 'GetEmployeeSearchResult').lstEmployee as Json[];
+    const people = (await demo.wrapped('GetEmployeeSearch', { SearchText: '' }, demo.employee)).lstEmployee as Json[];
     const known = new Set(departments.map((d) => d.DepartmentID));
     assert.ok(people.every((p) => known.has(p.DepartmentID)), 'an employee of an unlisted department');
   });
 
   const allTasks = async (token: string): Promise<Json[]> =>
-    (await send('GetComplainList_V2', { EmployeeID: 0, ComplainStatusName: 'All' }, token)).lstComplainlist as Json[];
+    (await demo.wrapped('GetComplainList_V2', { EmployeeID: 0, ComplainStatusName: 'All' }, token)).lstComplainlist as Json[];
   const created = async (description = 'Renew the fire safety certificate'): Promise<Json> => {
-    const found = (await allTasks(employee)).find((t) => t.Remarks === description);
+    const found = (await allTasks(demo.employee)).find((t) => t.Remarks === description);
     assert.ok(found, `no task "${description}"`);
     return found;
   };
-  const historyOf = async (ComplainID: unknown, token = manager): Promise<Json[]> =>
-    (await send('SearchComplainMsg', { ComplainID }, token)).lstComplainMsg as Json[];
+  const historyOf = async (ComplainID: unknown, token = demo.manager): Promise<Json[]> =>
+    (await demo.wrapped('SearchComplainMsg', { ComplainID }, token)).lstComplainMsg as Json[];
 
   it('creates a task that the employee finds open, due on its day, with the creator as its first history line', async () => {
-    const reply = await send('AddEditComplain', newTask(), manager);
+    const reply = await demo.wrapped('AddEditComplain', newTask(), demo.manager);
     assert.deepEqual(reply.Messages, ['The task has been created for Priya Shah.']);
     const task = await created();
     assert.equal(task.ComplainStatus, 'Open');
@@ -69,9 +57,9 @@ describe('task creation, edit and history methods', () => {
   });
 
   it('stores a reminder with its time, and keeps no schedule type for a complaint', async () => {
-    await send('AddEditComplain', newTask({ ComplainTypeID: 4, ReminderTime: '21:05', Remarks: 'Call the auditor' }), manager);
-    await send('AddEditComplain', newTask({ ComplainTypeID: 2, WorkScheduleTypeID: '', Remarks: 'Lift on the third floor is stuck' }), manager);
-    const rows = s.sim.db.prepare('SELECT description, type_id, reminder_time, work_schedule_type_id FROM tasks WHERE description IN (?, ?) ORDER BY id')
+    await demo.wrapped('AddEditComplain', newTask({ ComplainTypeID: 4, ReminderTime: '21:05', Remarks: 'Call the auditor' }), demo.manager);
+    await demo.wrapped('AddEditComplain', newTask({ ComplainTypeID: 2, WorkScheduleTypeID: '', Remarks: 'Lift on the third floor is stuck' }), demo.manager);
+    const rows = demo.sim.db.prepare('SELECT description, type_id, reminder_time, work_schedule_type_id FROM tasks WHERE description IN (?, ?) ORDER BY id')
       .all('Call the auditor', 'Lift on the third floor is stuck');
     assert.deepEqual(rows.map((r) => ({ ...(r as Json) })), [
       { description: 'Call the auditor', type_id: 4, reminder_time: '21:05', work_schedule_type_id: 6 },
@@ -93,29 +81,29 @@ describe('task creation, edit and history methods', () => {
   ] as const;
   for (const [name, members, message] of creationRefusals) {
     it(`refuses a new task with ${name}`, async () => {
-      const before = (await allTasks(manager)).length;
-      const reply = await send('AddEditComplain', newTask(members), manager);
+      const before = (await allTasks(demo.manager)).length;
+      const reply = await demo.wrapped('AddEditComplain', newTask(members), demo.manager);
       assert.equal(reply.HasError, true);
       assert.deepEqual(reply.Messages, [message]);
-      assert.equal((await allTasks(manager)).length, before);
+      assert.equal((await allTasks(demo.manager)).length, before);
     });
   }
 
   it('refuses an employee of a branch the user may not see', async () => {
-    const reply = await send('AddEditComplain', newTask({ ToEmployeeID: 1008 }), employee);
+    const reply = await demo.wrapped('AddEditComplain', newTask({ ToEmployeeID: 1008 }), demo.employee);
     assert.equal(reply.HasError, true);
   });
 
   it('lets only the creator edit a task, through either method', async () => {
-    await send('AddEditComplain', newTask(), manager);
+    await demo.wrapped('AddEditComplain', newTask(), demo.manager);
     const { ComplainID } = await created();
     const edit = { objprlComplain: { Remarks: 'Renew the fire safety certificate of the plant', ComplainID, WorkScheduleTime: '21:05' } };
-    assert.equal((await send('UpdateComplainDetails', edit, employee)).HasError, true);
-    assert.equal((await send('AddEditComplain', newTask({ ComplainID, Remarks: 'Mine now' }), employee)).HasError, true);
-    assert.deepEqual((await send('UpdateComplainDetails', edit, manager)).Messages, ['The task has been updated.']);
+    assert.equal((await demo.wrapped('UpdateComplainDetails', edit, demo.employee)).HasError, true);
+    assert.equal((await demo.wrapped('AddEditComplain', newTask({ ComplainID, Remarks: 'Mine now' }), demo.employee)).HasError, true);
+    assert.deepEqual((await demo.wrapped('UpdateComplainDetails', edit, demo.manager)).Messages, ['The task has been updated.']);
     const task = await created('Renew the fire safety certificate of the plant');
     assert.equal(task.WorkScheduleTime, '21:05');
-    assert.deepEqual((await historyOf(ComplainID, employee)).map((l) => l.Remarks).slice(1), [
+    assert.deepEqual((await historyOf(ComplainID, demo.employee)).map((l) => l.Remarks).slice(1), [
       'Description changed to: Renew the fire safety certificate of the plant; Schedule time set to 21:05',
     ]);
   });
@@ -127,35 +115,35 @@ describe('task creation, edit and history methods', () => {
   ] as const;
   for (const [name, members, message] of editRefusals) {
     it(`refuses an edit with ${name}`, async () => {
-      await send('AddEditComplain', newTask(), manager);
+      await demo.wrapped('AddEditComplain', newTask(), demo.manager);
       const { ComplainID } = await created();
-      const reply = await send('UpdateComplainDetails', { objprlComplain: { Remarks: 'x', ComplainID, WorkScheduleTime: null, ...members } }, manager);
+      const reply = await demo.wrapped('UpdateComplainDetails', { objprlComplain: { Remarks: 'x', ComplainID, WorkScheduleTime: null, ...members } }, demo.manager);
       assert.deepEqual(reply.Messages, [message]);
     });
   }
 
   it('writes no history line for an edit that changes nothing', async () => {
-    await send('AddEditComplain', newTask(), manager);
+    await demo.wrapped('AddEditComplain', newTask(), demo.manager);
     const { ComplainID } = await created();
     const same = { objprlComplain: { Remarks: 'Renew the fire safety certificate', ComplainID, WorkScheduleTime: null } };
-    assert.equal((await send('UpdateComplainDetails', same, manager)).HasError, false);
+    assert.equal((await demo.wrapped('UpdateComplainDetails', same, demo.manager)).HasError, false);
     assert.equal((await historyOf(ComplainID)).length, 1);
   });
 
   it("shows a task's history to those it involves and to those who see every employee's data only", async () => {
-    const mine = (await allTasks(employee)).find((t) => t.Remarks === 'Move the shared drive to the new file server');
-    const lines = await historyOf(mine?.ComplainID, employee);
+    const mine = (await allTasks(demo.employee)).find((t) => t.Remarks === 'Move the shared drive to the new file server');
+    const lines = await historyOf(mine?.ComplainID, demo.employee);
     assert.deepEqual(lines.map((l) => l.UserName), ['Deepak Rao', 'Priya Shah']);
     assert.match(String(lines[1]?.Remarks), /^On hold until \d{2}\/\d{2}\/\d{4}: The new server arrives on Monday$/);
-    const others = (await allTasks(manager)).find((t) => t.Remarks === 'Reconcile the salary advances of last month');
-    const refused = await send('SearchComplainMsg', { ComplainID: others?.ComplainID }, employee);
+    const others = (await allTasks(demo.manager)).find((t) => t.Remarks === 'Reconcile the salary advances of last month');
+    const refused = await demo.wrapped('SearchComplainMsg', { ComplainID: others?.ComplainID }, demo.employee);
     assert.equal(refused.HasError, true);
     assert.deepEqual(refused.lstComplainMsg, []);
-    assert.equal((await send('SearchComplainMsg', { ComplainID: 99999 }, manager)).HasError, true);
+    assert.equal((await demo.wrapped('SearchComplainMsg', { ComplainID: 99999 }, demo.manager)).HasError, true);
   });
 
   it('needs a signed-in user', async () => {
-    const reply = await send('departmentandscheduletypelist', {}, 'unknown-token');
+    const reply = await demo.wrapped('departmentandscheduletypelist', {}, 'unknown-token');
     assert.equal(reply.HasError, true);
   });
 });

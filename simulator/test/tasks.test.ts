@@ -1,33 +1,20 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
-import { call, control, EMPLOYEE, MANAGER, result, signedIn, start, type Json, type Running } from './helpers.ts';
+import { describe, it } from 'node:test';
+import { demoSuite, signedIn, type Json } from './helpers.ts';
 
 const MANAGER_ID = 1001;
 const EMPLOYEE_ID = 1007;
 
 describe('task methods', () => {
-  let s: Running;
-  let employee: string;
-  let manager: string;
-  before(async () => {
-    s = await start();
-  });
-  beforeEach(async () => {
-    await control(s.base, 'POST', 'reset');
-    employee = await signedIn(s.base, EMPLOYEE.LoginID, EMPLOYEE.Password);
-    manager = await signedIn(s.base, MANAGER.LoginID, MANAGER.Password);
-  });
-  after(() => s.close());
+  const demo = demoSuite();
 
   const counts = async (token: string, body: Json = {}): Promise<Json> =>
-    result(await call(s.base, 'ComplainEmployeeTotalCount_V2', body, token), 'ComplainEmployeeTotalCount_V2Result').complaincount as Json;
+    (await demo.wrapped('ComplainEmployeeTotalCount_V2', body, token)).complaincount as Json;
   const list = async (token: string, state: string, EmployeeID = 0): Promise<Json[]> => {
-    const reply = result(await call(s.base, 'GetComplainList_V2', { EmployeeID, ComplainStatusName: state }, token), 'GetComplainList_V2Result');
+    const reply = await demo.wrapped('GetComplainList_V2', { EmployeeID, ComplainStatusName: state }, token);
     assert.equal(reply.HasError, false, JSON.stringify(reply));
     return reply.lstComplainlist as Json[];
   };
-  const send = async (method: string, body: Json, token: string): Promise<Json> =>
-    result(await call(s.base, method, body, token), `${method}Result`);
   const task = async (token: string, description: string, state = 'All'): Promise<Json> => {
     const found = (await list(token, state)).find((t) => t.Remarks === description);
     assert.ok(found, `no task "${description}" in ${state}`);
@@ -36,18 +23,29 @@ describe('task methods', () => {
   const ONBOARDING = 'Prepare the onboarding checklist for new joiners';
   const LEAVE_PAGE = 'Update the leave policy page on the intranet';
 
+  it("adds overdue tasks from the approver to the employee on request, on both their pages, and takes them away again", async () => {
+    const before = (await list(demo.manager, 'All')).length;
+    assert.deepEqual((await demo.control('POST', 'approver-tasks', { size: 500 })).body, { ok: true, size: 500 });
+    assert.equal((await list(demo.manager, 'All')).length, before + 500);
+    const due = await list(demo.manager, 'Due');
+    assert.ok(due.filter((t) => String(t.Remarks).startsWith('Routine check no. ')).length === 500);
+    assert.equal((await list(demo.employee, 'All')).filter((t) => String(t.Remarks).startsWith('Routine check no. ')).length, 500);
+    assert.deepEqual((await demo.control('POST', 'approver-tasks', { size: 0 })).body, { ok: true, size: 0 });
+    assert.equal((await list(demo.manager, 'All')).length, before);
+  });
+
   it('counts every state for the manager, and the counters agree with the lists', async () => {
-    const counted = await counts(manager);
+    const counted = await counts(demo.manager);
     const pairs: [string, string][] = [['Open', 'OpenCount'], ['Assign', 'AssignCount'], ['OnHold', 'OnHoldCount'], ['Solve', 'SolveCount'],
       ['Pending', 'PendingCount'], ['Due', 'DueCount'], ['OnApproval', 'OnApprovalCount'], ['Cancel', 'CancelCount'], ['All', 'TotalTask']];
     for (const [state, counter] of pairs) {
       assert.ok(Number(counted[counter]) > 0, `${counter} is 0`);
-      assert.equal((await list(manager, state)).length, counted[counter], state);
+      assert.equal((await list(demo.manager, state)).length, counted[counter], state);
     }
   });
 
   it('lists a task in the record form the app reads', async () => {
-    const item = await task(employee, 'Printer on the second floor jams on every print');
+    const item = await task(demo.employee, 'Printer on the second floor jams on every print');
     assert.match(String(item.ComplainDate), /^\d{2}\/\d{2}\/\d{4}$/);
     assert.match(String(item.Times), /^\d{2}:\d{2} [AP]M$/);
     assert.equal(item.ComplainType, 'Complain');
@@ -61,84 +59,84 @@ describe('task methods', () => {
   });
 
   it("shows another employee's tasks only with the right to see them", async () => {
-    const mine = await counts(employee);
-    assert.deepEqual(await counts(manager, { EmployeeID: EMPLOYEE_ID }), mine);
-    assert.ok(Number((await counts(manager, { EmployeeID: -1 })).TotalTask) >= Number(mine.TotalTask));
-    const refused = await send('ComplainEmployeeTotalCount_V2', { EmployeeID: MANAGER_ID }, employee);
+    const mine = await counts(demo.employee);
+    assert.deepEqual(await counts(demo.manager, { EmployeeID: EMPLOYEE_ID }), mine);
+    assert.ok(Number((await counts(demo.manager, { EmployeeID: -1 })).TotalTask) >= Number(mine.TotalTask));
+    const refused = await demo.wrapped('ComplainEmployeeTotalCount_V2', { EmployeeID: MANAGER_ID }, demo.employee);
     assert.equal(refused.HasError, true);
-    assert.equal((await send('GetComplainList_V2', { EmployeeID: -1, ComplainStatusName: 'Open' }, employee)).HasError, true);
-    assert.equal((await send('GetComplainList_V2', { EmployeeID: 0, ComplainStatusName: 'Everything' }, employee)).HasError, true);
+    assert.equal((await demo.wrapped('GetComplainList_V2', { EmployeeID: -1, ComplainStatusName: 'Open' }, demo.employee)).HasError, true);
+    assert.equal((await demo.wrapped('GetComplainList_V2', { EmployeeID: 0, ComplainStatusName: 'Everything' }, demo.employee)).HasError, true);
   });
 
   it('runs a task that needs approval from the assignee to the creator, who approves and rates it', async () => {
-    const { ComplainID } = await task(employee, ONBOARDING, 'Open');
-    const direct = await send('UpdateComplainStatus', { ComplainID, ComplainStatusID: 4, Remarks: 'Done', AssignEmployeeID: EMPLOYEE_ID }, employee);
+    const { ComplainID } = await task(demo.employee, ONBOARDING, 'Open');
+    const direct = await demo.wrapped('UpdateComplainStatus', { ComplainID, ComplainStatusID: 4, Remarks: 'Done', AssignEmployeeID: EMPLOYEE_ID }, demo.employee);
     assert.equal(direct.HasError, true);
-    const sent = await send('UpdateComplainStatus', { ComplainID, ComplainStatusID: 5, Remarks: 'Checklist shared', AssignEmployeeID: EMPLOYEE_ID }, employee);
+    const sent = await demo.wrapped('UpdateComplainStatus', { ComplainID, ComplainStatusID: 5, Remarks: 'Checklist shared', AssignEmployeeID: EMPLOYEE_ID }, demo.employee);
     assert.equal(sent.HasError, false, JSON.stringify(sent));
-    assert.equal((await task(manager, ONBOARDING, 'OnApproval')).ComplainStatus, 'OnApproval');
-    assert.equal((await send('UpdateComplainApproval', { ComplainID, Status: 'ACCEPT' }, employee)).HasError, true);
-    assert.equal((await send('AddComplainRating', { ComplainID, TaskRating: 4, RatingRemarks: '' }, manager)).HasError, true);
-    assert.equal((await send('UpdateComplainApproval', { ComplainID, Status: 'ACCEPT' }, manager)).HasError, false);
-    const done = await task(manager, ONBOARDING, 'Solve');
+    assert.equal((await task(demo.manager, ONBOARDING, 'OnApproval')).ComplainStatus, 'OnApproval');
+    assert.equal((await demo.wrapped('UpdateComplainApproval', { ComplainID, Status: 'ACCEPT' }, demo.employee)).HasError, true);
+    assert.equal((await demo.wrapped('AddComplainRating', { ComplainID, TaskRating: 4, RatingRemarks: '' }, demo.manager)).HasError, true);
+    assert.equal((await demo.wrapped('UpdateComplainApproval', { ComplainID, Status: 'ACCEPT' }, demo.manager)).HasError, false);
+    const done = await task(demo.manager, ONBOARDING, 'Solve');
     assert.notEqual(done.ComplainSolveDate, '01/01/0001');
     assert.equal(done.TaskRemarks, 'Checklist shared');
-    assert.equal((await send('AddComplainRating', { ComplainID, TaskRating: 4.5, RatingRemarks: 'Good' }, employee)).HasError, true);
-    assert.equal((await send('AddComplainRating', { ComplainID, TaskRating: 4.3, RatingRemarks: 'Good' }, manager)).HasError, true);
-    assert.equal((await send('AddComplainRating', { ComplainID, TaskRating: 4.5, RatingRemarks: 'Good' }, manager)).HasError, false);
-    assert.equal((await task(manager, ONBOARDING, 'Solve')).IsReviewAdded, true);
-    assert.equal((await send('AddComplainRating', { ComplainID, TaskRating: 5, RatingRemarks: '' }, manager)).HasError, true);
-    assert.equal((await send('UpdateComplainStatus', { ComplainID, ComplainStatusID: 6, Remarks: 'x', AssignEmployeeID: EMPLOYEE_ID }, employee)).HasError, true);
+    assert.equal((await demo.wrapped('AddComplainRating', { ComplainID, TaskRating: 4.5, RatingRemarks: 'Good' }, demo.employee)).HasError, true);
+    assert.equal((await demo.wrapped('AddComplainRating', { ComplainID, TaskRating: 4.3, RatingRemarks: 'Good' }, demo.manager)).HasError, true);
+    assert.equal((await demo.wrapped('AddComplainRating', { ComplainID, TaskRating: 4.5, RatingRemarks: 'Good' }, demo.manager)).HasError, false);
+    assert.equal((await task(demo.manager, ONBOARDING, 'Solve')).IsReviewAdded, true);
+    assert.equal((await demo.wrapped('AddComplainRating', { ComplainID, TaskRating: 5, RatingRemarks: '' }, demo.manager)).HasError, true);
+    assert.equal((await demo.wrapped('UpdateComplainStatus', { ComplainID, ComplainStatusID: 6, Remarks: 'x', AssignEmployeeID: EMPLOYEE_ID }, demo.employee)).HasError, true);
   });
 
   it('returns a rejected task to the state it waited in', async () => {
-    const { ComplainID } = await task(employee, ONBOARDING, 'Open');
-    await send('UpdateComplainStatus', { ComplainID, ComplainStatusID: 5, Remarks: 'Done', AssignEmployeeID: EMPLOYEE_ID }, employee);
-    assert.equal((await send('UpdateComplainApproval', { ComplainID, Status: 'REJECT' }, manager)).HasError, false);
-    assert.equal((await task(employee, ONBOARDING)).ComplainStatus, 'Open');
-    assert.equal((await send('UpdateComplainApproval', { ComplainID, Status: 'ACCEPT' }, manager)).HasError, true);
+    const { ComplainID } = await task(demo.employee, ONBOARDING, 'Open');
+    await demo.wrapped('UpdateComplainStatus', { ComplainID, ComplainStatusID: 5, Remarks: 'Done', AssignEmployeeID: EMPLOYEE_ID }, demo.employee);
+    assert.equal((await demo.wrapped('UpdateComplainApproval', { ComplainID, Status: 'REJECT' }, demo.manager)).HasError, false);
+    assert.equal((await task(demo.employee, ONBOARDING)).ComplainStatus, 'Open');
+    assert.equal((await demo.wrapped('UpdateComplainApproval', { ComplainID, Status: 'ACCEPT' }, demo.manager)).HasError, true);
   });
 
   it('finishes and cancels a task without approval directly, and refuses state 5 for it', async () => {
-    const { ComplainID } = await task(employee, LEAVE_PAGE);
-    assert.equal((await send('UpdateComplainStatus', { ComplainID, ComplainStatusID: 5, Remarks: 'x', AssignEmployeeID: EMPLOYEE_ID }, employee)).HasError, true);
-    assert.equal((await send('UpdateComplainStatus', { ComplainID, ComplainStatusID: 4, Remarks: '', AssignEmployeeID: EMPLOYEE_ID }, employee)).HasError, true);
-    assert.equal((await send('UpdateComplainStatus', { ComplainID, ComplainStatusID: 6, Remarks: 'Not needed', AssignEmployeeID: EMPLOYEE_ID }, employee)).HasError, false);
-    assert.equal((await task(employee, LEAVE_PAGE, 'Cancel')).TaskRemarks, 'Not needed');
+    const { ComplainID } = await task(demo.employee, LEAVE_PAGE);
+    assert.equal((await demo.wrapped('UpdateComplainStatus', { ComplainID, ComplainStatusID: 5, Remarks: 'x', AssignEmployeeID: EMPLOYEE_ID }, demo.employee)).HasError, true);
+    assert.equal((await demo.wrapped('UpdateComplainStatus', { ComplainID, ComplainStatusID: 4, Remarks: '', AssignEmployeeID: EMPLOYEE_ID }, demo.employee)).HasError, true);
+    assert.equal((await demo.wrapped('UpdateComplainStatus', { ComplainID, ComplainStatusID: 6, Remarks: 'Not needed', AssignEmployeeID: EMPLOYEE_ID }, demo.employee)).HasError, false);
+    assert.equal((await task(demo.employee, LEAVE_PAGE, 'Cancel')).TaskRemarks, 'Not needed');
   });
 
   it('lets only the creator or the assignee change a task', async () => {
-    const other = await signedIn(s.base, 'E1002', 'Welcome@123');
-    const { ComplainID } = await task(employee, LEAVE_PAGE);
+    const other = await signedIn(demo.base, 'E1002', 'Welcome@123');
+    const { ComplainID } = await task(demo.employee, LEAVE_PAGE);
     const asOther = [
       ['UpdateComplainStatus', { ComplainID, ComplainStatusID: 4, Remarks: 'x', AssignEmployeeID: EMPLOYEE_ID }],
       ['UpdateAssignToEmployee', { objprlComplain: { AssignEmployeeID: 1002, ComplainID, ComplainStatusID: 2 } }],
       ['UpdatePutonHold', { objprlComplain: { ComplainStatusID: 3, HoldDate: '20/06/2025', Remarks: '', ComplainID } }],
       ['UpdateEstimatedDate', { objprlComplain: { ComplainID, EstimatedDate: '20/06/2025' } }],
     ] as const;
-    for (const [method, body] of asOther) assert.equal((await send(method, body, other)).HasError, true, method);
-    assert.equal((await task(employee, LEAVE_PAGE)).ComplainStatus, 'Open');
+    for (const [method, body] of asOther) assert.equal((await demo.wrapped(method, body, other)).HasError, true, method);
+    assert.equal((await task(demo.employee, LEAVE_PAGE)).ComplainStatus, 'Open');
   });
 
   it('assigns, holds and moves the estimate, refusing a day before today', async () => {
-    const { ComplainID } = await task(employee, LEAVE_PAGE);
-    const assigned = await send('UpdateAssignToEmployee', { objprlComplain: { AssignEmployeeID: 1019, ComplainID, ComplainStatusID: 2 } }, employee);
+    const { ComplainID } = await task(demo.employee, LEAVE_PAGE);
+    const assigned = await demo.wrapped('UpdateAssignToEmployee', { objprlComplain: { AssignEmployeeID: 1019, ComplainID, ComplainStatusID: 2 } }, demo.employee);
     assert.deepEqual(assigned.Messages, ['The task has been assigned to Nikhil Jain.']);
-    const moved = await task(manager, LEAVE_PAGE, 'Assign');
+    const moved = await task(demo.manager, LEAVE_PAGE, 'Assign');
     assert.equal(moved.AssignEmployeeID, 1019);
-    assert.equal((await send('UpdatePutonHold', { objprlComplain: { ComplainStatusID: 3, HoldDate: '17/06/2025', Remarks: '', ComplainID } }, manager)).HasError, true);
-    assert.equal((await send('UpdatePutonHold', { objprlComplain: { ComplainStatusID: 3, HoldDate: '25/06/2025', Remarks: '', ComplainID } }, manager)).HasError, false);
-    assert.equal((await task(manager, LEAVE_PAGE, 'OnHold')).ComplainStatus, 'Hold');
-    assert.equal((await send('UpdateEstimatedDate', { objprlComplain: { ComplainID, EstimatedDate: '31/02/2025' } }, manager)).HasError, true);
-    assert.equal((await send('UpdateEstimatedDate', { objprlComplain: { ComplainID, EstimatedDate: '18/06/2025' } }, manager)).HasError, false);
-    assert.equal((await task(manager, LEAVE_PAGE, 'Due')).EstimatedDate, '18/06/2025');
+    assert.equal((await demo.wrapped('UpdatePutonHold', { objprlComplain: { ComplainStatusID: 3, HoldDate: '17/06/2025', Remarks: '', ComplainID } }, demo.manager)).HasError, true);
+    assert.equal((await demo.wrapped('UpdatePutonHold', { objprlComplain: { ComplainStatusID: 3, HoldDate: '25/06/2025', Remarks: '', ComplainID } }, demo.manager)).HasError, false);
+    assert.equal((await task(demo.manager, LEAVE_PAGE, 'OnHold')).ComplainStatus, 'Hold');
+    assert.equal((await demo.wrapped('UpdateEstimatedDate', { objprlComplain: { ComplainID, EstimatedDate: '31/02/2025' } }, demo.manager)).HasError, true);
+    assert.equal((await demo.wrapped('UpdateEstimatedDate', { objprlComplain: { ComplainID, EstimatedDate: '18/06/2025' } }, demo.manager)).HasError, false);
+    assert.equal((await task(demo.manager, LEAVE_PAGE, 'Due')).EstimatedDate, '18/06/2025');
   });
 
   it('writes a history line for every action', async () => {
-    const { ComplainID } = await task(employee, ONBOARDING);
-    await send('UpdateEstimatedDate', { objprlComplain: { ComplainID, EstimatedDate: '30/06/2025' } }, employee);
-    await send('UpdatePutonHold', { objprlComplain: { ComplainStatusID: 3, HoldDate: '20/06/2025', Remarks: 'Waiting for HR', ComplainID } }, employee);
-    const rows = s.sim.db.prepare('SELECT employee_id, remarks FROM task_history WHERE task_id = ? ORDER BY id').all(ComplainID) as Json[];
+    const { ComplainID } = await task(demo.employee, ONBOARDING);
+    await demo.wrapped('UpdateEstimatedDate', { objprlComplain: { ComplainID, EstimatedDate: '30/06/2025' } }, demo.employee);
+    await demo.wrapped('UpdatePutonHold', { objprlComplain: { ComplainStatusID: 3, HoldDate: '20/06/2025', Remarks: 'Waiting for HR', ComplainID } }, demo.employee);
+    const rows = demo.sim.db.prepare('SELECT employee_id, remarks FROM task_history WHERE task_id = ? ORDER BY id').all(ComplainID) as Json[];
     assert.deepEqual(rows.map((r) => r.remarks), [
       'Created for Priya Shah: Prepare the onboarding checklist for new joiners',
       'Estimated completion date set to 30/06/2025',
@@ -147,7 +145,7 @@ describe('task methods', () => {
     assert.equal(rows[1]?.employee_id, EMPLOYEE_ID);
   });
   describe('the date range of the task board', () => {
-    const listed = async (body: Json): Promise<Json> => send('GetComplainList_V2', { EmployeeID: 0, ComplainStatusName: 'All', ...body }, manager);
+    const listed = async (body: Json): Promise<Json> => demo.wrapped('GetComplainList_V2', { EmployeeID: 0, ComplainStatusName: 'All', ...body }, demo.manager);
     const days = (tasks: unknown) => (tasks as Json[]).map((t) => `${String(t.ComplainDate)} ${String(t.Remarks)}`);
     const dayOf = (text: unknown) => String(text).split('/').reverse().join('-');
 
@@ -183,8 +181,8 @@ describe('task methods', () => {
     });
 
     it("narrows another employee's tasks for the approver", async () => {
-      const own = (await send('GetComplainList_V2', { EmployeeID: EMPLOYEE_ID, ComplainStatusName: 'All' }, manager)).lstComplainlist as Json[];
-      const narrowed = await send('GetComplainList_V2', { EmployeeID: EMPLOYEE_ID, ComplainStatusName: 'All', FromDate: '17/06/2025', ToDate: '18/06/2025' }, manager);
+      const own = (await demo.wrapped('GetComplainList_V2', { EmployeeID: EMPLOYEE_ID, ComplainStatusName: 'All' }, demo.manager)).lstComplainlist as Json[];
+      const narrowed = await demo.wrapped('GetComplainList_V2', { EmployeeID: EMPLOYEE_ID, ComplainStatusName: 'All', FromDate: '17/06/2025', ToDate: '18/06/2025' }, demo.manager);
       assert.deepEqual(days(narrowed.lstComplainlist), days(own.filter((t) => dayOf(t.ComplainDate) >= '2025-06-17')));
     });
   });

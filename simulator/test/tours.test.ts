@@ -1,24 +1,15 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
-import { call, control, EMPLOYEE, MANAGER, signedIn, start, type Json, type Running } from './helpers.ts';
+import { describe, it } from 'node:test';
+import { demoSuite, MANAGER, signedIn, type Json } from './helpers.ts';
 
 // A 1x1 PNG, as the camera's photo reaches the server in base64.
 const PHOTO = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
 const ODOMETER = { ImageName: PHOTO, DriverName: 'Ramesh Bhai', VehicleNo: 'GJ01AB4521' };
 
 describe('field tour methods', () => {
-  let s: Running;
-  let employee: string;
-  before(async () => {
-    s = await start();
-  });
-  beforeEach(async () => {
-    await control(s.base, 'POST', 'reset');
-    employee = await signedIn(s.base, EMPLOYEE.LoginID, EMPLOYEE.Password);
-  });
-  after(() => s.close());
+  const demo = demoSuite();
 
-  const ask = async (method: string, body: Json = {}, token = employee): Promise<Json> => (await call(s.base, method, body, token)).body;
+  const ask = async (method: string, body: Json = {}, token = demo.employee): Promise<Json> => (await demo.call(method, body, token)).body;
   const ok = async (method: string, body: Json): Promise<Json> => {
     const reply = await ask(method, body);
     assert.equal(reply.HasError, false, `${method}: ${JSON.stringify(reply)}`);
@@ -54,7 +45,7 @@ describe('field tour methods', () => {
   });
 
   it('lists every state of a range of days, from day-first or date-time texts', async () => {
-    const from = new Date(s.clock.now().getTime() - 40 * 86_400_000).toISOString();
+    const from = new Date(demo.clock.now().getTime() - 40 * 86_400_000).toISOString();
     const reply = await ok('Schedule_GetAll', { PageNo: 1, PageSize: 100, SearchType: 'All', FromDate: from, ToDate: '18/06/2025' });
     const states = new Set((reply.Schedules as Json[]).map((t) => t.VisitTourStatusID));
     assert.deepEqual([...states].sort(), [-1, 1, 4]);
@@ -63,7 +54,7 @@ describe('field tour methods', () => {
 
   it('shows only the caller\'s own tours', async () => {
     const id = await firstPlanned(true);
-    const manager = await signedIn(s.base, MANAGER.LoginID, MANAGER.Password);
+    const manager = await signedIn(demo.base, MANAGER.LoginID, MANAGER.Password);
     const reply = await ask('Schedule_GetById', { ScheduleID: id }, manager);
     assert.equal(reply.HasError, true);
   });

@@ -34,10 +34,15 @@ it('a tap on the dimmed area asks to close it', () => {
   expect(onRequestClose).toHaveBeenCalledTimes(1);
 });
 
-it("passes the back key on to the app's handlers instead of swallowing it", () => {
+it("takes the back key through the app's handlers: the open sheet closes before the screen's handler runs", () => {
   const handler = jest.fn(() => true);
   const remove = addBackKeyHandler(handler);
-  render(<Sheet visible />);
+  const onRequestClose = jest.fn();
+  const view = render(<Sheet visible onRequestClose={onRequestClose} />);
+  act(() => screen.UNSAFE_getByType(ReactNativeModal).props.onBackButtonPress());
+  expect(onRequestClose).toHaveBeenCalledTimes(1);
+  expect(handler).not.toHaveBeenCalled();
+  view.rerender(<Sheet visible={false} onRequestClose={onRequestClose} />);
   act(() => screen.UNSAFE_getByType(ReactNativeModal).props.onBackButtonPress());
   expect(handler).toHaveBeenCalledTimes(1);
   remove();

@@ -1,5 +1,5 @@
 import { dispatchBackKey, registerBackKeyHandler } from './registry';
-import type { BackKeyHandler } from './types';
+import type { BackKeyHandler, BackKeyTier } from './types';
 
 let installed = false;
 
@@ -25,12 +25,12 @@ function install(): void {
   );
 }
 
-export function addBackKeyHandler(handler: BackKeyHandler): () => void {
+export function addBackKeyHandler(handler: BackKeyHandler, tier?: BackKeyTier): () => void {
   if (!installed) {
     installed = true;
     install();
   }
-  return registerBackKeyHandler(handler);
+  return registerBackKeyHandler(handler, tier);
 }
 
 export { dispatchBackKey };

@@ -1,20 +1,28 @@
-import type { BackKeyHandler } from './types';
+import type { BackKeyHandler, BackKeyTier } from './types';
 
-const handlers: BackKeyHandler[] = [];
+interface Entry {
+  handler: BackKeyHandler;
+  tier: BackKeyTier;
+}
 
-/** Registers a handler; the newest is asked first. Yields the function that removes it. */
-export function registerBackKeyHandler(handler: BackKeyHandler): () => void {
-  handlers.push(handler);
+const entries: Entry[] = [];
+
+/**
+ * Registers a handler; the system alerts' handlers are asked before all others, and within a
+ * tier the newest first. Yields the function that removes it.
+ */
+export function registerBackKeyHandler(handler: BackKeyHandler, tier: BackKeyTier = 'screen'): () => void {
+  const entry = { handler, tier };
+  entries.push(entry);
   return () => {
-    const index = handlers.lastIndexOf(handler);
-    if (index >= 0) handlers.splice(index, 1);
+    const index = entries.indexOf(entry);
+    if (index >= 0) entries.splice(index, 1);
   };
 }
 
-/** Runs the handlers newest first until one handles the key; tells whether one did. */
+/** Runs the handlers in their order until one handles the key; tells whether one did. */
 export function dispatchBackKey(): boolean {
-  for (const handler of [...handlers].reverse()) {
-    if (handler()) return true;
-  }
-  return false;
+  const newestFirst = [...entries].reverse();
+  const ordered = [...newestFirst.filter((e) => e.tier === 'alert'), ...newestFirst.filter((e) => e.tier !== 'alert')];
+  return ordered.some((entry) => entry.handler());
 }

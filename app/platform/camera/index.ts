@@ -1,5 +1,6 @@
 import { fileContent } from '../fileContent';
 import { pickerLibrary } from './pickerLibrary';
+import { scaledPhotoOf } from './scaledPhoto';
 import { takenPhotoOf } from './takenPhoto';
 import type { Camera } from './types';
 
@@ -8,7 +9,9 @@ export const camera: Camera = {
   requestPermission: async () => 'granted',
   async takePhoto(quality) {
     try {
-      return takenPhotoOf(await (await pickerLibrary()).launchImageLibraryAsync({ mediaTypes: ['images'], quality }));
+      const chosen = await (await pickerLibrary()).launchImageLibraryAsync({ mediaTypes: ['images'] });
+      // Without a quality the phone's camera gives its full picture, and the chosen file goes as it is.
+      return quality === undefined ? takenPhotoOf(chosen) : await scaledPhotoOf(chosen, quality);
     } catch {
       return undefined;
     }

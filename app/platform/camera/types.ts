@@ -20,7 +20,8 @@ export interface Camera {
   requestPermission(): Promise<CameraPermission>;
   /**
    * One photo at this JPEG quality (0 to 1; the library's full quality when left out); undefined
-   * when the user cancelled or the camera failed.
+   * when the user cancelled or the camera failed. In the browser the photo is a chosen picture
+   * file, which a quality turns into a JPEG of at most `LONGEST_SIDE` pixels on its longer side.
    */
   takePhoto(quality?: number): Promise<TakenPhoto | undefined>;
   /** The file's content as base64 text without any prefix; undefined when nothing can be read. */

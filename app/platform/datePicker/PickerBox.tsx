@@ -2,6 +2,7 @@ import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Palette } from '../../theme/palette';
 import { MIN_TAP } from '../../theme/tapTarget';
+import { useCloseOnBackKey } from '../backKey/useCloseOnBackKey';
 
 interface PickerBoxProps {
   onConfirm(): void;
@@ -12,8 +13,9 @@ interface PickerBoxProps {
   children: ReactNode;
 }
 
-/** A centred box over the dimmed screen with the picker and its two buttons; a tap outside cancels. */
+/** A centred box over the dimmed screen with the picker and its two buttons; a tap outside or the back key cancels. */
 export function PickerBox({ onConfirm, onCancel, confirmText, cancelText, testID, children }: PickerBoxProps) {
+  useCloseOnBackKey(true, onCancel);
   return (
     <View style={styles.backdrop} testID={testID}>
       <Pressable style={StyleSheet.absoluteFill} onPress={onCancel} accessibilityLabel={cancelText} />

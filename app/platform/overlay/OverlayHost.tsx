@@ -1,7 +1,8 @@
-import React, { useSyncExternalStore } from 'react';
+import React, { useEffect, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Palette } from '../../theme/palette';
 import { MIN_TAP } from '../../theme/tapTarget';
+import { addBackKeyHandler } from '../backKey';
 import { overlayStore, type OverlayAlert } from './overlayStore';
 
 function restart(): void {
@@ -35,6 +36,9 @@ function AlertBox({ alert }: { alert: OverlayAlert }) {
 /** Draws the system alerts, toasts and the closed screen that the platform layer asks for. */
 export function OverlayHost() {
   const state = useSyncExternalStore(overlayStore.subscribe, overlayStore.getState, overlayStore.getState);
+  const alertShown = state.alerts.length > 0;
+  // No alert of the app can be cancelled: while one is shown the key reaches nothing beneath it.
+  useEffect(() => (alertShown ? addBackKeyHandler(() => true, 'alert') : undefined), [alertShown]);
   if (state.closed) {
     return (
       <View style={[StyleSheet.absoluteFill, styles.closed]} testID="app-closed">

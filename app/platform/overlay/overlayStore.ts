@@ -48,9 +48,17 @@ export const overlayStore = {
     return () => listeners.delete(listener);
   },
 
-  showAlert(title: string, message: string, buttons: OverlayButton[]): void {
+  /** Yields the alert's id. */
+  showAlert(title: string, message: string, buttons: OverlayButton[]): number {
     const shown = buttons.length > 0 ? buttons : [{ text: 'OK' }];
-    update({ alerts: [...state.alerts, { id: nextId++, title, message, buttons: shown }] });
+    const id = nextId++;
+    update({ alerts: [...state.alerts, { id, title, message, buttons: shown }] });
+    return id;
+  },
+
+  /** Takes an alert away unanswered. */
+  dropAlert(alertId: number): void {
+    if (state.alerts.some((a) => a.id === alertId)) update({ alerts: state.alerts.filter((a) => a.id !== alertId) });
   },
 
   /** Closes the alert first, so that the button's action finds it gone. */

@@ -16,6 +16,7 @@ import { UNCONFIRMED_ALERT, useServiceAction } from '../../core/useServiceAction
 import { useScreenNavigation } from '../../navigation/appNavigation';
 import { useBackKey } from '../../navigation/screenHooks';
 import type { ScreenProps } from '../../navigation/screenProps';
+import { useCloseOnBackKey } from '../../platform/backKey/useCloseOnBackKey';
 import { PositionMap } from '../../platform/map';
 import { systemAlert } from '../../platform/systemAlert';
 import { MIN_TAP, Palette, tapTarget } from '../../theme';
@@ -104,6 +105,7 @@ export function AdminCheckinCheckoutScreen({ navigation }: ScreenProps<'AdminChe
   };
 
   const popupOpen = approvalmodel && chosen !== undefined;
+  useCloseOnBackKey(popupOpen, () => setApprovalmodel(false));
 
   const choose = (request: AttnRequest, decision: Decision) => {
     setChosen({ request, decision });

@@ -5,6 +5,7 @@ import { BackHeader } from '../../components/BackHeader';
 import { BottomSheet } from '../../components/BottomSheet';
 import { EmployeePicker, EmployeePickerField } from '../../components/EmployeePicker';
 import { Images } from '../../components/images';
+import { LoadFailed } from '../../components/LoadFailed';
 import { MonthYearPicker } from '../../components/MonthYearPicker';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { Text } from '../../components/Text';
@@ -12,6 +13,7 @@ import { useAlertPattern } from '../../core/alertPattern';
 import { ApiMethods } from '../../core/apiMethods';
 import { callService } from '../../core/callService';
 import { useEmployeePickerList, type EmployeePickerEntry } from '../../core/employeePicker';
+import type { LoadStatus } from '../../core/loadStatus';
 import { listOf } from '../../core/serviceReply';
 import { useLoadingFlag } from '../../core/useLoadingFlag';
 import { useMounted } from '../../core/useMounted';
@@ -52,6 +54,7 @@ interface MonthData {
   summary: AttendanceSummaryItem[];
 }
 const NO_MONTH: MonthData = { days: [], summary: [] };
+const NO_DETAIL: DayDetail = { weekdayName: '', dateText: '', description: '', inTime: NO_TIME, outTime: NO_TIME };
 
 /** "YYYY-MM-01" of an "MM/YYYY" month, where the calendar opens again after the other tab. */
 const firstDayOfMonth = (month: string): string => `${month.slice(3)}-${month.slice(0, 2)}-01`;
@@ -80,7 +83,14 @@ export function AttendancescreenScreen({ navigation, route }: ScreenProps<'Atten
   const calendarDays = useRef<AttendanceDay[]>([]);
   const [logData, setLogData] = useState<MonthData>(NO_MONTH);
   const [marks, setMarks] = useState<DayMarks>({});
-  const [detail, setDetail] = useState<DayDetail>({ weekdayName: '', dateText: '', description: '', inTime: NO_TIME, outTime: NO_TIME });
+  const [detail, setDetail] = useState<DayDetail>(NO_DETAIL);
+  // The employee and month whose calendar is drawn; a failed load for another clears it.
+  const calendarFor = useRef<string | undefined>(undefined);
+  // Only the latest load of each tab counts: a reply to an earlier month or employee is dropped.
+  const calendarSerial = useRef(0);
+  const logSerial = useRef(0);
+  const [calendarStatus, setCalendarStatus] = useState<LoadStatus>('waiting');
+  const [logStatus, setLogStatus] = useState<LoadStatus>('waiting');
   const [tab, setTab] = useState(0);
   const [dayList, setDayList] = useState<AttendanceDay[] | undefined>();
 
@@ -111,10 +121,29 @@ export function AttendancescreenScreen({ navigation, route }: ScreenProps<'Atten
     setDetail(tappedDayDetail(calendarDays.current, day.day, dayFirstDashed(new Date(day.year, day.month - 1, day.day))));
   };
 
+  /** Nothing of the calendar month drawn, until a good reply for the choice made. */
+  const clearCalendar = () => {
+    calendarFor.current = undefined;
+    calendarDays.current = [];
+    setCalendarData(NO_MONTH);
+    setMarks({});
+    setDetail(NO_DETAIL);
+  };
+
   const getMonthlyData = async (month: string, monthChange: boolean) => {
     setDetail((d) => ({ ...d, inTime: NO_TIME, outTime: NO_TIME }));
+    const choice = `${chosenId.current ?? ''}|${month}`;
+    const mine = ++calendarSerial.current;
     const data = await loadMonth(month);
-    if (data === undefined) return;
+    if (!mounted.current || mine !== calendarSerial.current) return;
+    if (data === undefined) {
+      if (calendarFor.current === choice) return;
+      clearCalendar();
+      setCalendarStatus('failed');
+      return;
+    }
+    calendarFor.current = choice;
+    setCalendarStatus('answered');
     setCalendarData(data);
     calendarDays.current = data.days;
     later(MARKS_AFTER_MS, () => setMarks(markcalendar(calendarDays.current)));
@@ -129,7 +158,11 @@ export function AttendancescreenScreen({ navigation, route }: ScreenProps<'Atten
 
   const getMonthlyData1 = async (month: string) => {
     setLogData(NO_MONTH);
+    setLogStatus('waiting');
+    const mine = ++logSerial.current;
     const data = await loadMonth(month);
+    if (!mounted.current || mine !== logSerial.current) return;
+    setLogStatus(data === undefined ? 'failed' : 'answered');
     if (data !== undefined) setLogData(data);
   };
 
@@ -177,6 +210,13 @@ export function AttendancescreenScreen({ navigation, route }: ScreenProps<'Atten
   const chooseEmployee = (entry: EmployeePickerEntry) => {
     setEmployee(entry);
     chosenId.current = entry.id;
+    // Nothing of the employee shown before stays under the new name, even while the loads are out.
+    calendarSerial.current += 1;
+    logSerial.current += 1;
+    clearCalendar();
+    setCalendarStatus('waiting');
+    setLogData(NO_MONTH);
+    setLogStatus('waiting');
     later(CHOICE_RELOAD_AFTER_MS, () => {
       setMarks({});
       void getMonthlyData(calendarMonth, true);
@@ -231,33 +271,39 @@ export function AttendancescreenScreen({ navigation, route }: ScreenProps<'Atten
       </View>
       {tab === 0 ? (
         <ScrollView testID="monthly-daily" contentContainerStyle={styles.scroll}>
-          <MonthCalendar
-            testID="monthly-calendar"
-            marks={marks}
-            initialDate={firstDayOfMonth(calendarMonth)}
-            // A day of another month would show a day of the loaded month in the detail.
-            hideOtherMonths
-            onDayPress={GetDatafromDate}
-            onMonthChange={onMonthChange}
-          />
-          <View style={styles.detail} testID="monthly-detail">
-            <View style={styles.detailLeft}>
-              <Text style={styles.weekday} testID="monthly-detail-weekday">{detail.weekdayName}</Text>
-              <Text testID="monthly-detail-date">{detail.dateText}</Text>
-              <Text style={styles.description} testID="monthly-detail-description">{detail.description}</Text>
-            </View>
-            <View style={styles.detailRight}>
-              <View style={styles.time}>
-                <Text style={styles.timeLabel}>In Time</Text>
-                <Text testID="monthly-detail-in">{timeOfDayText(detail.inTime)}</Text>
+          {calendarStatus === 'failed' ? (
+            <LoadFailed testID="monthly-calendar-failed" onRetry={() => void getMonthlyData(calendarMonth, true)} />
+          ) : (
+            <>
+              <MonthCalendar
+                testID="monthly-calendar"
+                marks={marks}
+                initialDate={firstDayOfMonth(calendarMonth)}
+                // A day of another month would show a day of the loaded month in the detail.
+                hideOtherMonths
+                onDayPress={GetDatafromDate}
+                onMonthChange={onMonthChange}
+              />
+              <View style={styles.detail} testID="monthly-detail">
+                <View style={styles.detailLeft}>
+                  <Text style={styles.weekday} testID="monthly-detail-weekday">{detail.weekdayName}</Text>
+                  <Text testID="monthly-detail-date">{detail.dateText}</Text>
+                  <Text style={styles.description} testID="monthly-detail-description">{detail.description}</Text>
+                </View>
+                <View style={styles.detailRight}>
+                  <View style={styles.time}>
+                    <Text style={styles.timeLabel}>In Time</Text>
+                    <Text testID="monthly-detail-in">{timeOfDayText(detail.inTime)}</Text>
+                  </View>
+                  <Image source={Images.clock} style={styles.clock} />
+                  <View style={styles.time}>
+                    <Text style={styles.timeLabel}>Out Time</Text>
+                    <Text testID="monthly-detail-out">{timeOfDayText(detail.outTime)}</Text>
+                  </View>
+                </View>
               </View>
-              <Image source={Images.clock} style={styles.clock} />
-              <View style={styles.time}>
-                <Text style={styles.timeLabel}>Out Time</Text>
-                <Text testID="monthly-detail-out">{timeOfDayText(detail.outTime)}</Text>
-              </View>
-            </View>
-          </View>
+            </>
+          )}
           {calendarData.summary.length > 0 ? (
             <View>
               <Text style={styles.heading}>Attendance Summary</Text>
@@ -282,7 +328,11 @@ export function AttendancescreenScreen({ navigation, route }: ScreenProps<'Atten
             <Text style={styles.monthLabel}>{monthLabel}</Text>
             <Ionicons name="caret-down" size={16} color={Palette.md_grey800} />
           </Pressable>
-          <DayTable days={logData.days} testID="monthly-log-table" />
+          {logStatus === 'failed' ? (
+            <LoadFailed testID="monthly-log-failed" onRetry={() => void getMonthlyData1(logMonth)} />
+          ) : (
+            <DayTable days={logData.days} testID="monthly-log-table" />
+          )}
           {logData.summary.length > 0 ? (
             <View>
               <Text style={styles.heading}>Attendance Types</Text>

@@ -16,6 +16,7 @@ import { useAlertPattern } from '../../core/alertPattern';
 import { ApiMethods } from '../../core/apiMethods';
 import { callService } from '../../core/callService';
 import { AppGlobals, ScreenGlobals } from '../../core/globals';
+import type { LoadStatus } from '../../core/loadStatus';
 import { parseUserRecord, type UserRecord } from '../../core/records';
 import { listOf } from '../../core/serviceReply';
 import { Store } from '../../core/store';
@@ -95,6 +96,9 @@ export function DailyAttendancescreenScreen({ navigation }: ScreenProps<'DailyAt
   const [branchBox, setBranchBox] = useState(false);
   // Only the reply to the latest day or branch asked for is drawn: an older one is dropped.
   const latestDayLoad = useRef(0);
+  // The day and branch whose rows are drawn; a failed load for another clears them.
+  const shownFor = useRef<string | undefined>(undefined);
+  const [dayStatus, setDayStatus] = useState<LoadStatus>('waiting');
 
   const dayLoad = useCallback(
     async (day: string, branch: number | undefined) => {
@@ -106,8 +110,22 @@ export function DailyAttendancescreenScreen({ navigation }: ScreenProps<'DailyAt
           : callService(ApiMethods.GETDAILYATTENDANCEFROMBRANCH, { FromDate: day, BranchID: branch }),
       );
       if (!mounted.current || mine !== latestDayLoad.current) return;
-      if (outcome.kind === 'refused' && branch === undefined) showAlert(okAlert('Alert', outcome.message));
-      if (outcome.kind !== 'ok') return;
+      const choice = `${day}|${branch ?? ''}`;
+      if (outcome.kind === 'refused') showAlert(okAlert('Alert', outcome.message));
+      if (outcome.kind !== 'ok') {
+        if (shownFor.current === choice) return;
+        shownFor.current = undefined;
+        setDayStatus('failed');
+        setSearchtext('');
+        setLists(NO_LISTS);
+        setCounts(NO_COUNTS);
+        setSelected(0);
+        setTempAttendance([]);
+        setDailyAttendance([]);
+        return;
+      }
+      shownFor.current = choice;
+      setDayStatus('answered');
       const rows = dailyRows(listOf(outcome.reply, 'lstAttendance'));
       setSearchtext('');
       if (rows.length === 0) {
@@ -129,6 +147,8 @@ export function DailyAttendancescreenScreen({ navigation }: ScreenProps<'DailyAt
 
   const getDailyData = (day: string) => dayLoad(day, undefined);
   const BranchData = (day: string) => dayLoad(day, selectedBranch.current);
+  /** The load of the day and branch chosen. */
+  const loadChosen = () => (selectedBranch.current === undefined ? getDailyData(selectedDate.current) : BranchData(selectedDate.current));
 
   const GetBranch = async () => {
     const outcome = await callService(ApiMethods.GETBRANCH, {});
@@ -160,7 +180,7 @@ export function DailyAttendancescreenScreen({ navigation }: ScreenProps<'DailyAt
     setSearchtext('');
     selectedDate.current = dayFirst(day);
     emptyLetterLists();
-    void (selectedBranch.current === undefined ? getDailyData(selectedDate.current) : BranchData(selectedDate.current));
+    void loadChosen();
   };
 
   const _selectedValue = (branch: BranchItem) => {
@@ -226,7 +246,7 @@ export function DailyAttendancescreenScreen({ navigation }: ScreenProps<'DailyAt
             style={[styles.chip, selected === chip.selected && styles.chosenChip]}
           >
             <Text style={[styles.chipCount, { color: chip.color }]} testID={`daily-chip-${chip.label}-count`}>
-              {counts[chip.count]}
+              {dayStatus === 'failed' ? '-' : counts[chip.count]}
             </Text>
             <Text style={[styles.chipLabel, { color: chip.color }]} numberOfLines={1}>
               {chip.label}
@@ -254,6 +274,8 @@ export function DailyAttendancescreenScreen({ navigation }: ScreenProps<'DailyAt
         rows={DailyAttendance}
         keyOf={(row, index) => `${row.EmployeeID}-${index}`}
         emptyText="No Attendance Found"
+        status={dayStatus}
+        onRetry={() => void loadChosen()}
         renderRow={(row, index) => (
           <Pressable testID={`daily-row-${index}`} onPress={() => openRow(row)}>
             <TableRow

@@ -21,8 +21,8 @@ interface DocumentsSheetProps {
 export function DocumentsSheet({ visible, Docs, onClose, onOpen }: DocumentsSheetProps) {
   const { height } = useWindowDimensions();
   return (
-    // Only its close icon and the opening of a document close it.
-    <BottomSheet visible={visible} onRequestClose={() => undefined} heightShare={Math.min(1, SHEET_HEIGHT / Math.max(height, 1))} testID="leave-documents">
+    // Only its close icon, the back key and the opening of a document close it.
+    <BottomSheet visible={visible} onRequestClose={() => undefined} onBackKey={onClose} heightShare={Math.min(1, SHEET_HEIGHT / Math.max(height, 1))} testID="leave-documents">
       <View style={styles.top}>
         <Text style={styles.heading}>Documents</Text>
         <Pressable accessibilityRole="button" accessibilityLabel="Close" testID="leave-documents-close" onPress={onClose} style={tapTarget}>

@@ -16,11 +16,11 @@ interface FinYearBoxProps {
   onClose(): void;
 }
 
-/** "Select FinYear": the current year at the top; only the close icon or a pick closes it. */
+/** "Select FinYear": the current year at the top; only the close icon, the back key or a pick closes it. */
 export function FinYearBox({ visible, years, onPick, onClose }: FinYearBoxProps) {
   const newestFirst = [...years].reverse();
   return (
-    <CenteredPopup visible={visible} onClose={() => undefined} boxStyle={styles.box} testID="leave-year-box">
+    <CenteredPopup visible={visible} onClose={() => undefined} onBackKey={onClose} boxStyle={styles.box} testID="leave-year-box">
       <View style={styles.band}>
         <Text style={styles.title}>Select FinYear</Text>
         <Pressable accessibilityRole="button" accessibilityLabel="Close" testID="leave-year-close" onPress={onClose} style={tapTarget}>

@@ -5,6 +5,7 @@ import { EmployeePicker, EmployeePickerField } from '../../components/EmployeePi
 import { ServiceList } from '../../components/ServiceList';
 import { TableHeader, TableRow, type TableColumn } from '../../components/Table';
 import { Text } from '../../components/Text';
+import type { LoadStatus } from '../../core/loadStatus';
 import { TabBar } from '../../platform/tabs';
 import { Palette } from '../../theme/palette';
 import { MIN_TAP } from '../../theme/tapTarget';
@@ -22,7 +23,15 @@ const INNER_TABS = [
   { title: 'Daily', testID: 'leave-report-daily' },
 ];
 
-function ReportTable({ columns, rows, testID }: { columns: TableColumn[]; rows: LeaveReportRow[]; testID: string }) {
+interface ReportTableProps {
+  columns: TableColumn[];
+  rows: LeaveReportRow[];
+  status: LoadStatus;
+  onRetry: () => void;
+  testID: string;
+}
+
+function ReportTable({ columns, rows, status, onRetry, testID }: ReportTableProps) {
   return (
     <View style={styles.table}>
       <TableHeader columns={columns} />
@@ -34,6 +43,8 @@ function ReportTable({ columns, rows, testID }: { columns: TableColumn[]; rows: 
           <TableRow columns={columns} cells={[row.period, row.OpLeavBal, row.MonAddLeave, row.MonUseLeave, row.ColLeavBal]} />
         )}
         emptyText="No Record Found"
+        status={status}
+        onRetry={onRetry}
       />
     </View>
   );
@@ -58,11 +69,23 @@ export function LeaveReportTab({ reports, EmpVisible }: { reports: LeaveReports;
       </View>
       <TabBar tabs={INNER_TABS} index={reports.innerTab} onChange={reports.ontabChange} tone="plain" />
       {reports.innerTab === 0 ? (
-        <ReportTable columns={MONTHLY_COLUMNS} rows={reports.monthlyRows} testID="leave-monthly" />
+        <ReportTable
+          columns={MONTHLY_COLUMNS}
+          rows={reports.monthlyRows}
+          status={reports.monthlyStatus}
+          onRetry={() => void reports.GetMonthlyReport(reports.year.FinYearID)}
+          testID="leave-monthly"
+        />
       ) : (
         <>
           <DateRangeRow range={reports.shownRange} onPick={reports.pickRangeEnd} onSearch={() => void reports.GetDailyReport()} testID="leave-daily-range" />
-          <ReportTable columns={DAILY_COLUMNS} rows={reports.dailyRows} testID="leave-daily" />
+          <ReportTable
+            columns={DAILY_COLUMNS}
+            rows={reports.dailyRows}
+            status={reports.dailyStatus}
+            onRetry={() => void reports.GetDailyReport()}
+            testID="leave-daily"
+          />
         </>
       )}
       <EmployeePicker

@@ -165,6 +165,8 @@ export function LeaveRequestscreenScreen({ navigation, route }: ScreenProps<'Lea
           )
         }
         emptyText=" No Leave Found"
+        status={requests.status}
+        onRetry={() => void requests.getLeaveRequest_v2()}
         testID="leave-requests-list"
       />
       <EmployeePicker

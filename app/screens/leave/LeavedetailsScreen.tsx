@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { LoadFailed } from '../../components/LoadFailed';
 import { PhotoSourceBox } from '../../components/PhotoSourceBox';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { Text } from '../../components/Text';
@@ -82,15 +83,17 @@ export function LeavedetailsScreen({ navigation, route }: ScreenProps<'Leavedeta
           )}
         </View>
         <Text style={styles.heading}>Uploaded Document</Text>
-        {documents.Docs.length === 0 ? (
+        {documents.Docs.length > 0 ? (
+          <DocumentRow documents={documents.Docs} onOpen={openDocument} onDelete={documents.deleteDocument} testID="leave-details-document" />
+        ) : documents.docsStatus === 'failed' ? (
+          <LoadFailed testID="leave-details-documents-failed" onRetry={() => void GetLeaveDoc()} />
+        ) : documents.docsStatus === 'answered' ? (
           <View style={styles.empty}>
             <Text style={styles.emptyText} testID="leave-details-no-documents">
               No Document Atteched
             </Text>
           </View>
-        ) : (
-          <DocumentRow documents={documents.Docs} onOpen={openDocument} onDelete={documents.deleteDocument} testID="leave-details-document" />
-        )}
+        ) : null}
         <Pressable
           accessibilityRole="button"
           accessibilityState={{ disabled: documents.busy }}

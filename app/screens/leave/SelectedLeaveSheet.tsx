@@ -30,7 +30,7 @@ export function SelectedLeaveSheet({ selectedleave, related, photoBase, onClose,
   const hasDocuments = (selectedleave?.lstDocuments.length ?? 0) > 0;
   return (
     // Only the close icon, the back key and a confirmed decision close it.
-    <BottomSheet visible={selectedleave !== undefined} onRequestClose={() => undefined} heightShare={1 / 1.1} testID="selected-leave">
+    <BottomSheet visible={selectedleave !== undefined} onRequestClose={() => undefined} onBackKey={onClose} heightShare={1 / 1.1} testID="selected-leave">
       <View style={styles.titleRow}>
         <Text style={styles.title}>Selected Leave</Text>
         <Pressable accessibilityRole="button" accessibilityLabel="Close" testID="selected-leave-close" onPress={onClose} style={tapTarget}>

@@ -47,7 +47,7 @@ export function useLeaveDocuments(EmployeeLeaveID: unknown, overlay: LoadingFlag
   const later = useScreenTimers();
   const [modelopen, setModelopen] = useState(false);
 
-  // A failed load or one without its wrapper keeps what is shown, silently.
+  // A failed load or one without its wrapper keeps the documents shown; with none shown, it says so.
   const docs = useServiceQuery({
     method: ApiMethods.GETLEAVEDOC,
     dataOf: (reply) => leaveDocumentsOf(reply.lstDucuments),
@@ -165,6 +165,7 @@ export function useLeaveDocuments(EmployeeLeaveID: unknown, overlay: LoadingFlag
 
   return {
     Docs: docs.data,
+    docsStatus: docs.status,
     GetLeaveDoc,
     modelopen,
     openChoiceBox: () => setModelopen(true),

@@ -1,6 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { ApiMethods } from '../../core/apiMethods';
 import type { EmployeePickerEntry } from '../../core/employeePicker';
+import type { LoadStatus } from '../../core/loadStatus';
 import { listOf } from '../../core/serviceReply';
 import { toasts } from '../../platform/toast';
 import type { FinYearItem } from './finYears';
@@ -24,6 +25,10 @@ export function useLeaveReports(call: LeaveCall, later: (ms: number, then: () =>
   const [innerTab, setInnerTab] = useState(0);
   const [monthlyRows, setMonthlyRows] = useState<LeaveReportRow[]>([]);
   const [dailyRows, setDailyRows] = useState<LeaveReportRow[]>([]);
+  const [monthlyStatus, setMonthlyStatus] = useState<LoadStatus>('waiting');
+  const [dailyStatus, setDailyStatus] = useState<LoadStatus>('waiting');
+  // Only the latest load of each report counts: a reply for an earlier employee or year is dropped.
+  const serials = useRef({ monthly: 0, daily: 0 });
   const [shownRange, setShownRange] = useState<DayRange>(() => ({ from: todayText(), to: todayText() }));
   const sentRange = useRef<DayRange>({ from: '', to: '' });
   const latest = useRef({ employeeId, year, innerTab });
@@ -32,8 +37,12 @@ export function useLeaveReports(call: LeaveCall, later: (ms: number, then: () =>
   const GetMonthlyReport = useCallback(
     async (FinYearID: unknown, EmployeeID = latest.current.employeeId) => {
       setMonthlyRows([]);
+      setMonthlyStatus('waiting');
+      const mine = ++serials.current.monthly;
       const outcome = await call(ApiMethods.MONTHLYLEAVEREPORT, { FinYearID, EmployeeID }, { withOverlay: true });
-      if (outcome?.kind === 'ok') setMonthlyRows(monthlyRowsOf(listOf(outcome.reply, 'lstReport')));
+      if (outcome === undefined || mine !== serials.current.monthly) return;
+      setMonthlyStatus(outcome.kind === 'ok' ? 'answered' : 'failed');
+      if (outcome.kind === 'ok') setMonthlyRows(monthlyRowsOf(listOf(outcome.reply, 'lstReport')));
     },
     [call],
   );
@@ -41,6 +50,8 @@ export function useLeaveReports(call: LeaveCall, later: (ms: number, then: () =>
   const GetDailyReport = useCallback(
     async (EmployeeID = latest.current.employeeId) => {
       setDailyRows([]);
+      setDailyStatus('waiting');
+      const mine = ++serials.current.daily;
       const { from, to } = sentRange.current;
       if (from === '') {
         toasts.show('Selected From Date', 'short');
@@ -51,7 +62,9 @@ export function useLeaveReports(call: LeaveCall, later: (ms: number, then: () =>
         return;
       }
       const outcome = await call(ApiMethods.DAILYLEAVEREPORT, { EmployeeID, FromDate: from, ToDate: to }, { withOverlay: true });
-      if (outcome?.kind === 'ok') setDailyRows(dailyRowsOf(listOf(outcome.reply, 'lstReport')));
+      if (outcome === undefined || mine !== serials.current.daily) return;
+      setDailyStatus(outcome.kind === 'ok' ? 'answered' : 'failed');
+      if (outcome.kind === 'ok') setDailyRows(dailyRowsOf(listOf(outcome.reply, 'lstReport')));
     },
     [call],
   );
@@ -68,6 +81,8 @@ export function useLeaveReports(call: LeaveCall, later: (ms: number, then: () =>
     setPickedName('');
     setEmployeeId(0);
     latest.current.employeeId = 0;
+    setDailyRows([]);
+    setDailyStatus('waiting');
     setShownRange({ from: today, to: today });
     sentRange.current = { from: today, to: today };
   }, []);
@@ -75,12 +90,19 @@ export function useLeaveReports(call: LeaveCall, later: (ms: number, then: () =>
   const selectedValue = (item: FinYearItem) => {
     setYearBoxOpen(false);
     setYear({ FinYearID: item.FinYearID, YearCode: item.YearCode });
+    setMonthlyRows([]);
+    setMonthlyStatus('waiting');
     later(600, () => void GetMonthlyReport(item.FinYearID));
   };
 
   const _selectedValue = (entry: EmployeePickerEntry) => {
     setPickedName(entry.name);
     setEmployeeId(entry.id);
+    // No rows of the employee shown before stay under the new name while its own are out.
+    setMonthlyRows([]);
+    setMonthlyStatus('waiting');
+    setDailyRows([]);
+    setDailyStatus('waiting');
     later(500, () => {
       if (latest.current.innerTab === 1) void GetDailyReport(entry.id);
       void GetMonthlyReport(latest.current.year.FinYearID, entry.id);
@@ -102,6 +124,8 @@ export function useLeaveReports(call: LeaveCall, later: (ms: number, then: () =>
     ontabChange: setInnerTab,
     monthlyRows,
     dailyRows,
+    monthlyStatus,
+    dailyStatus,
     shownRange,
     pickRangeEnd,
     takeYears,

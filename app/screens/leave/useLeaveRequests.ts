@@ -1,6 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { ApiMethods } from '../../core/apiMethods';
 import type { EmployeePickerEntry } from '../../core/employeePicker';
+import type { LoadStatus } from '../../core/loadStatus';
 import { listOf, recordOf } from '../../core/serviceReply';
 import { leaveRequestDaysOf, rangeForTab, splitByStatus, type LeaveRequestDay, type RequestTab, type RequestTabs } from './leaveRequestRows';
 import type { LeaveCall } from './useLeaveCall';
@@ -21,25 +22,34 @@ export function useLeaveRequests(call: LeaveCall, later: (ms: number, then: () =
   const [selectedText, setSelectedText] = useState('');
   const [leave, setLeave] = useState<LeaveRequestDay[]>([]);
   const [tabs, setTabs] = useState<RequestTabs>(NO_TABS);
+  const [status, setStatus] = useState<LoadStatus>('waiting');
   // The delayed loads ask for what the screen holds when they run, not when they were scheduled.
   const latest = useRef({ range, tab, EmployeeId });
   latest.current = { range, tab, EmployeeId };
 
+  /** Nothing shown until the days of a new choice arrive. */
+  const emptyTabs = useCallback(() => {
+    setTabs(NO_TABS);
+    setStatus('waiting');
+  }, []);
+
   /** Loads the days asked for; yields them, or undefined when the load failed. */
   const getLeaveRequest_v2 = useCallback(async (): Promise<LeaveRequestDay[] | undefined> => {
-    setTabs(NO_TABS);
+    emptyTabs();
     const { range: asked, tab: status, EmployeeId: employee } = latest.current;
     const outcome = await call(
       ApiMethods.GETEMPLOYEELEAVEREQUESTV2,
       { FromDate: asked.from, ToDate: asked.to, EmployeeID: employee, LeaveApprovalStatus: status },
       { withOverlay: true, noReply: { title: 'Something went wrong', message: 'Please try again' } },
     );
-    if (outcome?.kind !== 'ok') return undefined;
+    if (outcome === undefined) return undefined;
+    setStatus(outcome.kind === 'ok' ? 'answered' : 'failed');
+    if (outcome.kind !== 'ok') return undefined;
     const days = leaveRequestDaysOf(listOf(recordOf(outcome.reply, 'objEmployeeLeave'), 'lstLeaveDetail'));
     setLeave(days);
     setTabs(splitByStatus(days));
     return days;
-  }, [call]);
+  }, [call, emptyTabs]);
 
   const loadLater = useCallback(() => later(LOAD_DELAY_MS, () => void getLeaveRequest_v2()), [later, getLeaveRequest_v2]);
 
@@ -48,17 +58,19 @@ export function useLeaveRequests(call: LeaveCall, later: (ms: number, then: () =
     const next = index as RequestTab;
     setTab(next);
     setRange(rangeForTab(next, new Date()));
+    emptyTabs();
     loadLater();
   };
 
   const _selectedValue = (entry: EmployeePickerEntry) => {
     setSelectedText(entry.name);
     setEmployeeId(entry.id);
+    emptyTabs();
     loadLater();
   };
 
   /** Picking a date only sets the range; the search button loads it. */
   const pickDate = (end: 'from' | 'to', text: string) => setRange((current) => ({ ...current, [end]: text }));
 
-  return { range, pickDate, tab, TabChange, selectedText, _selectedValue, leave, tabs, getLeaveRequest_v2, loadLater };
+  return { range, pickDate, tab, TabChange, selectedText, _selectedValue, leave, tabs, status, getLeaveRequest_v2, loadLater };
 }

@@ -3,7 +3,9 @@ import React, { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { Text } from '../../components/Text';
+import { useAlertPattern } from '../../core/alertPattern';
 import { ApiMethods } from '../../core/apiMethods';
+import { LOAD_FAILED } from '../../core/loadStatus';
 import { readServerBase, serverFileUrl } from '../../core/serverAddress';
 import { useLoadingFlag } from '../../core/useLoadingFlag';
 import { useServiceQuery } from '../../core/useServiceQuery';
@@ -35,6 +37,8 @@ export function AnnoucementDetailsScreen({ navigation, route }: ScreenProps<'Ann
   const [{ Title, Detail, Attachement, ID }] = useState(() => detailsOfParams(route.params));
   const spinner = useLoadingFlag(true);
   const [base, setBase] = useState<string>();
+  const { alert, showAlert, hideAlert } = useAlertPattern();
+  const cannotOpen = () => showAlert({ ...LOAD_FAILED, buttonSecond: 'OK' });
 
   // The link is opened only on the server's own origin; anything else is passed over as a failure is.
   const link = useServiceQuery({
@@ -44,7 +48,8 @@ export function AnnoucementDetailsScreen({ navigation, route }: ScreenProps<'Ann
     overlay: spinner,
     onData: (URL) => {
       const address = serverFileUrl(base, URL);
-      if (address !== undefined) links.openURL(address).catch(() => undefined);
+      if (address === undefined) cannotOpen();
+      else links.openURL(address).catch(cannotOpen);
     },
   });
 
@@ -56,7 +61,11 @@ export function AnnoucementDetailsScreen({ navigation, route }: ScreenProps<'Ann
 
   const handleBackButton = useBackToScreenBelow(nav);
 
-  const DownLoadAttechement = () => link.load({ AnnounceAttachmentID: ID });
+  // Every way the file cannot be opened is said, so that a press never seems to do nothing.
+  const DownLoadAttechement = async () => {
+    const outcome = await link.load({ AnnounceAttachmentID: ID });
+    if (outcome !== undefined && outcome.kind !== 'ok') cannotOpen();
+  };
 
   const CheckPermission = async () => {
     let answer;
@@ -74,6 +83,7 @@ export function AnnoucementDetailsScreen({ navigation, route }: ScreenProps<'Ann
   return (
     <ScreenFrame testID="details-screen"
       header={{ title: 'Details', onBack: handleBackButton, tone: 'main', centred: true, capitals: true, backTestID: 'details-back' }}
+      alert={{ alert, hideAlert }}
       loading={spinner.visible}
     >
       <ScrollView testID="details-body" contentContainerStyle={styles.body}>

@@ -4,6 +4,7 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { BackHeader } from '../../components/BackHeader';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { Text } from '../../components/Text';
+import { useScreenNavigation } from '../../navigation/appNavigation';
 import type { ScreenProps } from '../../navigation/screenProps';
 import { FontSize, MIN_TAP, Palette, Spacing } from '../../theme';
 import { NewsImages } from './newsImages';
@@ -27,7 +28,8 @@ function Remark({ testID }: { testID: string }) {
 }
 
 /** Sample content: one employee's ratings, with a review in two sheets. */
-export function EmployeeRating1Screen(_props: ScreenProps<'EmployeeRating1'>) {
+export function EmployeeRating1Screen({ navigation }: ScreenProps<'EmployeeRating1'>) {
+  useScreenNavigation(navigation);
   const [firstSheet, setFirstSheet] = useState(false);
   const [secondSheet, setSecondSheet] = useState(false);
   return (

@@ -23,7 +23,7 @@ export function EmployeeRatingScreen({ navigation }: ScreenProps<'EmployeeRating
       <ScrollView contentContainerStyle={styles.page}>
         <View style={styles.search}>
           <Feather name="search" size={18} color={Palette.md_grey600} />
-          <TextInput style={styles.searchField} placeholder="Search People Or Department" placeholderTextColor={Palette.md_grey500} />
+          <TextInput style={styles.searchField} placeholder="Search People Or Department" />
         </View>
         <Text style={styles.heading}>Head Of Department</Text>
         <FlatList

@@ -27,6 +27,8 @@ export function HolidayScreen({ navigation }: ScreenProps<'Holiday'>) {
     method: ApiMethods.GETHOLIDAY,
     dataOf: holidaysOf,
     initial: [],
+    // A failed pick puts the shown year back in the field.
+    otherChoiceFails: 'keeps-data',
     overlay: spinner,
     showAlert,
     noReply: { title: 'Something went wrong', message: 'Please try again', buttonSecond: 'OK' },

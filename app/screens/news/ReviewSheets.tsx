@@ -82,7 +82,6 @@ export function ReviewSheets({ firstOpen, secondOpen, onCloseFirst, onNext, onCl
             multiline
             numberOfLines={4}
             placeholder="Remark"
-            placeholderTextColor={Palette.md_grey500}
             value={remark}
             onChangeText={setRemark}
             testID="review-remark"

@@ -1,10 +1,13 @@
-import React, { useEffect, useMemo, useRef } from 'react';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { Button } from '../../components/Button';
+import { LoadFailed } from '../../components/LoadFailed';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { Text } from '../../components/Text';
 import { useAlertPattern } from '../../core/alertPattern';
 import { ApiMethods } from '../../core/apiMethods';
+import { isRecord } from '../../core/records';
+import { recordOf } from '../../core/serviceReply';
 import { useLoadingFlag } from '../../core/useLoadingFlag';
 import { useScreenTimers } from '../../core/useScreenTimers';
 import { useServiceQuery } from '../../core/useServiceQuery';
@@ -64,6 +67,8 @@ export function SalarySlipScreen({ navigation, route }: ScreenProps<'SalarySlip'
   const monthName = useMemo(() => monthNameOf(salary ?? {}), [salary]);
   const monthKey = useMemo(() => monthKeyOf(salary ?? {}), [salary]);
   const shown = useRef(INITIAL_FIGURES);
+  // A reply without the month's detail is no slip: its figures would be the placeholders.
+  const [withoutDetail, setWithoutDetail] = useState(false);
   const detail = useServiceQuery({
     method: ApiMethods.GETSALARYDETAILS,
     dataOf: (reply) => figuresAfterDetail(shown.current, reply),
@@ -72,8 +77,10 @@ export function SalarySlipScreen({ navigation, route }: ScreenProps<'SalarySlip'
     showAlert,
     noReply: SLIP_NO_REPLY,
     refused: (message) => ({ title: 'Alert', message }),
+    onData: (_figures, reply) => setWithoutDetail(!isRecord(recordOf(reply, 'objSalaryDetail'))),
   });
   shown.current = detail.data;
+  const failed = detail.status === 'failed' || withoutDetail;
   const { CheckPermission, downloading } = useSlipDownload({ monthKey, overlay, showAlert });
 
   const { load } = detail;
@@ -96,15 +103,21 @@ export function SalarySlipScreen({ navigation, route }: ScreenProps<'SalarySlip'
       loading={overlay.visible}
     >
       <ScrollView contentContainerStyle={styles.page} testID="salary-slip-page">
-        <GrossPayCard monthName={monthName} figures={detail.data} />
-        <Text style={styles.heading}>Earnings Details (A)</Text>
-        <FigureCard lines={EARNINGS} figures={detail.data} />
-        <Text style={styles.heading}>Deductions (B)</Text>
-        <FigureCard lines={DEDUCTIONS} figures={detail.data} />
-        <Text style={styles.heading}>Company Contribution (C)</Text>
-        <FigureCard lines={COMPANY} figures={detail.data} />
-        <FigureCard lines={NET} figures={detail.data} />
-        <FigureCard lines={DAYS} figures={detail.data} />
+        {failed ? (
+          <LoadFailed testID="salary-slip-failed" onRetry={() => void load({ MonthYear: monthKey })} />
+        ) : (
+          <>
+            <GrossPayCard monthName={monthName} figures={detail.data} />
+            <Text style={styles.heading}>Earnings Details (A)</Text>
+            <FigureCard lines={EARNINGS} figures={detail.data} />
+            <Text style={styles.heading}>Deductions (B)</Text>
+            <FigureCard lines={DEDUCTIONS} figures={detail.data} />
+            <Text style={styles.heading}>Company Contribution (C)</Text>
+            <FigureCard lines={COMPANY} figures={detail.data} />
+            <FigureCard lines={NET} figures={detail.data} />
+            <FigureCard lines={DAYS} figures={detail.data} />
+          </>
+        )}
         <Button
           title="Download Slip"
           testID="download-slip"

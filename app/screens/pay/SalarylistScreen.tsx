@@ -18,21 +18,15 @@ import { salaryMonthRowsOf, type SalaryMonthRow } from './salaryMonthRows';
 
 const BAND_HEIGHT = 170;
 
-interface MonthList {
-  rows: SalaryMonthRow[];
-  /** A reply has brought the list: only then may "No Record Found" show. */
-  answered: boolean;
-}
-
 /** The months that hold a salary of the employee, one card each, opening the month's details. */
 export function SalarylistScreen({ navigation }: ScreenProps<'Salarylist'>) {
   const nav = useScreenNavigation(navigation);
   const { alert, showAlert, hideAlert } = useAlertPattern();
   const overlay = useLoadingFlag();
-  const months = useServiceQuery<MonthList>({
+  const months = useServiceQuery<SalaryMonthRow[]>({
     method: ApiMethods.SALARYMONTHLIST,
-    dataOf: (reply) => ({ rows: salaryMonthRowsOf(reply), answered: true }),
-    initial: { rows: [], answered: false },
+    dataOf: salaryMonthRowsOf,
+    initial: [],
     overlay,
     showAlert,
     noReply: { title: 'Someting went wrong', message: 'Please try again', buttonSecond: 'OK' },
@@ -52,7 +46,7 @@ export function SalarylistScreen({ navigation }: ScreenProps<'Salarylist'>) {
       </ImageBackground>
       <ServiceList
         testID="salary-months"
-        rows={months.data.rows}
+        rows={months.data}
         keyOf={(row) => row.key}
         contentStyle={styles.list}
         renderRow={(row, index) => (
@@ -69,7 +63,8 @@ export function SalarylistScreen({ navigation }: ScreenProps<'Salarylist'>) {
         )}
         emptyText="No Record Found"
         emptyStyle={styles.empty}
-        showEmpty={months.data.answered}
+        status={months.status}
+        onRetry={() => void load({})}
       />
     </ScreenFrame>
   );

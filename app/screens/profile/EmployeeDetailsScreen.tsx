@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { LoadFailed } from '../../components/LoadFailed';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { Text } from '../../components/Text';
 import { timeOfDayText } from '../../core/dateTimeText';
@@ -53,8 +54,11 @@ export function EmployeeDetailsScreen({ navigation }: ScreenProps<'EmployeeDetai
   const reloadWithoutOverlay = useCallback(() => GetEmployeeDetail(false), [GetEmployeeDetail]);
   const photo = useProfilePhoto({ showAlert, reload: reloadWithoutOverlay, imageName: profile.ImageName });
 
+  // The month whose target was last asked for, for asking again from a failure.
+  const shownMonth = useRef(currentMonth());
   const load = useCallback(() => {
     const month = currentMonth();
+    shownMonth.current = month;
     void UserDetail();
     void getTarget(month);
   }, [UserDetail, getTarget]);
@@ -80,6 +84,7 @@ export function EmployeeDetailsScreen({ navigation }: ScreenProps<'EmployeeDetai
   const Editprofile = () => nav.navigate('EditProfile', { goData: handOver });
   const selectedValue = (_index: number, entry: MonthEntry) => {
     setMonthLabel(entry.name);
+    shownMonth.current = entry.id;
     void getTarget(entry.id);
   };
 
@@ -198,6 +203,7 @@ export function EmployeeDetailsScreen({ navigation }: ScreenProps<'EmployeeDetai
               { label: 'Daily target', value: values.DailyTarget },
             ]}
           />
+          {target.status === 'failed' ? <LoadFailed testID="profile-target-failed" onRetry={() => void getTarget(shownMonth.current)} /> : null}
         </ScrollView>
       )}
       <MonthList

@@ -3,6 +3,7 @@ import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-n
 import { Button } from '../../components/Button';
 import { EmployeePicker, EmployeePickerField } from '../../components/EmployeePicker';
 import { MaterialCommunitySubset } from '../../components/iconSubsets';
+import { LoadFailed } from '../../components/LoadFailed';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { useAlertPattern } from '../../core/alertPattern';
 import { ApiMethods } from '../../core/apiMethods';
@@ -69,6 +70,8 @@ export function TodoScreen({ navigation, route }: ScreenProps<'Todo'>) {
   const _selectedValue = (entry: EmployeePickerEntry) => {
     setSelectedText(entry.name);
     picked.current = { EmployeeId: entry.id, employeeselected: true };
+    // The counts shown were someone else's: none show under the new name until its own arrive.
+    counts.setData({});
     later(PICK_RELOAD_AFTER_MS, () => GetTODOCount(entry.id));
   };
 
@@ -111,6 +114,7 @@ export function TodoScreen({ navigation, route }: ScreenProps<'Todo'>) {
         contentContainerStyle={styles.tiles}
         refreshControl={<RefreshControl refreshing={isRefresh} onRefresh={onRefresh} />}
       >
+        {counts.status === 'failed' ? <LoadFailed testID="todo-failed" onRetry={countForPick} /> : null}
         {rows.map((pair) => (
           <View key={pair[0]?.state} style={styles.row}>
             {pair.map((tile) => (

@@ -29,7 +29,7 @@ export function OdometerSheet({ visible, end, entry, previewUri, onChange, onTak
   const { height } = useWindowDimensions();
   const testID = end === 'start' ? 'start-sheet' : 'end-sheet';
   return (
-    <BottomSheet visible={visible} onRequestClose={() => undefined} heightShare={Math.min(1, SHEET_HEIGHT / height)} testID={testID}>
+    <BottomSheet visible={visible} onRequestClose={() => undefined} onBackKey={onCancel} heightShare={Math.min(1, SHEET_HEIGHT / height)} testID={testID}>
       <View style={styles.body}>
         <Image
           testID={`${testID}-preview`}
@@ -43,7 +43,6 @@ export function OdometerSheet({ visible, end, entry, previewUri, onChange, onTak
           testID={`${testID}-driver`}
           style={styles.field}
           placeholder="Enter Driver Name"
-          placeholderTextColor={Palette.md_grey500}
           value={entry.drivername}
           onChangeText={(drivername) => onChange({ drivername })}
         />
@@ -52,7 +51,6 @@ export function OdometerSheet({ visible, end, entry, previewUri, onChange, onTak
             testID={`${testID}-km`}
             style={[styles.field, styles.half]}
             placeholder={end === 'start' ? 'Enter KM' : 'Enter End KM'}
-            placeholderTextColor={Palette.md_grey500}
             keyboardType="number-pad"
             value={entry.kilometer}
             onChangeText={(kilometer) => onChange({ kilometer })}
@@ -61,7 +59,6 @@ export function OdometerSheet({ visible, end, entry, previewUri, onChange, onTak
             testID={`${testID}-vehicle`}
             style={[styles.field, styles.half]}
             placeholder="Vehicle Number"
-            placeholderTextColor={Palette.md_grey500}
             autoCapitalize="characters"
             keyboardType="default"
             value={entry.vehicalnum}

@@ -134,6 +134,8 @@ export function ScheduleListScreen({ navigation }: ScreenProps<'ScheduleList'>) 
         )}
         emptyText="No Record Found"
         showEmpty={tab.isEmptyvisible}
+        status={tab.status}
+        onRetry={() => void tab.load()}
         loadingMore={tab.loadingMore}
         onEndReached={() => void tab.LoadMore()}
         contentStyle={styles.content}

@@ -20,7 +20,8 @@ export interface TourTabOptions {
 /**
  * One tab of the tour list: 20 tours a page, page 1 replacing the tab's tours (an empty
  * page 1 clearing them) and later pages appending, until the server's total is held; the
- * "No Record Found" text from 300 ms after a good reply, while the tab holds no tours.
+ * "No Record Found" text from 300 ms after a good reply, while the tab holds no tours, and the
+ * failure in its place when a failed load for another range has left the tab empty.
  */
 export function useTourTab({ search, overlay, showAlert }: TourTabOptions) {
   const later = useScreenTimers();
@@ -49,5 +50,5 @@ export function useTourTab({ search, overlay, showAlert }: TourTabOptions) {
   const load = useCallback(async () => afterReply(await reload()), [reload, afterReply]);
   const LoadMore = useCallback(async () => afterReply(await loadMore()), [loadMore, afterReply]);
 
-  return { rows: list.rows, isEmptyvisible, loadingMore: (list.loadingPage ?? 0) > 1, load, LoadMore };
+  return { rows: list.rows, isEmptyvisible, status: list.status, loadingMore: (list.loadingPage ?? 0) > 1, load, LoadMore };
 }

@@ -7,6 +7,7 @@ import { RECHECK_AFTER_MS } from '../../../app/core/useServiceAction';
 import { fakeService, httpStatus, noReply, replyOf, silence, type Answer, type FakeService } from '../../kit/fakeService';
 import { renderScreen } from '../../kit/renderScreen';
 import { advance, settle } from '../../kit/settle';
+import { pressBackKey } from '../../kit/backKey';
 
 const request = (EnrollID: number, EnrollDate: string, InOut = 1) => ({
   EmployeeID: 1007,
@@ -156,6 +157,18 @@ describe('deciding', () => {
     expect(screen.queryByTestId('punch-request-0-reject')).toBeNull();
     await press('punch-approval-close');
     expect(screen.getByTestId('punch-approval-back')).toBeTruthy();
+  });
+
+  it('the back key first closes the open pop-up and keeps the screen; then it leaves as the arrow does', async () => {
+    service.answer('GetEmployeeAttendaceRequest', listed(request(41, '17/12/2026')));
+    const view = await open();
+    await press('punch-request-0-approve');
+    expect(pressBackKey()).toBe(true);
+    expect(screen.queryByTestId('punch-approval-popup')).toBeNull();
+    expect(view.stack()).toEqual(['dashboard', 'AdminCheckinCheckout']);
+    pressBackKey();
+    await settle();
+    expect(view.stack()).toEqual(['dashboard', 'dashboard']);
   });
 
   it('back puts a fresh home screen in place of this one', async () => {

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { AttendancescreenScreen } from '../../../app/screens/attendance/AttendancescreenScreen';
-import { fakeService, noReply, replyOf, type FakeService } from '../../kit/fakeService';
+import { fakeService, httpStatus, noReply, replyOf, type FakeService } from '../../kit/fakeService';
 import { renderScreen } from '../../kit/renderScreen';
 import { advance, settle } from '../../kit/settle';
 
@@ -130,11 +130,33 @@ describe('the calendar month', () => {
     expect(view.stack()).toEqual(['dashboard']);
   });
 
-  it('no reply shows nothing and keeps the screen', async () => {
+  it('no reply shows no dialog and keeps the screen, with the failure in place of an unmarked calendar', async () => {
     service.answer('GetMyAttendance', noReply());
     await open();
     expect(screen.queryByTestId('alert-dialog')).toBeNull();
     expect(screen.queryByText('Attendance Summary')).toBeNull();
+    expect(screen.queryByTestId('monthly-calendar')).toBeNull();
+    expect(screen.getByText('Something went wrong')).toBeTruthy();
+    service.answer('GetMyAttendance', month('GetMyAttendance'));
+    await press('monthly-calendar-failed-retry');
+    expect(screen.getByTestId('monthly-calendar')).toBeTruthy();
+    expect(screen.getByText('(3)')).toBeTruthy();
+  });
+
+  it.each([
+    ['no reply', noReply()],
+    ['HTTP 500', httpStatus(500)],
+    ['no wrapper', { HasError: false }],
+  ])('a month change answered with %s leaves nothing of the earlier month', async (_fault, answer) => {
+    await open();
+    await advance(500);
+    service.answer('GetMyAttendance', answer);
+    fireEvent.press(screen.getByTestId('monthly-calendar.header.leftArrow', { includeHiddenElements: true }));
+    await advance(200);
+    expect(screen.queryByTestId('monthly-calendar')).toBeNull();
+    expect(screen.queryByTestId('monthly-detail')).toBeNull();
+    expect(screen.queryByText('(3)')).toBeNull();
+    expect(screen.getByTestId('monthly-calendar-failed')).toBeTruthy();
   });
 });
 
@@ -186,6 +208,50 @@ describe('another employee', () => {
       { MonthYear: '09/2026', EmployeeID: 1077 },
       { MonthYear: '09/2026', EmployeeID: 1077 },
     ]);
+  });
+
+  const pickNeha = async () => {
+    await advance(200);
+    await press('monthly-search');
+    await press('monthly-employee');
+    await press('monthly-employee-entry-1077');
+  };
+
+  it.each([
+    ['no reply', noReply(), undefined],
+    ['HTTP 500', httpStatus(500), undefined],
+    ['no wrapper', { HasError: false }, undefined],
+    ['a refusal', replyOf('GetMyAttendanceSearchByEmployeeID', { HasError: true, Messages: ['Not yours'] }), 'Not yours'],
+  ])("a choice answered with %s never shows the user's own month under the new name", async (_fault, answer, refused) => {
+    await open(true);
+    await advance(500);
+    expect(screen.getByText('(3)')).toBeTruthy();
+    service.answer('GetMyAttendanceSearchByEmployeeID', answer);
+    await pickNeha();
+    // Nothing of the user's own month while the choice's loads are out, either.
+    expect(screen.queryByText('(3)')).toBeNull();
+    expect(text('monthly-detail-weekday')).toBe('');
+    await advance(500);
+    if (refused !== undefined) expect(text('alert-message')).toBe(refused);
+    expect(screen.queryByText('Attendance Summary')).toBeNull();
+    expect(screen.queryByTestId('monthly-calendar')).toBeNull();
+    expect(screen.getByTestId('monthly-calendar-failed')).toBeTruthy();
+    expect(screen.getByText('Neha Joshi')).toBeTruthy();
+  });
+
+  it('a failed log for the chosen employee shows the failure, not an empty table', async () => {
+    await open(true);
+    await press('monthly-tab-1');
+    expect(screen.getByText('P = Present')).toBeTruthy();
+    service.answer('GetMyAttendanceSearchByEmployeeID', httpStatus(500));
+    await pickNeha();
+    await advance(500);
+    expect(screen.queryByText('P = Present')).toBeNull();
+    expect(screen.queryByTestId('monthly-log-table')).toBeNull();
+    service.answer('GetMyAttendanceSearchByEmployeeID', month('GetMyAttendanceSearchByEmployeeID'));
+    await press('monthly-log-failed-retry');
+    expect(screen.getByTestId('monthly-log-table-row-3')).toBeTruthy();
+    expect(service.sent('GetMyAttendanceSearchByEmployeeID').at(-1)).toEqual({ MonthYear: '09/2026', EmployeeID: 1077 });
   });
 
   it('a failed employee list shows "Alert" / "Something went wrong"', async () => {

@@ -5,7 +5,7 @@ import { PositionError, type PositionFix } from '../../../app/platform/location/
 import { CheckinCheckoutScreen } from '../../../app/screens/attendance/CheckinCheckoutScreen';
 import { CALL_TIMEOUT_MS } from '../../../app/core/apiClient';
 import { RECHECK_AFTER_MS } from '../../../app/core/useServiceAction';
-import { fakeService, httpStatus, noReply, replyOf, silence, type Answer, type FakeService } from '../../kit/fakeService';
+import { fakeService, httpStatus, noReply, notJson, replyOf, silence, type Answer, type FakeService } from '../../kit/fakeService';
 import { renderScreen } from '../../kit/renderScreen';
 import { advance, settle, stepClock } from '../../kit/settle';
 
@@ -71,11 +71,24 @@ describe('opening the punch screen', () => {
   it('keeps polling with the server unreachable, and the rest of the screen stays usable', async () => {
     service.answer('CurrentTime', noReply());
     await open(0);
-    await advance(3000);
-    expect(service.sent('CurrentTime')).toHaveLength(3);
+    await advance(2000);
+    expect(service.sent('CurrentTime')).toHaveLength(2);
     expect(screen.getByTestId('punch-clock').props.children).toBe('');
     await press('punch-button');
     expect(screen.getByTestId('punch-remark')).toBeTruthy();
+  });
+
+  it('keeps the last time through two failed polls, shows --:-- from the third, and the time again on the next reply', async () => {
+    const time = (CurrentTime: string) => replyOf('CurrentTime', { HasError: false, CurrentTime });
+    service.answer('CurrentTime', time('10:00:01 AM'), noReply(), httpStatus(500), notJson(), time('10:00:05 AM'));
+    await open(0);
+    const clock = () => screen.getByTestId('punch-clock').props.children as string;
+    const seen: string[] = [];
+    for (let tick = 0; tick < 5; tick += 1) {
+      await advance(1000);
+      seen.push(clock());
+    }
+    expect(seen).toEqual(['10:00:01 AM', '10:00:01 AM', '10:00:01 AM', '--:--', '10:00:05 AM']);
   });
 
   it('never moves the clock back for a reply that was overtaken', async () => {

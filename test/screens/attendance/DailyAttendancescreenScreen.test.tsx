@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { AppGlobals } from '../../../app/core/globals';
 import { Store } from '../../../app/core/store';
 import { DailyAttendancescreenScreen } from '../../../app/screens/attendance/DailyAttendancescreenScreen';
-import { fakeService, noReply, replyOf, type FakeService } from '../../kit/fakeService';
+import { fakeService, httpStatus, noReply, notJson, replyOf, type FakeService } from '../../kit/fakeService';
 import { renderScreen } from '../../kit/renderScreen';
 import { advance, settle } from '../../kit/settle';
 
@@ -57,7 +57,8 @@ const press = async (testID: string) => {
 };
 const names = () => screen.queryAllByTestId(/^daily-row-\d+$/).map((r) => screen.getByTestId(r.props.testID as string));
 const shownNames = () => ROWS.map((r) => r.EmpName).filter((name) => screen.queryByText(name) !== null);
-const count = (chip: string) => screen.getByTestId(`daily-chip-${chip}-count`).props.children as number;
+const count = (chip: string) => screen.getByTestId(`daily-chip-${chip}-count`).props.children as number | string;
+const CHIP_NAMES = ['All', 'Present', 'Absent', 'Travelling', 'Late'];
 
 describe('the day of all branches', () => {
   it("loads today as D/M/YYYY and the branches side by side, showing the server's totals on the chips", async () => {
@@ -107,15 +108,63 @@ describe('the day of all branches', () => {
     expect(screen.getByText('Eighteen Letters ...')).toBeTruthy();
   });
 
-  it("shows the refusal of the day's load and keeps the table", async () => {
+});
+
+describe('a failed load for another day or branch', () => {
+  const refusal = (method: 'GetDailyAttendance' | 'GetDailyAttendanceByBranch') => replyOf(method, { HasError: true, Messages: ['Not allowed'] });
+  const pickDay = async () => press('daily-strip-day-4');
+  const pickBranch = async () => {
+    await press('daily-branch-filter');
+    await press('daily-branch-7');
+    await advance(200);
+  };
+
+  it.each([
+    ['a day', 'GetDailyAttendance', pickDay, noReply(), undefined],
+    ['a day', 'GetDailyAttendance', pickDay, httpStatus(500), undefined],
+    ['a day', 'GetDailyAttendance', pickDay, { HasError: false }, undefined],
+    ['a day', 'GetDailyAttendance', pickDay, refusal('GetDailyAttendance'), 'Not allowed'],
+    ['a branch', 'GetDailyAttendanceByBranch', pickBranch, httpStatus(500), undefined],
+    ['a branch', 'GetDailyAttendanceByBranch', pickBranch, notJson(), undefined],
+    ['a branch', 'GetDailyAttendanceByBranch', pickBranch, refusal('GetDailyAttendanceByBranch'), 'Not allowed'],
+  ] as const)('after picking %s (%s answering %p) shows no row or figure of the earlier choice', async (_what, method, pick, answer, refused) => {
     await open();
-    service.answer('GetDailyAttendance', replyOf('GetDailyAttendance', { HasError: true, Messages: ['Not allowed'] }));
-    await press('daily-strip-day-4');
-    expect(screen.getByTestId('alert-message').props.children).toBe('Not allowed');
     expect(names()).toHaveLength(5);
-    await press('alert-button-2');
-    await press('daily-chip-Present');
+    service.answer(method, answer);
+    await pick();
+    if (refused !== undefined) {
+      expect(screen.getByTestId('alert-message').props.children).toBe(refused);
+      await press('alert-button-2');
+    }
     expect(names()).toHaveLength(0);
+    expect(CHIP_NAMES.map(count)).toEqual(['-', '-', '-', '-', '-']);
+    expect(screen.queryByText('No Attendance Found')).toBeNull();
+    expect(screen.getByTestId('daily-table-failed')).toBeTruthy();
+    await press('daily-chip-All');
+    expect(names()).toHaveLength(0);
+    service.answer(method, day(method));
+    await press('daily-table-failed-retry');
+    expect(names()).toHaveLength(5);
+    expect(count('All')).toBe(42);
+  });
+
+  it('keeps the rows when the same day fails again', async () => {
+    await open();
+    service.answer('GetDailyAttendance', noReply());
+    await pickDay();
+    service.answer('GetDailyAttendance', day('GetDailyAttendance'));
+    await pickDay();
+    expect(names()).toHaveLength(5);
+    service.answer('GetDailyAttendance', noReply());
+    await pickDay();
+    expect(names()).toHaveLength(5);
+    expect(count('All')).toBe(42);
+  });
+
+  it('says nothing of an empty day before the first reply', async () => {
+    service.hold('GetDailyAttendance');
+    await open();
+    expect(screen.queryByText('No Attendance Found')).toBeNull();
   });
 });
 

@@ -585,12 +585,14 @@ describe('back key', () => {
     expect(toast()).toBeUndefined();
   });
 
-  it('counts toward leaving while the pending pop-up is open, which stays', async () => {
+  it('first closes the pending pop-up', async () => {
     await renderHub({ GetMenuRights: menuReply(...ALL_RIGHTS) });
     await press('tile-8');
     act(() => void dispatchBackKey());
+    expect(screen.queryByTestId('pending-popup')).toBeNull();
+    expect(toast()).toBeUndefined();
+    act(() => void dispatchBackKey());
     expect(toast()).toBe('Press again to exit');
-    expect(screen.getByTestId('pending-popup')).toBeTruthy();
   });
 
   it('leaves the key to a shown alert', async () => {

@@ -159,7 +159,8 @@ describe('opening and the tabs', () => {
     service.answer('GetEmployeeLeaveRequest_V2', { Messages: ['Server error'] });
     await open();
     expect(screen.queryByTestId('alert-message')).toBeNull();
-    expect(screen.getByText(' No Leave Found')).toBeTruthy();
+    expect(screen.queryByText(' No Leave Found')).toBeNull();
+    expect(screen.getByTestId('leave-requests-list-failed')).toBeTruthy();
     for (const reply of [
       replyOf('GetEmployeeLeaveRequest_V2', { HasError: false, objEmployeeLeave: null }),
       replyOf('GetEmployeeLeaveRequest_V2', { HasError: false, objEmployeeLeave: { lstLeaveDetail: null } }),
@@ -189,6 +190,20 @@ describe('the employee filter', () => {
     await press('leave-requests-employee-entry-0');
     await advance(500);
     expect(service.sent('GetEmployeeLeaveRequest_V2').at(-1)).toMatchObject({ EmployeeID: 0 });
+  });
+
+  it('a failed load for a picked employee shows none of the days shown before, and no " No Leave Found"', async () => {
+    service.answer('GetEmployeeLeaveRequest_V2', listed(day(1, 1)), httpStatus(500));
+    await open(true);
+    expect(screen.getAllByTestId(/^leave-request-\d+$/).length).toBeGreaterThan(0);
+    await press('leave-requests-employee');
+    await press('leave-requests-employee-entry-1015');
+    expect(screen.queryAllByTestId(/^leave-request-\d+$/)).toHaveLength(0);
+    await advance(500);
+    expect(alertText()).toEqual(['Something went wrong', 'Please try again']);
+    expect(screen.queryAllByTestId(/^leave-request-\d+$/)).toHaveLength(0);
+    expect(screen.queryByText(' No Leave Found')).toBeNull();
+    expect(screen.getByTestId('leave-requests-list-failed')).toBeTruthy();
   });
 
   it('a failed employee list shows "Alert" with its words', async () => {

@@ -583,7 +583,8 @@ describe('the leave reports', () => {
     expect(screen.queryByTestId('leave-employee')).toBeNull();
     expect(rows('leave-monthly')).toHaveTextContent('June16.51.75018.25Sept1230', { exact: false });
     press('leave-report-daily');
-    expect(rows('leave-daily')).toHaveTextContent('No Record Found');
+    // Nothing was asked for yet: no "No Record Found" for a report never loaded.
+    expect(rows('leave-daily')).not.toHaveTextContent('No Record Found');
     press('leave-daily-range-search');
     await settle();
     expect(service.sent('DailyLeaveReport')).toEqual([{ EmployeeID: 0, FromDate: '18/06/2025', ToDate: '18/06/2025' }]);
@@ -643,6 +644,43 @@ describe('the leave reports', () => {
     press('leave-daily-range-search');
     await settle();
     expect(service.sent('DailyLeaveReport')).toEqual([{ EmployeeID: 0, FromDate: '18/06/2025', ToDate: '18/06/2025' }]);
+  });
+
+  it.each([
+    ['no reply', noReply()],
+    ['HTTP 500', httpStatus(500)],
+    ['no wrapper', { HasError: false }],
+  ])('a pick answered with %s shows no row and no "No Record Found" under the picked name', async (_fault, answer) => {
+    const service = await serviceWithLeave();
+    await openLoaded(true);
+    press('leave-tab-report');
+    expect(rows('leave-monthly')).toHaveTextContent('June16.51.75018.25', { exact: false });
+    service.answer('MonthlyLeaveReport', answer);
+    press('leave-employee');
+    press('leave-employee-entry-1007');
+    expect(rows('leave-monthly')).not.toHaveTextContent('June16.51.75018.25', { exact: false });
+    await advance(500);
+    expect(rows('leave-employee')).toHaveTextContent('Priya Shah', { exact: false });
+    expect(rows('leave-monthly')).not.toHaveTextContent('No Record Found');
+    expect(rows('leave-monthly')).not.toHaveTextContent('June16.51.75018.25', { exact: false });
+    expect(screen.getByTestId('leave-monthly-failed')).toBeTruthy();
+    service.answer('MonthlyLeaveReport', monthly);
+    press('leave-monthly-failed-retry');
+    await settle();
+    expect(service.sent('MonthlyLeaveReport').at(-1)).toEqual({ FinYearID: 3, EmployeeID: 1007 });
+    expect(rows('leave-monthly')).toHaveTextContent('June16.51.75018.25', { exact: false });
+  });
+
+  it('a failed daily report shows the failure in place of "No Record Found"', async () => {
+    const service = await serviceWithLeave();
+    await openLoaded(false);
+    press('leave-tab-report');
+    press('leave-report-daily');
+    service.answer('DailyLeaveReport', httpStatus(500));
+    press('leave-daily-range-search');
+    await settle();
+    expect(rows('leave-daily')).not.toHaveTextContent('No Record Found');
+    expect(screen.getByTestId('leave-daily-failed')).toBeTruthy();
   });
 
   it('lists each employee once, however the loads overlap', async () => {

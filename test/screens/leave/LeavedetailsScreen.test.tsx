@@ -134,6 +134,20 @@ describe('the documents', () => {
     ['no reply', noReply()],
     ['a refusal', replyOf('GetLeaveUploadDocuments', { HasError: true, Messages: ['No such leave request was found.'] })],
     ['a reply without its wrapper', { HasError: true, Messages: ['Bad request'] }],
+  ])('%s of the first load says the documents could not be read, not that there are none', async (_case, failure) => {
+    const service = await open(DAY, failure);
+    expect(screen.queryByText('No Document Atteched')).toBeNull();
+    expect(screen.getByTestId('leave-details-documents-failed')).toBeTruthy();
+    service.answer('GetLeaveUploadDocuments', documentsReply(NOTE));
+    press('leave-details-documents-failed-retry');
+    await settle();
+    expect(screen.getByTestId('leave-details-document-0')).toBeTruthy();
+  });
+
+  it.each([
+    ['no reply', noReply()],
+    ['a refusal', replyOf('GetLeaveUploadDocuments', { HasError: true, Messages: ['No such leave request was found.'] })],
+    ['a reply without its wrapper', { HasError: true, Messages: ['Bad request'] }],
   ])('%s of the load keeps the documents shown, in silence', async (_case, failure) => {
     const service = await open(DAY, documentsReply(NOTE), failure);
     service.answer('DeleteLeaveDocument', done('DeleteLeaveDocument', 'Document deleted successfully.'));

@@ -61,8 +61,13 @@ describe('an announcement in full', () => {
     expect(openURL).toHaveBeenCalledWith('https://10.0.0.5:8080/Attachments/Announcements/9/Agenda.pdf');
   });
 
+  const cannotOpen = () => {
+    expect(screen.getByTestId('alert-title')).toHaveTextContent('Something went wrong');
+    expect(screen.getByTestId('alert-message')).toHaveTextContent('Please try again');
+  };
+
   it.each(['//files.example/Agenda.pdf', 'https://files.example/Agenda.pdf', ''])(
-    'opens nothing and says nothing for a link that leaves the server: %j',
+    'opens nothing for a link that leaves the server, and says it cannot: %j',
     async (URL) => {
       const service = await fakeService();
       service.answer('GetAnnoucementDownloadLink', link(URL));
@@ -70,8 +75,18 @@ describe('an announcement in full', () => {
       await download();
       expect(openURL).not.toHaveBeenCalled();
       expect(screen.queryByTestId('loading-overlay')).toBeNull();
+      cannotOpen();
     },
   );
+
+  it('says it cannot open the file when the system will not open it', async () => {
+    const service = await fakeService();
+    service.answer('GetAnnoucementDownloadLink', link('/Attachments/Announcements/9/Agenda.pdf'));
+    openURL.mockRejectedValue(new Error('no handler'));
+    await open(9);
+    await download();
+    cannotOpen();
+  });
 
   it('keeps a link that only looks like another host on the server', async () => {
     const service = await fakeService();
@@ -85,7 +100,7 @@ describe('an announcement in full', () => {
     ['no reply', noReply()],
     ['a refusal', replyOf('GetAnnoucementDownloadLink', { HasError: true, Messages: ['Gone'], URL: '' })],
     ['a reply without its wrapper', { status: 500, errors: 'Server busy' }],
-  ])('shows nothing after %s', async (_case, answer) => {
+  ])('says only that it cannot open the file after %s', async (_case, answer) => {
     const service = await fakeService();
     service.answer('GetAnnoucementDownloadLink', answer);
     await open(9);
@@ -94,6 +109,7 @@ describe('an announcement in full', () => {
     expect(screen.queryByText('Gone')).toBeNull();
     expect(screen.queryByText('Server busy')).toBeNull();
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    cannotOpen();
   });
 
   it('a refused permission says why at each press, and asks the server nothing', async () => {

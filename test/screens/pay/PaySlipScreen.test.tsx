@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { dispatchBackKey } from '../../../app/platform/backKey/registry';
 import { PaySlipScreen } from '../../../app/screens/pay/PaySlipScreen';
 import { fakeService } from '../../kit/fakeService';
@@ -17,9 +17,15 @@ it('shows the fixed sample, asks the server nothing, and its back button goes to
   await settle();
   expect(screen.getByText('12,000')).toBeTruthy();
   expect(service.requests()).toEqual([]);
-  // No back-key handler of its own: the key is left to the stack.
-  expect(dispatchBackKey()).toBe(false);
   fireEvent.press(screen.getByTestId('payslip-back'));
   await settle();
   expect(stack()).toEqual(['dashboard']);
+});
+
+it('has no back-key handler of its own: the key takes the stack back to the screen below', async () => {
+  await fakeService();
+  const { stack } = renderScreen('PaySlip', PaySlipScreen, { below: [{ name: 'dashboard' }, { name: 'Salarylist' }] });
+  await settle();
+  act(() => void expect(dispatchBackKey()).toBe(true));
+  expect(stack()).toEqual(['dashboard', 'Salarylist']);
 });

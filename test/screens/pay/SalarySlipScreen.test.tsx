@@ -9,7 +9,7 @@ import { dispatchBackKey } from '../../../app/platform/backKey/registry';
 import { setOSForTesting } from '../../../app/platform/os';
 import { toasts } from '../../../app/platform/toast';
 import { SalarySlipScreen } from '../../../app/screens/pay/SalarySlipScreen';
-import { fakeService, noReply, replyOf, type FakeService } from '../../kit/fakeService';
+import { fakeService, httpStatus, noReply, replyOf, type FakeService } from '../../kit/fakeService';
 import { renderScreen } from '../../kit/renderScreen';
 import { advance, settle } from '../../kit/settle';
 
@@ -156,19 +156,27 @@ describe('the details', () => {
 
   it.each([
     ['without a detail', replyOf(DETAIL, { HasError: false, Messages: [] })],
+    ['with a null detail', replyOf(DETAIL, { HasError: false, Messages: [], objSalaryDetail: null })],
     ['without its wrapper', { status: 400, errors: 'Bad Request' }],
-  ])('a reply %s changes no figure and shows nothing', async (_case, answer) => {
+  ])('a reply %s draws no slip of placeholders but the failure, with no dialog', async (_case, answer) => {
     service.answer(DETAIL, answer);
     await open();
     await advance(200);
-    expect(shownSlots()).toEqual(BEFORE);
+    expect(screen.queryByTestId('salary-grossPay')).toBeNull();
+    expect(screen.queryByText(/₹/)).toBeNull();
+    expect(screen.getByTestId('salary-slip-failed')).toBeTruthy();
     expect(screen.queryByTestId('alert-dialog')).toBeNull();
+    service.answer(DETAIL, replyOf(DETAIL, { HasError: false, Messages: [], objSalaryDetail: { TotalSalary: 41250 } }));
+    fireEvent.press(screen.getByTestId('salary-slip-failed-retry'));
+    await settle();
+    expect(screen.getByTestId('salary-grossPay')).toBeTruthy();
   });
 
   it.each([
     ['no reply', noReply(), 'Something went wrong', 'Please try again.'],
+    ['HTTP 500', httpStatus(500), 'Something went wrong', 'Please try again.'],
     ['a refusal', replyOf(DETAIL, { HasError: true, Messages: ['Salary not processed'] }), 'Alert', 'Salary not processed'],
-  ])('%s: its dialog with "Ok"; the figures stay', async (_case, answer, title, message) => {
+  ])('%s: its dialog with "Ok", and the failure in place of the slip', async (_case, answer, title, message) => {
     service.answer(DETAIL, answer);
     await open();
     await advance(200);
@@ -177,7 +185,8 @@ describe('the details', () => {
     fireEvent.press(screen.getByText('Ok'));
     await settle();
     expect(screen.queryByTestId('alert-dialog')).toBeNull();
-    expect(shownSlots()).toEqual(BEFORE);
+    expect(screen.queryByText(/₹/)).toBeNull();
+    expect(screen.getByTestId('salary-slip-failed')).toBeTruthy();
   });
 
   it.each(['the back key', 'the back arrow'])('%s goes back to the month list', async (how) => {
@@ -347,6 +356,7 @@ describe('the slip download', () => {
 
   it.each([
     ['no reply', noReply(), 'Something went wrong', 'Please try again.'],
+    ['HTTP 500', httpStatus(500), 'Something went wrong', 'Please try again.'],
     ['a refusal', { HasError: true, Messages: ['Slip not ready'], PDF: '' }, 'Alert', 'Slip not ready'],
     ['an error body, read at the top level', { status: 500, errors: 'Internal Server Error' }, 'Alert', 'Internal Server Error'],
   ])('the path request, %s: its dialog, no download', async (_case, answer, title, message) => {

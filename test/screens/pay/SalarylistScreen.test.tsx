@@ -73,13 +73,18 @@ it.each([
   expect(stack()).toEqual(['dashboard', 'Salarylist']);
 });
 
-it('a body the call layer turns into an error shows nothing', async () => {
+it('a body the call layer turns into an error shows no dialog, but the failure, and asks again from it', async () => {
   const service = await fakeService();
   service.answer(METHOD, { status: 500, errors: 'Internal Server Error' });
   await open();
   expect(screen.queryByTestId('alert-dialog')).toBeNull();
   expect(screen.queryByTestId('loading-overlay')).toBeNull();
   expect(screen.queryByText('No Record Found')).toBeNull();
+  expect(screen.getByTestId('salary-months-failed')).toHaveTextContent('Something went wrongPlease try again', { exact: false });
+  service.answer(METHOD, months([]));
+  fireEvent.press(screen.getByTestId('salary-months-failed-retry'));
+  await settle();
+  expect(screen.getByTestId('salary-months-empty')).toHaveTextContent('No Record Found');
 });
 
 it.each(['the back key', 'the back arrow'])('%s goes back to the home screen', async (how) => {

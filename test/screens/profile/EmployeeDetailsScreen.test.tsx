@@ -3,7 +3,7 @@ import { Store } from '../../../app/core/store';
 import { StoreKeys } from '../../../app/core/storeKeys';
 import { EmployeeDetailsScreen } from '../../../app/screens/profile/EmployeeDetailsScreen';
 import { pressBackKey } from '../../kit/backKey';
-import { fakeService, noReply, replyOf, type FakeService } from '../../kit/fakeService';
+import { fakeService, httpStatus, noReply, replyOf, type FakeService } from '../../kit/fakeService';
 import { renderScreen } from '../../kit/renderScreen';
 import { settle } from '../../kit/settle';
 import { JUNE_TARGET, PROFILE_ROW, profileReply, refusedReply, targetReply } from './profileServer';
@@ -155,6 +155,29 @@ describe('the employee profile screen', () => {
     expect(screen.getByText('December')).toBeTruthy();
     expect(value('Total Target')).toBe('');
     expect(value('Weekly devide')).toBe('');
+  });
+
+  it.each([
+    ['no reply', noReply()],
+    ['HTTP 500', httpStatus(500)],
+    ['no wrapper', { status: 'error' }],
+  ])("a month answered with %s shows none of the earlier month's target, and says it failed", async (_fault, answer) => {
+    const service = await fakeService();
+    service.answer('GetEmployeeDetails_V2', profileReply());
+    service.answer('GetEmployeeTarget', targetReply(JUNE_TARGET), answer, targetReply(JUNE_TARGET));
+    await open(service);
+    fireEvent.press(screen.getByTestId('profile-tab-Target'));
+    expect(value('Total Target')).toBe('₹ 4,50,000');
+    fireEvent.press(screen.getByTestId('target-month'));
+    fireEvent.press(screen.getByTestId('month-3'));
+    await settle();
+    expect(screen.getByText('March')).toBeTruthy();
+    expect(value('Total Target')).toBe('');
+    expect(screen.getByTestId('profile-target-failed')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('profile-target-failed-retry'));
+    await settle();
+    expect(service.sent('GetEmployeeTarget').at(-1)).toEqual({ Month: 3, Year: 2026 });
+    expect(value('Total Target')).toBe('₹ 4,50,000');
   });
 
   it('reloads the profile and the current month target each time it comes back into view', async () => {

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { TodoScreen } from '../../../app/screens/tasks/TodoScreen';
-import { fakeService, noReply, replyOf, type FakeService } from '../../kit/fakeService';
+import { fakeService, httpStatus, noReply, replyOf, type FakeService } from '../../kit/fakeService';
 import { renderScreen } from '../../kit/renderScreen';
 import { advance, settle } from '../../kit/settle';
 import { employeesReply } from './tasks';
@@ -103,6 +103,30 @@ describe('the task counters', () => {
     expect(screen.getByText('Alert')).toBeTruthy();
     expect(screen.getByText('Session expired')).toBeTruthy();
     expect(count('Open')).toBe('5');
+  });
+
+  it.each([
+    ['no reply', noReply()],
+    ['HTTP 500', httpStatus(500)],
+    ['no wrapper', { HasError: false }],
+    ['a refusal', replyOf('ComplainEmployeeTotalCount_V2', { HasError: true, Messages: ['Not allowed'] })],
+  ])("a pick answered with %s shows none of the user's counts under the picked name", async (_fault, answer) => {
+    await open(true);
+    await advance(200);
+    expect(count('Open')).toBe('5');
+    service.answer('ComplainEmployeeTotalCount_V2', answer);
+    await press('todo-employee');
+    await press('todo-employee-entry-1007');
+    expect(count('Open')).toBe('');
+    await advance(500);
+    expect(screen.getByText('Priya Shah')).toBeTruthy();
+    expect(count('Open')).toBe('');
+    expect(screen.getByTestId('todo-failed')).toBeTruthy();
+    service.answer('ComplainEmployeeTotalCount_V2', counted(8));
+    await press('todo-failed-retry');
+    expect(service.sent('ComplainEmployeeTotalCount_V2').at(-1)).toEqual({ EmployeeID: 1007 });
+    expect(count('Open')).toBe('8');
+    expect(screen.queryByTestId('todo-failed')).toBeNull();
   });
 
   it('shows the labels with empty counters before the first good reply, and an empty picker when the search fails', async () => {

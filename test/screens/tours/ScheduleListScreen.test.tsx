@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 import { ScheduleListScreen } from '../../../app/screens/tours/ScheduleListScreen';
-import { fakeService, noReply, type FakeService } from '../../kit/fakeService';
+import { fakeService, httpStatus, noReply, type FakeService } from '../../kit/fakeService';
 import { renderScreen } from '../../kit/renderScreen';
 import { advance, settle } from '../../kit/settle';
-import { range, tourPage } from './tourServer';
+import { range, tour, tourPage } from './tourServer';
 
 let service: FakeService;
 let systemAlert: jest.SpyInstance;
@@ -149,6 +149,21 @@ describe('cancelling a tour', () => {
     expect(names()).toEqual(['Tour 1']);
   });
 
+  it('a cancel the server may have taken is looked for in the tour itself before another can be sent', async () => {
+    service.answer('Schedule_GetAll', tourPage([1, 2], 2), tourPage([2], 1));
+    service.answer('Schedule_CancelTour', noReply());
+    service.answer('Schedule_GetById', { HasError: false, Messages: [], Schedules: [tour(1, { VisitTourStatusID: -1 })], SchedulesAccount: [] });
+    await open();
+    fireEvent(screen.getByText('Tour 1'), 'longPress');
+    await answerConfirmation('Yes');
+    expect(screen.getByTestId('alert-message').props.children).toBe('We could not confirm this. Check the list before trying again.');
+    expect(service.sent('Schedule_GetById')).toEqual([{ ScheduleID: 1 }]);
+    expect(names()).toEqual(['Tour 2']);
+    fireEvent(screen.getByText('Tour 2'), 'longPress');
+    await answerConfirmation('Yes');
+    expect(service.sent('Schedule_CancelTour')).toHaveLength(2);
+  });
+
   it('a refused cancel shows its message and reloads nothing', async () => {
     service.answer('Schedule_GetAll', tourPage([1], 1));
     service.answer('Schedule_CancelTour', { HasError: true, Messages: ['Only a planned tour can be cancelled.'] });
@@ -181,6 +196,25 @@ describe('the "All" tab', () => {
     fireEvent.press(screen.getByTestId('tour-search'));
     await settle();
     expect(service.sent('Schedule_GetAll')[2]).toEqual(allRequest('17/12/2026', CREATED.toISOString()));
+    expect(names()).toEqual(['Tour 7']);
+  });
+
+  it('a failed search of other dates shows none of the tours found before, and no "No Record Found"', async () => {
+    service.answer('Schedule_GetAll', tourPage([1], 1), tourPage([5, 6], 2), httpStatus(500), tourPage([7], 1));
+    await open();
+    fireEvent.press(screen.getByTestId('tour-tab-All'));
+    fireEvent.press(screen.getByTestId('tour-search'));
+    await advance(300);
+    expect(names()).toEqual(['Tour 5', 'Tour 6']);
+    fireEvent.press(screen.getByTestId('tour-from-date'));
+    fireEvent.press(screen.getByTestId('tour-date-picker-confirm'));
+    fireEvent.press(screen.getByTestId('tour-search'));
+    await advance(300);
+    expect(screen.getByTestId('alert-message')).toHaveTextContent('Please try again.');
+    expect(names()).toEqual([]);
+    expect(screen.queryByText('No Record Found')).toBeNull();
+    fireEvent.press(screen.getByTestId('tour-list-all-failed-retry'));
+    await settle();
     expect(names()).toEqual(['Tour 7']);
   });
 

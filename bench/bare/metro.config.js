@@ -1,0 +1,9 @@
+// The bench's bare app has no packages of its own: it builds from the project's installed ones.
+const { getDefaultConfig } = require('expo/metro-config');
+const path = require('node:path');
+
+const repoRoot = path.resolve(__dirname, '../..');
+const config = getDefaultConfig(__dirname);
+config.watchFolders = [repoRoot];
+config.resolver.nodeModulesPaths = [path.join(repoRoot, 'node_modules')];
+module.exports = config;
