@@ -43,6 +43,7 @@ const SLACK_PX = 0.5;
 const WHEEL_STEP_PX = 240;
 const MAX_WHEEL_TURNS = 40;
 const STILL_TURNS_AT_END = 3;
+const SETTLE_MS = 2_000;
 
 function windowOf(page: Page): Box {
   const size = page.viewportSize();
@@ -130,7 +131,12 @@ async function keepScreenshot(page: Page): Promise<void> {
 
 /** Nothing in `root` is cut, too small to tap or too faint; `mayCut` may end in an ellipsis by design. */
 export async function expectReadable(root: Locator, mayCut: Locator[] = []): Promise<void> {
-  const found = await unreadableParts(root, mayCut);
+  // What fades or slides in, or is still loading, is given a moment to settle.
+  let found = await unreadableParts(root, mayCut);
+  await expect
+    .poll(async () => (found = await unreadableParts(root, mayCut)).length, { timeout: SETTLE_MS })
+    .toBe(0)
+    .catch(() => undefined);
   // Soft: one screen's every problem is told at once, and the test goes on to the next screen.
   expect.soft(
     found.map(({ kind, what }) => `${kind}: ${what}`),

@@ -1,6 +1,8 @@
 import { Palette } from './palette';
 
-function luminance(hex: string): number | undefined {
+function luminance(color: string): number | undefined {
+  // "#ccc" is "#cccccc".
+  const hex = /^#[0-9a-f]{3}$/i.test(color) ? color.replace(/[0-9a-f]/gi, (digit) => digit + digit) : color;
   const match = /^#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/i.exec(hex);
   if (!match) return undefined;
   const channel = (pair: string | undefined) => {
@@ -11,7 +13,7 @@ function luminance(hex: string): number | undefined {
 }
 
 /**
- * The text colour for words on a fill of `fill` ("#rrggbb"): white on a dark fill, near-black
+ * The text colour for words on a fill of `fill` ("#rrggbb" or "#rgb"): white on a dark fill, near-black
  * on a light one, whichever reads better; white for a colour it cannot read.
  */
 export function inkOn(fill: string): string {

@@ -25,7 +25,7 @@ import type { ScreenProps } from '../../navigation/screenProps';
 import { MonthCalendar } from '../../platform/calendar';
 import type { CalendarDay } from '../../platform/calendar/types';
 import { toasts } from '../../platform/toast';
-import { MIN_TAP, Palette } from '../../theme';
+import { MIN_TAP, Palette, tapTarget } from '../../theme';
 import { summaryColor, typeTextColor } from './attendanceTypes';
 import { DayTable } from './DayTable';
 import { dayFirstDashed, monthYear } from './monthNames';
@@ -376,7 +376,7 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', height: 56, backgroundColor: Palette.Main_Color, paddingHorizontal: 8 },
   headerRow: { flexDirection: 'row', alignItems: 'center', backgroundColor: Palette.Main_Color },
   headerTitle: { flex: 1 },
-  headerIcon: { padding: 8 },
+  headerIcon: { ...tapTarget, padding: 8 },
   searchIcon: { padding: 12 },
   tabs: { flexDirection: 'row', backgroundColor: Palette.Main_Color },
   tab: { flex: 1, alignItems: 'center', paddingVertical: 12, borderBottomWidth: 3, borderBottomColor: 'transparent' },

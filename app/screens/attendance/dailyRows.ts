@@ -108,7 +108,7 @@ export const changecolor = (row: DailyAttendanceRow): string => typeTextColor(ro
 
 /** The colour of the sheet's in-or-out word. */
 export function inout(value: string): string | undefined {
-  if (value === 'IN') return Palette.md_green500;
+  if (value === 'IN') return StatusColors.approved.text;
   if (value === 'OUT') return Palette.md_red500;
   return undefined;
 }
