@@ -55,4 +55,25 @@ export default tseslint.config(
     files: ['simulator/**/*.ts', 'scripts/**/*.mjs', 'e2e/**/*.ts'],
     rules: { 'react-native/no-raw-text': 'off' },
   },
+  {
+    // The browser suite runs at one fixed instant (e2e/demoDay.ts), on a clock its fixture installs.
+    files: ['e2e/**/*.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "NewExpression[callee.name='Date'][arguments.length=0]",
+          message: "The suite's today is DEMO_NOW (e2e/demoDay.ts), not the machine's.",
+        },
+        {
+          selector: "CallExpression[callee.object.name='Date'][callee.property.name='now']",
+          message: "The suite's today is DEMO_NOW (e2e/demoDay.ts); the page's time is its own clock's.",
+        },
+        {
+          selector: "CallExpression[callee.property.name='install'][callee.object.property.name='clock']",
+          message: 'The fixture installs the page clock at DEMO_NOW; a second install would move it to the real time.',
+        },
+      ],
+    },
+  },
 );

@@ -54,6 +54,17 @@ test.describe('the punch screen', () => {
     await page.getByTestId('alert-button-2').click();
     await expect(page.getByTestId('punch-map')).toHaveCount(0);
   });
+
+  test('the clock shows --:-- rather than a stopped time once the server clock fails, and runs again after', async ({ page, sim }) => {
+    await signInAs(page, sim, 'employee');
+    await page.getByTestId('check-in-link').click();
+    const clock = page.getByTestId('punch-clock');
+    await expect(clock).toHaveText(/^\d\d:\d\d:\d\d [AP]M$/);
+    await sim.overrideMethod('CurrentTime', { httpStatus: 500 });
+    await expect(clock).toHaveText('--:--');
+    await sim.clearMethodOverride('CurrentTime');
+    await expect(clock).toHaveText(/^\d\d:\d\d:\d\d [AP]M$/);
+  });
 });
 
 test.describe('the approval of punches', () => {

@@ -19,6 +19,7 @@ export const test = base.extend<{ sim: SimulatorControl }>({
     { auto: true },
   ],
   page: async ({ page }, provide) => {
+    // eslint-disable-next-line no-restricted-syntax -- the one install, at the suite's instant
     await page.clock.install({ time: DEMO_NOW });
     await provide(page);
   },

@@ -15,7 +15,9 @@ async function signInAsApprover(page: Page, sim: SimulatorControl): Promise<void
 inEachPhoneWindow((window) => {
   test('the start-up screen', async ({ page }) => {
     // Held before its first wait ends.
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
+    // eslint-disable-next-line no-restricted-syntax -- the page's own clock, read in the page
+    const pageNow = await page.evaluate(() => Date.now());
+    await page.clock.pauseAt(pageNow + 1_000);
     await openApp(page);
     await expectScreenFits(page, { screen: byId(page, 'splash-screen') });
   });

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useEffect, useRef } from 'react';
 import { Text } from 'react-native';
 import { ServiceList } from '../../app/components/ServiceList';
@@ -29,7 +29,7 @@ async function renderQuery(otherChoiceFails?: ServiceQueryOptions<string[]>['oth
       }} />);
   await settle();
   return async (Year: number) => {
-    void load(Year);
+    act(() => void load(Year));
     await settle();
     return text('query');
   };
@@ -100,8 +100,8 @@ describe('usePagedList and the choice its rows belong to', () => {
       }} />);
     await settle();
     expect(text('paged')).toBe('waiting:');
-    const step = async (act: () => void) => {
-      act();
+    const step = async (change: () => void) => {
+      act(change);
       await settle();
       return text('paged');
     };

@@ -105,12 +105,17 @@ describe('the example screen', () => {
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
   });
 
-  it('a reply without its wrapper shows nothing', async () => {
+  it('a reply without its wrapper shows no dialog and none of its text, but the failure in place of the list', async () => {
     const service = await fakeService();
-    service.answer('GetHoliday', { HasError: true, Messages: ['Bad request'] });
+    service.answer('GetHoliday', { HasError: true, Messages: ['Bad request'] }, page([1]));
     await open();
     expect(screen.queryByText('Bad request')).toBeNull();
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    expect(screen.queryByTestId('holiday-list-empty')).toBeNull();
+    expect(screen.getByTestId('holiday-list-failed')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('holiday-list-failed-retry'));
+    await settle();
+    expect(names()).toEqual(['Holiday 1']);
   });
 
   it('a reply that arrives after the screen has gone is dropped', async () => {

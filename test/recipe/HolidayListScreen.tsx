@@ -57,7 +57,8 @@ export function HolidayListScreen({ navigation }: ScreenProps<'Holiday'>) {
           </Card>
         )}
         emptyText="No holidays"
-        showEmpty={list.loadingPage === undefined}
+        status={list.status}
+        onRetry={() => void list.reload()}
         loadingMore={list.loadingPage !== undefined && list.loadingPage > 1}
         onEndReached={() => void list.loadMore()}
       />

@@ -1,4 +1,3 @@
-import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import type { ImagePickerResult } from 'expo-image-picker';
 
 const JPEG_QUALITY = 0.85;
@@ -10,6 +9,8 @@ const JPEG_QUALITY = 0.85;
 export async function squareCrop(result: ImagePickerResult, size: number): Promise<string | undefined> {
   const asset = result.canceled ? undefined : result.assets[0];
   if (asset === undefined) return undefined;
+  // The manipulator is a file of its own in the browser build, fetched by the first picture that needs it.
+  const { ImageManipulator, SaveFormat } = await import('expo-image-manipulator');
   const side = Math.min(asset.width, asset.height);
   const context = ImageManipulator.manipulate(asset.uri);
   if (side > 0 && asset.width !== asset.height) {

@@ -9,7 +9,7 @@ import { useAlertPattern } from '../../core/alertPattern';
 import { ApiMethods } from '../../core/apiMethods';
 import { callService } from '../../core/callService';
 import { AppGlobals } from '../../core/globals';
-import { listOf } from '../../core/serviceReply';
+import { recordsOf } from '../../core/serviceReply';
 import { useLoadingFlag } from '../../core/useLoadingFlag';
 import { useMounted } from '../../core/useMounted';
 import { UNCONFIRMED_ALERT, useServiceAction } from '../../core/useServiceAction';
@@ -52,14 +52,17 @@ export function AdminCheckinCheckoutScreen({ navigation }: ScreenProps<'AdminChe
   const [chosen, setChosen] = useState<{ request: AttnRequest; decision: Decision } | undefined>();
   const [approvalmodel, setApprovalmodel] = useState(false);
 
-  /** The pending requests as loaded, or undefined when the load failed. */
-  const getAttendance = useCallback(async (): Promise<AttnRequest[] | undefined> => {
+  /**
+   * The pending requests as loaded, or undefined when the load failed. A re-read after a
+   * decision is `quiet` about no answer, so as not to replace what the decision's alert says.
+   */
+  const getAttendance = useCallback(async (quiet = false): Promise<AttnRequest[] | undefined> => {
     const outcome = await overlay.during(() => callService(ApiMethods.GETEMPLOYEEATTENDANCEREQUEST, {}));
     if (!mounted.current) return undefined;
-    if (outcome.kind === 'none' && outcome.missing === 'reply') showAlert(alertOf(NO_REPLY));
+    if (outcome.kind === 'none' && outcome.missing === 'reply' && !quiet) showAlert(alertOf(NO_REPLY));
     if (outcome.kind === 'refused') showAlert(alertOf(outcome.message));
     if (outcome.kind !== 'ok') return undefined;
-    const list = attnRequests(listOf(outcome.reply, 'lstAttnRequest'));
+    const list = attnRequests(recordsOf(outcome.reply, 'lstAttnRequest'));
     setRequests(list);
     if (list.length === 0) setNoneFound(true);
     return list;
@@ -86,7 +89,7 @@ export function AdminCheckinCheckoutScreen({ navigation }: ScreenProps<'AdminChe
       onOk: () => void getAttendance(),
       // A decided punch leaves the pending requests.
       recheck: async () =>
-        (await getAttendance())?.every((request) => request.EmployeeID !== EmployeeID || request.EnrollID !== EnrollID),
+        (await getAttendance(true))?.every((request) => request.EmployeeID !== EmployeeID || request.EnrollID !== EnrollID),
     });
   };
 

@@ -14,7 +14,7 @@ import { ApiMethods } from '../../core/apiMethods';
 import { callService } from '../../core/callService';
 import { useEmployeePickerList, type EmployeePickerEntry } from '../../core/employeePicker';
 import type { LoadStatus } from '../../core/loadStatus';
-import { listOf } from '../../core/serviceReply';
+import { recordsOf } from '../../core/serviceReply';
 import { useLoadingFlag } from '../../core/useLoadingFlag';
 import { useMounted } from '../../core/useMounted';
 import { useScreenTimers } from '../../core/useScreenTimers';
@@ -109,8 +109,8 @@ export function AttendancescreenScreen({ navigation, route }: ScreenProps<'Atten
       if (outcome.kind === 'refused') showAlert({ title: 'Alert', message: outcome.message, buttonSecond: 'Ok' });
       if (outcome.kind !== 'ok') return undefined;
       return {
-        days: attendanceDays(listOf(outcome.reply, 'lstUser')),
-        summary: summaryItems(listOf(outcome.reply, 'lstAttendanceSumaary')),
+        days: attendanceDays(recordsOf(outcome.reply, 'lstUser')),
+        summary: summaryItems(recordsOf(outcome.reply, 'lstAttendanceSumaary')),
       };
     },
     [overlay, mounted, showAlert],

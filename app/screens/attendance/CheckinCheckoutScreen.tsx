@@ -9,7 +9,7 @@ import { useAlertPattern } from '../../core/alertPattern';
 import { ApiMethods } from '../../core/apiMethods';
 import { callService } from '../../core/callService';
 import { AppGlobals } from '../../core/globals';
-import { listOf } from '../../core/serviceReply';
+import { recordsOf } from '../../core/serviceReply';
 import { useLoadingFlag } from '../../core/useLoadingFlag';
 import { useMounted } from '../../core/useMounted';
 import { useServiceAction } from '../../core/useServiceAction';
@@ -72,7 +72,7 @@ export function CheckinCheckoutScreen({ navigation, route }: ScreenProps<'Checki
     if (!mounted.current) return undefined;
     if (outcome.kind === 'refused') showAlert(alertOf(outcome.message));
     if (outcome.kind !== 'ok') return undefined;
-    const loaded = todayPunches(listOf(outcome.reply, 'lstAttendance'));
+    const loaded = todayPunches(recordsOf(outcome.reply, 'lstAttendance'));
     setPunches(loaded);
     return loaded;
   }, [overlay, mounted, showAlert]);

@@ -15,10 +15,10 @@ import { timeOfDayText } from '../../core/dateTimeText';
 import { useAlertPattern } from '../../core/alertPattern';
 import { ApiMethods } from '../../core/apiMethods';
 import { callService } from '../../core/callService';
-import { AppGlobals, ScreenGlobals } from '../../core/globals';
+import { AppGlobals } from '../../core/globals';
 import type { LoadStatus } from '../../core/loadStatus';
 import { parseUserRecord, type UserRecord } from '../../core/records';
-import { listOf } from '../../core/serviceReply';
+import { recordsOf } from '../../core/serviceReply';
 import { Store } from '../../core/store';
 import { StoreKeys } from '../../core/storeKeys';
 import { useLoadingFlag } from '../../core/useLoadingFlag';
@@ -103,7 +103,6 @@ export function DailyAttendancescreenScreen({ navigation }: ScreenProps<'DailyAt
   const dayLoad = useCallback(
     async (day: string, branch: number | undefined) => {
       const mine = ++latestDayLoad.current;
-      ScreenGlobals.SelectedDay = day;
       const outcome = await overlay.during(() =>
         branch === undefined
           ? callService(ApiMethods.GETDAILYATTENDANCE, { FromDate: day })
@@ -126,7 +125,7 @@ export function DailyAttendancescreenScreen({ navigation }: ScreenProps<'DailyAt
       }
       shownFor.current = choice;
       setDayStatus('answered');
-      const rows = dailyRows(listOf(outcome.reply, 'lstAttendance'));
+      const rows = dailyRows(recordsOf(outcome.reply, 'lstAttendance'));
       setSearchtext('');
       if (rows.length === 0) {
         setLists(NO_LISTS);
@@ -154,7 +153,7 @@ export function DailyAttendancescreenScreen({ navigation }: ScreenProps<'DailyAt
     const outcome = await callService(ApiMethods.GETBRANCH, {});
     if (!mounted.current) return;
     if (outcome.kind === 'refused') showAlert(okAlert('Alert', outcome.message));
-    if (outcome.kind === 'ok') setListBranch(branchItems(listOf(outcome.reply, 'lstBranch')));
+    if (outcome.kind === 'ok') setListBranch(branchItems(recordsOf(outcome.reply, 'lstBranch')));
   };
 
   useEffect(() => {
@@ -209,7 +208,7 @@ export function DailyAttendancescreenScreen({ navigation }: ScreenProps<'DailyAt
     if (outcome.kind === 'none') showAlert(okAlert('Something went wrong.', 'Please Try Again.'));
     if (outcome.kind === 'refused') showAlert(okAlert('Alert', outcome.message));
     if (outcome.kind === 'ok') {
-      setListEnroll(enrollEntries(listOf(outcome.reply, 'data')));
+      setListEnroll(enrollEntries(recordsOf(outcome.reply, 'data')));
       setSheetOpen(true);
     }
   };

@@ -1,6 +1,5 @@
 import { Palette } from '../../theme/palette';
 import { StatusColors } from '../../theme/statusColors';
-import { isRecord } from '../../core/records';
 import { numberOf, textOf } from '../../core/replyFields';
 import { typeLetter, typeTextColor } from './attendanceTypes';
 
@@ -21,8 +20,8 @@ export interface DailyAttendanceRow {
 
 const wholeOrZero = (value: unknown): number => numberOf(value) ?? 0;
 
-export function dailyRows(list: unknown[]): DailyAttendanceRow[] {
-  return list.filter(isRecord).map((row) => ({
+export function dailyRows(list: readonly Record<string, unknown>[]): DailyAttendanceRow[] {
+  return list.map((row) => ({
     EmployeeID: Number(row.EmployeeID),
     EmpName: textOf(row.EmpName),
     Designesion: textOf(row.Designesion),
@@ -118,8 +117,8 @@ export interface BranchItem {
   BranchName: string;
 }
 
-export function branchItems(list: unknown[]): BranchItem[] {
-  return list.filter(isRecord).map((b) => ({ BranchID: Number(b.BranchID), BranchName: textOf(b.BranchName) }));
+export function branchItems(list: readonly Record<string, unknown>[]): BranchItem[] {
+  return list.map((b) => ({ BranchID: Number(b.BranchID), BranchName: textOf(b.BranchName) }));
 }
 
 /** A branch is allowed when its id, as a whole number, is one of the comma-separated pieces, untrimmed. */
@@ -141,8 +140,8 @@ export interface EnrollEntry {
   UserLocationLongitude: number | undefined;
 }
 
-export function enrollEntries(list: unknown[]): EnrollEntry[] {
-  return list.filter(isRecord).map((e) => ({
+export function enrollEntries(list: readonly Record<string, unknown>[]): EnrollEntry[] {
+  return list.map((e) => ({
     InOut: textOf(e.InOut),
     EnrollTime: textOf(e.EnrollTime),
     EnrollEntryTypeDesc: textOf(e.EnrollEntryTypeDesc),

@@ -63,7 +63,7 @@ export function DashboardScreen({ navigation }: ScreenProps<'dashboard'>) {
     [open],
   );
   const { rights, QuickMenu, MenuAPI } = useMenuRights(openNotificationScreen);
-  const { summary, spinner, homescreenapi } = useMonthSummary(showAlert);
+  const { summary, failed: summaryFailed, spinner, homescreenapi } = useMonthSummary(showAlert);
   const { name, designation, photoPrefix, photoUrl, UserDetail } = useProfileCard();
   const { BirthDayData, GetUpcommingBirthday } = useBirthdays(showAlert);
   const { askToLogout, logout } = useLogout(showAlert);
@@ -160,7 +160,7 @@ export function DashboardScreen({ navigation }: ScreenProps<'dashboard'>) {
             onPhoto={() => open(profileHandOff)}
             onPunch={() => open(punchHandOff(summary.locationaccuracy))}
           />
-          <MonthSummaryCard summary={summary} onPress={() => open(gotoAttendance(rights))} />
+          <MonthSummaryCard summary={summary} failed={summaryFailed} onPress={() => open(gotoAttendance(rights))} />
           <Text style={styles.heading}>Quick Menu</Text>
           <QuickMenuGrid
             tiles={QuickMenu}

@@ -6,7 +6,7 @@ import {
   goToLeave,
   type HandOff,
 } from './handOffs';
-import type { RightFlags } from './rights';
+import type { RightFlags } from './rightFlags';
 
 export type TileId = 1 | 2 | 3 | 4 | 5 | 8 | 9 | 10 | 11 | 12 | 13;
 

@@ -96,7 +96,7 @@ export function LeaveRequestscreenScreen({ navigation, route }: ScreenProps<'Lea
       onOk: () => void requests.getLeaveRequest_v2(),
       // The list of a range holds its decided days too: the day is found with its new status.
       recheck: async () =>
-        (await requests.getLeaveRequest_v2())?.some(
+        (await requests.getLeaveRequest_v2(true))?.some(
           (shown) => sameId(shown.EmployeeLeaveDetailID, day.EmployeeLeaveDetailID) && shown.LeaveApprovalStatus === decision,
         ),
     });

@@ -55,6 +55,8 @@ export function OwnLeaveTab({ own, onOpen }: { own: OwnLeave; onOpen(day: LeaveD
         renderRow={(day) => <LeaveListItems day={day} onOpen={() => onOpen(day)} />}
         emptyText={own.emptyText}
         showEmpty={own.emptyText !== ''}
+        status={own.rangeFailed ? 'failed' : undefined}
+        onRetry={own.getleavesfromdate}
         testID="leave-days"
       />
     </View>

@@ -1,4 +1,3 @@
-import { isRecord } from '../../core/records';
 import { textOf } from '../../core/replyFields';
 import { Palette } from '../../theme/palette';
 import { StatusColors } from '../../theme/statusColors';
@@ -18,8 +17,8 @@ export interface LeaveDetail {
   record: Record<string, unknown>;
 }
 
-export function leaveDetailsOf(list: unknown[]): LeaveDetail[] {
-  return list.filter(isRecord).map((item, index) => ({
+export function leaveDetailsOf(list: readonly Record<string, unknown>[]): LeaveDetail[] {
+  return list.map((item, index) => ({
     key: `${textOf(item.EmployeeLeaveDetailID)}-${index}`,
     LeaveDate: textOf(item.LeaveDate),
     IsFullLeave: item.IsFullLeave === true,

@@ -2,7 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 import { ApiMethods } from '../../core/apiMethods';
 import type { EmployeePickerEntry } from '../../core/employeePicker';
 import type { LoadStatus } from '../../core/loadStatus';
-import { listOf, recordOf } from '../../core/serviceReply';
+import { recordOf, recordsOf } from '../../core/serviceReply';
 import { leaveRequestDaysOf, rangeForTab, splitByStatus, type LeaveRequestDay, type RequestTab, type RequestTabs } from './leaveRequestRows';
 import type { LeaveCall } from './useLeaveCall';
 
@@ -33,19 +33,22 @@ export function useLeaveRequests(call: LeaveCall, later: (ms: number, then: () =
     setStatus('waiting');
   }, []);
 
-  /** Loads the days asked for; yields them, or undefined when the load failed. */
-  const getLeaveRequest_v2 = useCallback(async (): Promise<LeaveRequestDay[] | undefined> => {
+  /**
+   * Loads the days asked for; yields them, or undefined when the load failed. A re-read after a
+   * write is `quiet` about no answer, so as not to replace what the write's alert says.
+   */
+  const getLeaveRequest_v2 = useCallback(async (quiet = false): Promise<LeaveRequestDay[] | undefined> => {
     emptyTabs();
     const { range: asked, tab: status, EmployeeId: employee } = latest.current;
     const outcome = await call(
       ApiMethods.GETEMPLOYEELEAVEREQUESTV2,
       { FromDate: asked.from, ToDate: asked.to, EmployeeID: employee, LeaveApprovalStatus: status },
-      { withOverlay: true, noReply: { title: 'Something went wrong', message: 'Please try again' } },
+      { withOverlay: true, noReply: quiet ? undefined : { title: 'Something went wrong', message: 'Please try again' } },
     );
     if (outcome === undefined) return undefined;
     setStatus(outcome.kind === 'ok' ? 'answered' : 'failed');
     if (outcome.kind !== 'ok') return undefined;
-    const days = leaveRequestDaysOf(listOf(recordOf(outcome.reply, 'objEmployeeLeave'), 'lstLeaveDetail'));
+    const days = leaveRequestDaysOf(recordsOf(recordOf(outcome.reply, 'objEmployeeLeave'), 'lstLeaveDetail'));
     setLeave(days);
     setTabs(splitByStatus(days));
     return days;

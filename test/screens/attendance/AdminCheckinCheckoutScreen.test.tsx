@@ -171,6 +171,18 @@ describe('deciding', () => {
     expect(view.stack()).toEqual(['dashboard', 'dashboard']);
   });
 
+  it('re-reads that get no answer leave the decision\'s words in place', async () => {
+    service.answer('GetEmployeeAttendaceRequest', listed(request(41, '17/12/2026')), noReply());
+    service.answer('ApproveEmployeeAttendance', noReply());
+    await open();
+    await press('punch-request-0-reject');
+    await press('punch-approval-decide');
+    await answerConfirmation('Decline');
+    await advance(RECHECK_AFTER_MS);
+    expect(service.sent('GetEmployeeAttendaceRequest')).toHaveLength(3);
+    expect(alertMessage()).toBe('We could not confirm this. Check the list before trying again.');
+  });
+
   it('back puts a fresh home screen in place of this one', async () => {
     service.answer('GetEmployeeAttendaceRequest', listed());
     const view = await open();
