@@ -20,7 +20,7 @@ import { location } from '../../platform/location';
 import { PositionError } from '../../platform/location/types';
 import { PositionMap } from '../../platform/map';
 import { toasts } from '../../platform/toast';
-import { Palette } from '../../theme';
+import { MIN_TAP, Palette } from '../../theme';
 import { okAlert } from './alerts';
 import { AttendanceImages } from './attendanceImages';
 import { punchDay } from './punchDay';
@@ -306,6 +306,7 @@ const styles = StyleSheet.create({
   cardStatus: { color: Palette.md_grey600 },
   sheet: { flex: 1, alignItems: 'center', padding: 12 },
   remark: {
+    minHeight: MIN_TAP, justifyContent: 'center',
     alignSelf: 'stretch',
     borderWidth: 1,
     borderColor: Palette.md_grey400,
@@ -316,6 +317,8 @@ const styles = StyleSheet.create({
   },
   sheetButtons: { flexDirection: 'row', alignSelf: 'stretch', marginTop: 12 },
   sheetButton: {
+    minHeight: MIN_TAP,
+    justifyContent: 'center',
     flex: 1,
     alignItems: 'center',
     paddingVertical: 12,
