@@ -30,6 +30,11 @@ export interface ServiceListProps<Row> {
   onRefresh?: () => void;
   testID?: string;
   contentStyle?: StyleProp<ViewStyle>;
+  /**
+   * How many screens' worth of rows are drawn around the one in view (21 unless given). A
+   * list that grows page by page draws few, so that each new page redraws as few rows as the first.
+   */
+  drawnScreens?: number;
 }
 
 /** A virtualised list of a service's rows, with its footer spinner, its empty text and its failure. */
@@ -48,6 +53,7 @@ export function ServiceList<Row>({
   onRefresh,
   testID,
   contentStyle,
+  drawnScreens,
 }: ServiceListProps<Row>) {
   return (
     <FlatList
@@ -59,6 +65,7 @@ export function ServiceList<Row>({
       renderItem={({ item, index }) => renderRow(item, index)}
       onEndReached={onEndReached}
       onEndReachedThreshold={0.5}
+      windowSize={drawnScreens}
       refreshing={onRefresh === undefined ? undefined : (refreshing ?? false)}
       onRefresh={onRefresh}
       ListEmptyComponent={
