@@ -37,6 +37,10 @@ export class SimulatorControl {
     await this.call('POST', `methods/${encodeURIComponent(name)}`, override);
   }
 
+  async clearMethodOverride(name: string): Promise<void> {
+    await this.call('DELETE', `methods/${encodeURIComponent(name)}`);
+  }
+
   /** Requests to these host names get no answer at all (preflights included). */
   async silenceHosts(hosts: string[]): Promise<void> {
     await this.call('POST', 'silent-hosts', { hosts });

@@ -14,6 +14,7 @@ import { DEMO_NOW } from './demoDay';
 
 const UNCONFIRMED = 'We could not confirm this. Check the list before trying again.';
 const ONBOARDING = 'Prepare the onboarding checklist for new joiners';
+const LEAVE_PAGE = 'Update the leave policy page on the intranet';
 const AT_HEAD_OFFICE = { latitude: 23.0226, longitude: 72.5716, accuracy: 18 };
 
 const pad2 = (n: number): string => String(n).padStart(2, '0');
@@ -108,6 +109,35 @@ const WRITES: Record<string, Write> = {
       await expect(page.getByTestId('todotask-screen')).toBeVisible();
       await expect(page.getByTestId('todotask-screen').getByText(ONBOARDING, { exact: true })).toHaveCount(0);
     },
+  },
+  'a task on hold': {
+    method: 'UpdatePutonHold',
+    prepare: async (page, sim) => {
+      await signInAs(page, sim, 'employee');
+      await page.getByTestId('tile-9').click();
+      await page.getByTestId('todo-tile-Open').click();
+      await page.getByTestId('todotask-screen').getByText(LEAVE_PAGE, { exact: true }).click();
+      await page.getByTestId('task-hold').click();
+      await page.getByTestId('task-hold-box-wheel-day-up').click();
+      await page.getByTestId('task-hold-remark').fill('Waiting for the new policy text');
+    },
+    send: (page) => page.getByTestId('task-hold-box-confirm').click(),
+    control: (page) => page.getByTestId('task-hold'),
+    done: async (page) => {
+      await expect(page.getByTestId('todotask-screen')).toBeVisible();
+      await expect(page.getByTestId('todotask-screen').getByText(LEAVE_PAGE, { exact: true })).toHaveCount(0);
+    },
+  },
+  'a visit check-in': {
+    method: 'Schedule_CheckInTour',
+    prepare: async (page, sim) => {
+      await WRITES['a tour start']?.prepare(page, sim);
+      await WRITES['a tour start']?.send(page);
+      await expect(page.getByTestId('visit-0-check')).toHaveText('Check In');
+    },
+    send: (page) => page.getByTestId('visit-0-check').click(),
+    control: (page) => page.getByTestId('visit-0-check'),
+    done: (page) => expect(page.getByTestId('visit-0-state')).toHaveText('In Progress'),
   },
   'a leave document': {
     method: 'UploadLeaveDocument',

@@ -1,4 +1,4 @@
-import React, { type ReactElement } from 'react';
+import React, { useEffect, useRef, type ReactElement } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import type { LoadStatus } from '../core/loadStatus';
 import { FontSize, Palette, Spacing } from '../theme';
@@ -31,6 +31,11 @@ export interface ServiceListProps<Row> {
   testID?: string;
   contentStyle?: StyleProp<ViewStyle>;
   /**
+   * Which list the rows are (a tab, a filter): when it changes, the new rows show from the top,
+   * not at the place the old list was scrolled to.
+   */
+  listName?: string;
+  /**
    * How many screens' worth of rows are drawn around the one in view (21 unless given). A
    * list that grows page by page draws few, so that each new page redraws as few rows as the first.
    */
@@ -53,10 +58,14 @@ export function ServiceList<Row>({
   onRefresh,
   testID,
   contentStyle,
+  listName,
   drawnScreens,
 }: ServiceListProps<Row>) {
+  const list = useRef<FlatList<Row>>(null);
+  useEffect(() => list.current?.scrollToOffset({ offset: 0, animated: false }), [listName]);
   return (
     <FlatList
+      ref={list}
       testID={testID}
       style={styles.list}
       contentContainerStyle={contentStyle}

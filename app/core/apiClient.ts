@@ -1,9 +1,9 @@
-import { ApiMethods, type MethodName } from './apiMethods';
+import type { MethodName } from './apiMethods';
 import { deviceNumber } from './deviceNumber';
 import { alertFailure, thrownCause } from './failure';
 import { isRecord } from './records';
 import { readChosenServer } from './deviceToken';
-import { Settings } from './settings';
+import { SERVICE_PATH, Settings } from './settings';
 import { CALL_TIMEOUT_MS, isTimeout, withTimeout } from './timeLimit';
 
 export { CALL_TIMEOUT_MS };
@@ -53,7 +53,7 @@ export async function callServer(method: MethodName, request: unknown): Promise<
     dvd: await deviceNumber(),
   };
   if (server === undefined) return { ok: false, failure: 'no-address' };
-  const url = `${server.base}${ApiMethods.API_EXTENSION}${method}`;
+  const url = `${server.base}${SERVICE_PATH}${method}`;
   let text: string | undefined;
   try {
     text = await withTimeout(

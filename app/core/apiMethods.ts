@@ -1,11 +1,5 @@
-import { Settings } from './settings';
-
 /** Every method name the app sends, under the key screens name it by. */
 export const ApiMethods = {
-  API_EXTENSION: '/prlws/',
-  CHECKFORUPDATE: Settings.checkForUpdateUrl,
-  GET_FCM_TOKEN: Settings.instanceIdHost ? `https://${Settings.instanceIdHost}/iid/v1:batchImport` : '',
-
   MENURIGHTS: 'GetMenuRights',
   PING: 'Ping',
   VALIDATE_TOKEN: 'ValidateToken',
@@ -52,7 +46,6 @@ export const ApiMethods = {
   GETCURRENTTIME: 'CurrentTime',
   GETTARGET: 'GetEmployeeTarget',
   GETLEAVEBALANCE: 'GetEmployeeLeaveBalance',
-  GETFINEYEAR: 'GetAllFinYear',
   TODOCOUNT: 'ComplainEmployeeTotalCount_V2',
   GETTODOLIST: 'GetComplainList',
   GETTODOLIST_V2: 'GetComplainList_V2',
@@ -92,8 +85,5 @@ export const ApiMethods = {
 
 export type ApiMethodKey = keyof typeof ApiMethods;
 
-/** The table's entries that are addresses, not methods of the organisation server. */
-type AddressKey = 'API_EXTENSION' | 'CHECKFORUPDATE' | 'GET_FCM_TOKEN';
-
 /** The organisation server's method names: a name outside the table fails the type check. */
-export type MethodName = (typeof ApiMethods)[Exclude<ApiMethodKey, AddressKey>];
+export type MethodName = (typeof ApiMethods)[ApiMethodKey];

@@ -13,6 +13,7 @@ import {
   sameServer,
   type ChosenServer,
 } from './deviceToken';
+import { SERVICE_PATH } from './settings';
 import { Store } from './store';
 import { StoreKeys } from './storeKeys';
 import { CALL_TIMEOUT_MS, withTimeout } from './timeLimit';
@@ -55,7 +56,7 @@ const DROPPED: TokenCheck = { kind: 'dropped' };
 // The device methods go over the account's own scheme, like every other call: the device
 // token must not travel in the clear to a server that speaks HTTPS.
 function deviceMethodUrl(server: ChosenServer, method: string): string {
-  return `${server.base}${ApiMethods.API_EXTENSION}${method}`;
+  return `${server.base}${SERVICE_PATH}${method}`;
 }
 
 /** A device call under the call layer's time limit; the body is read when `readable` says its status has one. */

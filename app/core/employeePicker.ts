@@ -2,9 +2,8 @@ import { useCallback, useRef, useState } from 'react';
 import type { AlertRequest } from './alertPattern';
 import { ApiMethods } from './apiMethods';
 import { callService } from './callService';
-import { isRecord } from './records';
 import { textOf } from './replyFields';
-import { listOf } from './serviceReply';
+import { recordsOf } from './serviceReply';
 import type { LoadingFlag } from './useLoadingFlag';
 import { useMounted } from './useMounted';
 import { useScreenTimers } from './useScreenTimers';
@@ -22,8 +21,8 @@ export interface EmployeePickerEntry {
   id: number;
 }
 
-export function employeeSearchItems(list: unknown[]): EmployeeSearchItem[] {
-  return list.filter(isRecord).map((item) => ({
+export function employeeSearchItems(list: readonly Record<string, unknown>[]): EmployeeSearchItem[] {
+  return list.map((item) => ({
     EmployeeName: textOf(item.EmployeeName),
     EmployeeID: Number(item.EmployeeID),
     DepartmentID: Number(item.DepartmentID),
@@ -48,7 +47,7 @@ export async function searchEmployeeItems(noReply: {
   if (outcome.kind === 'refused') {
     return { alert: { title: 'Alert', message: outcome.message, buttonSecond: 'Ok', AlertType: 'Error' } };
   }
-  return { items: employeeSearchItems(listOf(outcome.reply, 'lstEmployee')) };
+  return { items: employeeSearchItems(recordsOf(outcome.reply, 'lstEmployee')) };
 }
 
 export interface EmployeePickerOptions {

@@ -83,6 +83,12 @@ export function listOf<T = Record<string, unknown>>(holder: ServiceReply | undef
   return Array.isArray(value) ? (value as T[]) : [];
 }
 
+/** The records of a list member of a holder (or of any record), in order; items that are no record are passed over. */
+export function recordsOf(holder: Readonly<Record<string, unknown>> | undefined, member: string): Record<string, unknown>[] {
+  const value = holder?.[member];
+  return Array.isArray(value) ? value.filter(isRecord) : [];
+}
+
 /** A record member of a holder; anything else reads as undefined. */
 export function recordOf<T = Record<string, unknown>>(holder: ServiceReply | undefined, member: string): T | undefined {
   const value = holder?.[member];

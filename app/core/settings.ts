@@ -38,14 +38,19 @@ function accounts(value: string | undefined): OrganizationAccount[] {
   }
 }
 
+/** Where the organisation server answers its methods, after its address and port. */
+export const SERVICE_PATH = '/prlws/';
+
+const instanceIdHost = text(process.env.EXPO_PUBLIC_INSTANCE_ID_HOST, '');
+
 export const Settings = {
   /** Full address of the maker's version check. */
   checkForUpdateUrl: text(
     process.env.EXPO_PUBLIC_CHECKFORUPDATE,
     `http://localhost:${DEMO_PORT}/AppWS.svc/secure/CheckForUpdate`,
   ),
-  /** Host of the cloud-messaging instance-ID service (iOS token import). */
-  instanceIdHost: text(process.env.EXPO_PUBLIC_INSTANCE_ID_HOST, ''),
+  /** Full address of the cloud-messaging token import (iOS); empty without its host. */
+  instanceIdImportUrl: instanceIdHost ? `https://${instanceIdHost}/iid/v1:batchImport` : '',
   /** Cloud-messaging sender id; empty unless the build sets it. */
   pushSenderId: text(process.env.EXPO_PUBLIC_PUSH_SENDER_ID, ''),
   /** Cloud-messaging server key; never committed, empty unless the build sets it. */

@@ -1,5 +1,5 @@
 import { AppGlobals } from './globals';
-import { isRecord, parseUserRecord, type UserRecord } from './records';
+import { isRecord, parseUserRecord } from './records';
 import { Store } from './store';
 import { StoreKeys } from './storeKeys';
 
@@ -27,7 +27,6 @@ function takeEmployeeID(id: string | number): void {
 /** The user a token check reports becomes the app's current one. */
 export function adoptCheckedUser(user: unknown): void {
   if (isRecord(user)) takeEmployeeID((user.EmployeeID as string | number | undefined) ?? '');
-  AppGlobals.UserData = user as UserRecord | null | undefined;
 }
 
 /** The signed-in user has logged out. */

@@ -1,6 +1,5 @@
 import dayjs from 'dayjs';
-import { isRecord } from './records';
-import { listOf, type ServiceReply } from './serviceReply';
+import { recordsOf, type ServiceReply } from './serviceReply';
 import { textOf } from './replyFields';
 
 /** A colleague whose birthday comes soon, every member as text. */
@@ -18,8 +17,7 @@ export interface UpcomingBirthday {
 
 /** The birthdays of a good `GetUpComingBirthDay` reply, in the server's order. */
 export function upcomingBirthdaysOf(holder: ServiceReply): UpcomingBirthday[] {
-  return listOf<unknown>(holder, 'lstUpComingBirthday')
-    .filter(isRecord)
+  return recordsOf(holder, 'lstUpComingBirthday')
     .map((record) => ({
       ImageName: textOf(record.ImageName),
       EmployeeNickName: textOf(record.EmployeeNickName),

@@ -34,8 +34,6 @@ export interface ServiceActionStep extends FailureAlerts {
   recheck?: Recheck;
   /** When a re-read shows the write took effect: the screen goes on as after `onOk`, without its words. */
   onConfirmed?: () => void;
-  /** Once an unconfirmed write's re-reads are over and did not find it. */
-  onUnconfirmed?: () => void;
 }
 
 export interface ServiceActionOptions extends FailureAlerts {
@@ -65,15 +63,16 @@ export function useServiceAction(options: ServiceActionOptions = {}) {
 
   const confirm = useCallback(
     async (step: ServiceActionStep) => {
-      const { recheck } = step;
-      if (recheck === undefined) {
+      if (step.recheck === undefined) {
         later(RECHECK_AFTER_MS, release);
         return;
       }
+      // A re-read that throws found nothing, and must not hold the control for good.
+      const given = step.recheck;
+      const recheck = () => given().catch(() => undefined);
       const settle = (found: boolean | undefined) => {
         release();
         if (found === true) step.onConfirmed?.();
-        else step.onUnconfirmed?.();
       };
       const first = await recheck();
       if (!mounted.current) return;

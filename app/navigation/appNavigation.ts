@@ -19,9 +19,6 @@ export type RouteEntryTarget = { [R in RouteName]: { name: R } & ParamsMember<R>
 /** A screen to open with what it is handed, for code that chooses the route at run time. */
 export type HandOff = { [R in RouteName]: { route: R } & ParamsMember<R> }[RouteName];
 
-/** Parameters of any route, where the route is not known to the type checker. */
-export type RouteParams = Record<string, unknown> | undefined;
-
 /** The navigation a screen relies on, with the stack behaviour the app was built for. */
 export interface AppNavigation {
   /** Back to the topmost screen of the route, closing those above and merging the params; else push. */

@@ -1,5 +1,4 @@
 import { CallAPI2 } from '../core/apiClient';
-import { ApiMethods } from '../core/apiMethods';
 import { AppGlobals } from '../core/globals';
 import { isRecord } from '../core/records';
 import { Settings } from '../core/settings';
@@ -19,8 +18,8 @@ const MODULE_TYPES: readonly string[] = ['Leave', 'Leave Request', 'Attendance R
  * or an address for that service there is nothing to ask, and nothing is stored.
  */
 async function importIOSToken(apnsToken: string): Promise<void> {
-  if (Settings.pushServerKey === '' || ApiMethods.GET_FCM_TOKEN === '') return;
-  const reply = await CallAPI2(ApiMethods.GET_FCM_TOKEN, {
+  if (Settings.pushServerKey === '' || Settings.instanceIdImportUrl === '') return;
+  const reply = await CallAPI2(Settings.instanceIdImportUrl, {
     application: deviceInfo.getBundleId(),
     sandbox: false,
     apns_tokens: [apnsToken],

@@ -12,7 +12,7 @@ import { advance, settle } from '../kit/settle';
 const alerts: AlertRequest[] = [];
 const showAlert = (request: AlertRequest) => alerts.push(request);
 const events: string[] = [];
-let rechecks: (boolean | undefined)[] = [];
+let rechecks: (boolean | undefined | Error)[] = [];
 let runs: ServiceOutcome[] = [];
 
 beforeEach(() => {
@@ -29,10 +29,10 @@ const step: ServiceActionStep = {
   onFailed: (outcome) => events.push(`failed ${outcome.kind}`),
   recheck: () => {
     events.push('recheck');
-    return Promise.resolve(rechecks.shift());
+    const next = rechecks.shift();
+    return next instanceof Error ? Promise.reject(next) : Promise.resolve(next);
   },
   onConfirmed: () => events.push('confirmed'),
-  onUnconfirmed: () => events.push('unconfirmed'),
 };
 
 /** One write of a punch, sent by the test, its busy flag and overlay on screen. */
@@ -134,12 +134,13 @@ describe('useServiceAction: a write the server may have taken', () => {
   it.each([
     ['both re-reads find nothing', [false, false]],
     ['the re-reads fail', [undefined, undefined]],
+    ['the re-reads throw', [new Error('gone'), new Error('gone')]],
   ])('%s: the control is free again once the second has answered', async (_case, found) => {
     rechecks = found;
     const { service, send } = await setUp(noReply());
     send();
     await advance(RECHECK_AFTER_MS);
-    expect(events).toEqual(['recheck', 'recheck', 'unconfirmed']);
+    expect(events).toEqual(['recheck', 'recheck']);
     expect(busy()).toBe('false');
     send();
     await settle();

@@ -1,6 +1,6 @@
 import { ApiMethods } from '../../app/core/apiMethods';
 import { unwrapStatusError } from '../../app/core/apiClient';
-import { firstMessage, hasError, listOf, recordOf, replyHolder, wrapperName } from '../../app/core/serviceReply';
+import { firstMessage, hasError, listOf, recordOf, recordsOf, replyHolder, wrapperName } from '../../app/core/serviceReply';
 
 describe('where a reply keeps its members', () => {
   it.each([
@@ -143,5 +143,18 @@ describe('reading a holder', () => {
     expect(listOf({ lstMenu: null }, 'lstMenu')).toEqual([]);
     expect(recordOf({ objX: { a: 1 } }, 'objX')).toEqual({ a: 1 });
     expect(recordOf({ objX: [1] }, 'objX')).toBeUndefined();
+  });
+
+  it.each([
+    ['no holder', undefined, []],
+    ['no member', {}, []],
+    ['a null member', { lstX: null }, []],
+    ['a record in place of the list', { lstX: { a: 1 } }, []],
+    ['a text in place of the list', { lstX: 'a' }, []],
+    ['an empty list', { lstX: [] }, []],
+    ['records only', { lstX: [{ a: 1 }, { a: 2 }] }, [{ a: 1 }, { a: 2 }]],
+    ['records among null, texts, numbers and lists', { lstX: [null, { a: 1 }, 'x', 3, [{ a: 9 }], undefined, { a: 2 }, true] }, [{ a: 1 }, { a: 2 }]],
+  ])('the records of a list member, from %s', (_name, holder, records) => {
+    expect(recordsOf(holder, 'lstX')).toEqual(records);
   });
 });

@@ -1,5 +1,4 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { ApiMethods } from '../../app/core/apiMethods';
 import { AppGlobals } from '../../app/core/globals';
 import { Settings } from '../../app/core/settings';
 import { Store } from '../../app/core/store';
@@ -50,7 +49,7 @@ describe('the token handler', () => {
 
     function withImport(key: string, url: string) {
       jest.replaceProperty(Settings, 'pushServerKey', key);
-      jest.replaceProperty(ApiMethods, 'GET_FCM_TOKEN', url);
+      jest.replaceProperty(Settings, 'instanceIdImportUrl', url);
     }
 
     it('stores an empty token as it is, without an import', async () => {

@@ -9,7 +9,7 @@ import { useAlertPattern } from '../../core/alertPattern';
 import { ApiMethods } from '../../core/apiMethods';
 import { callService } from '../../core/callService';
 import { AppGlobals } from '../../core/globals';
-import { listOf } from '../../core/serviceReply';
+import { recordsOf } from '../../core/serviceReply';
 import { useLoadingFlag } from '../../core/useLoadingFlag';
 import { useMounted } from '../../core/useMounted';
 import { UNCONFIRMED_ALERT, useServiceAction } from '../../core/useServiceAction';
@@ -19,7 +19,7 @@ import type { ScreenProps } from '../../navigation/screenProps';
 import { useCloseOnBackKey } from '../../platform/backKey/useCloseOnBackKey';
 import { PositionMap } from '../../platform/map';
 import { systemAlert } from '../../platform/systemAlert';
-import { Palette } from '../../theme';
+import { MIN_TAP, Palette, tapTarget } from '../../theme';
 import { okAlert } from './alerts';
 import { AttendanceImages } from './attendanceImages';
 import { CONFIRMATIONS, attnRequests, decisionRequest, type AttnRequest, type Decision } from './punchRequests';
@@ -62,7 +62,7 @@ export function AdminCheckinCheckoutScreen({ navigation }: ScreenProps<'AdminChe
     if (outcome.kind === 'none' && outcome.missing === 'reply' && !quiet) showAlert(alertOf(NO_REPLY));
     if (outcome.kind === 'refused') showAlert(alertOf(outcome.message));
     if (outcome.kind !== 'ok') return undefined;
-    const list = attnRequests(listOf(outcome.reply, 'lstAttnRequest'));
+    const list = attnRequests(recordsOf(outcome.reply, 'lstAttnRequest'));
     setRequests(list);
     if (list.length === 0) setNoneFound(true);
     return list;
@@ -192,7 +192,7 @@ const styles = StyleSheet.create({
   cardText: { flex: 1 },
   name: { fontSize: 18, fontWeight: 'bold', marginBottom: 4 },
   buttons: { flexDirection: 'row', marginTop: 10 },
-  decision: { alignItems: 'center', paddingVertical: 12, borderRadius: 8, marginHorizontal: 4 },
+  decision: { minHeight: MIN_TAP, justifyContent: 'center', alignItems: 'center', paddingVertical: 12, borderRadius: 8, marginHorizontal: 4 },
   wide: { flex: 1 },
   decisionText: { fontWeight: 'bold' },
   popup: {
@@ -203,6 +203,6 @@ const styles = StyleSheet.create({
     zIndex: 40,
   },
   popupBox: { width: '94%', backgroundColor: Palette.WHITE, borderRadius: 12, padding: 10 },
-  close: { alignSelf: 'flex-end', marginBottom: 6 },
+  close: { ...tapTarget, alignSelf: 'flex-end' },
   map: { flex: 1, marginBottom: 10, borderRadius: 8 },
 });

@@ -9,7 +9,7 @@ import { useAlertPattern } from '../../core/alertPattern';
 import { ApiMethods } from '../../core/apiMethods';
 import { callService } from '../../core/callService';
 import { AppGlobals } from '../../core/globals';
-import { listOf } from '../../core/serviceReply';
+import { recordsOf } from '../../core/serviceReply';
 import { useLoadingFlag } from '../../core/useLoadingFlag';
 import { useMounted } from '../../core/useMounted';
 import { useServiceAction } from '../../core/useServiceAction';
@@ -20,7 +20,7 @@ import { location } from '../../platform/location';
 import { PositionError } from '../../platform/location/types';
 import { PositionMap } from '../../platform/map';
 import { toasts } from '../../platform/toast';
-import { Palette } from '../../theme';
+import { MIN_TAP, Palette } from '../../theme';
 import { okAlert } from './alerts';
 import { AttendanceImages } from './attendanceImages';
 import { punchDay } from './punchDay';
@@ -72,7 +72,7 @@ export function CheckinCheckoutScreen({ navigation, route }: ScreenProps<'Checki
     if (!mounted.current) return undefined;
     if (outcome.kind === 'refused') showAlert(alertOf(outcome.message));
     if (outcome.kind !== 'ok') return undefined;
-    const loaded = todayPunches(listOf(outcome.reply, 'lstAttendance'));
+    const loaded = todayPunches(recordsOf(outcome.reply, 'lstAttendance'));
     setPunches(loaded);
     return loaded;
   }, [overlay, mounted, showAlert]);
@@ -306,6 +306,7 @@ const styles = StyleSheet.create({
   cardStatus: { color: Palette.md_grey600 },
   sheet: { flex: 1, alignItems: 'center', padding: 12 },
   remark: {
+    minHeight: MIN_TAP, justifyContent: 'center',
     alignSelf: 'stretch',
     borderWidth: 1,
     borderColor: Palette.md_grey400,
@@ -316,6 +317,8 @@ const styles = StyleSheet.create({
   },
   sheetButtons: { flexDirection: 'row', alignSelf: 'stretch', marginTop: 12 },
   sheetButton: {
+    minHeight: MIN_TAP,
+    justifyContent: 'center',
     flex: 1,
     alignItems: 'center',
     paddingVertical: 12,

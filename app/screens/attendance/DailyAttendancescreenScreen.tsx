@@ -15,10 +15,10 @@ import { timeOfDayText } from '../../core/dateTimeText';
 import { useAlertPattern } from '../../core/alertPattern';
 import { ApiMethods } from '../../core/apiMethods';
 import { callService } from '../../core/callService';
-import { AppGlobals, ScreenGlobals } from '../../core/globals';
+import { AppGlobals } from '../../core/globals';
 import type { LoadStatus } from '../../core/loadStatus';
 import { parseUserRecord, type UserRecord } from '../../core/records';
-import { listOf } from '../../core/serviceReply';
+import { recordsOf } from '../../core/serviceReply';
 import { Store } from '../../core/store';
 import { StoreKeys } from '../../core/storeKeys';
 import { useLoadingFlag } from '../../core/useLoadingFlag';
@@ -28,7 +28,7 @@ import { useScreenNavigation } from '../../navigation/appNavigation';
 import { useBackKey } from '../../navigation/screenHooks';
 import type { ScreenProps } from '../../navigation/screenProps';
 import { PositionMap } from '../../platform/map';
-import { Palette } from '../../theme';
+import { MIN_TAP, Palette, tapTarget } from '../../theme';
 import {
   CHIPS,
   NO_COUNTS,
@@ -103,7 +103,6 @@ export function DailyAttendancescreenScreen({ navigation }: ScreenProps<'DailyAt
   const dayLoad = useCallback(
     async (day: string, branch: number | undefined) => {
       const mine = ++latestDayLoad.current;
-      ScreenGlobals.SelectedDay = day;
       const outcome = await overlay.during(() =>
         branch === undefined
           ? callService(ApiMethods.GETDAILYATTENDANCE, { FromDate: day })
@@ -126,7 +125,7 @@ export function DailyAttendancescreenScreen({ navigation }: ScreenProps<'DailyAt
       }
       shownFor.current = choice;
       setDayStatus('answered');
-      const rows = dailyRows(listOf(outcome.reply, 'lstAttendance'));
+      const rows = dailyRows(recordsOf(outcome.reply, 'lstAttendance'));
       setSearchtext('');
       if (rows.length === 0) {
         setLists(NO_LISTS);
@@ -154,7 +153,7 @@ export function DailyAttendancescreenScreen({ navigation }: ScreenProps<'DailyAt
     const outcome = await callService(ApiMethods.GETBRANCH, {});
     if (!mounted.current) return;
     if (outcome.kind === 'refused') showAlert(okAlert('Alert', outcome.message));
-    if (outcome.kind === 'ok') setListBranch(branchItems(listOf(outcome.reply, 'lstBranch')));
+    if (outcome.kind === 'ok') setListBranch(branchItems(recordsOf(outcome.reply, 'lstBranch')));
   };
 
   useEffect(() => {
@@ -209,7 +208,7 @@ export function DailyAttendancescreenScreen({ navigation }: ScreenProps<'DailyAt
     if (outcome.kind === 'none') showAlert(okAlert('Something went wrong.', 'Please Try Again.'));
     if (outcome.kind === 'refused') showAlert(okAlert('Alert', outcome.message));
     if (outcome.kind === 'ok') {
-      setListEnroll(enrollEntries(listOf(outcome.reply, 'data')));
+      setListEnroll(enrollEntries(recordsOf(outcome.reply, 'data')));
       setSheetOpen(true);
     }
   };
@@ -270,6 +269,7 @@ export function DailyAttendancescreenScreen({ navigation }: ScreenProps<'DailyAt
       <View style={styles.table}>
       <ServiceList
         testID="daily-table"
+        listName={`${selected} ${searchtext}`}
         rows={DailyAttendance}
         keyOf={(row, index) => `${row.EmployeeID}-${index}`}
         emptyText="No Attendance Found"
@@ -360,7 +360,7 @@ export function DailyAttendancescreenScreen({ navigation }: ScreenProps<'DailyAt
       <CenteredPopup visible={branchBox} onClose={() => setBranchBox(false)} boxStyle={styles.branchBox} testID="daily-branches">
         <View style={styles.branchTitleRow}>
           <Text style={styles.branchTitle}>Branches</Text>
-          <Pressable accessibilityLabel="Close" testID="daily-branches-close" onPress={() => setBranchBox(false)}>
+          <Pressable accessibilityLabel="Close" testID="daily-branches-close" onPress={() => setBranchBox(false)} style={tapTarget}>
             <Ionicons name="close-circle-outline" size={26} color={Palette.md_grey800} />
           </Pressable>
         </View>
@@ -386,7 +386,7 @@ const styles = StyleSheet.create({
   // The table scrolls inside what is left of the window.
   table: { flex: 1, minHeight: 0 },
   headerTitle: { flex: 1 },
-  filter: { padding: 12 },
+  filter: { ...tapTarget, padding: 12 },
   chips: { flexDirection: 'row', paddingHorizontal: 4, paddingVertical: 6 },
   chip: {
     flex: 1,
@@ -411,16 +411,16 @@ const styles = StyleSheet.create({
     borderColor: Palette.md_grey300,
     borderRadius: 8,
   },
-  search: { flex: 1, paddingVertical: 8, marginLeft: 6 },
+  search: { minHeight: MIN_TAP, justifyContent: 'center', flex: 1, paddingVertical: 8, marginLeft: 6 },
   sheet: { flex: 1, padding: 12 },
   person: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
   personText: { marginLeft: 12, flex: 1 },
   personName: { fontSize: 18, fontWeight: 'bold' },
   facts: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: 2 },
-  punchRow: { flexDirection: 'row', alignItems: 'center' },
+  punchRow: { minHeight: MIN_TAP, justifyContent: 'center', flexDirection: 'row', alignItems: 'center' },
   punchCells: { flex: 1 },
   noPin: { width: 20 },
-  close: { alignItems: 'center', padding: 12, marginTop: 8, borderRadius: 8, backgroundColor: Palette.Main_Color },
+  close: { minHeight: MIN_TAP, justifyContent: 'center', alignItems: 'center', padding: 12, marginTop: 8, borderRadius: 8, backgroundColor: Palette.Main_Color },
   closeText: { color: Palette.WHITE, fontWeight: 'bold' },
   mapBox: { width: '95%', backgroundColor: Palette.WHITE, borderRadius: 12, padding: 10 },
   map: { flex: 1, borderRadius: 8 },

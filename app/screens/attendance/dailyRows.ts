@@ -1,5 +1,5 @@
 import { Palette } from '../../theme/palette';
-import { isRecord } from '../../core/records';
+import { StatusColors } from '../../theme/statusColors';
 import { numberOf, textOf } from '../../core/replyFields';
 import { typeLetter, typeTextColor } from './attendanceTypes';
 
@@ -20,8 +20,8 @@ export interface DailyAttendanceRow {
 
 const wholeOrZero = (value: unknown): number => numberOf(value) ?? 0;
 
-export function dailyRows(list: unknown[]): DailyAttendanceRow[] {
-  return list.filter(isRecord).map((row) => ({
+export function dailyRows(list: readonly Record<string, unknown>[]): DailyAttendanceRow[] {
+  return list.map((row) => ({
     EmployeeID: Number(row.EmployeeID),
     EmpName: textOf(row.EmpName),
     Designesion: textOf(row.Designesion),
@@ -87,8 +87,8 @@ export function chipLists(rows: DailyAttendanceRow[], emptyLetterIsAbsent: boole
 
 /** The chips in their order; `selected` is the place of the highlighted one, from 1. */
 export const CHIPS = [
-  { selected: 1, label: 'All', list: 'All', count: 'AllCount', color: Palette.Main_Color },
-  { selected: 2, label: 'Present', list: 'Present', count: 'PresentCount', color: Palette.md_green500 },
+  { selected: 1, label: 'All', list: 'All', count: 'AllCount', color: Palette.dark_blue },
+  { selected: 2, label: 'Present', list: 'Present', count: 'PresentCount', color: StatusColors.approved.text },
   { selected: 3, label: 'Absent', list: 'Absent', count: 'AbsentCount', color: Palette.md_red500 },
   { selected: 4, label: 'Travelling', list: 'Travelling', count: 'TravellingCount', color: Palette.BLACK },
   { selected: 5, label: 'Late', list: 'Late', count: 'LateCount', color: Palette.BLACK },
@@ -107,7 +107,7 @@ export const changecolor = (row: DailyAttendanceRow): string => typeTextColor(ro
 
 /** The colour of the sheet's in-or-out word. */
 export function inout(value: string): string | undefined {
-  if (value === 'IN') return Palette.md_green500;
+  if (value === 'IN') return StatusColors.approved.text;
   if (value === 'OUT') return Palette.md_red500;
   return undefined;
 }
@@ -117,8 +117,8 @@ export interface BranchItem {
   BranchName: string;
 }
 
-export function branchItems(list: unknown[]): BranchItem[] {
-  return list.filter(isRecord).map((b) => ({ BranchID: Number(b.BranchID), BranchName: textOf(b.BranchName) }));
+export function branchItems(list: readonly Record<string, unknown>[]): BranchItem[] {
+  return list.map((b) => ({ BranchID: Number(b.BranchID), BranchName: textOf(b.BranchName) }));
 }
 
 /** A branch is allowed when its id, as a whole number, is one of the comma-separated pieces, untrimmed. */
@@ -140,8 +140,8 @@ export interface EnrollEntry {
   UserLocationLongitude: number | undefined;
 }
 
-export function enrollEntries(list: unknown[]): EnrollEntry[] {
-  return list.filter(isRecord).map((e) => ({
+export function enrollEntries(list: readonly Record<string, unknown>[]): EnrollEntry[] {
+  return list.map((e) => ({
     InOut: textOf(e.InOut),
     EnrollTime: textOf(e.EnrollTime),
     EnrollEntryTypeDesc: textOf(e.EnrollEntryTypeDesc),

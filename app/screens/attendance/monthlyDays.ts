@@ -1,5 +1,4 @@
 import { NO_TIME } from '../../core/dateTimeText';
-import { isRecord } from '../../core/records';
 import { textOf } from '../../core/replyFields';
 import { calendarColor, typeLetter } from './attendanceTypes';
 import { MONTH_ABBREVIATIONS, MONTH_SHORT_NAMES, pad2 } from './monthNames';
@@ -29,8 +28,8 @@ const timeOrNull = (value: unknown): string | null | undefined =>
   value === undefined ? undefined : typeof value === 'string' ? value : null;
 const minutes = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : Number(value) || 0);
 
-export function attendanceDays(list: unknown[]): AttendanceDay[] {
-  return list.filter(isRecord).map((day) => ({
+export function attendanceDays(list: readonly Record<string, unknown>[]): AttendanceDay[] {
+  return list.map((day) => ({
     FullDate: textOf(day.FullDate),
     AttnDate: textOf(day.AttnDate),
     DayName: textOf(day.DayName),
@@ -44,8 +43,8 @@ export function attendanceDays(list: unknown[]): AttendanceDay[] {
   }));
 }
 
-export function summaryItems(list: unknown[]): AttendanceSummaryItem[] {
-  return list.filter(isRecord).map((item) => ({
+export function summaryItems(list: readonly Record<string, unknown>[]): AttendanceSummaryItem[] {
+  return list.map((item) => ({
     AttendanceType: typeLetter(item.AttendanceType),
     AttendanceTypeDesc: textOf(item.AttendanceTypeDesc),
     TotalCount: textOf(item.TotalCount),

@@ -1,4 +1,3 @@
-import { isRecord } from '../../core/records';
 import { textOf } from '../../core/replyFields';
 import { pad2 } from './monthNames';
 
@@ -17,8 +16,8 @@ export interface AttnRequest {
 
 const num = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : Number(value) || 0);
 
-export function attnRequests(list: unknown[]): AttnRequest[] {
-  return list.filter(isRecord).map((r) => ({
+export function attnRequests(list: readonly Record<string, unknown>[]): AttnRequest[] {
+  return list.map((r) => ({
     EmployeeID: r.EmployeeID,
     EmployeeName: textOf(r.EmployeeName),
     EnrollID: r.EnrollID,

@@ -1,5 +1,4 @@
 import { Palette } from '../../theme/palette';
-import { isRecord } from '../../core/records';
 import { textOf } from '../../core/replyFields';
 
 /** One of today's punches, in its short form. */
@@ -9,8 +8,8 @@ export interface TodayPunch {
 }
 
 
-export function todayPunches(list: unknown[]): TodayPunch[] {
-  return list.filter(isRecord).map((entry) => ({ EnrollTime: textOf(entry.EnrollTime), Status: textOf(entry.Status) }));
+export function todayPunches(list: readonly Record<string, unknown>[]): TodayPunch[] {
+  return list.map((entry) => ({ EnrollTime: textOf(entry.EnrollTime), Status: textOf(entry.Status) }));
 }
 
 const STATUS_LOOKS: Readonly<Record<string, { label: string; background: string }>> = {

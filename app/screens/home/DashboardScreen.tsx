@@ -63,7 +63,7 @@ export function DashboardScreen({ navigation }: ScreenProps<'dashboard'>) {
     [open],
   );
   const { rights, QuickMenu, MenuAPI } = useMenuRights(openNotificationScreen);
-  const { summary, spinner, homescreenapi } = useMonthSummary(showAlert);
+  const { summary, failed: summaryFailed, spinner, homescreenapi } = useMonthSummary(showAlert);
   const { name, designation, photoPrefix, photoUrl, UserDetail } = useProfileCard();
   const { BirthDayData, GetUpcommingBirthday } = useBirthdays(showAlert);
   const { askToLogout, logout } = useLogout(showAlert);
@@ -160,7 +160,7 @@ export function DashboardScreen({ navigation }: ScreenProps<'dashboard'>) {
             onPhoto={() => open(profileHandOff)}
             onPunch={() => open(punchHandOff(summary.locationaccuracy))}
           />
-          <MonthSummaryCard summary={summary} onPress={() => open(gotoAttendance(rights))} />
+          <MonthSummaryCard summary={summary} failed={summaryFailed} onPress={() => open(gotoAttendance(rights))} />
           <Text style={styles.heading}>Quick Menu</Text>
           <QuickMenuGrid
             tiles={QuickMenu}
@@ -217,5 +217,5 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   content: { paddingBottom: 24 },
   heading: { fontWeight: 'bold', fontSize: 17, color: Palette.NavyBlue, marginTop: 18, marginBottom: 6, marginHorizontal: 14 },
-  version: { textAlign: 'center', color: Palette.md_grey500, marginTop: 20 },
+  version: { textAlign: 'center', color: Palette.md_grey700, marginTop: 20 },
 });

@@ -2,11 +2,12 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { DonutChart } from '../../components/DonutChart';
 import { Text } from '../../components/Text';
-import { Palette, cardShadow } from '../../theme';
-import { ABSENT_COLOR, LATE_COLOR, PRESENT_COLOR, type MonthSummary } from './monthSummary';
+import { Palette, StatusColors, cardShadow } from '../../theme';
+import { ABSENT_COLOR, type MonthSummary } from './monthSummary';
 
 interface CountProps {
-  value: number;
+  /** Left out when the month could not be read: a dash, never a zero. */
+  value?: number;
   color: string;
   label: string;
   testID: string;
@@ -16,7 +17,7 @@ function Count({ value, color, label, testID }: CountProps) {
   return (
     <View style={styles.count}>
       <Text style={[styles.number, { color }]} testID={testID}>
-        {value}
+        {value ?? '-'}
       </Text>
       <Text style={styles.label}>{label}</Text>
     </View>
@@ -25,11 +26,14 @@ function Count({ value, color, label, testID }: CountProps) {
 
 interface MonthSummaryCardProps {
   summary: MonthSummary;
+  /** The month's load failed with nothing read: its counts are unknown, not 0. */
+  failed?: boolean;
   onPress: () => void;
 }
 
 /** The month's present, late and absent days, with their donut; a tap opens the month. */
-export function MonthSummaryCard({ summary, onPress }: MonthSummaryCardProps) {
+export function MonthSummaryCard({ summary, failed = false, onPress }: MonthSummaryCardProps) {
+  const known = (count: number) => (failed ? undefined : count);
   return (
     <Pressable accessibilityRole="button" testID="month-summary" onPress={onPress} style={styles.card}>
       <View style={styles.chart}>
@@ -37,9 +41,9 @@ export function MonthSummaryCard({ summary, onPress }: MonthSummaryCardProps) {
         <DonutChart sections={summary.chart} radius={45} innerRadius={35} testID="month-donut" />
       </View>
       <View style={styles.counts}>
-        <Count value={summary.TotalPresent} color={PRESENT_COLOR} label="Presents" testID="total-present" />
-        <Count value={summary.ToatalLate} color={LATE_COLOR} label="Late" testID="total-late" />
-        <Count value={summary.TotalAbsent} color={ABSENT_COLOR} label="Absents" testID="total-absent" />
+        <Count value={known(summary.TotalPresent)} color={StatusColors.present.text} label="Presents" testID="total-present" />
+        <Count value={known(summary.ToatalLate)} color={StatusColors.late.text} label="Late" testID="total-late" />
+        <Count value={known(summary.TotalAbsent)} color={ABSENT_COLOR} label="Absents" testID="total-absent" />
       </View>
     </Pressable>
   );

@@ -1,5 +1,5 @@
 import type { HandOff } from '../../navigation/appNavigation';
-import type { RightFlags } from './rights';
+import type { RightFlags } from './rightFlags';
 
 export type { HandOff };
 

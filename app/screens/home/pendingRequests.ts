@@ -1,5 +1,5 @@
 import type { PendingCount } from './monthSummary';
-import type { RightFlags } from './rights';
+import type { RightFlags } from './rightFlags';
 
 function waiting(count: PendingCount): boolean {
   return typeof count === 'number' && count > 0;

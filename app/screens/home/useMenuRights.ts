@@ -3,7 +3,8 @@ import { ApiMethods } from '../../core/apiMethods';
 import { AppGlobals } from '../../core/globals';
 import { callService } from '../../core/callService';
 import type { HandOff } from './handOffs';
-import { initialRightFlags, rightsPass, type RightFlags } from './rights';
+import { initialRightFlags, type RightFlags } from './rightFlags';
+import { rightsPass } from './rights';
 import { quickMenuOf, type QuickMenuTile } from './tiles';
 import { useMounted } from '../../core/useMounted';
 

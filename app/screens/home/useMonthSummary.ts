@@ -8,7 +8,7 @@ import { initialMonthSummary, monthSummaryOf } from './monthSummary';
 /** The month summary: today's punch times, the month's counts, the pending counts, the accuracy. */
 export function useMonthSummary(showAlert: (request: AlertRequest) => void) {
   const overlay = useLoadingFlag();
-  const { data: summary, load } = useServiceQuery({
+  const { data: summary, status, load } = useServiceQuery({
     method: ApiMethods.HOMESCREENAPI,
     initial: initialMonthSummary,
     dataOf: monthSummaryOf,
@@ -20,5 +20,5 @@ export function useMonthSummary(showAlert: (request: AlertRequest) => void) {
 
   const homescreenapi = useCallback((MonthYear: string) => load({ MonthYear }), [load]);
 
-  return { summary, spinner: overlay.visible, homescreenapi };
+  return { summary, failed: status === 'failed', spinner: overlay.visible, homescreenapi };
 }

@@ -154,6 +154,7 @@ export function LeaveRequestscreenScreen({ navigation, route }: ScreenProps<'Lea
       <DateRangeRow range={requests.range} onPick={requests.pickDate} onSearch={() => void requests.getLeaveRequest_v2()} testID="leave-requests-range" />
       <TabBar tabs={TABS} index={tab} onChange={requests.TabChange} tone="plain" />
       <ServiceList
+        listName={String(tab)}
         rows={list}
         keyOf={(day) => day.key}
         renderRow={(day, index) =>

@@ -5,7 +5,7 @@ import { useAlertPattern } from '../../core/alertPattern';
 import { ApiMethods } from '../../core/apiMethods';
 import { pickerEntriesOf, searchEmployeeItems } from '../../core/employeePicker';
 import { AppGlobals } from '../../core/globals';
-import { listOf } from '../../core/serviceReply';
+import { recordsOf } from '../../core/serviceReply';
 import { useLoadingFlag } from '../../core/useLoadingFlag';
 import { useMounted } from '../../core/useMounted';
 import { useScreenTimers } from '../../core/useScreenTimers';
@@ -97,9 +97,9 @@ export function LeaveScreen({ navigation, route }: ScreenProps<'Leave'>) {
 
   const GetFineYear = async () => {
     leaveLists.update({ finYears: [] });
-    const outcome = await call(ApiMethods.GETFINEYEAR, {}, { withOverlay: true });
+    const outcome = await call(ApiMethods.GETFINYEAR, {}, { withOverlay: true });
     if (outcome?.kind !== 'ok') return;
-    const years = finYearItems(listOf(outcome.reply, 'lstYear'));
+    const years = finYearItems(recordsOf(outcome.reply, 'lstYear'));
     leaveLists.update({ finYears: years });
     latest.current.reports.takeYears(years);
     const last = years.at(-1);

@@ -1,4 +1,3 @@
-import { isRecord } from '../../core/records';
 import { textOf } from '../../core/replyFields';
 
 /** One financial year; its id and dates go back to the server as they came. */
@@ -9,8 +8,8 @@ export interface FinYearItem {
   ClosingDate: unknown;
 }
 
-export function finYearItems(list: unknown[]): FinYearItem[] {
-  return list.filter(isRecord).map((item) => ({
+export function finYearItems(list: readonly Record<string, unknown>[]): FinYearItem[] {
+  return list.map((item) => ({
     FinYearID: item.FinYearID,
     YearCode: textOf(item.YearCode),
     OpeningDate: item.OpeningDate,

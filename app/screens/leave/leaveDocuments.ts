@@ -1,4 +1,3 @@
-import { isRecord } from '../../core/records';
 import { textOf } from '../../core/replyFields';
 
 /** One document attached to a leave application. */
@@ -11,11 +10,9 @@ export interface LeaveDocument {
   DocumentName: string;
 }
 
-/** The documents of a reply's list; anything that is not a document with a path is left out. */
-export function leaveDocumentsOf(list: unknown): LeaveDocument[] {
-  if (!Array.isArray(list)) return [];
+/** The documents of a reply's list; a document without a path is left out. */
+export function leaveDocumentsOf(list: readonly Record<string, unknown>[]): LeaveDocument[] {
   return list
-    .filter(isRecord)
     .map((item, index) => ({
       key: `${textOf(item.VoucherImageID)}-${index}`,
       URL: textOf(item.URL),

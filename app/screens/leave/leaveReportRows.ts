@@ -1,4 +1,3 @@
-import { isRecord } from '../../core/records';
 import { textOf } from '../../core/replyFields';
 
 /** One row of either report, its figures as the server sends them. */
@@ -19,8 +18,8 @@ export const monthShortName = (month: unknown): string => (typeof month === 'num
 /** "DD-MM" of a "DD-MM-YYYY" day. */
 export const formatedate = (entryDate: unknown): string => textOf(entryDate).split('-').slice(0, 2).join('-');
 
-function rowsOf(list: unknown[], period: (item: Record<string, unknown>) => string): LeaveReportRow[] {
-  return list.filter(isRecord).map((item, index) => ({
+function rowsOf(list: readonly Record<string, unknown>[], period: (item: Record<string, unknown>) => string): LeaveReportRow[] {
+  return list.map((item, index) => ({
     key: String(index),
     period: period(item),
     OpLeavBal: textOf(item.OpLeavBal),
@@ -30,5 +29,5 @@ function rowsOf(list: unknown[], period: (item: Record<string, unknown>) => stri
   }));
 }
 
-export const monthlyRowsOf = (list: unknown[]) => rowsOf(list, (item) => monthShortName(item.LeavMon));
-export const dailyRowsOf = (list: unknown[]) => rowsOf(list, (item) => formatedate(item.EntryDate));
+export const monthlyRowsOf = (list: readonly Record<string, unknown>[]) => rowsOf(list, (item) => monthShortName(item.LeavMon));
+export const dailyRowsOf = (list: readonly Record<string, unknown>[]) => rowsOf(list, (item) => formatedate(item.EntryDate));

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
-import { isRecord } from '../../core/records';
 import { textOf } from '../../core/replyFields';
+import { recordsOf } from '../../core/serviceReply';
 import { addDays, dayText } from './leaveDates';
 import { leaveDocumentsOf, type LeaveDocument } from './leaveDocuments';
 import type { DayRange } from '../../components/DateRangeRow';
@@ -36,8 +36,8 @@ const amount = (value: unknown): number => {
 /** Ids are sent back as they came; a missing one stays missing rather than turning into a number. */
 const idOf = (value: unknown): unknown => (typeof value === 'number' || typeof value === 'string' ? value : undefined);
 
-export function leaveRequestDaysOf(list: unknown[]): LeaveRequestDay[] {
-  return list.filter(isRecord).map((item, index) => ({
+export function leaveRequestDaysOf(list: readonly Record<string, unknown>[]): LeaveRequestDay[] {
+  return list.map((item, index) => ({
     key: `${textOf(item.EmployeeLeaveDetailID)}-${index}`,
     EmployeeName: textOf(item.EmployeeName),
     DesignationName: textOf(item.DesignationName),
@@ -54,7 +54,7 @@ export function leaveRequestDaysOf(list: unknown[]): LeaveRequestDay[] {
     LeaveRemarks: textOf(item.LeaveRemarks),
     LeaveApprovalStatus: amount(item.LeaveApprovalStatus),
     ApprovedEmployeeName: textOf(item.ApprovedEmployeeName),
-    lstDocuments: leaveDocumentsOf(item.lstDocuments),
+    lstDocuments: leaveDocumentsOf(recordsOf(item, 'lstDocuments')),
   }));
 }
 

@@ -2,7 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 import type { AlertRequest } from '../../core/alertPattern';
 import { ApiMethods } from '../../core/apiMethods';
 import type { ServiceOutcome } from '../../core/callService';
-import { firstMessage } from '../../core/serviceReply';
+import { firstMessage, recordsOf } from '../../core/serviceReply';
 import type { LoadingFlag } from '../../core/useLoadingFlag';
 import { useMounted } from '../../core/useMounted';
 import { useScreenTimers } from '../../core/useScreenTimers';
@@ -50,7 +50,7 @@ export function useLeaveDocuments(EmployeeLeaveID: unknown, overlay: LoadingFlag
   // A failed load or one without its wrapper keeps the documents shown; with none shown, it says so.
   const docs = useServiceQuery({
     method: ApiMethods.GETLEAVEDOC,
-    dataOf: (reply) => leaveDocumentsOf(reply.lstDucuments),
+    dataOf: (reply) => leaveDocumentsOf(recordsOf(reply, 'lstDucuments')),
     initial: [] as LeaveDocument[],
     overlay,
     onlyLatest: false,
@@ -62,7 +62,7 @@ export function useLeaveDocuments(EmployeeLeaveID: unknown, overlay: LoadingFlag
   /** The documents as the server lists them now, undefined when that read failed. */
   const listed = useCallback(async (): Promise<LeaveDocument[] | undefined> => {
     const outcome = await GetLeaveDoc();
-    return outcome?.kind === 'ok' ? leaveDocumentsOf(outcome.reply.lstDucuments) : undefined;
+    return outcome?.kind === 'ok' ? leaveDocumentsOf(recordsOf(outcome.reply, 'lstDucuments')) : undefined;
   }, [GetLeaveDoc]);
 
   const { run, busy } = useServiceAction({ overlay, showAlert });

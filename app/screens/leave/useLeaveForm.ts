@@ -1,8 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 import { ApiMethods } from '../../core/apiMethods';
-import { ScreenGlobals } from '../../core/globals';
-import { firstMessage, listOf, recordOf } from '../../core/serviceReply';
+import { firstMessage, listOf, recordOf, recordsOf } from '../../core/serviceReply';
 import type { ServiceAction } from '../../core/useServiceAction';
 import { toasts } from '../../platform/toast';
 import { dayLabel, dayText, parseDayText } from './leaveDates';
@@ -133,7 +132,6 @@ export function useLeaveForm(
     const single = current.current.dayType.code !== MULTI;
     if (which === 'from') {
       setFromDate(text);
-      ScreenGlobals.Fromdate = text;
       if (single) setToDate(text);
       setFromLabel(dayLabel(day));
       later(500, () => setOpenCalendar(undefined));
@@ -146,7 +144,6 @@ export function useLeaveForm(
       return;
     }
     setToDate(text);
-    ScreenGlobals.Todate = text;
     setToLabel(dayLabel(day));
     later(500, () => setOpenCalendar(undefined));
     if (!single) void GetBalance(from || text, text);
@@ -182,7 +179,7 @@ export function useLeaveForm(
       ToMonthDate: year.ClosingDate,
     });
     if (outcome?.kind !== 'ok') return undefined;
-    const listed = leaveDetailsOf(listOf(recordOf(outcome.reply, 'objEmployeeLeave'), 'lstLeaveDetail')).filter(
+    const listed = leaveDetailsOf(recordsOf(recordOf(outcome.reply, 'objEmployeeLeave'), 'lstLeaveDetail')).filter(
       (day) => day.LeaveApprovalStatus !== REJECTED,
     );
     return days.every((wanted) => listed.some((day) => sameDay(day.LeaveDate, wanted.LeaveDate)));

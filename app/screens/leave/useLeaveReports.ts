@@ -2,7 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 import { ApiMethods } from '../../core/apiMethods';
 import type { EmployeePickerEntry } from '../../core/employeePicker';
 import type { LoadStatus } from '../../core/loadStatus';
-import { listOf } from '../../core/serviceReply';
+import { recordsOf } from '../../core/serviceReply';
 import { toasts } from '../../platform/toast';
 import type { FinYearItem } from './finYears';
 import { todayText } from './leaveDates';
@@ -42,7 +42,7 @@ export function useLeaveReports(call: LeaveCall, later: (ms: number, then: () =>
       const outcome = await call(ApiMethods.MONTHLYLEAVEREPORT, { FinYearID, EmployeeID }, { withOverlay: true });
       if (outcome === undefined || mine !== serials.current.monthly) return;
       setMonthlyStatus(outcome.kind === 'ok' ? 'answered' : 'failed');
-      if (outcome.kind === 'ok') setMonthlyRows(monthlyRowsOf(listOf(outcome.reply, 'lstReport')));
+      if (outcome.kind === 'ok') setMonthlyRows(monthlyRowsOf(recordsOf(outcome.reply, 'lstReport')));
     },
     [call],
   );
@@ -64,7 +64,7 @@ export function useLeaveReports(call: LeaveCall, later: (ms: number, then: () =>
       const outcome = await call(ApiMethods.DAILYLEAVEREPORT, { EmployeeID, FromDate: from, ToDate: to }, { withOverlay: true });
       if (outcome === undefined || mine !== serials.current.daily) return;
       setDailyStatus(outcome.kind === 'ok' ? 'answered' : 'failed');
-      if (outcome.kind === 'ok') setDailyRows(dailyRowsOf(listOf(outcome.reply, 'lstReport')));
+      if (outcome.kind === 'ok') setDailyRows(dailyRowsOf(recordsOf(outcome.reply, 'lstReport')));
     },
     [call],
   );

@@ -2,7 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 import { ApiMethods } from '../../core/apiMethods';
 import type { EmployeePickerEntry } from '../../core/employeePicker';
 import type { LoadStatus } from '../../core/loadStatus';
-import { listOf, recordOf } from '../../core/serviceReply';
+import { recordOf, recordsOf } from '../../core/serviceReply';
 import { leaveRequestDaysOf, rangeForTab, splitByStatus, type LeaveRequestDay, type RequestTab, type RequestTabs } from './leaveRequestRows';
 import type { LeaveCall } from './useLeaveCall';
 
@@ -48,7 +48,7 @@ export function useLeaveRequests(call: LeaveCall, later: (ms: number, then: () =
     if (outcome === undefined) return undefined;
     setStatus(outcome.kind === 'ok' ? 'answered' : 'failed');
     if (outcome.kind !== 'ok') return undefined;
-    const days = leaveRequestDaysOf(listOf(recordOf(outcome.reply, 'objEmployeeLeave'), 'lstLeaveDetail'));
+    const days = leaveRequestDaysOf(recordsOf(recordOf(outcome.reply, 'objEmployeeLeave'), 'lstLeaveDetail'));
     setLeave(days);
     setTabs(splitByStatus(days));
     return days;

@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import type { DayRange } from '../../components/DateRangeRow';
 import { ApiMethods } from '../../core/apiMethods';
-import { listOf, recordOf } from '../../core/serviceReply';
+import { listOf, recordOf, recordsOf } from '../../core/serviceReply';
 import { dashedToday } from './leaveDates';
 import { leaveLists, type LeaveLists } from './leaveLists';
 import { leaveDetailsOf, sortOwnDays, type LeaveDetail } from './ownLeaveRows';
@@ -27,6 +27,8 @@ export function useOwnLeave(call: LeaveCall, later: (ms: number, then: () => voi
   const [filter, setFilter] = useState<OwnFilter>(0);
   const [shown, setShown] = useState<LeaveDetail[]>([]);
   const [emptyText, setEmptyText] = useState('');
+  // A failed search of a range leaves nothing of another range shown, and says so.
+  const [rangeFailed, setRangeFailed] = useState(false);
   const [rangeFields, setRangeFields] = useState<DayRange>({ from: '', to: '' });
   const monthRange = useRef<DayRange>({ from: '', to: '' });
   const latest = useRef({ filter, rangeFields, onMonthName });
@@ -51,8 +53,13 @@ export function useOwnLeave(call: LeaveCall, later: (ms: number, then: () => voi
         leaveLists.update({ rangeDays: [] });
         later(300, async () => {
           const outcome = await send({ FromDate: from, ToDate: to, FromMonthDate: from, ToMonthDate: to });
-          if (outcome?.kind !== 'ok') return;
-          const days = leaveDetailsOf(listOf(recordOf(outcome.reply, 'objEmployeeLeave'), 'lstLeaveDetail'));
+          if (outcome === undefined) return;
+          setRangeFailed(outcome.kind !== 'ok');
+          if (outcome.kind !== 'ok') {
+            setShown([]);
+            return;
+          }
+          const days = leaveDetailsOf(recordsOf(recordOf(outcome.reply, 'objEmployeeLeave'), 'lstLeaveDetail'));
           leaveLists.update({ rangeDays: days });
           setShown(days);
         });
@@ -71,7 +78,7 @@ export function useOwnLeave(call: LeaveCall, later: (ms: number, then: () => voi
         });
         if (outcome?.kind !== 'ok') return;
         const leave = recordOf(outcome.reply, 'objEmployeeLeave');
-        const days = leaveDetailsOf(listOf(leave, 'lstLeaveDetail'));
+        const days = leaveDetailsOf(recordsOf(leave, 'lstLeaveDetail'));
         const balance = listOf(leave, 'lstLeaveBalance')[0];
         if (balance !== undefined && typeof balance.MonthName === 'string') latest.current.onMonthName(balance.MonthName);
         const sorted = sortOwnDays(days, dashedToday());
@@ -86,6 +93,7 @@ export function useOwnLeave(call: LeaveCall, later: (ms: number, then: () => voi
   const radiobutton = (index: OwnFilter) => {
     setFilter(index);
     const list = leaveLists.get()[LIST_OF_FILTER[index]];
+    setRangeFailed(false);
     setShown(list);
     if (list.length === 0) setEmptyText('No leave found');
   };
@@ -94,6 +102,7 @@ export function useOwnLeave(call: LeaveCall, later: (ms: number, then: () => voi
     filter,
     shown,
     emptyText,
+    rangeFailed,
     rangeFields,
     setRangeFields,
     resetRanges,

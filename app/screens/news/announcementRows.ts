@@ -1,6 +1,5 @@
-import { isRecord } from '../../core/records';
 import { numberOf, textOf } from '../../core/replyFields';
-import { listOf, type ServiceReply } from '../../core/serviceReply';
+import { recordsOf, type ServiceReply } from '../../core/serviceReply';
 
 /** One announcement of a page, every member as the screens use it. */
 export interface AnnouncementItem {
@@ -13,8 +12,7 @@ export interface AnnouncementItem {
 }
 
 export function announcementsOf(holder: ServiceReply): AnnouncementItem[] {
-  return listOf<unknown>(holder, 'lstAnnoucements')
-    .filter(isRecord)
+  return recordsOf(holder, 'lstAnnoucements')
     .map((record) => ({
       Title: textOf(record.Title),
       Announcement: textOf(record.Announcement),

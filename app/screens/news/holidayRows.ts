@@ -1,6 +1,5 @@
-import { isRecord } from '../../core/records';
 import { textOf } from '../../core/replyFields';
-import { listOf, type ServiceReply } from '../../core/serviceReply';
+import { recordsOf, type ServiceReply } from '../../core/serviceReply';
 
 export interface HolidayItem {
   HolidayDate: string;
@@ -16,7 +15,6 @@ export const dataSource: readonly { id: number; name: string }[] = Array.from({ 
 export const HeadTable = ['Date', 'Holiday Name'] as const;
 
 export function holidaysOf(holder: ServiceReply): HolidayItem[] {
-  return listOf<unknown>(holder, 'lstmstHoliday')
-    .filter(isRecord)
+  return recordsOf(holder, 'lstmstHoliday')
     .map((record) => ({ HolidayDate: textOf(record.HolidayDate), HolidayName: textOf(record.HolidayName) }));
 }

@@ -1,6 +1,5 @@
-import { isRecord } from '../../core/records';
 import { textOf } from '../../core/replyFields';
-import { listOf, type ServiceReply } from '../../core/serviceReply';
+import { recordsOf, type ServiceReply } from '../../core/serviceReply';
 
 export interface JobOpeningItem {
   DesignationName: string;
@@ -13,8 +12,7 @@ export interface JobOpeningItem {
 }
 
 export function jobOpeningsOf(holder: ServiceReply): JobOpeningItem[] {
-  return listOf<unknown>(holder, 'jobOpenings')
-    .filter(isRecord)
+  return recordsOf(holder, 'jobOpenings')
     .map((record) => ({
       DesignationName: textOf(record.DesignationName),
       DepartmentName: textOf(record.DepartmentName),

@@ -1,6 +1,5 @@
-import { isRecord } from '../../core/records';
 import { numberOf, textOf } from '../../core/replyFields';
-import { listOf, type ServiceReply } from '../../core/serviceReply';
+import { recordsOf, type ServiceReply } from '../../core/serviceReply';
 
 export interface ResignRequest {
   EmployeeName: string;
@@ -12,8 +11,7 @@ export interface ResignRequest {
 }
 
 export function resignationsOf(holder: ServiceReply): ResignRequest[] {
-  return listOf<unknown>(holder, 'ResignRequest')
-    .filter(isRecord)
+  return recordsOf(holder, 'ResignRequest')
     .map((record) => ({
       EmployeeName: textOf(record.EmployeeName),
       DesignationName: textOf(record.DesignationName),

@@ -1,7 +1,6 @@
 import { displayDate } from '../../core/dateTimeText';
-import { isRecord } from '../../core/records';
 import { textOf } from '../../core/replyFields';
-import { listOf, type ServiceReply } from '../../core/serviceReply';
+import { recordsOf, type ServiceReply } from '../../core/serviceReply';
 
 const DAY_PATTERN = 'DD/MM/YYYY';
 
@@ -23,8 +22,7 @@ export interface LoanRow {
 }
 
 export function loanRowsOf(reply: ServiceReply): LoanRow[] {
-  return listOf(reply, 'LoanIssue')
-    .filter(isRecord)
+  return recordsOf(reply, 'LoanIssue')
     .map((loan, index) => ({
       key: `${textOf(loan.ModuleID)}-${index}`,
       ModuleID: loan.ModuleID,
@@ -47,8 +45,7 @@ export interface InstalmentRow {
 }
 
 export function instalmentRowsOf(reply: ServiceReply): InstalmentRow[] {
-  return listOf(reply, 'LoanInstallment')
-    .filter(isRecord)
+  return recordsOf(reply, 'LoanInstallment')
     .map((instalment, index) => ({
       key: String(index),
       cells: [displayDate(instalment.InstallmentDate, DAY_PATTERN), textOf(instalment.Amount), textOf(instalment.ReceivedAmt)],

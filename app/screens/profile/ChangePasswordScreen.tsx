@@ -7,10 +7,7 @@ import { ScreenFrame } from '../../components/ScreenFrame';
 import type { TextInputHandle } from '../../components/Text';
 import { useAlertPattern } from '../../core/alertPattern';
 import { ApiMethods } from '../../core/apiMethods';
-import { ScreenGlobals } from '../../core/globals';
 import { PASSWORD_MIN_LENGTH } from '../../core/inputChecks';
-import { Store } from '../../core/store';
-import { StoreKeys } from '../../core/storeKeys';
 import { useServiceAction } from '../../core/useServiceAction';
 import { useScreenNavigation } from '../../navigation/appNavigation';
 import { useBackKey } from '../../navigation/screenHooks';
@@ -62,10 +59,6 @@ export function ChangePasswordScreen({ navigation }: ScreenProps<'ChangePassword
       toasts.show(failed[2], 'long');
       return;
     }
-    // The stored login id is copied for the screens after this one; the request does not carry it.
-    void Store.get(StoreKeys.LoginID).then((loginId) => {
-      ScreenGlobals.LoginID = loginId ?? '';
-    });
     void change.run(ApiMethods.RESETPASSWORD, { OldPassword: oldPassword, NewPassword }, {
       onOk: () => {
         setOldPassword('');

@@ -9,6 +9,7 @@ import { useAlertPattern } from '../../core/alertPattern';
 import { ApiMethods } from '../../core/apiMethods';
 import { callService } from '../../core/callService';
 import { Palette } from '../../theme/palette';
+import { tapTarget } from '../../theme/tapTarget';
 import { formStyles } from '../../components/formStyles';
 import { listOf } from '../../core/serviceReply';
 import { checkMobileNoReg } from '../../core/validators';
@@ -110,5 +111,5 @@ const styles = StyleSheet.create({
   hint: { fontWeight: 'bold', color: Palette.md_grey600, marginTop: 24, textAlign: 'center' },
   prompt: { fontWeight: 'bold', color: Palette.BLACK, fontSize: 16, marginTop: 16, marginBottom: 10 },
   fieldRow: { alignSelf: 'stretch', justifyContent: 'center' },
-  clear: { position: 'absolute', right: 12, padding: 4 },
+  clear: { ...tapTarget, position: 'absolute', right: 12, padding: 4 },
 });

@@ -8,7 +8,6 @@ import { CallAPI } from '../../core/apiClient';
 import { ApiMethods } from '../../core/apiMethods';
 import { callService } from '../../core/callService';
 import { CheckTokenNo1 } from '../../core/deviceRegistration';
-import { AppGlobals } from '../../core/globals';
 import { isRecord, parseAccount, parseAccountList } from '../../core/records';
 import { adoptCheckedUser, hasStoredUser } from '../../core/signedInUser';
 import { Settings } from '../../core/settings';
@@ -83,7 +82,6 @@ export function SplashScreen({ navigation }: ScreenProps<'SplashScreen'>) {
     if (result.IsGCMIDAvailable === false) void UpdateGCMID();
     if (result.IsLoggedIn === true) {
       if (await hasStoredUser()) {
-        AppGlobals.FinYearID = Number(result.FinYearID ?? 0);
         later(2000, () => nav.replace('dashboard'));
       } else {
         nav.navigate('IPSelection');
@@ -125,7 +123,7 @@ export function SplashScreen({ navigation }: ScreenProps<'SplashScreen'>) {
 
   // An unreachable update service, or one that reports an error, does not hold up the start.
   const updateCheck = async () => {
-    const reply = await CallAPI(ApiMethods.CHECKFORUPDATE, {});
+    const reply = await CallAPI(Settings.checkForUpdateUrl, {});
     const result = isRecord(reply) ? reply.CheckForUpdateResult : undefined;
     if (isRecord(result) && result.HasError !== true) {
       const serverVersion = isIOS() ? result.IOSVersion : result.Version;

@@ -23,7 +23,7 @@ import { useScreenNavigation } from '../../navigation/appNavigation';
 import { useBackKey } from '../../navigation/screenHooks';
 import type { ScreenProps } from '../../navigation/screenProps';
 import { toasts } from '../../platform/toast';
-import { Palette, Spacing } from '../../theme';
+import { Palette, Spacing, tapTarget } from '../../theme';
 import { BoardPage, type BoardSection } from './BoardPage';
 import { EMPTY_BOARD, boardListsOf, type BoardLists } from './boardLists';
 import { DepartmentBox } from './DepartmentBox';
@@ -277,7 +277,7 @@ export function TODOListLayoutScreen({ navigation }: ScreenProps<'TODOListLayout
 }
 
 const styles = StyleSheet.create({
-  icon: { padding: Spacing.sm },
+  icon: { ...tapTarget, padding: Spacing.sm },
   pickerBar: { flexDirection: 'row', alignItems: 'center', backgroundColor: Palette.Main_Color, paddingHorizontal: Spacing.sm, paddingBottom: Spacing.sm },
   pages: { backgroundColor: Palette.WHITE },
 });

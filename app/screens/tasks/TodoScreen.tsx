@@ -14,7 +14,7 @@ import { useServiceQuery } from '../../core/useServiceQuery';
 import { useScreenNavigation } from '../../navigation/appNavigation';
 import { useBackKey, useFocusListener } from '../../navigation/screenHooks';
 import type { ScreenProps } from '../../navigation/screenProps';
-import { Palette, Spacing } from '../../theme';
+import { Palette, Spacing, tapTarget } from '../../theme';
 import { TASK_TILES, countersOf } from './taskRecord';
 import { TaskTile } from './TaskTile';
 
@@ -140,7 +140,7 @@ export function TodoScreen({ navigation, route }: ScreenProps<'Todo'>) {
 }
 
 const styles = StyleSheet.create({
-  icon: { padding: Spacing.sm },
+  icon: { ...tapTarget, padding: Spacing.sm },
   pickerBar: { backgroundColor: Palette.Main_Color, paddingHorizontal: Spacing.sm, paddingBottom: Spacing.sm },
   scroll: { flex: 1 },
   tiles: { padding: Spacing.sm },

@@ -5,8 +5,7 @@ import { ServiceList } from '../../components/ServiceList';
 import { Text } from '../../components/Text';
 import { useAlertPattern } from '../../core/alertPattern';
 import { ApiMethods } from '../../core/apiMethods';
-import { isRecord } from '../../core/records';
-import { listOf } from '../../core/serviceReply';
+import { recordsOf } from '../../core/serviceReply';
 import { useLoadingFlag } from '../../core/useLoadingFlag';
 import { useServiceQuery } from '../../core/useServiceQuery';
 import { useScreenNavigation } from '../../navigation/appNavigation';
@@ -26,7 +25,7 @@ export function TodotaskScreen({ navigation, route }: ScreenProps<'Todotask'>) {
 
   const tasks = useServiceQuery({
     method: ApiMethods.GETTODOLIST_V2,
-    dataOf: (reply) => listOf(reply, 'lstComplainlist').filter(isRecord),
+    dataOf: (reply) => recordsOf(reply, 'lstComplainlist'),
     initial: [] as Record<string, unknown>[],
     overlay,
     showAlert,

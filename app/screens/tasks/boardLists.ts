@@ -1,6 +1,5 @@
 /** The board's reading of a task list: the three sections a task falls into on the device. */
-import { isRecord } from '../../core/records';
-import { listOf, type ServiceReply } from '../../core/serviceReply';
+import { recordsOf, type ServiceReply } from '../../core/serviceReply';
 import { TaskState, complainItemOf, isDue, type ComplainItem } from './taskRecord';
 
 /** A task as shown, beside the record as received, which the details are handed. */
@@ -20,7 +19,7 @@ export const EMPTY_BOARD: BoardLists = { Duetask: [], Solvetask: [], Approvaltas
 /** Every task of `lstComplainlist`, in reply order, in each section whose test it passes: due is read against `today`. */
 export function boardListsOf(reply: ServiceReply, today: Date): BoardLists {
   const lists: BoardLists = { Duetask: [], Solvetask: [], Approvaltask: [] };
-  for (const record of listOf(reply, 'lstComplainlist').filter(isRecord)) {
+  for (const record of recordsOf(reply, 'lstComplainlist')) {
     const entry = { task: complainItemOf(record), record };
     if (entry.task.ComplainStatus === TaskState.Complete) lists.Solvetask.push(entry);
     if (isDue(entry.task, today)) lists.Duetask.push(entry);

@@ -5,9 +5,8 @@
 import type { AlertRequest } from '../../core/alertPattern';
 import { ApiMethods } from '../../core/apiMethods';
 import type { PickerEntry } from '../../components/EmployeePicker';
-import { isRecord } from '../../core/records';
 import { numberOf, textOf } from '../../core/replyFields';
-import { listOf, type ServiceReply } from '../../core/serviceReply';
+import { recordsOf, type ServiceReply } from '../../core/serviceReply';
 import type { LoadingFlag } from '../../core/useLoadingFlag';
 import { useServiceQuery } from '../../core/useServiceQuery';
 
@@ -31,12 +30,10 @@ const idOf = (value: unknown): number => numberOf(value) ?? (Number(textOf(value
 /** The two lists of a good reply; items that are no records, or carry no id, are left out. */
 export function departmentsAndScheduleTypesOf(reply: ServiceReply): DepartmentsAndScheduleTypes {
   return {
-    lstDepartMent: listOf(reply, 'lstDepartMent')
-      .filter(isRecord)
+    lstDepartMent: recordsOf(reply, 'lstDepartMent')
       .map((item) => ({ DepartmentID: idOf(item.DepartmentID), DepartmentName: textOf(item.DepartmentName) }))
       .filter((item) => item.DepartmentID !== 0),
-    lstScheduleType: listOf(reply, 'lstScheduleType')
-      .filter(isRecord)
+    lstScheduleType: recordsOf(reply, 'lstScheduleType')
       .map((item) => ({ WorkScheduleTypeID: idOf(item.WorkScheduleTypeID), WorkScheduleTypeName: textOf(item.WorkScheduleTypeName) }))
       .filter((item) => item.WorkScheduleTypeID !== 0),
   };

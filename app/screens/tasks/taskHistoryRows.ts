@@ -1,6 +1,5 @@
-import { isRecord } from '../../core/records';
 import { textOf } from '../../core/replyFields';
-import { listOf, type ServiceReply } from '../../core/serviceReply';
+import { recordsOf, type ServiceReply } from '../../core/serviceReply';
 
 /** One message of a task's history: who wrote it, and what. */
 export interface ComplainMsgItem {
@@ -10,6 +9,5 @@ export interface ComplainMsgItem {
 
 /** The messages of a good reply in the server's order; an item that is no record is left out. */
 export const complainMsgItemsOf = (reply: ServiceReply): ComplainMsgItem[] =>
-  listOf(reply, 'lstComplainMsg')
-    .filter(isRecord)
+  recordsOf(reply, 'lstComplainMsg')
     .map((item) => ({ UserName: textOf(item.UserName), Remarks: textOf(item.Remarks) }));

@@ -3,8 +3,7 @@ import type { AlertRequest } from '../../core/alertPattern';
 import { ApiMethods, type MethodName } from '../../core/apiMethods';
 import { callService } from '../../core/callService';
 import { AppGlobals } from '../../core/globals';
-import { isRecord } from '../../core/records';
-import { firstMessage, listOf, type ServiceReply } from '../../core/serviceReply';
+import { firstMessage, recordsOf, type ServiceReply } from '../../core/serviceReply';
 import type { LoadingFlag } from '../../core/useLoadingFlag';
 import { useServiceAction, type Recheck } from '../../core/useServiceAction';
 import { toasts } from '../../platform/toast';
@@ -32,7 +31,7 @@ const findTask =
   async () => {
     const outcome = await callService(ApiMethods.GETTODOLIST_V2, { EmployeeID: AppGlobals.EmployeeID, ComplainStatusName: 'All' });
     if (outcome.kind !== 'ok') return undefined;
-    return listOf(outcome.reply, 'lstComplainlist').filter(isRecord).map(complainItemOf).some(shows);
+    return recordsOf(outcome.reply, 'lstComplainlist').map(complainItemOf).some(shows);
   };
 
 /**

@@ -19,7 +19,7 @@ import { DragList } from '../../platform/dragList';
 import { links } from '../../platform/linking';
 import { systemAlert } from '../../platform/systemAlert';
 import { toasts } from '../../platform/toast';
-import { FontSize, Palette, Spacing } from '../../theme';
+import { FontSize, MIN_TAP, Palette, Spacing } from '../../theme';
 import { emptyOdometerEntry, odometerProblem, type OdometerEntry } from './odometerEntry';
 import { OdometerSheet } from './OdometerSheet';
 import { isDone, schedulesOf, showsCheckButton, TourState, visitsOf, VisitState, type ScheduleItem, type ScheduleVisit } from './tourRecords';
@@ -343,5 +343,5 @@ const styles = StyleSheet.create({
     padding: Spacing.md,
     backgroundColor: Palette.WHITE,
   },
-  barButton: { flex: 1 },
+  barButton: { minHeight: MIN_TAP, justifyContent: 'center', flex: 1 },
 });

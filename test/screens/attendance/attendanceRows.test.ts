@@ -1,4 +1,5 @@
 import { pickerEntriesOf, employeeSearchItems } from '../../../app/core/employeePicker';
+import { recordsOf } from '../../../app/core/serviceReply';
 import { calendarColor, summaryColor, typeTextColor } from '../../../app/screens/attendance/attendanceTypes';
 import { checkbranch, chipLists, dailyRows, openingDayText, shortName } from '../../../app/screens/attendance/dailyRows';
 import { DateList, attendanceDays, markcalendar, openingMonthLabel, pickedMonthLabel } from '../../../app/screens/attendance/monthlyDays';
@@ -35,7 +36,7 @@ describe('the punch screen', () => {
 
   it('labels the button by the count and reads odd replies as empty texts', () => {
     expect([0, 1, 2, 3].map(punchButtonLabel)).toEqual(['Check in', 'Check out', 'Check in', 'Check out']);
-    expect(todayPunches([null, { EnrollTime: 9, Status: null }, 'x'])).toEqual([{ EnrollTime: '9', Status: '' }]);
+    expect(todayPunches(recordsOf({ lstAttendance: [null, { EnrollTime: 9, Status: null }, 'x'] }, 'lstAttendance'))).toEqual([{ EnrollTime: '9', Status: '' }]);
   });
 });
 
@@ -112,11 +113,12 @@ describe('punch decisions and the employee list', () => {
   });
 
   it('keeps two employees of one name apart by id', () => {
-    const items = employeeSearchItems([
+    const lstEmployee = [
       { EmployeeName: 'Neha Joshi', EmployeeID: 1, DepartmentID: 2 },
       { EmployeeName: 'Neha Joshi', EmployeeID: 7, DepartmentID: 3 },
       null,
-    ]);
+    ];
+    const items = employeeSearchItems(recordsOf({ lstEmployee }, 'lstEmployee'));
     expect(pickerEntriesOf(items)).toEqual([
       { name: 'Neha Joshi', id: 1 },
       { name: 'Neha Joshi', id: 7 },

@@ -373,6 +373,14 @@ describe('month summary', () => {
     expect(screen.queryByTestId('alert-dialog')).toBeNull();
   });
 
+  it.each([
+    ['no reply', (): Reply => () => Promise.resolve(undefined)],
+    ['a refusal', (): Reply => errorReply('HomeScreenResultResult', 'Month is closed.')],
+  ])('after %s of the first load, shows dashes rather than a month of zeros', async (_case, reply) => {
+    await renderHub({ HomeScreenResult: reply() });
+    expect([text('total-present'), text('total-late'), text('total-absent')]).toEqual(['-', '-', '-']);
+  });
+
   it('raises the server\'s message and keeps what it showed', async () => {
     const replies: Record<string, Reply> = { HomeScreenResult: month };
     await renderHub(replies);

@@ -1,4 +1,5 @@
-import { initialRightFlags, rightsPass, type RightFlags } from '../../../app/screens/home/rights';
+import { initialRightFlags, type RightFlags } from '../../../app/screens/home/rightFlags';
+import { rightsPass } from '../../../app/screens/home/rights';
 
 const row = (MenuName: string, IsView: unknown, IsEdit: unknown = false) => ({ MenuName, IsView, IsEdit });
 

@@ -1,4 +1,4 @@
-import { initialRightFlags, type RightFlags } from '../../../app/screens/home/rights';
+import { initialRightFlags, type RightFlags } from '../../../app/screens/home/rightFlags';
 import { QUICK_MENU_TILES, quickMenuOf, tileHandOff, type TileId } from '../../../app/screens/home/tiles';
 
 const ids = (flags: Partial<RightFlags>) => quickMenuOf({ ...initialRightFlags, ...flags }).map((tile) => tile.id);

@@ -500,6 +500,29 @@ describe('the own leave days', () => {
     expect(dates()).toEqual(['25-05-2025']);
   });
 
+  it('a failed search of another range shows none of the days found before, and the failure', async () => {
+    const service = await serviceWithLeave();
+    await openLoaded();
+    press('leave-filter-range');
+    service.answer('GetEmployeeLeaveDetail', ownDays([DAYS[3]]), httpStatus(500), ownDays([DAYS[0]]));
+    press('leave-range-search');
+    await advance(300);
+    expect(dates()).toEqual(['25-05-2025']);
+    press('leave-range-from');
+    fireEvent(screen.getByTestId('leave-range-picker-calendar'), 'onChange', { type: 'set' }, new Date(2025, 4, 1));
+    press('leave-range-picker-confirm');
+    press('leave-range-search');
+    await advance(300);
+    expect(text('alert-title')).toHaveTextContent('Something went wrong.');
+    press('alert-button-2');
+    expect(dates()).toEqual([]);
+    expect(screen.getByTestId('leave-days-failed')).toBeTruthy();
+    press('leave-days-failed-retry');
+    await advance(300);
+    expect(dates()).toEqual(['25-06-2025']);
+    expect(screen.queryByTestId('leave-days-failed')).toBeNull();
+  });
+
   it('after a reload shows the list of the marked filter', async () => {
     const service = await serviceWithLeave();
     const { goBack } = await openLoaded();

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { recordsOf } from '../../../app/core/serviceReply';
 import { DocumentRow } from '../../../app/screens/leave/DocumentIcon';
 import { documentKindOf, isJpegOrPng, leaveDocumentsOf, type LeaveDocument } from '../../../app/screens/leave/leaveDocuments';
 
@@ -37,9 +38,10 @@ describe('leave documents', () => {
   });
 
   it('reads the documents of an odd list: non-records and documents without a path left out, ids kept as sent', () => {
-    expect(leaveDocumentsOf(null)).toEqual([]);
-    expect(leaveDocumentsOf({ URL: '/a.png' })).toEqual([]);
-    expect(leaveDocumentsOf([{ URL: '/a.png', VoucherImageID: '17' }, null, { URL: null }, { URL: '  ' }, { URL: 5 }])).toEqual([
+    const documentsIn = (lstDucuments: unknown) => leaveDocumentsOf(recordsOf({ lstDucuments }, 'lstDucuments'));
+    expect(documentsIn(null)).toEqual([]);
+    expect(documentsIn({ URL: '/a.png' })).toEqual([]);
+    expect(documentsIn([{ URL: '/a.png', VoucherImageID: '17' }, null, { URL: null }, { URL: '  ' }, { URL: 5 }])).toEqual([
       { key: '17-0', URL: '/a.png', VoucherImageID: '17', DocumentName: '' },
       { key: '-3', URL: '5', VoucherImageID: undefined, DocumentName: '' },
     ]);

@@ -1,3 +1,4 @@
+import { recordsOf } from '../../../app/core/serviceReply';
 import { finYearItems } from '../../../app/screens/leave/finYears';
 import { calendarDaysBetween, weekdayOf } from '../../../app/screens/leave/leaveDates';
 import { dailyRowsOf, monthlyRowsOf } from '../../../app/screens/leave/leaveReportRows';
@@ -5,7 +6,7 @@ import { leaveDetailsOf, leaveTypeOf } from '../../../app/screens/leave/ownLeave
 
 describe('the reading of leave replies', () => {
   it('reads odd leave days without failing: missing members as 0, numeric texts as numbers, non-records dropped', () => {
-    const [day, ...rest] = leaveDetailsOf([{ LeaveDate: null, CasualLeave: '0.5', IsFullLeave: 'yes' }, null, 3]);
+    const [day, ...rest] = leaveDetailsOf(recordsOf({ lstLeaveDetail: [{ LeaveDate: null, CasualLeave: '0.5', IsFullLeave: 'yes' }, null, 3] }, 'lstLeaveDetail'));
     expect(rest).toEqual([]);
     expect(day).toMatchObject({ LeaveDate: '', IsFullLeave: false, CasualLeave: 0.5, SickLeave: 0, LeaveApprovalStatus: 0 });
     expect(leaveTypeOf(day!).text).toBe('Casual Leave');
@@ -17,7 +18,7 @@ describe('the reading of leave replies', () => {
       { period: '05-04', OpLeavBal: '1.5' },
       { period: '', OpLeavBal: '' },
     ]);
-    expect(finYearItems([{ FinYearID: 3, YearCode: 2025 }, 'x'])).toEqual([{ FinYearID: 3, YearCode: '2025', OpeningDate: undefined, ClosingDate: undefined }]);
+    expect(finYearItems(recordsOf({ lstYear: [{ FinYearID: 3, YearCode: 2025 }, 'x'] }, 'lstYear'))).toEqual([{ FinYearID: 3, YearCode: '2025', OpeningDate: undefined, ClosingDate: undefined }]);
   });
 
   it.each([

@@ -1,6 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
-import { ScreenGlobals } from '../../../app/core/globals';
 import { Store } from '../../../app/core/store';
 import { StoreKeys } from '../../../app/core/storeKeys';
 import { ChangePasswordScreen } from '../../../app/screens/profile/ChangePasswordScreen';
@@ -63,7 +62,6 @@ describe('the change of password', () => {
     fill('x', 'Abc@12', 'Abc@12');
     await submit();
     expect(service.sent('ChangePassword')).toEqual([{ OldPassword: 'x', NewPassword: 'Abc@12' }]);
-    expect(ScreenGlobals.LoginID).toBe('employee');
     expect(stack()).toEqual(['dashboard', 'EmployeeDetails']);
     expect(screen.queryByText('Alert')).toBeNull();
   });

@@ -111,7 +111,6 @@ describe('the registration', () => {
       ['LoginID', '9988776655'],
     ]);
     expect(AppGlobals.EmployeeID).toBe(1041);
-    expect(AppGlobals.UserData).toEqual(newUser);
   });
 
   it('shows a refusal, whose "Ok" does not sign in', async () => {

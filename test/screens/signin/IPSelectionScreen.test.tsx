@@ -234,12 +234,11 @@ describe('the token check', () => {
       expect(alertSpy).not.toHaveBeenCalled();
     });
 
-    it('signed in: "dashboard", with EmployeeID and UserData of the app taken from the answer', async () => {
+    it('signed in: "dashboard", with the EmployeeID of the app taken from the answer', async () => {
       AppGlobals.EmployeeID = 'someone else';
       const { stack } = await run(road, replies.token({ IsLoggedIn: true, User: USER }), { ...USER, EmployeeID: 1 });
       expect(stack()).toEqual(['SplashScreen', 'IPSelection', 'dashboard']);
       expect(AppGlobals.EmployeeID).toBe(1042);
-      expect(AppGlobals.UserData).toEqual(USER);
     });
   });
 

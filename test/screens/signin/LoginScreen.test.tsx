@@ -116,7 +116,6 @@ describe('the reply', () => {
       UserImage: USER.ImageName,
       LoginID: 'emp1',
     });
-    expect(AppGlobals.UserData).toEqual(USER);
     expect(AppGlobals.EmployeeID).toBe(1042);
     expect(stack()).toEqual(['SplashScreen', 'IPSelection', 'dashboard']);
     expect(dialog()).toBeUndefined();
@@ -133,7 +132,6 @@ describe('the reply', () => {
       UserImage: ' ',
       LoginID: 'emp1',
     });
-    expect(AppGlobals.UserData).toBeNull();
     expect(AppGlobals.EmployeeID).toBe('');
     expect(stack()).toEqual(['SplashScreen', 'IPSelection', 'dashboard']);
   });

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { ApiMethods } from '../../../app/core/apiMethods';
 import { AppGlobals } from '../../../app/core/globals';
 import { Settings } from '../../../app/core/settings';
 import { StoreKeys } from '../../../app/core/storeKeys';
@@ -108,7 +107,7 @@ describe('the update check', () => {
     await seed({ TokenNo: 'device-token' });
     await start();
     const [check] = server.calls('CheckForUpdate');
-    expect(check?.url).toBe(ApiMethods.CHECKFORUPDATE);
+    expect(check?.url).toBe(Settings.checkForUpdateUrl);
     expect(check?.body).toEqual({});
     expect(check?.headers).toMatchObject({
       Accept: 'application/json',
@@ -356,8 +355,6 @@ describe('the token check', () => {
     server.answer('ValidateToken', replies.token({ IsLoggedIn: true, User: USER, FinYearID: 7, IsGCMIDAvailable: true }));
     const { stack } = await startAndPing();
     expect(AppGlobals.EmployeeID).toBe(1042);
-    expect(AppGlobals.UserData).toEqual(USER);
-    expect(AppGlobals.FinYearID).toBe(7);
     await advance(1999);
     expect(stack()).toEqual(['SplashScreen']);
     await advance(1);
@@ -370,7 +367,6 @@ describe('the token check', () => {
     server.answer('ValidateToken', replies.token({ IsLoggedIn: true, User: USER, FinYearID: 7 }));
     const { stack } = await startAndPing();
     expect(stack()).toEqual(['SplashScreen', 'IPSelection']);
-    expect(AppGlobals.FinYearID).toBe(0);
     expect(AppGlobals.EmployeeID).toBe(1042);
   });
 
@@ -390,12 +386,11 @@ describe('the token check', () => {
     expect(stack()).toEqual(['SplashScreen', 'IPSelection']);
   });
 
-  it('an answer without User leaves EmployeeID and sets UserData absent', async () => {
+  it('an answer without User leaves EmployeeID', async () => {
     AppGlobals.EmployeeID = 'earlier';
     server.answer('ValidateToken', replies.token({ IsLoggedIn: false }));
     await startAndPing();
     expect(AppGlobals.EmployeeID).toBe('earlier');
-    expect(AppGlobals.UserData).toBeUndefined();
   });
 
   it.each([401, 402, 403])('error code %p: "LoginScreen" at once', async (code) => {

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { ToastAndroid } from 'react-native';
 import { dispatchBackKey } from '../../../app/platform/backKey/registry';
 import { setOSForTesting } from '../../../app/platform/os';
 import { AddtodoScreen } from '../../../app/screens/tasks/AddtodoScreen';
@@ -359,6 +360,8 @@ describe('the date and the time pickers', () => {
     await pickEntry('employee', 1007);
     await pickEntry('schedule-type', 6);
     setOSForTesting('android');
+    // Android's own toast: the test runtime has none.
+    const androidToast = jest.spyOn(ToastAndroid, 'show').mockImplementation(() => undefined);
     await press('addtodo-remind-time');
     expect(screen.getByTestId('addtodo-remind-time-picker').props.is24Hour).toBe(true);
     act(() => screen.getByTestId('addtodo-remind-time-picker').props.onChange({ type: 'dismissed' }, BUILT));
@@ -367,6 +370,8 @@ describe('the date and the time pickers', () => {
     expect(shows('addtodo-remind-time')).toBe('Select Time');
     await save();
     expect(service.sent('AddEditComplain')).toEqual([]);
+    expect(androidToast.mock.calls).toEqual([['Select time.', ToastAndroid.SHORT]]);
+    androidToast.mockRestore();
     await press('addtodo-remind-time');
     act(() => screen.getByTestId('addtodo-remind-time-picker').props.onChange({ type: 'set' }, at(21, 5)));
     await settle();
