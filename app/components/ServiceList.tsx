@@ -35,6 +35,11 @@ export interface ServiceListProps<Row> {
    * not at the place the old list was scrolled to.
    */
   listName?: string;
+  /**
+   * How many screens' worth of rows are drawn around the one in view (21 unless given). A
+   * list that grows page by page draws few, so that each new page redraws as few rows as the first.
+   */
+  drawnScreens?: number;
 }
 
 /** A virtualised list of a service's rows, with its footer spinner, its empty text and its failure. */
@@ -54,6 +59,7 @@ export function ServiceList<Row>({
   testID,
   contentStyle,
   listName,
+  drawnScreens,
 }: ServiceListProps<Row>) {
   const list = useRef<FlatList<Row>>(null);
   useEffect(() => list.current?.scrollToOffset({ offset: 0, animated: false }), [listName]);
@@ -68,6 +74,7 @@ export function ServiceList<Row>({
       renderItem={({ item, index }) => renderRow(item, index)}
       onEndReached={onEndReached}
       onEndReachedThreshold={0.5}
+      windowSize={drawnScreens}
       refreshing={onRefresh === undefined ? undefined : (refreshing ?? false)}
       onRefresh={onRefresh}
       ListEmptyComponent={

@@ -14,6 +14,9 @@ import { AnnouncementRow } from './AnnouncementRow';
 import { usePagedNewsList } from './usePagedNewsList';
 import { useBackToScreenBelow } from '../../navigation/screenHooks';
 
+// Ten pages in, a new page draws as fast as the first.
+const DRAWN_SCREENS = 5;
+
 /** The organisation's announcements, a page at a time, loaded once per opening. */
 export function AnnoucementScreen({ navigation }: ScreenProps<'Annoucement'>) {
   const nav = useScreenNavigation(navigation);
@@ -57,6 +60,7 @@ export function AnnoucementScreen({ navigation }: ScreenProps<'Annoucement'>) {
         showEmpty={Annlist.emptyTextVisible}
         onEndReached={() => void handleLoadMore()}
         contentStyle={styles.content}
+        drawnScreens={DRAWN_SCREENS}
       />
     </ScreenFrame>
   );

@@ -32,6 +32,8 @@ export function BoardPage({ lists, open, onToggle, onOpenTask, testID }: BoardPa
       contentContainerStyle={styles.content}
       sections={sections}
       stickySectionHeadersEnabled={false}
+      // A page of hundreds of tasks draws as few at a time as one of a dozen.
+      windowSize={5}
       keyExtractor={(_entry, index) => String(index)}
       renderSectionHeader={({ section }) => (
         <Pressable
