@@ -162,6 +162,22 @@ test.describe('the day of all employees', () => {
     await expect(page.getByTestId('daily-sheet')).toBeVisible();
     await page.getByTestId('daily-sheet-close').click();
   });
+
+  test('a chip shows its list from the top, wherever the list before it was scrolled to', async ({ page, sim }) => {
+    await signInAs(page, sim, 'manager');
+    await page.getByTestId('tile-2').click();
+    const table = page.getByTestId('daily-table');
+    await expect(page.getByTestId('daily-row-0')).toBeVisible();
+    const box = await table.boundingBox();
+    if (box === null) throw new Error('The day table has no box.');
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    for (let turn = 0; turn < 8; turn += 1) await page.mouse.wheel(0, 600);
+    await expect.poll(() => table.evaluate((list) => list.scrollTop)).toBeGreaterThan(1000);
+
+    await page.getByTestId('daily-chip-Absent').click();
+    await expect.poll(() => table.evaluate((list) => list.scrollTop)).toBe(0);
+    await expect(page.getByTestId('daily-row-0')).toBeInViewport({ ratio: 1 });
+  });
 });
 
 inEachPhoneWindow(() => {

@@ -1,13 +1,16 @@
 import type { Locator, Page } from '@playwright/test';
 import { join } from 'node:path';
 import { expect, test } from './fixtures';
+import { MIN_CONTRAST, MIN_CONTRAST_LARGE, MIN_TARGET_PX, unreadableParts } from './readableCheck';
 
 /**
  * The layout check, for every screen of the app. For each screen you add, and for each pop-up,
  * sheet or menu it opens, write a browser test inside `inEachPhoneWindow` (in your area's
  * e2e file, or in e2e/layout.e2e.ts) that opens it and calls `expectScreenFits` for the screen
- * and `expectInsideWindow` for what it shows over itself. With LAYOUT_SCREENSHOTS=<folder>
- * each check also keeps a picture of what it checked: look at them.
+ * and `expectInsideWindow` for what it shows over itself. Both also fail on text cut inside its
+ * own box, a control smaller than 44×44 px (its own box: the page has no hitSlop) and text under
+ * 4.5:1 (3:1 from 18 px, or bold from 14 px) against what lies beneath it. With
+ * LAYOUT_SCREENSHOTS=<folder> each check also keeps a picture of what it checked: look at them.
  */
 
 /** The phone-sized windows every screen is looked at in. */
@@ -40,6 +43,7 @@ const SLACK_PX = 0.5;
 const WHEEL_STEP_PX = 240;
 const MAX_WHEEL_TURNS = 40;
 const STILL_TURNS_AT_END = 3;
+const SETTLE_MS = 2_000;
 
 function windowOf(page: Page): Box {
   const size = page.viewportSize();
@@ -125,6 +129,21 @@ async function keepScreenshot(page: Page): Promise<void> {
   await page.screenshot({ path: join(folder, name) });
 }
 
+/** Nothing in `root` is cut, too small to tap or too faint; `mayCut` may end in an ellipsis by design. */
+export async function expectReadable(root: Locator, mayCut: Locator[] = []): Promise<void> {
+  // What fades or slides in, or is still loading, is given a moment to settle.
+  let found = await unreadableParts(root, mayCut);
+  await expect
+    .poll(async () => (found = await unreadableParts(root, mayCut)).length, { timeout: SETTLE_MS })
+    .toBe(0)
+    .catch(() => undefined);
+  // Soft: one screen's every problem is told at once, and the test goes on to the next screen.
+  expect.soft(
+    found.map(({ kind, what }) => `${kind}: ${what}`),
+    `${root.toString()}: text whole, controls at least ${MIN_TARGET_PX}×${MIN_TARGET_PX} px, contrast at least ${MIN_CONTRAST}:1 (${MIN_CONTRAST_LARGE}:1 large)`,
+  ).toEqual([]);
+}
+
 export interface ScreenLayout {
   /** The screen's root: it fills the window exactly. */
   screen: Locator;
@@ -133,18 +152,25 @@ export interface ScreenLayout {
    * in order: the wheel over its scroll area brings each into the window.
    */
   reach?: Locator[];
+  /** Texts the screen cuts with an ellipsis on purpose (a name shortened in a table row). */
+  mayCut?: Locator[];
 }
 
 /**
  * The screen in front fills the window exactly, the page does not scroll, and the mouse wheel
  * brings each element of `reach` into the window.
  */
-export async function expectScreenFits(page: Page, { screen, reach = [] }: ScreenLayout): Promise<void> {
+export async function expectScreenFits(page: Page, { screen, reach = [], mayCut = [] }: ScreenLayout): Promise<void> {
   await expectPageStill(page);
   expect(await boxOf(screen), `${screen.toString()} must fill the window`).toEqual(windowOf(page));
   await keepScreenshot(page);
+  await expectReadable(screen, mayCut);
   for (const element of reach) await wheelIntoWindow(page, element, await boxOf(screen));
-  if (reach.length > 0) await keepScreenshot(page);
+  if (reach.length > 0) {
+    await keepScreenshot(page);
+    // Rows a list draws only once scrolled to.
+    await expectReadable(screen, mayCut);
+  }
   await expectPageStill(page);
 }
 
@@ -152,10 +178,11 @@ export async function expectScreenFits(page: Page, { screen, reach = [] }: Scree
  * Each of `boxes` (a pop-up, a sheet, a menu, an overlay) lies wholly inside the window; the mouse
  * wheel over a box brings each element of `reach`, its last ones, into the window.
  */
-export async function expectInsideWindow(page: Page, boxes: Locator[], reach: Locator[] = []): Promise<void> {
+export async function expectInsideWindow(page: Page, boxes: Locator[], reach: Locator[] = [], mayCut: Locator[] = []): Promise<void> {
   const window = windowOf(page);
   for (const box of boxes) expect(inside(await restingBox(page, box), window), `${box.toString()} must lie inside the window`).toBe(true);
   await keepScreenshot(page);
+  for (const box of boxes) await expectReadable(box, mayCut);
   const [first] = boxes;
   if (first !== undefined) for (const element of reach) await wheelIntoWindow(page, element, await boxOf(first));
   if (reach.length > 0) await keepScreenshot(page);

@@ -22,7 +22,11 @@ inEachPhoneWindow(() => {
   test('the announcements and one announcement', async ({ page, sim }) => {
     await signInAsApprover(page, sim);
     await byId(page, 'header-bell').click();
-    await expectScreenFits(page, { screen: byId(page, 'annoucement-screen'), reach: [byId(page, 'annoucement-row-9')] });
+    await expectScreenFits(page, {
+      screen: byId(page, 'annoucement-screen'),
+      reach: [byId(page, 'annoucement-row-9')],
+      mayCut: [page.getByTestId(/^annoucement-row-\d+-preview$/)],
+    });
     await byId(page, 'annoucement-row-0').click();
     await expectScreenFits(page, { screen: byId(page, 'details-screen'), reach: [byId(page, 'details-download')] });
   });

@@ -2,6 +2,7 @@ import Feather from '@expo/vector-icons/Feather';
 import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Palette } from '../theme/palette';
+import { MIN_TAP, tapTarget } from '../theme/tapTarget';
 import { Text } from './Text';
 
 export interface BackHeaderProps {
@@ -21,7 +22,7 @@ export interface BackHeaderProps {
   right?: ReactNode;
 }
 
-const ARROW_BOX = 40;
+const ARROW_BOX = MIN_TAP;
 
 /** A screen's own header: the back arrow at the left and the title beside it or in the middle. */
 export function BackHeader({
@@ -60,7 +61,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     zIndex: 1,
   },
-  back: { padding: 8, width: ARROW_BOX },
+  back: { ...tapTarget, width: ARROW_BOX },
   title: { flex: 1, marginLeft: 8, fontSize: 18, fontWeight: 'bold' },
   centredTitle: { marginLeft: 0, textAlign: 'center' },
   capitals: { textTransform: 'uppercase' },

@@ -1,6 +1,6 @@
 import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
-import { FontSize, Palette, Spacing } from '../theme';
+import { FontSize, MIN_TAP, Palette, Spacing } from '../theme';
 import { Text } from './Text';
 
 export interface ButtonProps {
@@ -44,6 +44,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: Palette.Main_Color,
     borderRadius: 8,
+    minHeight: MIN_TAP,
     paddingVertical: Spacing.md,
     paddingHorizontal: Spacing.lg,
   },

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { dayText, parseDayText } from '../core/dateTimeText';
 import { DatePicker } from '../platform/datePicker';
 import { Palette } from '../theme/palette';
+import { MIN_TAP } from '../theme/tapTarget';
 import { MaterialSubset } from './iconSubsets';
 import { Text } from './Text';
 
@@ -58,9 +59,9 @@ export function DateRangeRow({ range, onPick, onSearch, latest, testID }: DateRa
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingVertical: 6, gap: 6 },
-  field: { flex: 1, borderWidth: 1, borderColor: Palette.md_grey400, borderRadius: 6, paddingVertical: 8, alignItems: 'center' },
+  field: { flex: 1, minHeight: MIN_TAP, justifyContent: 'center', borderWidth: 1, borderColor: Palette.md_grey400, borderRadius: 6, paddingVertical: 8, alignItems: 'center' },
   date: { fontSize: 14, color: Palette.BLACK },
   placeholder: { fontSize: 14, color: Palette.muted_text },
   to: { fontSize: 14, color: Palette.md_grey800 },
-  search: { padding: 4 },
+  search: { minWidth: MIN_TAP, minHeight: MIN_TAP, alignItems: 'center', justifyContent: 'center' },
 });

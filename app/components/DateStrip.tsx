@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Palette } from '../theme/palette';
+import { MIN_TAP } from '../theme/tapTarget';
 import { Text } from './Text';
 
 const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
@@ -30,11 +31,23 @@ export function DateStrip({ today, isRefused, onDateSelected, testID = 'date-str
   const laterWeekExists = addDays(weekStart, 7) <= lastDay;
   return (
     <View style={styles.strip} testID={testID}>
-      <Text style={styles.month}>{`${MONTHS[days[3]?.getMonth() ?? 0]} ${days[3]?.getFullYear() ?? ''}`}</Text>
-      <View style={styles.week}>
-        <Pressable accessibilityLabel="Previous week" testID={`${testID}-previous`} onPress={() => setWeekStart(addDays(weekStart, -7))} hitSlop={8}>
+      {/* The arrows flank the month: the seven days then share the whole width, each a finger wide. */}
+      <View style={styles.heading}>
+        <Pressable accessibilityLabel="Previous week" testID={`${testID}-previous`} onPress={() => setWeekStart(addDays(weekStart, -7))} style={styles.turn}>
           <Ionicons name="chevron-back" size={22} color={Palette.Main_Color} />
         </Pressable>
+        <Text style={styles.month}>{`${MONTHS[days[3]?.getMonth() ?? 0]} ${days[3]?.getFullYear() ?? ''}`}</Text>
+        <Pressable
+          accessibilityLabel="Next week"
+          testID={`${testID}-next`}
+          disabled={!laterWeekExists}
+          onPress={() => setWeekStart(addDays(weekStart, 7))}
+          style={styles.turn}
+        >
+          <Ionicons name="chevron-forward" size={22} color={laterWeekExists ? Palette.Main_Color : Palette.md_grey400} />
+        </Pressable>
+      </View>
+      <View style={styles.week}>
         {days.map((day) => {
           const isSelected = sameDay(day, selected);
           const isRefusedDay = refused(day);
@@ -57,15 +70,6 @@ export function DateStrip({ today, isRefused, onDateSelected, testID = 'date-str
             </Pressable>
           );
         })}
-        <Pressable
-          accessibilityLabel="Next week"
-          testID={`${testID}-next`}
-          disabled={!laterWeekExists}
-          onPress={() => setWeekStart(addDays(weekStart, 7))}
-          hitSlop={8}
-        >
-          <Ionicons name="chevron-forward" size={22} color={laterWeekExists ? Palette.Main_Color : Palette.md_grey400} />
-        </Pressable>
       </View>
     </View>
   );
@@ -73,9 +77,11 @@ export function DateStrip({ today, isRefused, onDateSelected, testID = 'date-str
 
 const styles = StyleSheet.create({
   strip: { backgroundColor: Palette.WHITE, paddingVertical: 6 },
-  month: { textAlign: 'center', fontWeight: 'bold', color: Palette.md_grey800, marginBottom: 4 },
+  heading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 4 },
+  month: { flex: 1, textAlign: 'center', fontWeight: 'bold', color: Palette.md_grey800 },
+  turn: { minWidth: MIN_TAP, minHeight: MIN_TAP, alignItems: 'center', justifyContent: 'center' },
   week: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 4 },
-  day: { flex: 1, alignItems: 'center', paddingVertical: 4, marginHorizontal: 1, borderRadius: 8 },
+  day: { flex: 1, minHeight: MIN_TAP, justifyContent: 'center', alignItems: 'center', paddingVertical: 4, marginHorizontal: 1, borderRadius: 8 },
   selectedDay: { backgroundColor: Palette.Main_Color },
   weekday: { fontSize: 11 },
   date: { fontSize: 16, fontWeight: 'bold' },

@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { Palette } from '../theme/palette';
+import { MIN_TAP } from '../theme/tapTarget';
 import { CenteredPopup } from './CenteredPopup';
 import { Text, TextInput } from './Text';
 
@@ -102,7 +103,7 @@ export function EmployeePicker<E extends PickerEntry>({
 }
 
 const styles = StyleSheet.create({
-  field: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingVertical: 6 },
+  field: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingVertical: 6, minHeight: MIN_TAP },
   fieldText: { flex: 1, color: Palette.WHITE, fontSize: 16, fontWeight: 'bold' },
   box: { width: '90%', height: '80%', backgroundColor: Palette.WHITE, borderRadius: 12, padding: 12 },
   title: { fontSize: 18, fontWeight: 'bold', marginBottom: 8, color: Palette.md_grey800 },
@@ -115,7 +116,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     marginBottom: 8,
   },
-  search: { flex: 1, paddingVertical: 8, marginLeft: 6 },
+  search: { flex: 1, paddingVertical: 8, marginLeft: 6, minHeight: MIN_TAP },
   list: { flex: 1 },
-  entry: { paddingVertical: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Palette.md_grey300 },
+  entry: { minHeight: MIN_TAP, justifyContent: 'center', paddingVertical: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Palette.md_grey300 },
 });

@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Palette } from '../theme/palette';
+import { MIN_TAP, tapTarget } from '../theme/tapTarget';
 import { CenteredPopup } from './CenteredPopup';
 import { Text } from './Text';
 
@@ -30,7 +31,7 @@ export function MonthYearPicker({ value, maximumDate, onChange }: MonthYearPicke
   return (
     <CenteredPopup visible onClose={() => onChange(undefined)} boxStyle={styles.box} testID="month-year-picker">
       <View style={styles.yearRow}>
-        <Pressable accessibilityLabel="Previous year" testID="month-year-previous" onPress={() => moveYear(-1)} hitSlop={8}>
+        <Pressable accessibilityLabel="Previous year" testID="month-year-previous" onPress={() => moveYear(-1)} style={tapTarget}>
           <Ionicons name="chevron-back" size={24} color={Palette.Main_Color} />
         </Pressable>
         <Text style={styles.year} testID="month-year-year">
@@ -41,7 +42,7 @@ export function MonthYearPicker({ value, maximumDate, onChange }: MonthYearPicke
           testID="month-year-next"
           disabled={year >= maximumDate.getFullYear()}
           onPress={() => moveYear(1)}
-          hitSlop={8}
+          style={tapTarget}
         >
           <Ionicons name="chevron-forward" size={24} color={year >= maximumDate.getFullYear() ? Palette.md_grey400 : Palette.Main_Color} />
         </Pressable>
@@ -82,9 +83,9 @@ const styles = StyleSheet.create({
   yearRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 12 },
   year: { fontSize: 20, fontWeight: 'bold', color: Palette.md_grey800 },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
-  month: { width: '33.33%', alignItems: 'center', paddingVertical: 12, borderRadius: 8 },
+  month: { width: '33.33%', minHeight: MIN_TAP, alignItems: 'center', justifyContent: 'center', paddingVertical: 12, borderRadius: 8 },
   chosen: { backgroundColor: Palette.Main_Color },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 8 },
-  button: { paddingHorizontal: 14, paddingVertical: 10 },
+  button: { paddingHorizontal: 14, minHeight: MIN_TAP, justifyContent: 'center' },
   buttonText: { color: Palette.Main_Color, fontWeight: 'bold' },
 });

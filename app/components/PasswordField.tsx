@@ -2,6 +2,7 @@ import Feather from '@expo/vector-icons/Feather';
 import React, { type Ref } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 import { Palette } from '../theme/palette';
+import { MIN_TAP } from '../theme/tapTarget';
 import { TextInput, type TextInputHandle } from './Text';
 
 export interface PasswordFieldProps {
@@ -64,6 +65,6 @@ export function PasswordField({
 
 const styles = StyleSheet.create({
   row: { justifyContent: 'center' },
-  field: { paddingRight: 44 },
-  eye: { position: 'absolute', right: 12, padding: 4 },
+  field: { paddingRight: MIN_TAP + 8 },
+  eye: { position: 'absolute', right: 4, minWidth: MIN_TAP, minHeight: MIN_TAP, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,4 +1,4 @@
-import React, { type ReactElement } from 'react';
+import React, { useEffect, useRef, type ReactElement } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import type { LoadStatus } from '../core/loadStatus';
 import { FontSize, Palette, Spacing } from '../theme';
@@ -30,6 +30,16 @@ export interface ServiceListProps<Row> {
   onRefresh?: () => void;
   testID?: string;
   contentStyle?: StyleProp<ViewStyle>;
+  /**
+   * Which list the rows are (a tab, a filter): when it changes, the new rows show from the top,
+   * not at the place the old list was scrolled to.
+   */
+  listName?: string;
+  /**
+   * How many screens' worth of rows are drawn around the one in view (21 unless given). A
+   * list that grows page by page draws few, so that each new page redraws as few rows as the first.
+   */
+  drawnScreens?: number;
 }
 
 /** A virtualised list of a service's rows, with its footer spinner, its empty text and its failure. */
@@ -48,9 +58,14 @@ export function ServiceList<Row>({
   onRefresh,
   testID,
   contentStyle,
+  listName,
+  drawnScreens,
 }: ServiceListProps<Row>) {
+  const list = useRef<FlatList<Row>>(null);
+  useEffect(() => list.current?.scrollToOffset({ offset: 0, animated: false }), [listName]);
   return (
     <FlatList
+      ref={list}
       testID={testID}
       style={styles.list}
       contentContainerStyle={contentStyle}
@@ -59,6 +74,7 @@ export function ServiceList<Row>({
       renderItem={({ item, index }) => renderRow(item, index)}
       onEndReached={onEndReached}
       onEndReachedThreshold={0.5}
+      windowSize={drawnScreens}
       refreshing={onRefresh === undefined ? undefined : (refreshing ?? false)}
       onRefresh={onRefresh}
       ListEmptyComponent={

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { Palette } from '../theme/palette';
+import { MIN_TAP } from '../theme/tapTarget';
 import { Text } from './Text';
 
 /** A column: its heading and its share of the row's width. */
@@ -30,7 +31,7 @@ export function TableHeader({
   );
 }
 
-/** One row of single-line cells in the columns' widths. */
+/** One row of cells in the columns' widths; a value too wide for its column wraps, never cut. */
 export function TableRow({
   columns,
   cells,
@@ -49,7 +50,7 @@ export function TableRow({
   return (
     <View style={[styles.row, style]} testID={testID}>
       {columns.map((column, index) => (
-        <Text key={column.title} style={[styles.cell, { flex: column.flex, color }, cellStyle]} numberOfLines={1}>
+        <Text key={column.title} style={[styles.cell, { flex: column.flex, color }, cellStyle]}>
           {cells[index] ?? ''}
         </Text>
       ))}
@@ -57,7 +58,8 @@ export function TableRow({
   );
 }
 
-export const TABLE_ROW_HEIGHT = 36;
+// A row takes a whole finger: many are tapped.
+export const TABLE_ROW_HEIGHT = MIN_TAP;
 
 const styles = StyleSheet.create({
   row: {

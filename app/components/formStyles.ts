@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
 import { Palette } from '../theme/palette';
+import { MIN_TAP } from '../theme/tapTarget';
 
 /** The field of the sign-in road's forms, and the gap above their `Button`. */
 export const formStyles = StyleSheet.create({
@@ -9,6 +10,7 @@ export const formStyles = StyleSheet.create({
     borderRadius: 8,
     paddingHorizontal: 14,
     paddingVertical: 10,
+    minHeight: MIN_TAP,
     fontSize: 16,
     color: Palette.BLACK,
   },

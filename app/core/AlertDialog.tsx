@@ -90,7 +90,7 @@ export function AlertDialog(props: AlertDialogProps) {
                 onPress={() => clickButton(index)}
                 style={[styles.button, index === 1 ? styles.firstButton : styles.mainButton]}
               >
-                <Text allowFontScaling={false} style={styles.caption}>
+                <Text allowFontScaling={false} style={[styles.caption, index === 1 && styles.firstCaption]}>
                   {caption}
                 </Text>
               </Pressable>
@@ -110,7 +110,9 @@ const styles = StyleSheet.create({
   message: { fontSize: 18, textAlign: 'center', color: Palette.md_grey600, marginVertical: 20, paddingHorizontal: 12 },
   buttonRow: { flexDirection: 'row' },
   button: { flex: 1, paddingVertical: 12, alignItems: 'center' },
-  firstButton: { backgroundColor: '#ccc' },
+  firstButton: { backgroundColor: Palette.light_border },
   mainButton: { backgroundColor: Palette.Main_Color },
   caption: { fontSize: 20, textAlign: 'center', color: Palette.md_grey50 },
+  // The grey button's caption is dark: light text on it could not be read.
+  firstCaption: { color: Palette.md_grey900 },
 });

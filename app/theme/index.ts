@@ -3,3 +3,6 @@ export { Palette, type PaletteKey } from './palette';
 export { Spacing, type SpacingStep } from './spacing';
 export { FontSize, TypeScale } from './typeScale';
 export { cardShadow, floatingShadow } from './cardShadow';
+export { MIN_TAP, tapTarget } from './tapTarget';
+export { inkOn } from './ink';
+export { StatusColors, type StatusRole } from './statusColors';

@@ -50,9 +50,10 @@ describe('AlertDialog', () => {
     expect(styleOf('alert-button-2')).toMatchObject({ flex: 1, backgroundColor: Palette.Main_Color });
   });
 
-  it('"No" / "Yes": two equal buttons, the first light grey, the second Main_Color', () => {
+  it('"No" / "Yes": two equal buttons, the first light grey with a dark caption, the second Main_Color', () => {
     render(<AlertDialog {...props({ buttonFirst: 'No', buttonSecond: 'Yes' })} />);
-    expect(styleOf('alert-button-1')).toMatchObject({ flex: 1, backgroundColor: '#ccc' });
+    expect(styleOf('alert-button-1')).toMatchObject({ flex: 1, backgroundColor: Palette.light_border });
+    expect(StyleSheet.flatten(screen.getByText('No').props.style)).toMatchObject({ color: Palette.md_grey900 });
     expect(styleOf('alert-button-2')).toMatchObject({ flex: 1, backgroundColor: Palette.Main_Color });
   });
 

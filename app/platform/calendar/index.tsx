@@ -1,12 +1,29 @@
 import React, { useMemo, useRef } from 'react';
 import type { DateData, MarkedDates } from 'react-native-calendars/src/types';
 import { Palette } from '../../theme/palette';
+import { inkOn } from '../../theme/ink';
+import { MIN_TAP } from '../../theme/tapTarget';
 import { Calendar } from './library';
 import type { CalendarDay, MonthCalendarProps } from './types';
 
 const dayOf = ({ year, month, day, dateString }: DateData): CalendarDay => ({ year, month, day, dateString });
 
-const theme = { arrowColor: Palette.Main_Color, todayTextColor: Palette.Main_Color, textDayFontSize: 14 };
+// Each day and arrow takes a whole finger (44 px each way); the weeks lose the margin the
+// taller days gained, so the month keeps its height.
+const theme = {
+  arrowColor: Palette.Main_Color,
+  todayTextColor: Palette.Main_Color,
+  textDayFontSize: 14,
+  // The week days' names and the days of the months either side, dark enough to read.
+  textSectionTitleColor: Palette.md_grey700,
+  textDisabledColor: Palette.md_grey600,
+  weekVerticalMargin: 1,
+  arrowStyle: { padding: 12 },
+  'stylesheet.day.basic': {
+    base: { width: MIN_TAP, height: MIN_TAP, alignItems: 'center', justifyContent: 'center', borderRadius: MIN_TAP / 2 },
+    text: { marginTop: 0 },
+  },
+};
 
 /** The month calendar, one for phones and the browser: the library draws with plain views. */
 export function MonthCalendar({ marks, initialDate, onDayPress, onMonthChange, selected, minDate, maxDate, hideOtherMonths = false, testID }: MonthCalendarProps) {
@@ -22,7 +39,7 @@ export function MonthCalendar({ marks, initialDate, onDayPress, onMonthChange, s
               container: { backgroundColor: Palette.WHITE, borderWidth: 1, borderColor: Palette.md_grey400 },
               text: { color: Palette.Main_Color, fontWeight: 'bold' },
             }
-          : { container: { backgroundColor: mark.color }, text: { color: Palette.WHITE } },
+          : { container: { backgroundColor: mark.color }, text: { color: inkOn(mark.color) } },
       };
     }
     if (selected !== undefined) {

@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { Palette } from '../../theme/palette';
+import { MIN_TAP } from '../../theme/tapTarget';
 import type { CheckBoxProps } from './types';
 
 /** A check box with its label, drawn alike on phones and in the browser; both take the tap. */
@@ -17,6 +18,6 @@ export function CheckBox({ label, checked, onToggle, color = Palette.Main_Color,
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6, alignSelf: 'flex-start' },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: MIN_TAP, paddingVertical: 6, alignSelf: 'flex-start' },
   label: { marginLeft: 8, fontSize: 15, color: Palette.BLACK },
 });

@@ -1,6 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Palette } from '../../theme/palette';
+import { MIN_TAP } from '../../theme/tapTarget';
 import { useCloseOnBackKey } from '../backKey/useCloseOnBackKey';
 
 interface PickerBoxProps {
@@ -44,7 +45,7 @@ const styles = StyleSheet.create({
   },
   box: { width: '92%', maxWidth: 380, backgroundColor: Palette.WHITE, borderRadius: 12, padding: 8 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
-  button: { paddingVertical: 10, paddingHorizontal: 16 },
+  button: { minHeight: MIN_TAP, justifyContent: 'center', paddingHorizontal: 16 },
   cancel: { color: Palette.md_grey600, fontSize: 16, fontWeight: 'bold' },
   confirm: { color: Palette.Main_Color, fontSize: 16, fontWeight: 'bold' },
 });

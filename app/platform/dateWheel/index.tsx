@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Palette } from '../../theme/palette';
+import { MIN_TAP } from '../../theme/tapTarget';
 import { notBefore, type DateWheelProps } from './types';
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
@@ -44,7 +45,7 @@ export function DateWheel({ value, minimumDate, onChange, testID }: DateWheelPro
 const styles = StyleSheet.create({
   wheels: { flexDirection: 'row', justifyContent: 'space-around', paddingVertical: 8 },
   wheel: { alignItems: 'center', minWidth: 64 },
-  step: { paddingVertical: 6, paddingHorizontal: 16 },
+  step: { minWidth: MIN_TAP, minHeight: MIN_TAP, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
   arrow: { fontSize: 16, color: Palette.Main_Color },
   value: { fontSize: 20, fontWeight: 'bold', color: Palette.md_grey800, paddingVertical: 4 },
 });

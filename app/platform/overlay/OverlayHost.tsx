@@ -1,6 +1,7 @@
 import React, { useEffect, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Palette } from '../../theme/palette';
+import { MIN_TAP } from '../../theme/tapTarget';
 import { addBackKeyHandler } from '../backKey';
 import { overlayStore, type OverlayAlert } from './overlayStore';
 
@@ -78,7 +79,7 @@ const styles = StyleSheet.create({
   alertTitle: { fontSize: 18, fontWeight: 'bold', color: Palette.md_grey900, marginBottom: 12 },
   alertMessage: { fontSize: 16, color: Palette.md_grey800, marginBottom: 16 },
   alertButtons: { flexDirection: 'row', justifyContent: 'flex-end' },
-  alertButton: { paddingVertical: 8, paddingHorizontal: 12 },
+  alertButton: { minHeight: MIN_TAP, justifyContent: 'center', paddingVertical: 8, paddingHorizontal: 12 },
   alertButtonText: { color: Palette.Main_Color, fontWeight: 'bold', fontSize: 15 },
   toastArea: { position: 'absolute', left: 0, right: 0, bottom: 64, alignItems: 'center', zIndex: 1001 },
   toast: {

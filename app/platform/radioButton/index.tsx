@@ -1,6 +1,7 @@
 import React, { useEffect, useRef } from 'react';
 import { Animated, Pressable, StyleSheet, Text } from 'react-native';
 import { Palette } from '../../theme/palette';
+import { MIN_TAP } from '../../theme/tapTarget';
 import type { RadioButtonProps } from './types';
 
 /** A radio button with its label; both take the tap, and the dot bounces in when it is marked. */
@@ -34,7 +35,7 @@ export function RadioButton({ label, selected, onPress, size = 13, color = Palet
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6, paddingRight: 10 },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: MIN_TAP, paddingVertical: 6, paddingRight: 10 },
   ring: { borderWidth: 1.5, alignItems: 'center', justifyContent: 'center' },
   label: { marginLeft: 6, fontSize: 14, color: Palette.BLACK },
 });

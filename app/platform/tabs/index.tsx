@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Palette } from '../../theme/palette';
+import { MIN_TAP } from '../../theme/tapTarget';
 import type { TabBarProps } from './types';
 
 /** A row of tab headings with a bar under the one shown; the screen draws the shown tab's content. */
@@ -31,7 +32,8 @@ const styles = StyleSheet.create({
   bar: { flexDirection: 'row' },
   mainBar: { backgroundColor: Palette.Main_Color },
   plainBar: { backgroundColor: Palette.WHITE, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Palette.md_grey300 },
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 6, borderBottomWidth: 3, borderBottomColor: 'transparent' },
+  tab: { flex: 1, minHeight: MIN_TAP, alignItems: 'center', justifyContent: 'center', paddingVertical: 6, borderBottomWidth: 3, borderBottomColor: 'transparent' },
   title: { fontSize: 13, fontWeight: 'bold', textAlign: 'center' },
-  faded: { opacity: 0.75 },
+  // Told apart by weight and the bar: a faded title could not be read on the main colour.
+  faded: { fontWeight: 'normal' },
 });

@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Palette } from '../../theme/palette';
+import { MIN_TAP } from '../../theme/tapTarget';
 import { PickerBox } from '../datePicker/PickerBox';
 import type { TimePickerProps } from './types';
 
@@ -90,6 +91,7 @@ const styles = StyleSheet.create({
     borderColor: Palette.md_grey400,
     borderRadius: 8,
     paddingVertical: 8,
+    minHeight: MIN_TAP,
     fontSize: 24,
     textAlign: 'center',
     color: Palette.md_grey800,
@@ -97,7 +99,7 @@ const styles = StyleSheet.create({
   wrong: { borderColor: Palette.md_red500 },
   colon: { fontSize: 24, fontWeight: 'bold', marginHorizontal: 8, color: Palette.md_grey800 },
   halves: { marginLeft: 12 },
-  half: { paddingVertical: 4, paddingHorizontal: 12, borderRadius: 6, borderWidth: 1, borderColor: Palette.Main_Color, marginVertical: 2 },
+  half: { minHeight: MIN_TAP, justifyContent: 'center', paddingHorizontal: 12, borderRadius: 6, borderWidth: 1, borderColor: Palette.Main_Color, marginVertical: 2 },
   halfOn: { backgroundColor: Palette.Main_Color },
   halfText: { fontSize: 14, fontWeight: 'bold', color: Palette.Main_Color },
   halfTextOn: { color: Palette.WHITE },

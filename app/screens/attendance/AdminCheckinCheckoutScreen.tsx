@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { BackHeader } from '../../components/BackHeader';
 import { ScreenFrame } from '../../components/ScreenFrame';
@@ -19,10 +19,11 @@ import type { ScreenProps } from '../../navigation/screenProps';
 import { useCloseOnBackKey } from '../../platform/backKey/useCloseOnBackKey';
 import { PositionMap } from '../../platform/map';
 import { systemAlert } from '../../platform/systemAlert';
-import { Palette } from '../../theme';
+import { MIN_TAP, Palette, tapTarget } from '../../theme';
 import { okAlert } from './alerts';
 import { AttendanceImages } from './attendanceImages';
 import { CONFIRMATIONS, attnRequests, decisionRequest, type AttnRequest, type Decision } from './punchRequests';
+import { useOnMount } from '../../core/useOnMount';
 
 const NO_REPLY = 'Something went wrong. Please try again.';
 /** The alert of this screen: always "Alert" with "OK". */
@@ -69,12 +70,11 @@ export function AdminCheckinCheckoutScreen({ navigation }: ScreenProps<'AdminChe
   }, [overlay, mounted, showAlert]);
   const decide = useServiceAction({ overlay, showAlert, noReply: alertOf(NO_REPLY), refused: alertOf });
 
-  useEffect(() => {
+  useOnMount(() => {
     AppGlobals.NotificationType = '';
     void getAttendance();
     // The requests load when the screen opens and after each decision, nothing else.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const leave = () => {
     nav.replace('dashboard');
@@ -192,7 +192,7 @@ const styles = StyleSheet.create({
   cardText: { flex: 1 },
   name: { fontSize: 18, fontWeight: 'bold', marginBottom: 4 },
   buttons: { flexDirection: 'row', marginTop: 10 },
-  decision: { alignItems: 'center', paddingVertical: 12, borderRadius: 8, marginHorizontal: 4 },
+  decision: { minHeight: MIN_TAP, justifyContent: 'center', alignItems: 'center', paddingVertical: 12, borderRadius: 8, marginHorizontal: 4 },
   wide: { flex: 1 },
   decisionText: { fontWeight: 'bold' },
   popup: {
@@ -203,6 +203,6 @@ const styles = StyleSheet.create({
     zIndex: 40,
   },
   popupBox: { width: '94%', backgroundColor: Palette.WHITE, borderRadius: 12, padding: 10 },
-  close: { alignSelf: 'flex-end', marginBottom: 6 },
+  close: { ...tapTarget, alignSelf: 'flex-end' },
   map: { flex: 1, marginBottom: 10, borderRadius: 8 },
 });

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { BackHeader } from '../../components/BackHeader';
 import { BottomSheet } from '../../components/BottomSheet';
@@ -20,12 +20,12 @@ import { useMounted } from '../../core/useMounted';
 import { useScreenTimers } from '../../core/useScreenTimers';
 import { NO_TIME, timeOfDayText } from '../../core/dateTimeText';
 import { useScreenNavigation } from '../../navigation/appNavigation';
-import { useBackKey } from '../../navigation/screenHooks';
+import { useBackToScreenBelow } from '../../navigation/screenHooks';
 import type { ScreenProps } from '../../navigation/screenProps';
 import { MonthCalendar } from '../../platform/calendar';
 import type { CalendarDay } from '../../platform/calendar/types';
 import { toasts } from '../../platform/toast';
-import { Palette } from '../../theme';
+import { MIN_TAP, Palette, tapTarget } from '../../theme';
 import { summaryColor, typeTextColor } from './attendanceTypes';
 import { DayTable } from './DayTable';
 import { dayFirstDashed, monthYear } from './monthNames';
@@ -42,6 +42,7 @@ import {
   type DayDetail,
   type DayMarks,
 } from './monthlyDays';
+import { useOnMount } from '../../core/useOnMount';
 
 const TABS = ['DAILY LOG', 'MONTHLY LOG'] as const;
 const MARKS_AFTER_MS = 200;
@@ -166,18 +167,13 @@ export function AttendancescreenScreen({ navigation, route }: ScreenProps<'Atten
     if (data !== undefined) setLogData(data);
   };
 
-  useEffect(() => {
+  useOnMount(() => {
     if (EmpVisible) void picker.load();
     void getMonthlyData(calendarMonth, false);
     // Opening loads once.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
-  const goBack = () => {
-    nav.goBack();
-    return true;
-  };
-  useBackKey(() => (nav.isFocused() ? goBack() : false));
+  const goBack = useBackToScreenBelow(nav);
 
   const onMonthChange = (day: CalendarDay) => {
     const month = monthYear(new Date(day.year, day.month - 1, 1));
@@ -376,7 +372,7 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', height: 56, backgroundColor: Palette.Main_Color, paddingHorizontal: 8 },
   headerRow: { flexDirection: 'row', alignItems: 'center', backgroundColor: Palette.Main_Color },
   headerTitle: { flex: 1 },
-  headerIcon: { padding: 8 },
+  headerIcon: { ...tapTarget, padding: 8 },
   searchIcon: { padding: 12 },
   tabs: { flexDirection: 'row', backgroundColor: Palette.Main_Color },
   tab: { flex: 1, alignItems: 'center', paddingVertical: 12, borderBottomWidth: 3, borderBottomColor: 'transparent' },
@@ -387,13 +383,15 @@ const styles = StyleSheet.create({
   detail: { flexDirection: 'row', padding: 12, margin: 12, borderRadius: 10, backgroundColor: Palette.md_grey200 },
   detailLeft: { flex: 1 },
   weekday: { fontWeight: 'bold', fontSize: 16 },
-  description: { color: Palette.Main_Color, marginTop: 4 },
+  description: { color: Palette.dark_blue, marginTop: 4 },
   detailRight: { flexDirection: 'row', alignItems: 'center' },
   time: { alignItems: 'center' },
-  timeLabel: { color: Palette.md_grey600, fontSize: 12 },
+  timeLabel: { color: Palette.md_grey800, fontSize: 12 },
   clock: { width: 28, height: 28, marginHorizontal: 8 },
   heading: { fontSize: 16, fontWeight: 'bold', marginHorizontal: 12, marginTop: 8, marginBottom: 4 },
   summary: {
+    minHeight: MIN_TAP,
+    justifyContent: 'center',
     flexDirection: 'row',
     alignItems: 'center',
     marginHorizontal: 12,
@@ -407,6 +405,8 @@ const styles = StyleSheet.create({
   summaryText: { flex: 1, fontWeight: 'bold' },
   badge: { color: Palette.md_grey800 },
   monthBox: {
+    minHeight: MIN_TAP,
+    justifyContent: 'center',
     flexDirection: 'row',
     alignItems: 'center',
     alignSelf: 'flex-start',
@@ -418,7 +418,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
   },
   monthLabel: { fontWeight: 'bold', marginRight: 8 },
-  typeLine: { marginHorizontal: 12, paddingVertical: 6 },
+  typeLine: { minHeight: MIN_TAP, justifyContent: 'center', marginHorizontal: 12, paddingVertical: 6 },
   dayList: { flex: 1 },
   close: { alignItems: 'center', padding: 14, backgroundColor: Palette.Main_Color },
   closeText: { color: Palette.WHITE, fontWeight: 'bold' },

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { BackHeader } from '../../components/BackHeader';
 import { BottomSheet } from '../../components/BottomSheet';
@@ -20,7 +20,7 @@ import { location } from '../../platform/location';
 import { PositionError } from '../../platform/location/types';
 import { PositionMap } from '../../platform/map';
 import { toasts } from '../../platform/toast';
-import { Palette } from '../../theme';
+import { MIN_TAP, Palette } from '../../theme';
 import { okAlert } from './alerts';
 import { AttendanceImages } from './attendanceImages';
 import { punchDay } from './punchDay';
@@ -35,6 +35,7 @@ import {
   type TodayPunch,
 } from './todayPunches';
 import { useServerClock } from './useServerClock';
+import { useOnMount } from '../../core/useOnMount';
 
 const REFUSED = 'Location Permission denied';
 const NO_FIX = { latitude: 0, longitude: 0, accuracy: 0 };
@@ -83,11 +84,10 @@ export function CheckinCheckoutScreen({ navigation, route }: ScreenProps<'Checki
     refused: alertOf,
   });
 
-  useEffect(() => {
+  useOnMount(() => {
     void getAttendance();
     // Today's punches load once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const leave = () => {
     nav.replace('dashboard');
@@ -306,6 +306,7 @@ const styles = StyleSheet.create({
   cardStatus: { color: Palette.md_grey600 },
   sheet: { flex: 1, alignItems: 'center', padding: 12 },
   remark: {
+    minHeight: MIN_TAP, justifyContent: 'center',
     alignSelf: 'stretch',
     borderWidth: 1,
     borderColor: Palette.md_grey400,
@@ -316,6 +317,8 @@ const styles = StyleSheet.create({
   },
   sheetButtons: { flexDirection: 'row', alignSelf: 'stretch', marginTop: 12 },
   sheetButton: {
+    minHeight: MIN_TAP,
+    justifyContent: 'center',
     flex: 1,
     alignItems: 'center',
     paddingVertical: 12,

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { BackHeader } from '../../components/BackHeader';
 import { BottomSheet } from '../../components/BottomSheet';
@@ -23,10 +23,10 @@ import { useLoadingFlag } from '../../core/useLoadingFlag';
 import { useMounted } from '../../core/useMounted';
 import { useScreenTimers } from '../../core/useScreenTimers';
 import { useScreenNavigation } from '../../navigation/appNavigation';
-import { useBackKey } from '../../navigation/screenHooks';
+import { useBackToScreenBelow } from '../../navigation/screenHooks';
 import type { ScreenProps } from '../../navigation/screenProps';
 import { PositionMap } from '../../platform/map';
-import { Palette } from '../../theme';
+import { MIN_TAP, Palette, tapTarget } from '../../theme';
 import {
   CHIPS,
   NO_COUNTS,
@@ -51,6 +51,7 @@ import {
 } from './dailyRows';
 import { okAlert } from './alerts';
 import { dayFirst } from './monthNames';
+import { useOnMount } from '../../core/useOnMount';
 
 const COLUMNS: readonly TableColumn[] = [
   { title: 'Name', flex: 3.4 },
@@ -155,21 +156,16 @@ export function DailyAttendancescreenScreen({ navigation }: ScreenProps<'DailyAt
     if (outcome.kind === 'ok') setListBranch(branchItems(recordsOf(outcome.reply, 'lstBranch')));
   };
 
-  useEffect(() => {
+  useOnMount(() => {
     void readServerBase().then((base) => {
       if (mounted.current) setPhotoBase(base);
     });
     void GetBranch();
     void getDailyData(selectedDate.current);
     // Opening loads once.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
-  const goBack = () => {
-    nav.goBack();
-    return true;
-  };
-  useBackKey(() => (nav.isFocused() ? goBack() : false));
+  const goBack = useBackToScreenBelow(nav);
 
   /** A new pick empties the letter lists until its reply sorts them again. */
   const emptyLetterLists = () => setLists((held) => ({ ...NO_LISTS, All: held.All }));
@@ -268,6 +264,7 @@ export function DailyAttendancescreenScreen({ navigation }: ScreenProps<'DailyAt
       <View style={styles.table}>
       <ServiceList
         testID="daily-table"
+        listName={`${selected} ${searchtext}`}
         rows={DailyAttendance}
         keyOf={(row, index) => `${row.EmployeeID}-${index}`}
         emptyText="No Attendance Found"
@@ -358,7 +355,7 @@ export function DailyAttendancescreenScreen({ navigation }: ScreenProps<'DailyAt
       <CenteredPopup visible={branchBox} onClose={() => setBranchBox(false)} boxStyle={styles.branchBox} testID="daily-branches">
         <View style={styles.branchTitleRow}>
           <Text style={styles.branchTitle}>Branches</Text>
-          <Pressable accessibilityLabel="Close" testID="daily-branches-close" onPress={() => setBranchBox(false)}>
+          <Pressable accessibilityLabel="Close" testID="daily-branches-close" onPress={() => setBranchBox(false)} style={tapTarget}>
             <Ionicons name="close-circle-outline" size={26} color={Palette.md_grey800} />
           </Pressable>
         </View>
@@ -384,7 +381,7 @@ const styles = StyleSheet.create({
   // The table scrolls inside what is left of the window.
   table: { flex: 1, minHeight: 0 },
   headerTitle: { flex: 1 },
-  filter: { padding: 12 },
+  filter: { ...tapTarget, padding: 12 },
   chips: { flexDirection: 'row', paddingHorizontal: 4, paddingVertical: 6 },
   chip: {
     flex: 1,
@@ -409,16 +406,16 @@ const styles = StyleSheet.create({
     borderColor: Palette.md_grey300,
     borderRadius: 8,
   },
-  search: { flex: 1, paddingVertical: 8, marginLeft: 6 },
+  search: { minHeight: MIN_TAP, justifyContent: 'center', flex: 1, paddingVertical: 8, marginLeft: 6 },
   sheet: { flex: 1, padding: 12 },
   person: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
   personText: { marginLeft: 12, flex: 1 },
   personName: { fontSize: 18, fontWeight: 'bold' },
   facts: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: 2 },
-  punchRow: { flexDirection: 'row', alignItems: 'center' },
+  punchRow: { minHeight: MIN_TAP, justifyContent: 'center', flexDirection: 'row', alignItems: 'center' },
   punchCells: { flex: 1 },
   noPin: { width: 20 },
-  close: { alignItems: 'center', padding: 12, marginTop: 8, borderRadius: 8, backgroundColor: Palette.Main_Color },
+  close: { minHeight: MIN_TAP, justifyContent: 'center', alignItems: 'center', padding: 12, marginTop: 8, borderRadius: 8, backgroundColor: Palette.Main_Color },
   closeText: { color: Palette.WHITE, fontWeight: 'bold' },
   mapBox: { width: '95%', backgroundColor: Palette.WHITE, borderRadius: 12, padding: 10 },
   map: { flex: 1, borderRadius: 8 },

@@ -1,4 +1,5 @@
 import { Palette } from '../../theme/palette';
+import { StatusColors } from '../../theme/statusColors';
 import { numberOf, textOf } from '../../core/replyFields';
 import { typeLetter, typeTextColor } from './attendanceTypes';
 
@@ -86,8 +87,8 @@ export function chipLists(rows: DailyAttendanceRow[], emptyLetterIsAbsent: boole
 
 /** The chips in their order; `selected` is the place of the highlighted one, from 1. */
 export const CHIPS = [
-  { selected: 1, label: 'All', list: 'All', count: 'AllCount', color: Palette.Main_Color },
-  { selected: 2, label: 'Present', list: 'Present', count: 'PresentCount', color: Palette.md_green500 },
+  { selected: 1, label: 'All', list: 'All', count: 'AllCount', color: Palette.dark_blue },
+  { selected: 2, label: 'Present', list: 'Present', count: 'PresentCount', color: StatusColors.approved.text },
   { selected: 3, label: 'Absent', list: 'Absent', count: 'AbsentCount', color: Palette.md_red500 },
   { selected: 4, label: 'Travelling', list: 'Travelling', count: 'TravellingCount', color: Palette.BLACK },
   { selected: 5, label: 'Late', list: 'Late', count: 'LateCount', color: Palette.BLACK },
@@ -106,7 +107,7 @@ export const changecolor = (row: DailyAttendanceRow): string => typeTextColor(ro
 
 /** The colour of the sheet's in-or-out word. */
 export function inout(value: string): string | undefined {
-  if (value === 'IN') return Palette.md_green500;
+  if (value === 'IN') return StatusColors.approved.text;
   if (value === 'OUT') return Palette.md_red500;
   return undefined;
 }

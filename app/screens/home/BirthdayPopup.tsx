@@ -6,6 +6,7 @@ import { Images } from '../../components/images';
 import { RoundPhoto } from '../../components/RoundPhoto';
 import { Text } from '../../components/Text';
 import { Palette } from '../../theme/palette';
+import { tapTarget } from '../../theme/tapTarget';
 import { serverFileUrl } from '../../core/serverAddress';
 import type { UpcomingBirthday } from '../../core/upcomingBirthdays';
 
@@ -94,6 +95,7 @@ const styles = StyleSheet.create({
   detailLabel: { width: 120, fontWeight: 'bold', color: Palette.WHITE },
   detailValue: { flex: 1, color: Palette.WHITE },
   close: {
+    ...tapTarget,
     backgroundColor: Palette.Main_Color,
     borderRadius: 20,
     paddingHorizontal: 32,

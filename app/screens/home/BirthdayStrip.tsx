@@ -3,7 +3,7 @@ import { FlatList, Image, ImageBackground, Pressable, StyleSheet, View, useWindo
 import { Images } from '../../components/images';
 import { RoundPhoto } from '../../components/RoundPhoto';
 import { Text } from '../../components/Text';
-import { Palette } from '../../theme/palette';
+import { Palette, Spacing, tapTarget } from '../../theme';
 import { serverFileUrl } from '../../core/serverAddress';
 import { capitalizeWords, isBirthdayToday, type UpcomingBirthday } from '../../core/upcomingBirthdays';
 
@@ -28,7 +28,7 @@ export function BirthdayStrip({ birthdays, photoPrefix, Popup, onSeeAll }: Birth
     <View style={styles.strip} testID="birthday-strip">
       <View style={styles.heading}>
         <Text style={styles.title}>Upcoming Birthday</Text>
-        <Pressable accessibilityRole="link" testID="birthday-see-all" onPress={onSeeAll}>
+        <Pressable accessibilityRole="link" testID="birthday-see-all" onPress={onSeeAll} style={styles.seeAllTarget}>
           <Text style={styles.seeAll}>See All</Text>
         </Pressable>
       </View>
@@ -64,6 +64,7 @@ const styles = StyleSheet.create({
   heading: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 14 },
   title: { fontWeight: 'bold', fontSize: 16, color: Palette.NavyBlue },
   seeAll: { color: Palette.Main_Color, fontWeight: 'bold' },
+  seeAllTarget: { ...tapTarget, paddingHorizontal: Spacing.sm },
   card: {
     alignItems: 'center',
     justifyContent: 'center',

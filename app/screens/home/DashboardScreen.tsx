@@ -217,5 +217,5 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   content: { paddingBottom: 24 },
   heading: { fontWeight: 'bold', fontSize: 17, color: Palette.NavyBlue, marginTop: 18, marginBottom: 6, marginHorizontal: 14 },
-  version: { textAlign: 'center', color: Palette.md_grey500, marginTop: 20 },
+  version: { textAlign: 'center', color: Palette.md_grey700, marginTop: 20 },
 });

@@ -3,6 +3,7 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Images } from '../../components/images';
 import { Palette } from '../../theme/palette';
+import { tapTarget } from '../../theme/tapTarget';
 
 export const HEADER_HEIGHT = 56;
 
@@ -39,5 +40,5 @@ const styles = StyleSheet.create({
   },
   logo: { width: 150, height: 34 },
   actions: { position: 'absolute', right: 4, top: 0, bottom: 0, flexDirection: 'row', alignItems: 'center' },
-  icon: { padding: 8 },
+  icon: { ...tapTarget, padding: 8 },
 });

@@ -2,8 +2,8 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { DonutChart } from '../../components/DonutChart';
 import { Text } from '../../components/Text';
-import { Palette, cardShadow } from '../../theme';
-import { ABSENT_COLOR, LATE_COLOR, PRESENT_COLOR, type MonthSummary } from './monthSummary';
+import { Palette, StatusColors, cardShadow } from '../../theme';
+import { ABSENT_COLOR, type MonthSummary } from './monthSummary';
 
 interface CountProps {
   /** Left out when the month could not be read: a dash, never a zero. */
@@ -41,8 +41,8 @@ export function MonthSummaryCard({ summary, failed = false, onPress }: MonthSumm
         <DonutChart sections={summary.chart} radius={45} innerRadius={35} testID="month-donut" />
       </View>
       <View style={styles.counts}>
-        <Count value={known(summary.TotalPresent)} color={PRESENT_COLOR} label="Presents" testID="total-present" />
-        <Count value={known(summary.ToatalLate)} color={LATE_COLOR} label="Late" testID="total-late" />
+        <Count value={known(summary.TotalPresent)} color={StatusColors.present.text} label="Presents" testID="total-present" />
+        <Count value={known(summary.ToatalLate)} color={StatusColors.late.text} label="Late" testID="total-late" />
         <Count value={known(summary.TotalAbsent)} color={ABSENT_COLOR} label="Absents" testID="total-absent" />
       </View>
     </Pressable>

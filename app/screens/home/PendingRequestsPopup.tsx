@@ -5,6 +5,7 @@ import { CenteredPopup } from '../../components/CenteredPopup';
 import { Images } from '../../components/images';
 import { Text } from '../../components/Text';
 import { Palette } from '../../theme/palette';
+import { MIN_TAP, tapTarget } from '../../theme/tapTarget';
 import type { PendingKind } from './handOffs';
 import type { PendingCount } from './monthSummary';
 
@@ -83,5 +84,5 @@ const styles = StyleSheet.create({
   picture: { width: 35, height: 35 },
   rowText: { flex: 1, fontSize: 16, color: Palette.BLACK },
   count: { fontWeight: 'bold', fontSize: 18, color: Palette.md_red500 },
-  close: { position: 'absolute', top: -14, right: -14, backgroundColor: Palette.WHITE, borderRadius: 16 },
+  close: { ...tapTarget, position: 'absolute', top: -14, right: -14, backgroundColor: Palette.WHITE, borderRadius: MIN_TAP / 2 },
 });

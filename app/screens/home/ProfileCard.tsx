@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Images } from '../../components/images';
 import { RoundPhoto } from '../../components/RoundPhoto';
 import { Text } from '../../components/Text';
-import { Palette, cardShadow } from '../../theme';
+import { MIN_TAP, Palette, cardShadow } from '../../theme';
 import { timeOfDayText } from '../../core/dateTimeText';
 
 interface PunchPartProps {
@@ -19,7 +19,7 @@ interface PunchPartProps {
 function PunchPart({ label, time, link, canPunch, onPunch, testID }: PunchPartProps) {
   if (canPunch && time === '') {
     return (
-      <Pressable accessibilityRole="link" testID={`${testID}-link`} onPress={onPunch} style={styles.part}>
+      <Pressable accessibilityRole="link" testID={`${testID}-link`} onPress={onPunch} style={[styles.part, styles.linkTarget]}>
         <Text style={styles.link}>{link}</Text>
       </Pressable>
     );
@@ -102,6 +102,7 @@ const styles = StyleSheet.create({
   designation: { fontSize: 14, color: Palette.md_grey600, marginTop: 4 },
   punches: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 16 },
   part: { flex: 1, alignItems: 'center' },
+  linkTarget: { minHeight: MIN_TAP, justifyContent: 'center' },
   label: { fontSize: 13, color: Palette.md_grey600 },
   time: { fontSize: 16, fontWeight: 'bold', color: Palette.NavyBlue, marginTop: 2 },
   link: { fontSize: 16, fontWeight: 'bold', color: Palette.Main_Color },

@@ -1,7 +1,7 @@
 import React, { useEffect, useRef } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../components/Text';
-import { Palette, floatingShadow } from '../../theme';
+import { MIN_TAP, Palette, floatingShadow } from '../../theme';
 import { HEADER_HEIGHT } from './HomeHeader';
 
 const OPEN_ANIMATION_MS = 300;
@@ -51,7 +51,7 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
     ...floatingShadow,
   },
-  item: { paddingVertical: 12, paddingHorizontal: 16 },
+  item: { minHeight: MIN_TAP, justifyContent: 'center', paddingVertical: 12, paddingHorizontal: 16 },
   itemText: { fontSize: 16, color: Palette.BLACK },
   divider: { height: 1, backgroundColor: Palette.md_grey300 },
 });

@@ -37,7 +37,7 @@ export const QUICK_MENU_TILES: readonly QuickMenuTile[] = [
     Title: 'My Leave',
     MenuIcon: Images.leave,
     backgroundColor: '#fff3e0',
-    TextColor: '#e65100',
+    TextColor: '#bf360c',
     visibleWith: (flags) => flags.Leaveapplicationvisible,
   },
   { id: 4, Title: 'Holidays', MenuIcon: Images.holiday, backgroundColor: '#ffebee', TextColor: '#c62828' },
@@ -67,7 +67,7 @@ export const QUICK_MENU_TILES: readonly QuickMenuTile[] = [
     TextColor: '#283593',
     visibleWith: (flags) => flags.isShowSchedule,
   },
-  { id: 12, Title: 'User Loan', MenuIcon: Images.loan, backgroundColor: '#fffde7', TextColor: '#f57f17' },
+  { id: 12, Title: 'User Loan', MenuIcon: Images.loan, backgroundColor: '#fffde7', TextColor: '#9e5a00' },
   {
     id: 13,
     Title: 'Resign Requests',

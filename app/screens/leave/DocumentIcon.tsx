@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
-import { Palette, Spacing } from '../../theme';
+import { MIN_TAP, Palette, Spacing, tapTarget } from '../../theme';
 import { DocumentImages } from './leaveImages';
 import { documentKindOf, type LeaveDocument } from './leaveDocuments';
 
@@ -33,12 +33,13 @@ export function DocumentIcon({ document, onOpen, onDelete, testID }: DocumentIco
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Delete document"
-          hitSlop={8}
           onPress={() => onDelete(document)}
-          style={styles.mark}
+          style={styles.markTarget}
           testID={`${testID}-delete`}
         >
-          <MaterialIcons name="close" size={16} color={Palette.WHITE} />
+          <View style={styles.mark}>
+            <MaterialIcons name="close" size={16} color={Palette.WHITE} />
+          </View>
         </Pressable>
       )}
     </View>
@@ -69,10 +70,14 @@ const styles = StyleSheet.create({
   row: { gap: Spacing.md, paddingVertical: Spacing.sm, paddingHorizontal: Spacing.xs },
   cell: { width: ICON_SIZE + MARK_SIZE / 2, height: ICON_SIZE + MARK_SIZE / 2, justifyContent: 'flex-end' },
   icon: { width: ICON_SIZE, height: ICON_SIZE },
-  mark: {
+  // A finger-sized box around the small mark, centred where the mark is drawn.
+  markTarget: {
+    ...tapTarget,
     position: 'absolute',
-    top: 0,
-    right: 0,
+    top: (MARK_SIZE - MIN_TAP) / 2,
+    right: (MARK_SIZE - MIN_TAP) / 2,
+  },
+  mark: {
     width: MARK_SIZE,
     height: MARK_SIZE,
     borderRadius: MARK_SIZE / 2,

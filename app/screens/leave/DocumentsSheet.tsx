@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { BottomSheet } from '../../components/BottomSheet';
 import { Text } from '../../components/Text';
 import { Palette } from '../../theme/palette';
+import { tapTarget } from '../../theme/tapTarget';
 import { DocumentRow } from './DocumentIcon';
 import type { LeaveDocument } from './leaveDocuments';
 
@@ -24,7 +25,7 @@ export function DocumentsSheet({ visible, Docs, onClose, onOpen }: DocumentsShee
     <BottomSheet visible={visible} onRequestClose={() => undefined} onBackKey={onClose} heightShare={Math.min(1, SHEET_HEIGHT / Math.max(height, 1))} testID="leave-documents">
       <View style={styles.top}>
         <Text style={styles.heading}>Documents</Text>
-        <Pressable accessibilityRole="button" accessibilityLabel="Close" testID="leave-documents-close" onPress={onClose} hitSlop={8}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Close" testID="leave-documents-close" onPress={onClose} style={tapTarget}>
           <Ionicons name="close-circle-outline" size={28} color={Palette.md_grey800} />
         </Pressable>
       </View>

@@ -5,6 +5,8 @@ import { CenteredPopup } from '../../components/CenteredPopup';
 import { Images } from '../../components/images';
 import { Text } from '../../components/Text';
 import { Palette } from '../../theme/palette';
+import { MIN_TAP } from '../../theme/tapTarget';
+import { tapTarget } from '../../theme/tapTarget';
 import type { FinYearItem } from './finYears';
 
 interface FinYearBoxProps {
@@ -21,7 +23,7 @@ export function FinYearBox({ visible, years, onPick, onClose }: FinYearBoxProps)
     <CenteredPopup visible={visible} onClose={() => undefined} onBackKey={onClose} boxStyle={styles.box} testID="leave-year-box">
       <View style={styles.band}>
         <Text style={styles.title}>Select FinYear</Text>
-        <Pressable accessibilityRole="button" accessibilityLabel="Close" testID="leave-year-close" onPress={onClose}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Close" testID="leave-year-close" onPress={onClose} style={tapTarget}>
           <MaterialIcons name="close" size={24} color={Palette.WHITE} />
         </Pressable>
       </View>
@@ -43,7 +45,7 @@ const styles = StyleSheet.create({
   box: { width: '85%', maxWidth: 360, maxHeight: '70%', backgroundColor: Palette.WHITE, borderRadius: 12, overflow: 'hidden' },
   band: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', backgroundColor: Palette.Main_Color, padding: 12 },
   title: { color: Palette.WHITE, fontSize: 17, fontWeight: 'bold' },
-  row: { flexDirection: 'row', alignItems: 'center', padding: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Palette.md_grey300 },
+  row: { minHeight: MIN_TAP, justifyContent: 'center', flexDirection: 'row', alignItems: 'center', padding: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Palette.md_grey300 },
   picture: { width: 28, height: 28, marginRight: 12 },
   code: { fontSize: 16, color: Palette.md_grey800 },
 });

@@ -18,9 +18,8 @@ function FormRow({ icon, caption, value, onPress, testID }: { icon: IconName; ca
     <Pressable accessibilityRole="button" onPress={onPress} testID={testID} style={styles.row}>
       <MaterialIcons name={icon} size={22} color={Palette.Main_Color} />
       <Text style={styles.caption}>{caption}</Text>
-      <Text style={styles.value} numberOfLines={1}>
-        {value}
-      </Text>
+      {/* A long date wraps beside its caption rather than being cut. */}
+      <Text style={styles.value}>{value}</Text>
       <MaterialIcons name="arrow-drop-down" size={22} color={Palette.md_grey600} />
     </Pressable>
   );

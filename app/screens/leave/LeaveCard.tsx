@@ -3,7 +3,9 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Card } from '../../components/Card';
 import { Text } from '../../components/Text';
+import { inkOn } from '../../theme/ink';
 import { Palette } from '../../theme/palette';
+import { tapTarget } from '../../theme/tapTarget';
 import { weekdayOf } from './leaveDates';
 import { applicationTitle, leaveTypeOf, statusBadge, type LeaveDetail } from './ownLeaveRows';
 
@@ -17,15 +19,17 @@ export function LeaveListItems({ day, onOpen }: { day: LeaveDetail; onOpen(): vo
         <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail">
           {applicationTitle(day)}
         </Text>
-        <Text style={[styles.badge, { backgroundColor: badge.color }]}>{badge.text}</Text>
+        <Text style={[styles.badge, { backgroundColor: badge.color, color: inkOn(badge.color) }]}>{badge.text}</Text>
       </View>
       <Text style={styles.date}>
         {day.LeaveDate} <Text style={styles.weekday}>{`(${weekdayOf(day.LeaveDate)})`}</Text>
       </Text>
       <View style={styles.line}>
         <Text style={[styles.type, { color: type.color }]}>{type.text}</Text>
-        <Pressable accessibilityRole="button" accessibilityLabel="Open" onPress={onOpen} style={styles.arrow}>
-          <MaterialIcons name="arrow-forward-ios" size={14} color={Palette.WHITE} />
+        <Pressable accessibilityRole="button" accessibilityLabel="Open" onPress={onOpen} style={tapTarget}>
+          <View style={styles.arrow}>
+            <MaterialIcons name="arrow-forward-ios" size={14} color={Palette.WHITE} />
+          </View>
         </Pressable>
       </View>
     </Card>
@@ -35,10 +39,10 @@ export function LeaveListItems({ day, onOpen }: { day: LeaveDetail; onOpen(): vo
 const styles = StyleSheet.create({
   card: { marginHorizontal: 10, marginVertical: 5, gap: 4 },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
-  title: { flex: 1, color: Palette.md_grey500, fontSize: 14 },
+  title: { flex: 1, color: Palette.md_grey600, fontSize: 14 },
   badge: { color: Palette.WHITE, fontSize: 12, fontWeight: 'bold', borderRadius: 10, paddingHorizontal: 10, paddingVertical: 3, overflow: 'hidden' },
   date: { fontSize: 15, fontWeight: 'bold', color: Palette.BLACK },
   weekday: { color: Palette.NavyBlue },
   type: { fontSize: 14, fontWeight: 'bold' },
-  arrow: { width: 28, height: 28, borderRadius: 14, backgroundColor: Palette.md_grey500, alignItems: 'center', justifyContent: 'center' },
+  arrow: { width: 28, height: 28, borderRadius: 14, backgroundColor: Palette.md_grey600, alignItems: 'center', justifyContent: 'center' },
 });

@@ -8,6 +8,7 @@ import { Text } from '../../components/Text';
 import type { LoadStatus } from '../../core/loadStatus';
 import { TabBar } from '../../platform/tabs';
 import { Palette } from '../../theme/palette';
+import { MIN_TAP } from '../../theme/tapTarget';
 import { DateRangeRow } from '../../components/DateRangeRow';
 import { FinYearBox } from './FinYearBox';
 import { useLeaveLists } from './leaveLists';
@@ -105,6 +106,7 @@ const styles = StyleSheet.create({
   selectors: { flexDirection: 'row', alignItems: 'center', padding: 8, gap: 8 },
   picker: { flex: 1, backgroundColor: Palette.Main_Color, borderRadius: 8 },
   year: {
+    minHeight: MIN_TAP, justifyContent: 'center',
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: Palette.WHITE,

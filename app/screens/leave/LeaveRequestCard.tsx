@@ -7,6 +7,7 @@ import { Text } from '../../components/Text';
 import { serverFileUrl } from '../../core/serverAddress';
 import { capitalizeWords } from '../../core/upcomingBirthdays';
 import { Palette } from '../../theme/palette';
+import { StatusColors } from '../../theme/statusColors';
 import { daytype } from './dayAmount';
 import { isPendingStatus, requestTypeOf, type LeaveRequestDay } from './leaveRequestRows';
 
@@ -67,7 +68,7 @@ export function StatusRow({ day }: { day: LeaveRequestDay }) {
     return (
       <View style={styles.status}>
         <Text style={styles.label}>{'Status: '}</Text>
-        <Text style={{ color: Palette.golden_yellow }}>Pending</Text>
+        <Text style={{ color: StatusColors.waiting.text }}>Pending</Text>
       </View>
     );
   }
@@ -76,7 +77,7 @@ export function StatusRow({ day }: { day: LeaveRequestDay }) {
     <View style={styles.status}>
       <Text style={styles.label}>{'Status: '}</Text>
       <View style={styles.statusText}>
-        <Text style={{ color: approved ? APPROVED_GREEN : Palette.md_red500 }}>
+        <Text style={{ color: approved ? StatusColors.approved.text : Palette.md_red500 }}>
           {`${requestTypeOf(day).words}${approved ? 'Approved by' : 'Rejected by '}`}
         </Text>
         <Text style={styles.approver}>{capitalizeWords(day.ApprovedEmployeeName)}</Text>

@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { BackHeader } from '../../components/BackHeader';
 import { EmployeePicker, EmployeePickerField } from '../../components/EmployeePicker';
@@ -29,6 +29,7 @@ import { approvalRequest, relatedRequests, type LeaveDecision, type LeaveRequest
 import { SelectedLeaveSheet } from './SelectedLeaveSheet';
 import { useLeaveCall } from './useLeaveCall';
 import { useLeaveRequests } from './useLeaveRequests';
+import { useOnMount } from '../../core/useOnMount';
 
 const TABS = [
   { title: 'Pending', testID: 'leave-requests-tab-pending' },
@@ -73,14 +74,13 @@ export function LeaveRequestscreenScreen({ navigation, route }: ScreenProps<'Lea
     if (mounted.current) setPhotoBase(base);
   };
 
-  useEffect(() => {
+  useOnMount(() => {
     requests.loadLater();
     AppGlobals.NotificationType = '';
     void UserDetail();
     if (EmpVisible) void picker.load();
     // Everything here runs once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const related = useMemo(
     () => (selectedleave === undefined ? [] : relatedRequests(requests.leave, selectedleave)),
@@ -156,6 +156,7 @@ export function LeaveRequestscreenScreen({ navigation, route }: ScreenProps<'Lea
       <DateRangeRow range={requests.range} onPick={requests.pickDate} onSearch={() => void requests.getLeaveRequest_v2()} testID="leave-requests-range" />
       <TabBar tabs={TABS} index={tab} onChange={requests.TabChange} tone="plain" />
       <ServiceList
+        listName={String(tab)}
         rows={list}
         keyOf={(day) => day.key}
         renderRow={(day, index) =>

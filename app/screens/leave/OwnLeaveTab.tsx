@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { ServiceList } from '../../components/ServiceList';
 import { RadioButton } from '../../platform/radioButton';
 import { Palette } from '../../theme/palette';
+import { tapTarget } from '../../theme/tapTarget';
 import { DateRangeRow } from '../../components/DateRangeRow';
 import { LeaveListItems } from './LeaveCard';
 import type { LeaveDetail } from './ownLeaveRows';
@@ -48,6 +49,7 @@ export function OwnLeaveTab({ own, onOpen }: { own: OwnLeave; onOpen(day: LeaveD
         />
       )}
       <ServiceList
+        listName={String(own.filter)}
         rows={own.shown}
         keyOf={(day) => day.key}
         renderRow={(day) => <LeaveListItems day={day} onOpen={() => onOpen(day)} />}
@@ -65,6 +67,7 @@ const styles = StyleSheet.create({
   tab: { flex: 1 },
   filters: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingVertical: 4, flexWrap: 'wrap' },
   rangeButton: {
+    ...tapTarget,
     width: 34,
     height: 34,
     borderRadius: 17,

@@ -4,6 +4,8 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { BottomSheet } from '../../components/BottomSheet';
 import { Text } from '../../components/Text';
 import { Palette } from '../../theme/palette';
+import { MIN_TAP } from '../../theme/tapTarget';
+import { tapTarget } from '../../theme/tapTarget';
 import { PendingCard, RelatedCard } from './LeaveRequestCard';
 import type { LeaveDecision, LeaveRequestDay } from './leaveRequestRows';
 
@@ -31,7 +33,7 @@ export function SelectedLeaveSheet({ selectedleave, related, photoBase, onClose,
     <BottomSheet visible={selectedleave !== undefined} onRequestClose={() => undefined} onBackKey={onClose} heightShare={1 / 1.1} testID="selected-leave">
       <View style={styles.titleRow}>
         <Text style={styles.title}>Selected Leave</Text>
-        <Pressable accessibilityRole="button" accessibilityLabel="Close" testID="selected-leave-close" onPress={onClose} hitSlop={8}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Close" testID="selected-leave-close" onPress={onClose} style={tapTarget}>
           <Ionicons name="close-circle-outline" size={28} color={Palette.md_grey800} />
         </Pressable>
       </View>
@@ -86,8 +88,8 @@ const styles = StyleSheet.create({
   none: { textAlign: 'center', color: Palette.md_grey600, marginVertical: 16 },
   footer: { padding: 10, gap: 8, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Palette.md_grey300 },
   decisions: { flexDirection: 'row', gap: 10 },
-  decision: { flex: 1, alignItems: 'center', paddingVertical: 12, borderRadius: 8 },
+  decision: { minHeight: MIN_TAP, justifyContent: 'center', flex: 1, alignItems: 'center', paddingVertical: 12, borderRadius: 8 },
   decisionText: { fontWeight: 'bold', fontSize: 15 },
-  documents: { alignItems: 'center', paddingVertical: 12, borderRadius: 8, backgroundColor: Palette.Main_Color },
+  documents: { minHeight: MIN_TAP, justifyContent: 'center', alignItems: 'center', paddingVertical: 12, borderRadius: 8, backgroundColor: Palette.Main_Color },
   documentsText: { color: Palette.WHITE, fontWeight: 'bold' },
 });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { CenteredPopup } from '../../components/CenteredPopup';
 import { Text } from '../../components/Text';
 import { Palette } from '../../theme/palette';
+import { MIN_TAP } from '../../theme/tapTarget';
 
 /** "Are you sure…?" before the application goes out; a tap outside closes it. */
 export function SubmitConfirmBox({ visible, onCancel, onSubmit }: { visible: boolean; onCancel(): void; onSubmit(): void }) {
@@ -25,6 +26,6 @@ const styles = StyleSheet.create({
   box: { width: '85%', maxWidth: 360, backgroundColor: Palette.WHITE, borderRadius: 12, padding: 20 },
   text: { fontSize: 16, textAlign: 'center', color: Palette.md_grey800, marginBottom: 20 },
   buttons: { flexDirection: 'row', justifyContent: 'space-around' },
-  button: { borderRadius: 8, paddingVertical: 10, paddingHorizontal: 24 },
+  button: { minHeight: MIN_TAP, justifyContent: 'center', borderRadius: 8, paddingVertical: 10, paddingHorizontal: 24 },
   buttonText: { color: Palette.WHITE, fontWeight: 'bold', fontSize: 15 },
 });

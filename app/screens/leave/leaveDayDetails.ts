@@ -1,6 +1,7 @@
 import { isRecord } from '../../core/records';
 import { textOf } from '../../core/replyFields';
 import { Palette } from '../../theme/palette';
+import { StatusColors } from '../../theme/statusColors';
 import { amountOf, daytype } from './dayAmount';
 
 /** What the day's details show of the leave day they were opened with. */
@@ -40,7 +41,7 @@ export interface ColouredText {
 /** The day's type and amount, by the first amount that is not 0 in this screen's order. */
 export function dayKindOf(day: LeaveDayDetails): ColouredText & { days: string } {
   if (day.Leave !== 0) return { text: 'Leave WP', color: Palette.md_red500, days: daytype(day.Leave) };
-  if (day.SickLeave !== 0) return { text: 'Sick Leave', color: Palette.md_green500, days: daytype(day.SickLeave) };
+  if (day.SickLeave !== 0) return { text: 'Sick Leave', color: StatusColors.approved.text, days: daytype(day.SickLeave) };
   if (day.CasualLeave !== 0) return { text: 'Casual Leave', color: Palette.Main_Color, days: daytype(day.CasualLeave) };
   return { text: 'Plan Leave', color: Palette.NavyBlue, days: daytype(day.PlanLeave) };
 }
@@ -50,8 +51,8 @@ export const approvedby = (name: string): string => (name === '' ? '' : `Approve
 
 /** The status at the card's right; none for a status the screen does not name. */
 export function statusTextOf(day: LeaveDayDetails): ColouredText | undefined {
-  if (day.LeaveApprovalStatus === 0) return { text: 'Pending', color: Palette.golden_yellow };
-  if (day.LeaveApprovalStatus === 1) return { text: approvedby(day.ApprovedEmployeeName), color: Palette.md_green500 };
+  if (day.LeaveApprovalStatus === 0) return { text: 'Pending', color: StatusColors.waiting.text };
+  if (day.LeaveApprovalStatus === 1) return { text: approvedby(day.ApprovedEmployeeName), color: StatusColors.approved.text };
   if (day.LeaveApprovalStatus === 2) return { text: 'Rejected', color: Palette.md_red500 };
   return undefined;
 }

@@ -1,5 +1,6 @@
 import { textOf } from '../../core/replyFields';
 import { Palette } from '../../theme/palette';
+import { StatusColors } from '../../theme/statusColors';
 import { amountOf } from './dayAmount';
 
 /** One leave day as the server lists it; the card reads these, and "Leavedetails" gets the record itself. */
@@ -54,8 +55,8 @@ export interface Badge {
 }
 
 export function statusBadge(status: number): Badge {
-  if (status === 0) return { text: 'Awaiting', color: Palette.golden_yellow };
-  if (status === 1) return { text: 'Approve', color: Palette.md_green500 };
+  if (status === 0) return { text: 'Awaiting', color: StatusColors.waiting.fill };
+  if (status === 1) return { text: 'Approve', color: StatusColors.approved.fill };
   if (status === 2) return { text: 'Rejected', color: Palette.md_red500 };
   return { text: 'Doc. Request', color: Palette.Main_Color };
 }
@@ -63,9 +64,9 @@ export function statusBadge(status: number): Badge {
 /** The day's leave type, by the first amount that is not 0 in this list's order. */
 export function leaveTypeOf(day: LeaveDetail): Badge {
   if (day.Leave !== 0) return { text: 'Leave Without Pay', color: Palette.md_red500 };
-  if (day.SickLeave !== 0) return { text: 'Sick Leave', color: Palette.tomato };
-  if (day.CasualLeave !== 0) return { text: 'Casual Leave', color: Palette.golden_yellow };
-  return { text: 'Plan Leave', color: Palette.md_green500 };
+  if (day.SickLeave !== 0) return { text: 'Sick Leave', color: StatusColors.sick.text };
+  if (day.CasualLeave !== 0) return { text: 'Casual Leave', color: StatusColors.waiting.text };
+  return { text: 'Plan Leave', color: StatusColors.approved.text };
 }
 
 export const applicationTitle = (day: LeaveDetail): string => (day.IsFullLeave ? 'Full Day Application' : 'Half Day Application');

@@ -14,10 +14,10 @@ import type { ScreenProps } from '../../navigation/screenProps';
 import { links } from '../../platform/linking';
 import { savePermission } from '../../platform/savePermission';
 import { systemAlert } from '../../platform/systemAlert';
-import { FontSize, Palette, Spacing } from '../../theme';
+import { FontSize, Palette, Spacing, tapTarget } from '../../theme';
 import { hasAttachment, type AnnouncementDetailsData } from './announcementRows';
 import { NewsImages } from './newsImages';
-import { useBackToScreenBelow } from './useBackToScreenBelow';
+import { useBackToScreenBelow } from '../../navigation/screenHooks';
 
 const STORAGE_RATIONALE = { title: 'Storage Permission', message: 'App needs access to memory to download the file ' };
 
@@ -145,5 +145,5 @@ const styles = StyleSheet.create({
     backgroundColor: Palette.md_grey50,
   },
   fileName: { flex: 1, marginHorizontal: Spacing.md, fontSize: FontSize.small, color: Palette.md_grey800 },
-  download: { padding: Spacing.xs },
+  download: { ...tapTarget, padding: Spacing.xs },
 });

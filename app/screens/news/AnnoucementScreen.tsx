@@ -12,7 +12,10 @@ import { FontSize, Palette, Spacing } from '../../theme';
 import { announcementsOf, detailsOf, moreAnnouncements, type AnnouncementItem } from './announcementRows';
 import { AnnouncementRow } from './AnnouncementRow';
 import { usePagedNewsList } from './usePagedNewsList';
-import { useBackToScreenBelow } from './useBackToScreenBelow';
+import { useBackToScreenBelow } from '../../navigation/screenHooks';
+
+// Ten pages in, a new page draws as fast as the first.
+const DRAWN_SCREENS = 5;
 
 /** The organisation's announcements, a page at a time, loaded once per opening. */
 export function AnnoucementScreen({ navigation }: ScreenProps<'Annoucement'>) {
@@ -57,6 +60,7 @@ export function AnnoucementScreen({ navigation }: ScreenProps<'Annoucement'>) {
         showEmpty={Annlist.emptyTextVisible}
         onEndReached={() => void handleLoadMore()}
         contentStyle={styles.content}
+        drawnScreens={DRAWN_SCREENS}
       />
     </ScreenFrame>
   );

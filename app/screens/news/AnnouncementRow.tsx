@@ -13,10 +13,9 @@ export function AnnouncementRow({ item, onPress, testID }: { item: AnnouncementI
       <View style={styles.dot} />
       <Image source={NewsImages.megaphone} style={styles.icon} />
       <View style={styles.texts}>
-        <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
-          {item.Title}
-        </Text>
-        <Text style={styles.body} numberOfLines={3} ellipsizeMode="tail">
+        <Text style={styles.title}>{item.Title}</Text>
+        {/* A preview: the whole text is one tap away. */}
+        <Text style={styles.body} numberOfLines={3} ellipsizeMode="tail" testID={`${testID}-preview`}>
           {item.Announcement}
         </Text>
         <Text style={styles.date}>{item.AnnounceDate}</Text>

@@ -4,7 +4,7 @@ import { Backdrop } from '../../components/Backdrop';
 import { CenteredPopup } from '../../components/CenteredPopup';
 import { Images } from '../../components/images';
 import { Text } from '../../components/Text';
-import { FontSize, Palette, Spacing } from '../../theme';
+import { FontSize, Palette, Spacing, tapTarget } from '../../theme';
 import { NewsImages } from './newsImages';
 
 export interface BirthdayDetails {
@@ -68,6 +68,7 @@ const styles = StyleSheet.create({
   label: { width: 118, fontWeight: 'bold', fontSize: FontSize.small, color: Palette.md_grey900 },
   value: { flex: 1, fontSize: FontSize.small, color: Palette.md_grey800 },
   close: {
+    ...tapTarget,
     alignSelf: 'center',
     marginTop: Spacing.lg,
     backgroundColor: Palette.Main_Color,

@@ -13,7 +13,7 @@ import { Spacing } from '../../theme';
 import { upcomingBirthdaysOf, type UpcomingBirthday } from '../../core/upcomingBirthdays';
 import { BirthdayCard } from './BirthdayCard';
 import { BirthdayDetailsPopup, type BirthdayDetails } from './BirthdayDetailsPopup';
-import { useBackToScreenBelow } from './useBackToScreenBelow';
+import { useBackToScreenBelow } from '../../navigation/screenHooks';
 
 const NO_DETAILS: BirthdayDetails = { Name: '', Designation: '', BirthDate: '', MobileNo: '', JoinDate: '' };
 

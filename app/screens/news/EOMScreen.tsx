@@ -8,7 +8,7 @@ import type { ScreenProps } from '../../navigation/screenProps';
 import { FontSize, Palette, Spacing } from '../../theme';
 import { NewsImages } from './newsImages';
 import { SAMPLE_EMPLOYEE_OF_MONTH } from './sampleContent';
-import { useBackToScreenBelow } from './useBackToScreenBelow';
+import { useBackToScreenBelow } from '../../navigation/screenHooks';
 
 const LstTask = [{ id: 1 }, { id: 2 }];
 

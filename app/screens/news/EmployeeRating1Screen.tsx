@@ -6,7 +6,7 @@ import { ScreenFrame } from '../../components/ScreenFrame';
 import { Text } from '../../components/Text';
 import { useScreenNavigation } from '../../navigation/appNavigation';
 import type { ScreenProps } from '../../navigation/screenProps';
-import { FontSize, Palette, Spacing } from '../../theme';
+import { FontSize, MIN_TAP, Palette, Spacing } from '../../theme';
 import { NewsImages } from './newsImages';
 import { ReviewSheets } from './ReviewSheets';
 import { SAMPLE_PERSON } from './sampleContent';
@@ -94,7 +94,7 @@ const styles = StyleSheet.create({
   grey: { fontSize: FontSize.small, color: Palette.md_grey600 },
   link: { color: Palette.Main_Color, fontWeight: 'bold', fontSize: FontSize.small },
   rateRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginVertical: Spacing.md },
-  addReview: { flexDirection: 'row', alignItems: 'center', padding: Spacing.xs },
+  addReview: { minHeight: MIN_TAP, justifyContent: 'center', flexDirection: 'row', alignItems: 'center', padding: Spacing.xs },
   summary: { flexDirection: 'row', alignItems: 'center', paddingVertical: Spacing.md, borderTopWidth: 1, borderBottomWidth: 1, borderColor: Palette.md_grey200 },
   score: { width: 96, alignItems: 'center' },
   scoreText: { fontWeight: 'bold', fontSize: FontSize.headline + 8, color: Palette.BLACK },

@@ -5,7 +5,7 @@ import { ScreenFrame } from '../../components/ScreenFrame';
 import { Text, TextInput } from '../../components/Text';
 import { useScreenNavigation } from '../../navigation/appNavigation';
 import type { ScreenProps } from '../../navigation/screenProps';
-import { FontSize, Palette, Spacing, cardShadow } from '../../theme';
+import { FontSize, MIN_TAP, Palette, Spacing, cardShadow } from '../../theme';
 import { ChevronRow } from './ChevronRow';
 import { NewsImages } from './newsImages';
 import { SAMPLE_PERSON } from './sampleContent';
@@ -60,7 +60,7 @@ const styles = StyleSheet.create({
     borderRadius: 24,
     backgroundColor: Palette.md_grey100,
   },
-  searchField: { flex: 1, paddingVertical: Spacing.sm, marginLeft: Spacing.sm, fontSize: FontSize.small, color: Palette.BLACK },
+  searchField: { minHeight: MIN_TAP, justifyContent: 'center', flex: 1, paddingVertical: Spacing.sm, marginLeft: Spacing.sm, fontSize: FontSize.small, color: Palette.BLACK },
   heading: { fontWeight: 'bold', fontSize: FontSize.subtitle, color: Palette.BLACK, marginHorizontal: Spacing.lg, marginVertical: Spacing.sm },
   heads: { paddingHorizontal: Spacing.md, paddingVertical: Spacing.sm },
   head: { width: 140, alignItems: 'center', padding: Spacing.md, marginHorizontal: Spacing.xs, borderRadius: 10, backgroundColor: Palette.WHITE, ...cardShadow },

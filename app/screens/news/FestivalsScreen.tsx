@@ -5,10 +5,10 @@ import { SlidePager } from '../../components/SlidePager';
 import { Text } from '../../components/Text';
 import { useScreenNavigation } from '../../navigation/appNavigation';
 import type { ScreenProps } from '../../navigation/screenProps';
-import { FontSize, Palette, Spacing } from '../../theme';
+import { FontSize, MIN_TAP, Palette, Spacing } from '../../theme';
 import { NewsImages } from './newsImages';
 import { FILLER } from './sampleContent';
-import { useBackToScreenBelow } from './useBackToScreenBelow';
+import { useBackToScreenBelow } from '../../navigation/screenHooks';
 
 const LstTask = [1, 2, 3, 4, 5, 6];
 
@@ -64,6 +64,8 @@ export function FestivalsScreen({ navigation }: ScreenProps<'Festivals'>) {
 const styles = StyleSheet.create({
   chips: { paddingHorizontal: Spacing.md, paddingVertical: Spacing.md },
   chip: {
+    minHeight: MIN_TAP,
+    justifyContent: 'center',
     borderWidth: 1,
     borderColor: Palette.Main_Color,
     backgroundColor: Palette.WHITE,

@@ -11,7 +11,7 @@ import type { ScreenProps } from '../../navigation/screenProps';
 import { FontSize, Palette, Spacing } from '../../theme';
 import { dataSource, HeadTable, holidaysOf, type HolidayItem } from './holidayRows';
 import { YearField, YearList } from './YearPicker';
-import { useBackToScreenBelow } from './useBackToScreenBelow';
+import { useBackToScreenBelow } from '../../navigation/screenHooks';
 
 /** The holidays of one year as a table of date and name, the current year first. */
 export function HolidayScreen({ navigation }: ScreenProps<'Holiday'>) {

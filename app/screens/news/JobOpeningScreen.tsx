@@ -9,12 +9,11 @@ import { useLoadingFlag } from '../../core/useLoadingFlag';
 import { useScreenTimers } from '../../core/useScreenTimers';
 import { useServiceQuery } from '../../core/useServiceQuery';
 import { useScreenNavigation } from '../../navigation/appNavigation';
-import { useFocusListener } from '../../navigation/screenHooks';
+import { useBackToScreenBelow, useFocusListener } from '../../navigation/screenHooks';
 import type { ScreenProps } from '../../navigation/screenProps';
 import { FontSize, Palette, Spacing } from '../../theme';
 import { JobOpeningCard } from './JobOpeningCard';
 import { jobOpeningsOf, type JobOpeningItem } from './jobOpeningRows';
-import { useBackToScreenBelow } from './useBackToScreenBelow';
 
 /** The organisation's open positions, all in one reply. */
 export function JobOpeningScreen({ navigation }: ScreenProps<'JobOpening'>) {

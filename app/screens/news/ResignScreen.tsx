@@ -8,13 +8,12 @@ import { readServerBase, serverFileUrl } from '../../core/serverAddress';
 import { useLoadingFlag } from '../../core/useLoadingFlag';
 import { useScreenTimers } from '../../core/useScreenTimers';
 import { useScreenNavigation } from '../../navigation/appNavigation';
-import { useFocusListener } from '../../navigation/screenHooks';
+import { useBackToScreenBelow, useFocusListener } from '../../navigation/screenHooks';
 import type { ScreenProps } from '../../navigation/screenProps';
 import { Spacing } from '../../theme';
 import { ResignCard } from './ResignCard';
 import { moreResignations, resignationsOf } from './resignationRows';
 import { usePagedNewsList } from './usePagedNewsList';
-import { useBackToScreenBelow } from './useBackToScreenBelow';
 
 // The list is everybody's: the screen has no filter of its own.
 const EmployeeID = 0;

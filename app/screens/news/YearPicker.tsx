@@ -3,7 +3,7 @@ import React from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { CenteredPopup } from '../../components/CenteredPopup';
 import { Text } from '../../components/Text';
-import { FontSize, Palette, Spacing } from '../../theme';
+import { FontSize, MIN_TAP, Palette, Spacing } from '../../theme';
 
 /** The field that shows the year and opens the list. */
 export function YearField({ label, onOpen }: { label: string; onOpen: () => void }) {
@@ -46,6 +46,7 @@ export function YearList({ visible, years, onPick, onClose }: YearListProps) {
 
 const styles = StyleSheet.create({
   field: {
+    minHeight: MIN_TAP,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
@@ -59,7 +60,7 @@ const styles = StyleSheet.create({
   label: { fontSize: FontSize.body, color: Palette.BLACK },
   box: { width: '80%', maxWidth: 360, maxHeight: '80%', backgroundColor: Palette.WHITE, borderRadius: 10, paddingVertical: Spacing.md },
   heading: { fontWeight: 'bold', fontSize: FontSize.subtitle, textAlign: 'center', marginBottom: Spacing.sm, color: Palette.BLACK },
-  year: { paddingVertical: Spacing.md, paddingHorizontal: Spacing.xl },
+  year: { minHeight: MIN_TAP, justifyContent: 'center', paddingVertical: Spacing.md, paddingHorizontal: Spacing.xl },
   yearText: { fontSize: FontSize.body, color: Palette.md_grey900 },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: Palette.md_grey300 },
 });

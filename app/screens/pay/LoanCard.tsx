@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Card } from '../../components/Card';
 import { Text } from '../../components/Text';
-import { FontSize, Palette, Spacing } from '../../theme';
+import { FontSize, Palette, Spacing, StatusColors } from '../../theme';
 import type { LoanRow } from './loanRows';
 
 function Line({ label, value, color, testID }: { label: string; value: string; color: string; testID: string }) {
@@ -32,10 +32,10 @@ export function LoanCard({ loan, index, onPress }: { loan: LoanRow; index: numbe
       <Text style={styles.company}>Ostrel</Text>
       <View style={styles.frame}>
         <Line label="Loan AMT :" value={`₹ ${loan.Amount}`} color={Palette.md_red500} testID={`${id}-amount`} />
-        <Line label="Installment AMT :" value={`₹ ${loan.InstalmentAmount}`} color={Palette.tomato} testID={`${id}-instalment`} />
+        <Line label="Installment AMT :" value={`₹ ${loan.InstalmentAmount}`} color={StatusColors.sick.text} testID={`${id}-instalment`} />
         <Line label="Installment :" value={`${loan.InstalmentMonth} month`} color={Palette.Main_Color} testID={`${id}-months`} />
-        <Line label="Start Date :" value={loan.InstalmentStartDate} color={Palette.md_grey500} testID={`${id}-start`} />
-        <Line label="Received AMT :" value={`₹ ${loan.TotalPaidAmt}`} color={Palette.Light_Green} testID={`${id}-received`} />
+        <Line label="Start Date :" value={loan.InstalmentStartDate} color={Palette.md_grey600} testID={`${id}-start`} />
+        <Line label="Received AMT :" value={`₹ ${loan.TotalPaidAmt}`} color={StatusColors.approved.text} testID={`${id}-received`} />
       </View>
       <Line label="Payment Mode : " value={loan.PaymentType} color={Palette.md_grey800} testID={`${id}-mode`} />
       {loan.Remarks !== undefined && (

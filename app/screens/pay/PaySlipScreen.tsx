@@ -6,7 +6,7 @@ import { ScreenFrame } from '../../components/ScreenFrame';
 import { Text } from '../../components/Text';
 import { useScreenNavigation } from '../../navigation/appNavigation';
 import type { ScreenProps } from '../../navigation/screenProps';
-import { FontSize, Palette, Spacing } from '../../theme';
+import { FontSize, MIN_TAP, Palette, Spacing, StatusColors } from '../../theme';
 import { PayImages } from './payImages';
 
 const YEARS = ['2021', '2020'];
@@ -82,7 +82,7 @@ const styles = StyleSheet.create({
   band: { width: '100%', overflow: 'hidden', paddingTop: Spacing.md, paddingBottom: CARD_OVERLAP + Spacing.sm },
   bandImage: { width: '100%', height: '100%' },
   years: { flexDirection: 'row', justifyContent: 'center' },
-  year: { paddingVertical: Spacing.xs, paddingHorizontal: Spacing.lg, borderRadius: 14, marginHorizontal: Spacing.xs },
+  year: { minHeight: MIN_TAP, justifyContent: 'center', paddingVertical: Spacing.xs, paddingHorizontal: Spacing.lg, borderRadius: 14, marginHorizontal: Spacing.xs },
   yearChosen: { backgroundColor: Palette.WHITE },
   yearText: { color: Palette.WHITE, fontWeight: 'bold', fontSize: FontSize.body },
   yearTextChosen: { color: Palette.Main_Color },
@@ -99,5 +99,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: Spacing.xs },
   label: { fontSize: FontSize.body, color: Palette.md_grey800 },
   value: { fontSize: FontSize.body, fontWeight: 'bold', color: Palette.salaryfont },
-  download: { marginHorizontal: Spacing.lg, backgroundColor: Palette.md_green500 },
+  download: { marginHorizontal: Spacing.lg, backgroundColor: StatusColors.approved.text },
 });

@@ -12,7 +12,7 @@ import { useServiceQuery } from '../../core/useServiceQuery';
 import { useScreenNavigation } from '../../navigation/appNavigation';
 import { useBackToScreenBelow } from '../../navigation/screenHooks';
 import type { ScreenProps } from '../../navigation/screenProps';
-import { FontSize, Palette, Spacing, TypeScale } from '../../theme';
+import { FontSize, Palette, Spacing, TypeScale, tapTarget } from '../../theme';
 import { PayImages } from './payImages';
 import { salaryMonthRowsOf, type SalaryMonthRow } from './salaryMonthRows';
 
@@ -72,12 +72,12 @@ export function SalarylistScreen({ navigation }: ScreenProps<'Salarylist'>) {
 
 const styles = StyleSheet.create({
   band: { width: '100%', height: BAND_HEIGHT, justifyContent: 'center', paddingHorizontal: Spacing.lg },
-  back: { position: 'absolute', top: Spacing.md, left: Spacing.sm, padding: Spacing.sm },
+  back: { ...tapTarget, position: 'absolute', top: Spacing.md, left: Spacing.sm, padding: Spacing.sm },
   title: { ...TypeScale.headline, color: Palette.WHITE, textAlign: 'center' },
   list: { paddingVertical: Spacing.sm },
   card: { marginHorizontal: Spacing.lg, marginVertical: Spacing.sm },
   cardBody: { flexDirection: 'row', alignItems: 'center' },
   calendar: { width: 50, height: 50 },
-  empty: { fontWeight: 'bold', color: Palette.md_grey500 },
+  empty: { fontWeight: 'bold', color: Palette.md_grey600 },
   month: { marginLeft: Spacing.lg, fontSize: FontSize.subtitle, fontWeight: 'bold', color: Palette.Main_Color },
 });

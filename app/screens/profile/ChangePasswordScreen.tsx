@@ -10,7 +10,7 @@ import { ApiMethods } from '../../core/apiMethods';
 import { PASSWORD_MIN_LENGTH } from '../../core/inputChecks';
 import { useServiceAction } from '../../core/useServiceAction';
 import { useScreenNavigation } from '../../navigation/appNavigation';
-import { useBackKey } from '../../navigation/screenHooks';
+import { useBackToScreenBelow } from '../../navigation/screenHooks';
 import type { ScreenProps } from '../../navigation/screenProps';
 import { toasts } from '../../platform/toast';
 import { Spacing } from '../../theme';
@@ -28,11 +28,7 @@ export function ChangePasswordScreen({ navigation }: ScreenProps<'ChangePassword
   const [cpasswordvisiblestatus, setConfirmHidden] = useState(true);
   const inputs = useRef<Partial<Record<PasswordInput, TextInputHandle | null>>>({});
 
-  useBackKey(() => {
-    if (!nav.isFocused()) return false;
-    nav.goBack();
-    return true;
-  });
+  useBackToScreenBelow(nav);
 
   // The editing screen lies just below; opened from elsewhere, back leads where it came from.
   const onHeaderBack = nav.goBack;

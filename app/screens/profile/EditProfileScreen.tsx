@@ -10,11 +10,11 @@ import { textOf } from '../../core/replyFields';
 import { useLoadingFlag } from '../../core/useLoadingFlag';
 import { useServiceAction } from '../../core/useServiceAction';
 import { useScreenNavigation } from '../../navigation/appNavigation';
-import { useBackKey } from '../../navigation/screenHooks';
+import { useBackToScreenBelow } from '../../navigation/screenHooks';
 import type { ScreenProps } from '../../navigation/screenProps';
 import { systemAlert } from '../../platform/systemAlert';
 import { toasts } from '../../platform/toast';
-import { FontSize, Palette, Spacing } from '../../theme';
+import { FontSize, MIN_TAP, Palette, Spacing } from '../../theme';
 import { ResetPasswordLink } from './ProfileControls';
 import { contactFailure, type ContactField, type ContactTexts } from './profileChecks';
 import { currentProfile } from './useEmployeeProfile';
@@ -41,11 +41,7 @@ export function EditProfileScreen({ navigation, route }: ScreenProps<'EditProfil
   const [MobileNum] = useState(() => textOf(route.params?.goData?.MobileNo));
   const fields = useRef<Partial<Record<ContactField, TextInputHandle | null>>>({});
 
-  useBackKey(() => {
-    if (!nav.isFocused()) return false;
-    nav.goBack();
-    return true;
-  });
+  useBackToScreenBelow(nav);
 
   const save = useServiceAction({
     overlay: isLoading,
@@ -143,7 +139,7 @@ export function EditProfileScreen({ navigation, route }: ScreenProps<'EditProfil
 const styles = StyleSheet.create({
   content: { padding: Spacing.lg, paddingBottom: Spacing.xxxl },
   label: { fontWeight: 'bold', fontSize: FontSize.small, color: Palette.BLACK, marginTop: Spacing.md, marginBottom: Spacing.xs },
-  field: { paddingVertical: Spacing.sm },
+  field: { minHeight: MIN_TAP, justifyContent: 'center', paddingVertical: Spacing.sm },
   heading: { fontWeight: 'bold', fontSize: FontSize.body, color: Palette.NavyBlue, marginTop: Spacing.xl },
   pair: { flexDirection: 'row', gap: Spacing.md },
   half: { flex: 1 },

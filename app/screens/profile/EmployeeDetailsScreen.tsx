@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { LoadFailed } from '../../components/LoadFailed';
 import { ScreenFrame } from '../../components/ScreenFrame';
@@ -12,7 +12,7 @@ import { useServiceQuery } from '../../core/useServiceQuery';
 import { useScreenNavigation } from '../../navigation/appNavigation';
 import { useBackKey, useFocusListener } from '../../navigation/screenHooks';
 import type { ScreenProps } from '../../navigation/screenProps';
-import { FontSize, Palette, Spacing } from '../../theme';
+import { FontSize, MIN_TAP, Palette, Spacing } from '../../theme';
 import { MONTH_LIST, noTarget, targetOf, type MonthEntry, type MonthTarget } from './employeeProfile';
 import { MonthField, MonthList } from './MonthPicker';
 import { PhotoSourceBox } from '../../components/PhotoSourceBox';
@@ -22,6 +22,7 @@ import { ProfilePhoto } from './ProfilePhoto';
 import { ProfileRows } from './ProfileRows';
 import { useEmployeeProfile } from './useEmployeeProfile';
 import { useProfilePhoto } from './useProfilePhoto';
+import { useOnMount } from '../../core/useOnMount';
 
 type Tab = 'Personal' | 'Account Info' | 'Target ';
 
@@ -63,11 +64,10 @@ export function EmployeeDetailsScreen({ navigation }: ScreenProps<'EmployeeDetai
     void getTarget(month);
   }, [UserDetail, getTarget]);
 
-  useEffect(() => {
+  useOnMount(() => {
     load();
     // The mount load runs once; returns to the screen reload through the focus listener.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
   const shownOnce = useRef(false);
   useFocusListener(nav, () => {
     if (shownOnce.current) load();
@@ -221,20 +221,21 @@ export function EmployeeDetailsScreen({ navigation }: ScreenProps<'EmployeeDetai
 const styles = StyleSheet.create({
   screen: { backgroundColor: Palette.md_grey100 },
   tabs: { flexDirection: 'row', backgroundColor: Palette.Main_Color },
-  tab: { flex: 1, alignItems: 'center', paddingVertical: Spacing.md, borderBottomWidth: 3, borderBottomColor: 'transparent' },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: MIN_TAP, paddingVertical: Spacing.md, borderBottomWidth: 3, borderBottomColor: 'transparent' },
   tabSelected: { borderBottomColor: Palette.WHITE },
-  tabText: { color: Palette.white_trasparent, fontSize: FontSize.small, fontWeight: 'bold' },
-  tabTextSelected: { color: Palette.WHITE },
+  // Told apart by weight and the bar: a see-through white could not be read on the main colour.
+  tabText: { color: Palette.WHITE, fontSize: FontSize.small },
+  tabTextSelected: { fontWeight: 'bold' },
   content: { paddingBottom: Spacing.xxl },
   card: { backgroundColor: Palette.WHITE, margin: Spacing.md, borderRadius: 8, padding: Spacing.lg, alignItems: 'stretch' },
   name: { fontSize: FontSize.subtitle, fontWeight: 'bold', color: Palette.BLACK, textAlign: 'center', marginTop: Spacing.md },
-  designation: { fontSize: FontSize.small, color: Palette.md_grey600, textAlign: 'center', marginTop: Spacing.xxs },
+  designation: { fontSize: FontSize.small, color: Palette.md_grey700, textAlign: 'center', marginTop: Spacing.xxs },
   // One pill a line: the e-mail is read nowhere else, so it gets the card's whole width.
   pills: { marginTop: Spacing.md, gap: Spacing.sm },
   pill: {
     textAlign: 'center',
     fontSize: FontSize.caption,
-    color: Palette.Main_Color,
+    color: Palette.dark_blue,
     backgroundColor: Palette.light_main_color,
     borderRadius: 16,
     paddingVertical: Spacing.xs,

@@ -3,7 +3,7 @@ import React from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { CenteredPopup } from '../../components/CenteredPopup';
 import { Text } from '../../components/Text';
-import { FontSize, Palette, Spacing } from '../../theme';
+import { FontSize, MIN_TAP, Palette, Spacing } from '../../theme';
 import type { MonthEntry } from './employeeProfile';
 
 interface MonthFieldProps {
@@ -64,6 +64,7 @@ const styles = StyleSheet.create({
   wrap: { marginHorizontal: Spacing.md, marginTop: Spacing.md },
   fieldLabel: { fontSize: FontSize.small, color: Palette.md_grey700, marginBottom: Spacing.xs },
   field: {
+    minHeight: MIN_TAP,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
@@ -75,11 +76,11 @@ const styles = StyleSheet.create({
     backgroundColor: Palette.WHITE,
   },
   fieldText: { fontSize: FontSize.body, color: Palette.BLACK },
-  placeholder: { color: Palette.md_grey500 },
+  placeholder: { color: Palette.md_grey600 },
   box: { width: '80%', maxHeight: '80%', backgroundColor: Palette.WHITE, borderRadius: 8, paddingVertical: Spacing.sm },
   // As tall as its months, and no taller than the box.
   list: { flexGrow: 0 },
   title: { fontSize: FontSize.subtitle, fontWeight: 'bold', color: Palette.BLACK, padding: Spacing.md },
-  entry: { paddingHorizontal: Spacing.lg, paddingVertical: Spacing.md },
+  entry: { minHeight: MIN_TAP, justifyContent: 'center', paddingHorizontal: Spacing.lg, paddingVertical: Spacing.md },
   entryText: { fontSize: FontSize.body, color: Palette.BLACK },
 });

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { MaterialCommunitySubset, type MaterialCommunitySubsetName } from '../../components/iconSubsets';
 import { Images } from '../../components/images';
@@ -20,6 +20,7 @@ import type { ScreenProps } from '../../navigation/screenProps';
 import { FontSize, Palette, Spacing } from '../../theme';
 import { EditIcon, ResetPasswordLink } from './ProfileControls';
 import { birthDateText, emptyProfile, handOverOf, profileRow, type EmployeeProfile } from './employeeProfile';
+import { useOnMount } from '../../core/useOnMount';
 
 /** The older profile screen: registered, though no screen opens it any more. */
 export function MyProfileScreen({ navigation }: ScreenProps<'MyProfile'>) {
@@ -53,11 +54,10 @@ export function MyProfileScreen({ navigation }: ScreenProps<'MyProfile'>) {
     await GetProfile();
   }, [overlay, mounted, GetProfile]);
 
-  useEffect(() => {
+  useOnMount(() => {
     void UserDetail();
     // Loaded once, at mount: this screen does not reload on return.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const toHome = () => nav.navigate('dashboard');
   const handleBackButton = () => {

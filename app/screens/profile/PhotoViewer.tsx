@@ -3,7 +3,7 @@ import React from 'react';
 import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 import { CenteredPopup } from '../../components/CenteredPopup';
 import { ZoomableImage } from '../../platform/imageViewer';
-import { Palette } from '../../theme';
+import { Palette, tapTarget } from '../../theme';
 
 const DOUBLE_TAP_MS = 250;
 
@@ -30,6 +30,7 @@ export function PhotoViewer({ visible, uri, onClose }: PhotoViewerProps) {
 
 const styles = StyleSheet.create({
   close: {
+    ...tapTarget,
     position: 'absolute',
     top: -14,
     right: -14,

@@ -3,7 +3,7 @@ import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { MaterialCommunitySubset, type MaterialCommunitySubsetName } from '../../components/iconSubsets';
 import { Text } from '../../components/Text';
-import { FontSize, Palette, Spacing } from '../../theme';
+import { FontSize, Palette, Spacing, tapTarget } from '../../theme';
 
 /** The pencil at the right of a profile header, which opens profile editing. */
 export function EditIcon({ onPress, testID }: { onPress: () => void; testID: string }) {
@@ -32,7 +32,7 @@ export function ResetPasswordLink({ onPress, testID, icon, centred = false }: Re
 }
 
 const styles = StyleSheet.create({
-  edit: { padding: Spacing.sm },
+  edit: { ...tapTarget, padding: Spacing.sm },
   link: { flexDirection: 'row', alignItems: 'center', padding: Spacing.lg },
   centred: { justifyContent: 'center', marginTop: Spacing.xs },
   linkText: { color: Palette.Main_Color, fontSize: FontSize.body, fontWeight: 'bold', marginLeft: Spacing.sm },

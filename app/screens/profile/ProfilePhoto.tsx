@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Images } from '../../components/images';
 import { RoundPhoto } from '../../components/RoundPhoto';
 import { deviceInfo } from '../../platform/deviceInfo';
-import { Palette } from '../../theme';
+import { Palette, tapTarget } from '../../theme';
 
 const PHOTO_SIDE = 150;
 const BUTTON_SIDE = 40;
@@ -49,6 +49,7 @@ const styles = StyleSheet.create({
     backgroundColor: Palette.md_grey200,
   },
   camera: {
+    ...tapTarget,
     position: 'absolute',
     right: 4,
     bottom: 4,

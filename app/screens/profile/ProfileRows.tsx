@@ -37,7 +37,7 @@ const styles = StyleSheet.create({
     borderBottomColor: Palette.md_grey300,
   },
   stacked: { flexDirection: 'column' },
-  label: { fontSize: FontSize.small, color: Palette.md_grey600, marginRight: Spacing.md },
+  label: { fontSize: FontSize.small, color: Palette.md_grey700, marginRight: Spacing.md },
   value: { flexShrink: 1, fontSize: FontSize.small, color: Palette.BLACK, textAlign: 'right' },
   valueBelow: { textAlign: 'left', marginTop: Spacing.xxs },
 });

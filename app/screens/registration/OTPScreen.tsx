@@ -9,6 +9,7 @@ import { useAlertPattern } from '../../core/alertPattern';
 import { callService } from '../../core/callService';
 import { ApiMethods } from '../../core/apiMethods';
 import { Palette } from '../../theme/palette';
+import { MIN_TAP } from '../../theme/tapTarget';
 import { isRecord } from '../../core/records';
 import { keepSignedInUser } from '../../core/signedInUser';
 import { toasts } from '../../platform/toast';
@@ -136,7 +137,7 @@ export function OTPScreen({ navigation, route }: ScreenProps<'OTPScreen'>) {
       </ScrollView>
       <View style={styles.again}>
         <Text style={styles.againText}> Don't Receive Code? </Text>
-        <Pressable accessibilityRole="link" testID="otp-request-again" onPress={() => nav.navigate('RegisterScreen')}>
+        <Pressable accessibilityRole="link" testID="otp-request-again" onPress={() => nav.navigate('RegisterScreen')} style={styles.againTarget}>
           <Text style={styles.againLink}>Request again</Text>
         </Pressable>
       </View>
@@ -149,6 +150,7 @@ const styles = StyleSheet.create({
   body: { paddingHorizontal: 24, paddingVertical: 24 },
   grey: { fontWeight: 'bold', color: Palette.md_grey600, textAlign: 'center' },
   gap: { marginTop: 20, marginBottom: 12 },
+  againTarget: { minHeight: MIN_TAP, justifyContent: 'center' },
   again: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', paddingVertical: 14 },
   againText: { color: Palette.md_grey600 },
   againLink: { color: Palette.Main_Color, fontWeight: 'bold' },

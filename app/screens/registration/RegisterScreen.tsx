@@ -9,13 +9,14 @@ import { useAlertPattern } from '../../core/alertPattern';
 import { ApiMethods } from '../../core/apiMethods';
 import { callService } from '../../core/callService';
 import { Palette } from '../../theme/palette';
+import { tapTarget } from '../../theme/tapTarget';
 import { formStyles } from '../../components/formStyles';
 import { listOf } from '../../core/serviceReply';
 import { checkMobileNoReg } from '../../core/validators';
 import { toasts } from '../../platform/toast';
 import { useScreenNavigation } from '../../navigation/appNavigation';
 import type { ScreenProps } from '../../navigation/screenProps';
-import { useBackKey } from '../../navigation/screenHooks';
+import { useBackToScreenBelow } from '../../navigation/screenHooks';
 import { codeRequestId } from '../../core/codeRequestId';
 import { useOneRequestAtATime } from '../../core/useOneRequestAtATime';
 
@@ -28,11 +29,7 @@ export function RegisterScreen({ navigation }: ScreenProps<'RegisterScreen'>) {
   const { alert, showAlert, hideAlert } = useAlertPattern();
   const sendOnce = useOneRequestAtATime();
 
-  useBackKey(() => {
-    if (!nav.isFocused()) return false;
-    nav.goBack();
-    return true;
-  });
+  useBackToScreenBelow(nav);
 
   // Each request sends another code to the phone.
   const SendData = () =>
@@ -110,5 +107,5 @@ const styles = StyleSheet.create({
   hint: { fontWeight: 'bold', color: Palette.md_grey600, marginTop: 24, textAlign: 'center' },
   prompt: { fontWeight: 'bold', color: Palette.BLACK, fontSize: 16, marginTop: 16, marginBottom: 10 },
   fieldRow: { alignSelf: 'stretch', justifyContent: 'center' },
-  clear: { position: 'absolute', right: 12, padding: 4 },
+  clear: { ...tapTarget, position: 'absolute', right: 12, padding: 4 },
 });

@@ -226,7 +226,7 @@ const styles = StyleSheet.create({
   content: { padding: 20 },
   title: { fontWeight: 'bold', fontSize: 18, color: Palette.BLACK, marginBottom: 8 },
   gap: { marginTop: 24 },
-  text: { color: Palette.md_grey500, marginBottom: 16 },
+  text: { color: Palette.md_grey600, marginBottom: 16 },
   centred: { textAlign: 'center' },
   label: { color: Palette.md_grey900, marginTop: 8, marginBottom: 6 },
 });

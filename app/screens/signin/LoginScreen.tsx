@@ -19,7 +19,7 @@ import { Text, TextInput, type TextInputHandle } from '../../components/Text';
 import { ScreenAlert, useAlertPattern } from '../../core/alertPattern';
 import { ApiMethods } from '../../core/apiMethods';
 import { callService } from '../../core/callService';
-import { Palette, floatingShadow } from '../../theme';
+import { MIN_TAP, Palette, floatingShadow, tapTarget } from '../../theme';
 import { keepSignedInUser } from '../../core/signedInUser';
 import { Store } from '../../core/store';
 import { StoreKeys } from '../../core/storeKeys';
@@ -141,7 +141,7 @@ export function LoginScreen({ navigation }: ScreenProps<'LoginScreen'>) {
           <View style={styles.registerRow}>
             <Text style={styles.registerText}>Don't have an account</Text>
             <Text style={styles.separator}> | </Text>
-            <Pressable accessibilityRole="link" testID="register-link" onPress={() => nav.navigate('RegisterScreen')}>
+            <Pressable accessibilityRole="link" testID="register-link" onPress={() => nav.navigate('RegisterScreen')} style={tapTarget}>
               <Text style={styles.registerLink}>Register</Text>
             </Pressable>
           </View>
@@ -177,11 +177,11 @@ const styles = StyleSheet.create({
     fontSize: 16,
     color: Palette.BLACK,
   },
-  forgot: { alignSelf: 'flex-end', marginTop: 8 },
+  forgot: { alignSelf: 'flex-end', minHeight: MIN_TAP, justifyContent: 'center' },
   forgotText: { fontSize: 13, color: Palette.Main_Color },
   button: { backgroundColor: Palette.Main_Color, borderRadius: 22, paddingVertical: 12, alignItems: 'center', marginTop: 18 },
   buttonText: { color: Palette.WHITE, fontSize: 17, fontWeight: 'bold' },
-  registerRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 18 },
+  registerRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 4 },
   registerText: { color: Palette.BLACK },
   separator: { color: Palette.Main_Color },
   registerLink: { color: Palette.Main_Color, fontWeight: 'bold' },

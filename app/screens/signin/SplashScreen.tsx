@@ -1,4 +1,4 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useRef } from 'react';
 import { Image, StyleSheet } from 'react-native';
 import { Images } from '../../components/images';
 import { ScreenFrame } from '../../components/ScreenFrame';
@@ -24,6 +24,7 @@ import { systemAlert } from '../../platform/systemAlert';
 import { useScreenNavigation } from '../../navigation/appNavigation';
 import type { ScreenProps } from '../../navigation/screenProps';
 import { answerTokenRefusal } from './answerTokenRefusal';
+import { useOnMount } from '../../core/useOnMount';
 
 /** The dialog of a token check that got no answer; its "Ok" checks again. */
 const RETRY_CHECK_TYPE = 'Retry';
@@ -141,7 +142,7 @@ export function SplashScreen({ navigation }: ScreenProps<'SplashScreen'>) {
     await addressStep();
   };
 
-  useEffect(() => {
+  useOnMount(() => {
     const road = async () => {
       await ensureAccountList();
       if (!(await network.isConnected())) {
@@ -158,8 +159,7 @@ export function SplashScreen({ navigation }: ScreenProps<'SplashScreen'>) {
     };
     void road();
     // The road runs once, at mount.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const CloseAlert = (alertType: string) => {
     if (alertType === 'Update') openStorePage();

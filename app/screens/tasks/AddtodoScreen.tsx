@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { Keyboard, KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 import { Button } from '../../components/Button';
 import { EmployeePicker, type PickerEntry } from '../../components/EmployeePicker';
@@ -26,6 +26,7 @@ import { TaskFormField } from './TaskFormField';
 import { taskFormStyles as form } from './taskFormStyles';
 import { clockText, dayOf, dayText, scheduletimeformate } from './taskRecord';
 import { FORM_NOT_RESPONDING, taskToast, useTaskAction } from './useTaskAction';
+import { useOnMount } from '../../core/useOnMount';
 
 const SELECT_TIME = 'Select Time';
 const NO_ANSWER = { title: 'Server not responding.', message: 'Please try again' };
@@ -71,11 +72,10 @@ export function AddtodoScreen({ navigation }: ScreenProps<'Addtodo'>) {
   });
   const employees = useEmployeePickerList({ showAlert, overlay, noReply: NO_ANSWER });
 
-  useEffect(() => {
+  useOnMount(() => {
     void lists.load();
     // The schedule types are loaded once, when the form opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
   const handleBackButton = useBackToScreenBelow(nav);
   useFocusListener(nav, () => void employees.load());
 

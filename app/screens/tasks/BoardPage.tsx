@@ -2,7 +2,7 @@ import AntDesign from '@expo/vector-icons/AntDesign';
 import React from 'react';
 import { Pressable, SectionList, StyleSheet, View } from 'react-native';
 import { Text } from '../../components/Text';
-import { FontSize, Palette, Spacing } from '../../theme';
+import { FontSize, MIN_TAP, Palette, Spacing } from '../../theme';
 import type { BoardLists, BoardTask } from './boardLists';
 import { TaskCard } from './TaskCard';
 
@@ -32,6 +32,8 @@ export function BoardPage({ lists, open, onToggle, onOpenTask, testID }: BoardPa
       contentContainerStyle={styles.content}
       sections={sections}
       stickySectionHeadersEnabled={false}
+      // A page of hundreds of tasks draws as few at a time as one of a dozen.
+      windowSize={5}
       keyExtractor={(_entry, index) => String(index)}
       renderSectionHeader={({ section }) => (
         <Pressable
@@ -62,6 +64,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, alignSelf: 'stretch' },
   content: { paddingBottom: Spacing.lg },
   header: {
+    minHeight: MIN_TAP,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { CenteredPopup } from '../../components/CenteredPopup';
 import { Text } from '../../components/Text';
 import { DateWheel } from '../../platform/dateWheel';
-import { FontSize, Palette, Spacing } from '../../theme';
+import { FontSize, MIN_TAP, Palette, Spacing } from '../../theme';
 
 interface DateBoxProps {
   visible: boolean;
@@ -42,7 +42,7 @@ const styles = StyleSheet.create({
   box: { width: '90%', maxWidth: 400, backgroundColor: Palette.WHITE, borderRadius: 12, padding: Spacing.lg },
   title: { fontSize: FontSize.subtitle, fontWeight: 'bold', color: Palette.md_grey800, marginBottom: Spacing.sm },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: Spacing.sm },
-  button: { paddingVertical: Spacing.sm, paddingHorizontal: Spacing.lg },
+  button: { minHeight: MIN_TAP, justifyContent: 'center', paddingVertical: Spacing.sm, paddingHorizontal: Spacing.lg },
   cancel: { fontSize: FontSize.body, fontWeight: 'bold', color: Palette.md_grey600 },
   confirm: { fontSize: FontSize.body, fontWeight: 'bold', color: Palette.Main_Color },
 });

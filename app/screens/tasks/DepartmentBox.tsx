@@ -4,7 +4,7 @@ import { Button } from '../../components/Button';
 import { CenteredPopup } from '../../components/CenteredPopup';
 import { EmployeePicker, type PickerEntry } from '../../components/EmployeePicker';
 import { Text } from '../../components/Text';
-import { FontSize, Palette, Spacing } from '../../theme';
+import { FontSize, MIN_TAP, Palette, Spacing } from '../../theme';
 
 interface DepartmentBoxProps {
   visible: boolean;
@@ -49,8 +49,8 @@ export function DepartmentBox({ visible, departments, selecteddept, onPick, onSu
 const styles = StyleSheet.create({
   box: { width: '90%', maxWidth: 400, backgroundColor: Palette.WHITE, borderRadius: 12, padding: Spacing.lg },
   title: { fontSize: FontSize.subtitle, fontWeight: 'bold', color: Palette.md_grey800, marginBottom: Spacing.md },
-  field: { borderWidth: 1, borderColor: Palette.md_grey400, borderRadius: 6, paddingHorizontal: Spacing.md, paddingVertical: Spacing.sm },
-  placeholder: { fontSize: FontSize.body, color: Palette.md_grey500 },
+  field: { minHeight: MIN_TAP, justifyContent: 'center', borderWidth: 1, borderColor: Palette.md_grey400, borderRadius: 6, paddingHorizontal: Spacing.md, paddingVertical: Spacing.sm },
+  placeholder: { fontSize: FontSize.body, color: Palette.md_grey600 },
   chosen: { fontSize: FontSize.body, color: Palette.BLACK },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: Spacing.lg, gap: Spacing.md },
   button: { flex: 1 },

@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { Keyboard, KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 import { Button } from '../../components/Button';
 import { ScreenFrame } from '../../components/ScreenFrame';
@@ -15,6 +15,7 @@ import { TaskFormField } from './TaskFormField';
 import { taskFormStyles as form } from './taskFormStyles';
 import { clockText, scheduletime } from './taskRecord';
 import { FORM_NOT_RESPONDING, taskToast, useTaskAction } from './useTaskAction';
+import { useOnMount } from '../../core/useOnMount';
 
 const SELECT_TIME = 'Select Time';
 
@@ -32,7 +33,7 @@ export function EditTODOScreen({ navigation, route }: ScreenProps<'EditTODO'>) {
   const [time] = useState(() => new Date());
   const [datepicker, setDatepicker] = useState(false);
 
-  useEffect(() => {
+  useOnMount(() => {
     // A task without a schedule time keeps none until one is picked.
     if (scheduletime(ScheduleTime)) {
       setSelectedtime(ScheduleTime);
@@ -40,8 +41,7 @@ export function EditTODOScreen({ navigation, route }: ScreenProps<'EditTODO'>) {
     }
     setDescription(Remark);
     // The screen takes what it was handed once, when it opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
   const handleBackButton = useBackToScreenBelow(nav);
 
   const ontimechange = (picked: Date) => {

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button } from '../../components/Button';
 import { StarRating } from '../../components/StarRating';
 import { Text, TextInput } from '../../components/Text';
-import { FontSize, Palette, Spacing } from '../../theme';
+import { FontSize, MIN_TAP, Palette, Spacing } from '../../theme';
 
 interface RatingBlockProps {
   rating: number;
@@ -47,5 +47,5 @@ const styles = StyleSheet.create({
   block: { marginTop: Spacing.lg },
   title: { fontSize: FontSize.subtitle, fontWeight: 'bold', color: Palette.md_grey800 },
   stars: { alignItems: 'center', marginVertical: Spacing.sm },
-  input: { borderWidth: 1, borderColor: Palette.md_grey300, borderRadius: 8, padding: Spacing.sm, marginBottom: Spacing.md, fontSize: FontSize.body },
+  input: { minHeight: MIN_TAP, justifyContent: 'center', borderWidth: 1, borderColor: Palette.md_grey300, borderRadius: 8, padding: Spacing.sm, marginBottom: Spacing.md, fontSize: FontSize.body },
 });

@@ -1,5 +1,5 @@
 import Feather from '@expo/vector-icons/Feather';
-import React, { useEffect, useMemo, useRef, useState } from 'react';
+import React, { useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { DateRangeRow, type DayRange } from '../../components/DateRangeRow';
 import { EmployeePicker, EmployeePickerField } from '../../components/EmployeePicker';
@@ -20,11 +20,12 @@ import { useScreenNavigation } from '../../navigation/appNavigation';
 import { useBackKey } from '../../navigation/screenHooks';
 import type { ScreenProps } from '../../navigation/screenProps';
 import { toasts } from '../../platform/toast';
-import { Palette, Spacing } from '../../theme';
+import { Palette, Spacing, tapTarget } from '../../theme';
 import { BoardPage, type BoardSection } from './BoardPage';
 import { EMPTY_BOARD, boardListsOf, type BoardLists } from './boardLists';
 import { DepartmentBox } from './DepartmentBox';
 import { departmentEntriesOf, useDepartmentsAndScheduleTypes } from './departmentsAndScheduleTypes';
+import { useOnMount } from '../../core/useOnMount';
 
 const NONE: EmployeePickerEntry = { name: 'None', id: 0 };
 const FIRST_LOADS_AFTER_MS = 300;
@@ -166,7 +167,7 @@ export function TODOListLayoutScreen({ navigation }: ScreenProps<'TODOListLayout
 
   const GetList = () => void departmentList.load();
 
-  useEffect(() => {
+  useOnMount(() => {
     void readSignedInUser().then((user) => {
       if (mounted.current && user !== undefined && user.EmployeeName !== '') setPlaceholder(user.EmployeeName);
     });
@@ -175,8 +176,7 @@ export function TODOListLayoutScreen({ navigation }: ScreenProps<'TODOListLayout
       GetList();
     });
     // The first loads run once, when the board opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const handleBackButton = () => {
     if (!nav.isFocused()) return false;
@@ -273,7 +273,7 @@ export function TODOListLayoutScreen({ navigation }: ScreenProps<'TODOListLayout
 }
 
 const styles = StyleSheet.create({
-  icon: { padding: Spacing.sm },
+  icon: { ...tapTarget, padding: Spacing.sm },
   pickerBar: { flexDirection: 'row', alignItems: 'center', backgroundColor: Palette.Main_Color, paddingHorizontal: Spacing.sm, paddingBottom: Spacing.sm },
   pages: { backgroundColor: Palette.WHITE },
 });

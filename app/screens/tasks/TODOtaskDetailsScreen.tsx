@@ -1,6 +1,6 @@
 import Feather from '@expo/vector-icons/Feather';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { Keyboard, KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Card } from '../../components/Card';
 import { EmployeePicker } from '../../components/EmployeePicker';
@@ -12,16 +12,17 @@ import { useEmployeePickerList, type EmployeePickerEntry } from '../../core/empl
 import { isSignedInEmployee } from '../../core/signedInUser';
 import { useLoadingFlag } from '../../core/useLoadingFlag';
 import { useScreenNavigation } from '../../navigation/appNavigation';
-import { useBackKey } from '../../navigation/screenHooks';
+import { useBackToScreenBelow } from '../../navigation/screenHooks';
 import type { ScreenProps } from '../../navigation/screenProps';
 import { systemAlert } from '../../platform/systemAlert';
 import { toasts } from '../../platform/toast';
-import { FontSize, Palette, Spacing } from '../../theme';
+import { FontSize, MIN_TAP, Palette, Spacing, StatusColors, tapTarget } from '../../theme';
 import { DateBox } from './DateBox';
 import { RatingBlock } from './RatingBlock';
 import { approvalModeOf, taskControlsOf } from './taskControls';
 import { TaskState, StatusId, checkdate, complainItemOf, dayText, endStatusId, scheduletime, scheduletimeformate, type ComplainItem } from './taskRecord';
 import { NOT_RESPONDING, WENT_WRONG, taskToast, useTaskAction } from './useTaskAction';
+import { useOnMount } from '../../core/useOnMount';
 
 /** One task as the list handed it over, with every action on it; the task is never loaded again. */
 export function TODOtaskDetailsScreen({ navigation, route }: ScreenProps<'TODOtaskDetails'>) {
@@ -51,18 +52,12 @@ export function TODOtaskDetailsScreen({ navigation, route }: ScreenProps<'TODOta
   const [assignOpen, setAssignOpen] = useState(false);
 
   const picker = useEmployeePickerList({ showAlert, overlay, noReply: NOT_RESPONDING });
-  useEffect(() => {
+  useOnMount(() => {
     void picker.load();
     // The assign picker's list is loaded once per opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
-  const handleBackButton = () => {
-    if (!nav.isFocused()) return false;
-    nav.goBack();
-    return true;
-  };
-  useBackKey(handleBackButton);
+  const handleBackButton = useBackToScreenBelow(nav);
 
   // From the board no list lies below: the user goes back to where the task was opened.
   const toTaskList = () => nav.returnTo('Todotask');
@@ -305,7 +300,7 @@ export function TODOtaskDetailsScreen({ navigation, route }: ScreenProps<'TODOta
 const TONES = {
   main: { backgroundColor: Palette.Main_Color, color: Palette.WHITE },
   red: { backgroundColor: Palette.md_red500, color: Palette.WHITE },
-  green: { backgroundColor: Palette.md_green500, color: Palette.WHITE },
+  green: { backgroundColor: StatusColors.approved.text, color: Palette.WHITE },
   grey: { backgroundColor: Palette.md_grey700, color: Palette.WHITE },
   outlineRed: { backgroundColor: Palette.WHITE, color: Palette.md_red500 },
 } as const;
@@ -340,11 +335,11 @@ function ActionButton({ title, tone, icon, testID, disabled = false, onPress }: 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { padding: Spacing.md },
-  icon: { padding: Spacing.sm },
+  icon: { ...tapTarget, padding: Spacing.sm },
   title: { fontSize: FontSize.title, fontWeight: 'bold', color: Palette.md_grey900, textTransform: 'capitalize' },
   chips: { flexDirection: 'row', flexWrap: 'wrap', marginTop: Spacing.sm },
   chip: { paddingHorizontal: Spacing.md, paddingVertical: Spacing.xs, borderRadius: 14, marginRight: Spacing.sm, marginBottom: Spacing.xs, fontSize: FontSize.small, overflow: 'hidden' },
-  statusChip: { backgroundColor: Palette.light_main_color, color: Palette.Main_Color },
+  statusChip: { backgroundColor: Palette.light_main_color, color: Palette.dark_blue },
   typeChip: { backgroundColor: Palette.md_grey200, color: Palette.md_grey800 },
   when: { alignSelf: 'flex-end', color: Palette.md_grey600, fontSize: FontSize.small, marginTop: Spacing.xs },
   field: { marginTop: Spacing.md },
@@ -353,11 +348,11 @@ const styles = StyleSheet.create({
   person: { color: Palette.md_grey800, fontSize: FontSize.body, marginTop: Spacing.xxs },
   name: { textTransform: 'capitalize', fontWeight: 'bold' },
   value: { color: Palette.md_grey800, fontSize: FontSize.body, fontWeight: 'bold', marginTop: Spacing.xxs },
-  link: { color: Palette.Main_Color, fontWeight: 'bold', fontSize: FontSize.body, padding: Spacing.xs },
+  link: { ...tapTarget, color: Palette.Main_Color, fontWeight: 'bold', fontSize: FontSize.body, padding: Spacing.xs },
   input: { borderWidth: 1, borderColor: Palette.md_grey300, borderRadius: 8, padding: Spacing.sm, fontSize: FontSize.body },
   remark: { minHeight: 72, textAlignVertical: 'top', marginTop: Spacing.md },
   row: { flexDirection: 'row', marginTop: Spacing.md, marginHorizontal: -Spacing.xs },
-  action: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginHorizontal: Spacing.xs, paddingVertical: Spacing.md, borderRadius: 8 },
+  action: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginHorizontal: Spacing.xs, minHeight: MIN_TAP, paddingVertical: Spacing.md, borderRadius: 8 },
   outlineRed: { borderWidth: 1, borderColor: Palette.md_red500 },
   held: { opacity: 0.5 },
   actionIcon: { marginRight: Spacing.xs },

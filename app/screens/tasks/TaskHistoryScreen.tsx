@@ -1,4 +1,4 @@
-import React, { useEffect } from 'react';
+import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Card } from '../../components/Card';
 import { ScreenFrame } from '../../components/ScreenFrame';
@@ -13,6 +13,7 @@ import { useBackToScreenBelow } from '../../navigation/screenHooks';
 import type { ScreenProps } from '../../navigation/screenProps';
 import { FontSize, Palette, Spacing } from '../../theme';
 import { complainMsgItemsOf, type ComplainMsgItem } from './taskHistoryRows';
+import { useOnMount } from '../../core/useOnMount';
 
 /** The messages the server keeps for one task, in its order; read only. */
 export function TaskHistoryScreen({ navigation, route }: ScreenProps<'TaskHistory'>) {
@@ -30,11 +31,10 @@ export function TaskHistoryScreen({ navigation, route }: ScreenProps<'TaskHistor
     refused: (message) => ({ title: 'Alert', message, buttonSecond: 'Ok' }),
   });
   const GetHistory = () => void history.load({ ComplainID });
-  useEffect(() => {
+  useOnMount(() => {
     GetHistory();
     // The history is loaded once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
   const handleBackButton = useBackToScreenBelow(nav);
 
   return (

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { Button } from '../../components/Button';
 import { EmployeePicker, EmployeePickerField } from '../../components/EmployeePicker';
@@ -12,11 +12,12 @@ import { useLoadingFlag } from '../../core/useLoadingFlag';
 import { useScreenTimers } from '../../core/useScreenTimers';
 import { useServiceQuery } from '../../core/useServiceQuery';
 import { useScreenNavigation } from '../../navigation/appNavigation';
-import { useBackKey, useFocusListener } from '../../navigation/screenHooks';
+import { useBackToScreenBelow, useFocusListener } from '../../navigation/screenHooks';
 import type { ScreenProps } from '../../navigation/screenProps';
-import { Palette, Spacing } from '../../theme';
+import { Palette, Spacing, tapTarget } from '../../theme';
 import { TASK_TILES, countersOf } from './taskRecord';
 import { TaskTile } from './TaskTile';
+import { useOnMount } from '../../core/useOnMount';
 
 const PICK_RELOAD_AFTER_MS = 500;
 const REFRESH_AFTER_MS = 2000;
@@ -55,17 +56,12 @@ export function TodoScreen({ navigation, route }: ScreenProps<'Todo'>) {
   const countForPick = () => GetTODOCount(picked.current.employeeselected ? picked.current.EmployeeId : undefined);
 
   useFocusListener(nav, countForPick);
-  useEffect(() => {
+  useOnMount(() => {
     if (EmpVisible) void picker.load();
     // The picker's list is loaded once per opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  useBackKey(() => {
-    if (!nav.isFocused()) return false;
-    nav.goBack();
-    return true;
   });
+
+  useBackToScreenBelow(nav);
 
   const _selectedValue = (entry: EmployeePickerEntry) => {
     setSelectedText(entry.name);
@@ -140,7 +136,7 @@ export function TodoScreen({ navigation, route }: ScreenProps<'Todo'>) {
 }
 
 const styles = StyleSheet.create({
-  icon: { padding: Spacing.sm },
+  icon: { ...tapTarget, padding: Spacing.sm },
   pickerBar: { backgroundColor: Palette.Main_Color, paddingHorizontal: Spacing.sm, paddingBottom: Spacing.sm },
   scroll: { flex: 1 },
   tiles: { padding: Spacing.sm },

@@ -9,7 +9,7 @@ import { recordsOf } from '../../core/serviceReply';
 import { useLoadingFlag } from '../../core/useLoadingFlag';
 import { useServiceQuery } from '../../core/useServiceQuery';
 import { useScreenNavigation } from '../../navigation/appNavigation';
-import { useBackKey, useFocusListener } from '../../navigation/screenHooks';
+import { useBackToScreenBelow, useFocusListener } from '../../navigation/screenHooks';
 import type { ScreenProps } from '../../navigation/screenProps';
 import { FontSize, Palette, Spacing } from '../../theme';
 import { TaskCard } from './TaskCard';
@@ -38,11 +38,7 @@ export function TodotaskScreen({ navigation, route }: ScreenProps<'Todotask'>) {
   const GetTODOList_V2 = () => void tasks.load({ EmployeeID, ComplainStatusName: Type });
   useFocusListener(nav, GetTODOList_V2);
 
-  useBackKey(() => {
-    if (!nav.isFocused()) return false;
-    nav.goBack();
-    return true;
-  });
+  useBackToScreenBelow(nav);
 
   const LstTask = tasks.data;
   return (

@@ -19,5 +19,5 @@ export const taskFormStyles = StyleSheet.create({
   },
   multiline: { minHeight: 80, textAlignVertical: 'top' },
   value: { fontSize: FontSize.body, color: Palette.BLACK },
-  placeholder: { fontSize: FontSize.body, color: Palette.md_grey500 },
+  placeholder: { fontSize: FontSize.body, color: Palette.md_grey600 },
 });

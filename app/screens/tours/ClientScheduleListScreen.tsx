@@ -12,14 +12,14 @@ import { useMounted } from '../../core/useMounted';
 import { useScreenTimers } from '../../core/useScreenTimers';
 import type { Recheck } from '../../core/useServiceAction';
 import { useScreenNavigation } from '../../navigation/appNavigation';
-import { useBackKey, useFocusListener } from '../../navigation/screenHooks';
+import { useBackToScreenBelow, useFocusListener } from '../../navigation/screenHooks';
 import type { ScreenProps } from '../../navigation/screenProps';
 import { camera } from '../../platform/camera';
 import { DragList } from '../../platform/dragList';
 import { links } from '../../platform/linking';
 import { systemAlert } from '../../platform/systemAlert';
 import { toasts } from '../../platform/toast';
-import { FontSize, Palette, Spacing } from '../../theme';
+import { FontSize, MIN_TAP, Palette, Spacing } from '../../theme';
 import { emptyOdometerEntry, odometerProblem, type OdometerEntry } from './odometerEntry';
 import { OdometerSheet } from './OdometerSheet';
 import { isDone, schedulesOf, showsCheckButton, TourState, visitsOf, VisitState, type ScheduleItem, type ScheduleVisit } from './tourRecords';
@@ -82,12 +82,7 @@ export function ClientScheduleListScreen({ navigation, route }: ScreenProps<'Cli
 
   useFocusListener(nav, () => void GetList());
 
-  const handleBackButton = () => {
-    if (!nav.isFocused()) return false;
-    nav.goBack();
-    return true;
-  };
-  useBackKey(handleBackButton);
+  const handleBackButton = useBackToScreenBelow(nav);
 
   const clearOdometer = () => {
     photoRead.current = undefined;
@@ -343,5 +338,5 @@ const styles = StyleSheet.create({
     padding: Spacing.md,
     backgroundColor: Palette.WHITE,
   },
-  barButton: { flex: 1 },
+  barButton: { minHeight: MIN_TAP, justifyContent: 'center', flex: 1 },
 });

@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-n
 import { BottomSheet } from '../../components/BottomSheet';
 import { Button } from '../../components/Button';
 import { Text, TextInput } from '../../components/Text';
-import { FontSize, Palette, Spacing } from '../../theme';
+import { FontSize, MIN_TAP, Palette, Spacing } from '../../theme';
 import type { OdometerEntry } from './odometerEntry';
 import { TourImages } from './tourImages';
 
@@ -36,7 +36,7 @@ export function OdometerSheet({ visible, end, entry, previewUri, onChange, onTak
           source={previewUri === undefined ? TourImages.odometer : { uri: previewUri }}
           style={styles.preview}
         />
-        <Pressable accessibilityRole="button" testID={`${testID}-photo`} onPress={onTakePhoto}>
+        <Pressable accessibilityRole="button" testID={`${testID}-photo`} onPress={onTakePhoto} style={styles.uploadTarget}>
           <Text style={styles.upload}>Upload KM Photo</Text>
         </Pressable>
         <TextInput
@@ -78,7 +78,9 @@ const styles = StyleSheet.create({
   body: { flex: 1, alignItems: 'center', gap: Spacing.sm, padding: Spacing.lg, borderTopLeftRadius: 40, borderTopRightRadius: 40 },
   preview: { width: 150, height: 150, borderWidth: 3, borderColor: Palette.light_border },
   upload: { color: Palette.Main_Color, fontSize: FontSize.body, fontWeight: 'bold', padding: Spacing.xs },
+  uploadTarget: { minHeight: MIN_TAP, justifyContent: 'center' },
   field: {
+    minHeight: MIN_TAP, justifyContent: 'center',
     alignSelf: 'stretch',
     borderWidth: 1,
     borderColor: Palette.md_grey400,

@@ -10,11 +10,11 @@ import { callService } from '../../core/callService';
 import { useLoadingFlag } from '../../core/useLoadingFlag';
 import { useScreenTimers } from '../../core/useScreenTimers';
 import { useScreenNavigation } from '../../navigation/appNavigation';
-import { useBackKey, useFocusListener } from '../../navigation/screenHooks';
+import { useBackToScreenBelow, useFocusListener } from '../../navigation/screenHooks';
 import type { ScreenProps } from '../../navigation/screenProps';
 import { MonthDatePicker } from '../../platform/datePicker';
 import { systemAlert } from '../../platform/systemAlert';
-import { FontSize, Palette, Spacing } from '../../theme';
+import { FontSize, MIN_TAP, Palette, Spacing } from '../../theme';
 import { TourCard } from './TourCard';
 import { dayOfText, dayText, schedulesOf, TourState, type ScheduleItem } from './tourRecords';
 import { useTourCall } from './useTourCall';
@@ -57,12 +57,7 @@ export function ScheduleListScreen({ navigation }: ScreenProps<'ScheduleList'>) 
     later(RELOAD_DELAY_MS, () => void (shownTab.current === 0 ? GetList() : GetDataFromDate())),
   );
 
-  const handleBackButton = () => {
-    if (!nav.isFocused()) return false;
-    nav.goBack();
-    return true;
-  };
-  useBackKey(handleBackButton);
+  const handleBackButton = useBackToScreenBelow(nav);
 
   const CancelTOUR = async (tour: ScheduleItem) => {
     const request = { ScheduleID: tour.ScheduleID, VisitTourStatusID: -1, ScheduleStatusID: -1 };
@@ -164,7 +159,7 @@ function DateButton({ text, onPress, testID }: { text: string; onPress: () => vo
 
 const styles = StyleSheet.create({
   tabs: { flexDirection: 'row', margin: Spacing.md, borderRadius: 8, borderWidth: 1, borderColor: Palette.Main_Color, overflow: 'hidden' },
-  tab: { flex: 1, paddingVertical: Spacing.sm, alignItems: 'center', backgroundColor: Palette.WHITE },
+  tab: { minHeight: MIN_TAP, justifyContent: 'center', flex: 1, paddingVertical: Spacing.sm, alignItems: 'center', backgroundColor: Palette.WHITE },
   tabShown: { backgroundColor: Palette.Main_Color },
   tabTitle: { fontSize: FontSize.body, fontWeight: 'bold', color: Palette.Main_Color },
   tabTitleShown: { color: Palette.WHITE },

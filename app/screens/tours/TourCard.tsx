@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Card } from '../../components/Card';
 import { Text } from '../../components/Text';
-import { FontSize, Palette, Spacing } from '../../theme';
+import { FontSize, Palette, Spacing, StatusColors } from '../../theme';
 import { GetDate, TimeFormat, type ScheduleItem } from './tourRecords';
 
 export interface TourCardProps {
@@ -74,7 +74,7 @@ const styles = StyleSheet.create({
   iconLine: { flexDirection: 'row', alignItems: 'center', gap: Spacing.xs, flexShrink: 1 },
   name: { flex: 1, fontSize: FontSize.body, fontWeight: 'bold', color: Palette.Main_Color },
   department: { flexShrink: 1, fontSize: FontSize.small, fontWeight: 'bold', color: Palette.tour_orange, textAlign: 'right' },
-  state: { fontSize: FontSize.small, color: Palette.tour_orange },
+  state: { fontSize: FontSize.small, color: StatusColors.tour.text },
   heading: { fontSize: FontSize.caption, fontWeight: 'bold', color: Palette.md_grey800 },
   text: { flexShrink: 1, fontSize: FontSize.small, color: Palette.md_grey800 },
   right: { alignItems: 'flex-end' },

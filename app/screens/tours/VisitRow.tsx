@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button } from '../../components/Button';
 import { Card } from '../../components/Card';
 import { Text } from '../../components/Text';
-import { FontSize, Palette, Spacing } from '../../theme';
+import { FontSize, Palette, Spacing, StatusColors } from '../../theme';
 import { checkButtonTitle, TimeFormat, type ScheduleVisit } from './tourRecords';
 
 export interface VisitRowProps {
@@ -41,9 +41,11 @@ export function VisitRow({ visit, testID, isActive, showsCheck, held = false, on
           {hasAddress && <Text style={styles.heading}>Address</Text>}
           {visit.Address !== '' && <Text style={styles.text}>{visit.Address}</Text>}
           {visit.CityName !== '' && <Text style={styles.text}>{visit.CityName}</Text>}
-          <Text style={styles.text} testID={`${testID}-times`}>
-            In Time {TimeFormat(visit.InTime)} · Out Time {TimeFormat(visit.OutTime)}
-          </Text>
+          {/* Each time wraps as a whole: "--:--" would break at its dashes. */}
+          <View style={styles.times} testID={`${testID}-times`}>
+            <Text style={styles.text}>{`In Time ${TimeFormat(visit.InTime)} ·`}</Text>
+            <Text style={styles.text}>{`Out Time ${TimeFormat(visit.OutTime)}`}</Text>
+          </View>
         </View>
         {showsCheck && <Button title={checkButtonTitle(visit)} onPress={onCheck} disabled={held} testID={`${testID}-check`} style={styles.check} />}
       </View>
@@ -57,8 +59,9 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: Spacing.sm },
   details: { flex: 1, gap: Spacing.xxs },
   name: { flex: 1, fontSize: FontSize.body, fontWeight: 'bold', color: Palette.Main_Color },
-  state: { fontSize: FontSize.small, color: Palette.tour_orange },
+  state: { fontSize: FontSize.small, color: StatusColors.tour.text },
   heading: { fontSize: FontSize.caption, fontWeight: 'bold', color: Palette.md_grey800 },
   text: { fontSize: FontSize.small, color: Palette.md_grey800 },
+  times: { flexDirection: 'row', flexWrap: 'wrap', columnGap: Spacing.xs },
   check: { alignSelf: 'center', paddingHorizontal: Spacing.md },
 });

@@ -180,7 +180,7 @@ describe('the announcements list', () => {
     expect(screen.getByText('Town hall')).toBeTruthy();
   });
 
-  it('cuts a long title to one line and a long text to three', async () => {
+  it('shows a long title whole and cuts a long text to three lines', async () => {
     const service = await fakeService();
     service.answer('GetAnnoucementList', replyOf('GetAnnoucementList', {
       AttachmentCount: 1,
@@ -188,7 +188,7 @@ describe('the announcements list', () => {
     }));
     renderScreen('Annoucement', AnnoucementScreen);
     await settle();
-    expect(screen.getByText('T'.repeat(300)).props.numberOfLines).toBe(1);
+    expect(screen.getByText('T'.repeat(300)).props.numberOfLines).toBeUndefined();
     expect(screen.getByText('A'.repeat(2000)).props.numberOfLines).toBe(3);
   });
 });
