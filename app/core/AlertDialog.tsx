@@ -7,9 +7,6 @@ import { Palette } from '../theme/palette';
 export interface AlertDialogProps {
   inVisible: boolean;
   cancelable: boolean;
-  iconType?: string;
-  iconName?: string;
-  iconcolor?: string;
   title: string;
   message: string;
   buttonFirst: string;

@@ -10,9 +10,6 @@ export interface AlertState {
   buttonSecond: string;
   buttonThird: string;
   AlertType: string;
-  iconType: string;
-  iconName: string;
-  iconcolor: string;
 }
 
 /** The alert keys and which alert they belong to; a new alert mounts a new dialog. */
@@ -28,9 +25,6 @@ export const initialAlertState: AlertState = {
   buttonSecond: '',
   buttonThird: '',
   AlertType: '',
-  iconType: '',
-  iconName: '',
-  iconcolor: '',
 };
 
 export interface AlertRequest {
@@ -53,9 +47,6 @@ export function alertKeys({ title, message, buttonFirst = '', buttonSecond = 'Ok
     buttonSecond,
     buttonThird: '',
     AlertType,
-    iconType: 'AntDesign',
-    iconName: 'closecircleo',
-    iconcolor: 'red',
   };
 }
 
@@ -89,9 +80,6 @@ export function ScreenAlert({ alert, hideAlert, CloseAlert, onFirst }: ScreenAle
       key={alert.serial}
       inVisible={alert.inVisible}
       cancelable={false}
-      iconType={alert.iconType}
-      iconName={alert.iconName}
-      iconcolor={alert.iconcolor}
       title={alert.AlertTitle}
       message={alert.AlertMessage}
       buttonFirst={alert.buttonFirst}

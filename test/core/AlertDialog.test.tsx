@@ -10,9 +10,6 @@ import { dispatchBackKey } from '../../app/platform/backKey/registry';
 const props = (over: Partial<AlertDialogProps> = {}): AlertDialogProps => ({
   inVisible: true,
   cancelable: false,
-  iconType: 'AntDesign',
-  iconName: 'closecircleo',
-  iconcolor: 'red',
   title: 'Alert',
   message: 'Server not responding.',
   buttonFirst: '',
@@ -179,7 +176,7 @@ describe('the alert pattern', () => {
     AlertType: 'Success',
   };
 
-  it('all alert keys are set together, with the icon keys', () => {
+  it('all alert keys are set together', () => {
     expect(initialAlertState).toEqual({
       inVisible: false,
       AlertTitle: '',
@@ -188,9 +185,6 @@ describe('the alert pattern', () => {
       buttonSecond: '',
       buttonThird: '',
       AlertType: '',
-      iconType: '',
-      iconName: '',
-      iconcolor: '',
     });
     expect(alertKeys(error)).toEqual({
       inVisible: true,
@@ -200,9 +194,6 @@ describe('the alert pattern', () => {
       buttonSecond: 'Ok',
       buttonThird: '',
       AlertType: 'Error',
-      iconType: 'AntDesign',
-      iconName: 'closecircleo',
-      iconcolor: 'red',
     });
   });
 
