@@ -110,31 +110,30 @@ export function DailyAttendancescreenScreen({ navigation }: ScreenProps<'DailyAt
       );
       if (!mounted.current || mine !== latestDayLoad.current) return;
       const choice = `${day}|${branch ?? ''}`;
-      if (outcome.kind === 'refused') showAlert(okAlert('Alert', outcome.message));
-      if (outcome.kind !== 'ok') {
-        if (shownFor.current === choice) return;
-        shownFor.current = undefined;
-        setDayStatus('failed');
+      const showNoRows = () => {
         setSearchtext('');
         setLists(NO_LISTS);
         setCounts(NO_COUNTS);
         setSelected(0);
         setTempAttendance([]);
         setDailyAttendance([]);
+      };
+      if (outcome.kind === 'refused') showAlert(okAlert('Alert', outcome.message));
+      if (outcome.kind !== 'ok') {
+        if (shownFor.current === choice) return;
+        shownFor.current = undefined;
+        setDayStatus('failed');
+        showNoRows();
         return;
       }
       shownFor.current = choice;
       setDayStatus('answered');
       const rows = dailyRows(recordsOf(outcome.reply, 'lstAttendance'));
-      setSearchtext('');
       if (rows.length === 0) {
-        setLists(NO_LISTS);
-        setCounts(NO_COUNTS);
-        setSelected(0);
-        setTempAttendance([]);
-        setDailyAttendance([]);
+        showNoRows();
         return;
       }
+      setSearchtext('');
       setSelected(1);
       setTempAttendance(rows);
       setDailyAttendance(rows);
