@@ -35,7 +35,7 @@ export function BackHeader({
   arrowColor,
   right,
 }: BackHeaderProps) {
-  const ink = tone === 'main' ? Palette.WHITE : tone === 'raised' ? Palette.Main_Color : Palette.BLACK;
+  const ink = tone === 'main' ? Palette.white : tone === 'raised' ? Palette.blue : Palette.black;
   return (
     <View style={[styles.bar, tone === 'main' && styles.mainBar, tone === 'raised' && styles.raisedBar]}>
       <Pressable accessibilityRole="button" accessibilityLabel="Back" testID={backTestID} onPress={onBack} style={styles.back}>
@@ -51,11 +51,11 @@ export function BackHeader({
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', alignItems: 'center', height: 56, paddingHorizontal: 8, backgroundColor: Palette.WHITE },
-  mainBar: { backgroundColor: Palette.Main_Color },
+  bar: { flexDirection: 'row', alignItems: 'center', height: 56, paddingHorizontal: 8, backgroundColor: Palette.white },
+  mainBar: { backgroundColor: Palette.blue },
   raisedBar: {
     elevation: 4,
-    shadowColor: Palette.BLACK,
+    shadowColor: Palette.black,
     shadowOpacity: 0.2,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },

@@ -47,7 +47,7 @@ export function BottomSheet({ visible, onRequestClose, onBackKey, heightShare, t
 
 const styles = StyleSheet.create({
   frame: { margin: 0, justifyContent: 'flex-end' },
-  backdrop: { flex: 1, backgroundColor: Palette.BLACK },
+  backdrop: { flex: 1, backgroundColor: Palette.black },
   avoider: { flex: 1, justifyContent: 'flex-end', pointerEvents: 'box-none' },
-  sheet: { backgroundColor: Palette.WHITE, borderTopLeftRadius: 16, borderTopRightRadius: 16, overflow: 'hidden' },
+  sheet: { backgroundColor: Palette.white, borderTopLeftRadius: 16, borderTopRightRadius: 16, overflow: 'hidden' },
 });

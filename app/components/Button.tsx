@@ -29,7 +29,7 @@ export function Button({ title, onPress, testID, variant = 'filled', disabled = 
       style={[styles.button, outline && styles.outline, disabled && styles.disabled, style]}
     >
       {busy ? (
-        <ActivityIndicator color={outline ? Palette.Main_Color : Palette.WHITE} />
+        <ActivityIndicator color={outline ? Palette.blue : Palette.white} />
       ) : (
         <Text style={[styles.title, outline && styles.outlineTitle]}>{title}</Text>
       )}
@@ -42,14 +42,14 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: Palette.Main_Color,
+    backgroundColor: Palette.blue,
     borderRadius: 8,
     minHeight: MIN_TAP,
     paddingVertical: Spacing.md,
     paddingHorizontal: Spacing.lg,
   },
-  outline: { backgroundColor: Palette.WHITE, borderWidth: 1, borderColor: Palette.Main_Color },
+  outline: { backgroundColor: Palette.white, borderWidth: 1, borderColor: Palette.blue },
   disabled: { opacity: 0.5 },
-  title: { color: Palette.WHITE, fontSize: FontSize.body, fontWeight: 'bold' },
-  outlineTitle: { color: Palette.Main_Color },
+  title: { color: Palette.white, fontSize: FontSize.body, fontWeight: 'bold' },
+  outlineTitle: { color: Palette.blue },
 });

@@ -38,5 +38,5 @@ export function Card({ children, onPress, onLongPress, accessibilityLabel, testI
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: Palette.WHITE, borderRadius: 10, padding: Spacing.md, ...cardShadow },
+  card: { backgroundColor: Palette.white, borderRadius: 10, padding: Spacing.md, ...cardShadow },
 });

@@ -53,10 +53,10 @@ const styles = StyleSheet.create({
   cell: {
     borderWidth: 1.5,
     borderRadius: 6,
-    borderColor: Palette.md_grey400,
+    borderColor: Palette.grey400,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  typing: { borderColor: Palette.Main_Color },
-  digit: { fontSize: 20, textAlign: 'center', color: Palette.BLACK },
+  typing: { borderColor: Palette.blue },
+  digit: { fontSize: 20, textAlign: 'center', color: Palette.black },
 });

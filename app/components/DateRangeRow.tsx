@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { dayText, parseDayText } from '../core/dateTimeText';
 import { DatePicker } from '../platform/datePicker';
+import { Colors } from '../theme/colors';
 import { Palette } from '../theme/palette';
 import { MIN_TAP } from '../theme/tapTarget';
 import { MaterialSubset } from './iconSubsets';
@@ -39,7 +40,7 @@ export function DateRangeRow({ range, onPick, onSearch, latest, testID }: DateRa
       <Text style={styles.to}>To</Text>
       {field('to')}
       <Pressable accessibilityRole="button" accessibilityLabel="Search" testID={`${testID}-search`} onPress={onSearch} style={styles.search}>
-        <MaterialSubset name="search" size={24} color={Palette.Main_Color} />
+        <MaterialSubset name="search" size={24} color={Palette.blue} />
       </Pressable>
       </View>
       <DatePicker
@@ -59,9 +60,9 @@ export function DateRangeRow({ range, onPick, onSearch, latest, testID }: DateRa
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingVertical: 6, gap: 6 },
-  field: { flex: 1, minHeight: MIN_TAP, justifyContent: 'center', borderWidth: 1, borderColor: Palette.md_grey400, borderRadius: 6, paddingVertical: 8, alignItems: 'center' },
-  date: { fontSize: 14, color: Palette.BLACK },
-  placeholder: { fontSize: 14, color: Palette.muted_text },
-  to: { fontSize: 14, color: Palette.md_grey800 },
+  field: { flex: 1, minHeight: MIN_TAP, justifyContent: 'center', borderWidth: 1, borderColor: Palette.grey400, borderRadius: 6, paddingVertical: 8, alignItems: 'center' },
+  date: { fontSize: 14, color: Palette.black },
+  placeholder: { fontSize: 14, color: Colors.mutedText },
+  to: { fontSize: 14, color: Palette.grey800 },
   search: { minWidth: MIN_TAP, minHeight: MIN_TAP, alignItems: 'center', justifyContent: 'center' },
 });

@@ -34,7 +34,7 @@ export function DateStrip({ today, isRefused, onDateSelected, testID = 'date-str
       {/* The arrows flank the month: the seven days then share the whole width, each a finger wide. */}
       <View style={styles.heading}>
         <Pressable accessibilityLabel="Previous week" testID={`${testID}-previous`} onPress={() => setWeekStart(addDays(weekStart, -7))} style={styles.turn}>
-          <Ionicons name="chevron-back" size={22} color={Palette.Main_Color} />
+          <Ionicons name="chevron-back" size={22} color={Palette.blue} />
         </Pressable>
         <Text style={styles.month}>{`${MONTHS[days[3]?.getMonth() ?? 0]} ${days[3]?.getFullYear() ?? ''}`}</Text>
         <Pressable
@@ -44,14 +44,14 @@ export function DateStrip({ today, isRefused, onDateSelected, testID = 'date-str
           onPress={() => setWeekStart(addDays(weekStart, 7))}
           style={styles.turn}
         >
-          <Ionicons name="chevron-forward" size={22} color={laterWeekExists ? Palette.Main_Color : Palette.md_grey400} />
+          <Ionicons name="chevron-forward" size={22} color={laterWeekExists ? Palette.blue : Palette.grey400} />
         </Pressable>
       </View>
       <View style={styles.week}>
         {days.map((day) => {
           const isSelected = sameDay(day, selected);
           const isRefusedDay = refused(day);
-          const color = isSelected ? Palette.WHITE : isRefusedDay ? Palette.md_red500 : Palette.BLACK;
+          const color = isSelected ? Palette.white : isRefusedDay ? Palette.red : Palette.black;
           return (
             <Pressable
               key={day.getTime()}
@@ -76,13 +76,13 @@ export function DateStrip({ today, isRefused, onDateSelected, testID = 'date-str
 }
 
 const styles = StyleSheet.create({
-  strip: { backgroundColor: Palette.WHITE, paddingVertical: 6 },
+  strip: { backgroundColor: Palette.white, paddingVertical: 6 },
   heading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 4 },
-  month: { flex: 1, textAlign: 'center', fontWeight: 'bold', color: Palette.md_grey800 },
+  month: { flex: 1, textAlign: 'center', fontWeight: 'bold', color: Palette.grey800 },
   turn: { minWidth: MIN_TAP, minHeight: MIN_TAP, alignItems: 'center', justifyContent: 'center' },
   week: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 4 },
   day: { flex: 1, minHeight: MIN_TAP, justifyContent: 'center', alignItems: 'center', paddingVertical: 4, marginHorizontal: 1, borderRadius: 8 },
-  selectedDay: { backgroundColor: Palette.Main_Color },
+  selectedDay: { backgroundColor: Palette.blue },
   weekday: { fontSize: 11 },
   date: { fontSize: 16, fontWeight: 'bold' },
 });

@@ -18,7 +18,7 @@ export interface DonutChartProps {
 }
 
 /** A ring of sections, clockwise from the top, with flat ends. */
-export function DonutChart({ sections, radius, innerRadius, trackColor = Palette.md_grey300, testID }: DonutChartProps) {
+export function DonutChart({ sections, radius, innerRadius, trackColor = Palette.grey300, testID }: DonutChartProps) {
   const ringRadius = (radius + innerRadius) / 2;
   const strokeWidth = radius - innerRadius;
   const circumference = 2 * Math.PI * ringRadius;

@@ -27,7 +27,7 @@ export function EmployeePickerField({ chosenName, onPress, label = 'Select Emplo
       <Text style={styles.fieldText} numberOfLines={1}>
         {chosenName || label}
       </Text>
-      <Ionicons name="chevron-down" size={18} color={Palette.WHITE} />
+      <Ionicons name="chevron-down" size={18} color={Palette.white} />
     </Pressable>
   );
 }
@@ -68,7 +68,7 @@ export function EmployeePicker<E extends PickerEntry>({
     <CenteredPopup visible={visible} onClose={close} boxStyle={styles.box} testID={`${testID}-list`}>
       <Text style={styles.title}>{title}</Text>
       <View style={styles.searchRow}>
-        <Ionicons name="search" size={18} color={Palette.md_grey600} />
+        <Ionicons name="search" size={18} color={Palette.grey600} />
         <TextInput
           testID={`${testID}-search`}
           value={search}
@@ -104,19 +104,19 @@ export function EmployeePicker<E extends PickerEntry>({
 
 const styles = StyleSheet.create({
   field: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingVertical: 6, minHeight: MIN_TAP },
-  fieldText: { flex: 1, color: Palette.WHITE, fontSize: 16, fontWeight: 'bold' },
-  box: { width: '90%', height: '80%', backgroundColor: Palette.WHITE, borderRadius: 12, padding: 12 },
-  title: { fontSize: 18, fontWeight: 'bold', marginBottom: 8, color: Palette.md_grey800 },
+  fieldText: { flex: 1, color: Palette.white, fontSize: 16, fontWeight: 'bold' },
+  box: { width: '90%', height: '80%', backgroundColor: Palette.white, borderRadius: 12, padding: 12 },
+  title: { fontSize: 18, fontWeight: 'bold', marginBottom: 8, color: Palette.grey800 },
   searchRow: {
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: Palette.md_grey300,
+    borderColor: Palette.grey300,
     borderRadius: 8,
     paddingHorizontal: 8,
     marginBottom: 8,
   },
   search: { flex: 1, paddingVertical: 8, marginLeft: 6, minHeight: MIN_TAP },
   list: { flex: 1 },
-  entry: { minHeight: MIN_TAP, justifyContent: 'center', paddingVertical: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Palette.md_grey300 },
+  entry: { minHeight: MIN_TAP, justifyContent: 'center', paddingVertical: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Palette.grey300 },
 });

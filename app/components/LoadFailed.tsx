@@ -27,7 +27,7 @@ export function LoadFailed({ onRetry, testID, style }: LoadFailedProps) {
 
 const styles = StyleSheet.create({
   box: { alignItems: 'center', padding: Spacing.xxl },
-  title: { fontSize: FontSize.body, fontWeight: 'bold', color: Palette.md_grey800, textAlign: 'center' },
-  message: { fontSize: FontSize.body, color: Palette.md_grey600, textAlign: 'center', marginTop: Spacing.xs },
+  title: { fontSize: FontSize.body, fontWeight: 'bold', color: Palette.grey800, textAlign: 'center' },
+  message: { fontSize: FontSize.body, color: Palette.grey600, textAlign: 'center', marginTop: Spacing.xs },
   retry: { marginTop: Spacing.lg, alignSelf: 'stretch' },
 });

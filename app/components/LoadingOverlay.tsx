@@ -7,7 +7,7 @@ export function LoadingOverlay({ visible }: { visible: boolean }) {
   if (!visible) return null;
   return (
     <View style={styles.overlay} testID="loading-overlay" accessibilityLabel="Loading">
-      <ActivityIndicator size="large" color={Palette.WHITE} />
+      <ActivityIndicator size="large" color={Palette.white} />
     </View>
   );
 }

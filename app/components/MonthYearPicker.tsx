@@ -32,7 +32,7 @@ export function MonthYearPicker({ value, maximumDate, onChange }: MonthYearPicke
     <CenteredPopup visible onClose={() => onChange(undefined)} boxStyle={styles.box} testID="month-year-picker">
       <View style={styles.yearRow}>
         <Pressable accessibilityLabel="Previous year" testID="month-year-previous" onPress={() => moveYear(-1)} style={tapTarget}>
-          <Ionicons name="chevron-back" size={24} color={Palette.Main_Color} />
+          <Ionicons name="chevron-back" size={24} color={Palette.blue} />
         </Pressable>
         <Text style={styles.year} testID="month-year-year">
           {year}
@@ -44,7 +44,7 @@ export function MonthYearPicker({ value, maximumDate, onChange }: MonthYearPicke
           onPress={() => moveYear(1)}
           style={tapTarget}
         >
-          <Ionicons name="chevron-forward" size={24} color={year >= maximumDate.getFullYear() ? Palette.md_grey400 : Palette.Main_Color} />
+          <Ionicons name="chevron-forward" size={24} color={year >= maximumDate.getFullYear() ? Palette.grey400 : Palette.blue} />
         </Pressable>
       </View>
       <View style={styles.grid}>
@@ -61,7 +61,7 @@ export function MonthYearPicker({ value, maximumDate, onChange }: MonthYearPicke
               onPress={() => setMonth(index)}
               style={[styles.month, chosen && styles.chosen]}
             >
-              <Text style={{ color: chosen ? Palette.WHITE : later ? Palette.md_grey400 : Palette.BLACK }}>{name}</Text>
+              <Text style={{ color: chosen ? Palette.white : later ? Palette.grey400 : Palette.black }}>{name}</Text>
             </Pressable>
           );
         })}
@@ -79,13 +79,13 @@ export function MonthYearPicker({ value, maximumDate, onChange }: MonthYearPicke
 }
 
 const styles = StyleSheet.create({
-  box: { width: '86%', maxWidth: 360, backgroundColor: Palette.WHITE, borderRadius: 12, padding: 16 },
+  box: { width: '86%', maxWidth: 360, backgroundColor: Palette.white, borderRadius: 12, padding: 16 },
   yearRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 12 },
-  year: { fontSize: 20, fontWeight: 'bold', color: Palette.md_grey800 },
+  year: { fontSize: 20, fontWeight: 'bold', color: Palette.grey800 },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   month: { width: '33.33%', minHeight: MIN_TAP, alignItems: 'center', justifyContent: 'center', paddingVertical: 12, borderRadius: 8 },
-  chosen: { backgroundColor: Palette.Main_Color },
+  chosen: { backgroundColor: Palette.blue },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 8 },
   button: { paddingHorizontal: 14, minHeight: MIN_TAP, justifyContent: 'center' },
-  buttonText: { color: Palette.Main_Color, fontWeight: 'bold' },
+  buttonText: { color: Palette.blue, fontWeight: 'bold' },
 });

@@ -65,5 +65,5 @@ export function newPasswordChecks(password: string, cpassword: string, messages:
 }
 
 const styles = StyleSheet.create({
-  label: { color: Palette.md_grey900, marginTop: 8, marginBottom: 6 },
+  label: { color: Palette.grey900, marginTop: 8, marginBottom: 6 },
 });

@@ -102,5 +102,5 @@ export function PagingSwiper<Item>({
 }
 
 const styles = StyleSheet.create({
-  swiper: { flex: 1, backgroundColor: Palette.BLACK },
+  swiper: { flex: 1, backgroundColor: Palette.black },
 });

@@ -57,7 +57,7 @@ export function PasswordField({
         onPress={onToggleHidden}
         style={styles.eye}
       >
-        <Feather name={hidden ? 'eye-off' : 'eye'} size={20} color={Palette.md_grey600} />
+        <Feather name={hidden ? 'eye-off' : 'eye'} size={20} color={Palette.grey600} />
       </Pressable>
     </View>
   );

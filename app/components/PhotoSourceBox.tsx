@@ -22,12 +22,12 @@ export function PhotoSourceBox({ visible, onClose, onChoose, gallery = GALLERY, 
   return (
     <CenteredPopup visible={visible} onClose={onClose} boxStyle={styles.box} testID={`${testID}-box`}>
       <Pressable accessibilityRole="button" testID={`${testID}-camera`} style={styles.row} onPress={() => onChoose('Camera')}>
-        <Ionicons name="camera" size={24} color={Palette.Main_Color} />
+        <Ionicons name="camera" size={24} color={Palette.blue} />
         <Text style={styles.label}> CAMERA </Text>
       </Pressable>
       <View style={styles.line} />
       <Pressable accessibilityRole="button" testID={`${testID}-gallery`} style={styles.row} onPress={() => onChoose('Gallery')}>
-        <Ionicons name={gallery.icon} size={24} color={Palette.Main_Color} />
+        <Ionicons name={gallery.icon} size={24} color={Palette.blue} />
         <Text style={styles.label}>{gallery.label}</Text>
       </Pressable>
     </CenteredPopup>
@@ -35,8 +35,8 @@ export function PhotoSourceBox({ visible, onClose, onChoose, gallery = GALLERY, 
 }
 
 const styles = StyleSheet.create({
-  box: { width: 200, height: 120, backgroundColor: Palette.WHITE, borderRadius: 8 },
+  box: { width: 200, height: 120, backgroundColor: Palette.white, borderRadius: 8 },
   row: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: Spacing.lg },
-  label: { fontSize: FontSize.body, fontWeight: 'bold', color: Palette.BLACK, marginLeft: Spacing.sm },
-  line: { height: StyleSheet.hairlineWidth, backgroundColor: Palette.BLACK },
+  label: { fontSize: FontSize.body, fontWeight: 'bold', color: Palette.black, marginLeft: Spacing.sm },
+  line: { height: StyleSheet.hairlineWidth, backgroundColor: Palette.black },
 });

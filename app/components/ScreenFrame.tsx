@@ -35,6 +35,6 @@ export function ScreenFrame({ children, testID, header, alert, loading = false, 
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Palette.WHITE },
+  screen: { flex: 1, backgroundColor: Palette.white },
   body: { flex: 1 },
 });

@@ -89,7 +89,7 @@ export function ServiceList<Row>({
       ListFooterComponent={
         loadingMore ? (
           <View style={styles.footer} testID={testID === undefined ? undefined : `${testID}-more`}>
-            <ActivityIndicator color={Palette.Main_Color} />
+            <ActivityIndicator color={Palette.blue} />
           </View>
         ) : null
       }
@@ -99,6 +99,6 @@ export function ServiceList<Row>({
 
 const styles = StyleSheet.create({
   list: { flex: 1 },
-  empty: { textAlign: 'center', color: Palette.md_grey600, fontSize: FontSize.body, padding: Spacing.xxl },
+  empty: { textAlign: 'center', color: Palette.grey600, fontSize: FontSize.body, padding: Spacing.xxl },
   footer: { paddingVertical: Spacing.lg },
 });

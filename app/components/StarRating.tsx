@@ -15,7 +15,7 @@ export interface StarRatingProps {
 }
 
 /** Five stars that the user taps or swipes to rate. */
-export function StarRating({ rating, onChange, onRatingEnd, starSize, step = 'full', emptyColor = Palette.md_grey400, testID }: StarRatingProps) {
+export function StarRating({ rating, onChange, onRatingEnd, starSize, step = 'full', emptyColor = Palette.grey400, testID }: StarRatingProps) {
   return (
     <StarRatingWidget
       rating={rating}
@@ -23,7 +23,7 @@ export function StarRating({ rating, onChange, onRatingEnd, starSize, step = 'fu
       onRatingEnd={onRatingEnd}
       starSize={starSize}
       step={step}
-      color={Palette.golden_yellow}
+      color={Palette.goldenYellow}
       emptyColor={emptyColor}
       testID={testID}
     />

@@ -35,7 +35,7 @@ export function TableHeader({
 export function TableRow({
   columns,
   cells,
-  color = Palette.BLACK,
+  color = Palette.black,
   testID,
   style,
   cellStyle,
@@ -67,10 +67,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     minHeight: TABLE_ROW_HEIGHT,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Palette.md_grey300,
+    borderBottomColor: Palette.grey300,
     paddingHorizontal: 6,
   },
-  header: { backgroundColor: Palette.md_grey200 },
+  header: { backgroundColor: Palette.grey200 },
   cell: { fontSize: 13, paddingHorizontal: 2 },
-  headerText: { fontWeight: 'bold', color: Palette.md_grey800 },
+  headerText: { fontWeight: 'bold', color: Palette.grey800 },
 });

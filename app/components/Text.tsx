@@ -5,7 +5,7 @@ import {
   type TextInputProps,
   type TextProps,
 } from 'react-native';
-import { Palette } from '../theme/palette';
+import { Colors } from '../theme/colors';
 
 // Every text keeps its own size whatever the system's font-size setting says. A field's
 // placeholder is muted so that an empty field never looks filled (left to itself, the browser
@@ -16,7 +16,7 @@ export function Text(props: TextProps) {
 }
 
 export const TextInput = forwardRef<NativeTextInput, TextInputProps>(function TextInput(props, ref) {
-  return <NativeTextInput ref={ref} allowFontScaling={false} placeholderTextColor={Palette.muted_text} {...props} />;
+  return <NativeTextInput ref={ref} allowFontScaling={false} placeholderTextColor={Colors.mutedText} {...props} />;
 });
 
 /** The handle of a text field, for moving the focus. */

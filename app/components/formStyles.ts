@@ -6,13 +6,13 @@ import { MIN_TAP } from '../theme/tapTarget';
 export const formStyles = StyleSheet.create({
   field: {
     borderWidth: 1,
-    borderColor: Palette.md_grey400,
+    borderColor: Palette.grey400,
     borderRadius: 8,
     paddingHorizontal: 14,
     paddingVertical: 10,
     minHeight: MIN_TAP,
     fontSize: 16,
-    color: Palette.BLACK,
+    color: Palette.black,
   },
   /** The gap above a form's button. */
   buttonGap: { marginTop: 20 },

@@ -101,15 +101,15 @@ export function AlertDialog(props: AlertDialogProps) {
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
-  box: { backgroundColor: Palette.WHITE, borderRadius: 8, overflow: 'hidden' },
-  title: { fontWeight: 'bold', fontSize: 18, textAlign: 'center', color: Palette.md_grey900, padding: 12 },
-  rule: { height: 1, backgroundColor: Palette.Main_Color },
-  message: { fontSize: 18, textAlign: 'center', color: Palette.md_grey600, marginVertical: 20, paddingHorizontal: 12 },
+  box: { backgroundColor: Palette.white, borderRadius: 8, overflow: 'hidden' },
+  title: { fontWeight: 'bold', fontSize: 18, textAlign: 'center', color: Palette.grey900, padding: 12 },
+  rule: { height: 1, backgroundColor: Palette.blue },
+  message: { fontSize: 18, textAlign: 'center', color: Palette.grey600, marginVertical: 20, paddingHorizontal: 12 },
   buttonRow: { flexDirection: 'row' },
   button: { flex: 1, paddingVertical: 12, alignItems: 'center' },
-  firstButton: { backgroundColor: Palette.light_border },
-  mainButton: { backgroundColor: Palette.Main_Color },
-  caption: { fontSize: 20, textAlign: 'center', color: Palette.md_grey50 },
+  firstButton: { backgroundColor: Palette.lightGrey },
+  mainButton: { backgroundColor: Palette.blue },
+  caption: { fontSize: 20, textAlign: 'center', color: Palette.grey50 },
   // The grey button's caption is dark: light text on it could not be read.
-  firstCaption: { color: Palette.md_grey900 },
+  firstCaption: { color: Palette.grey900 },
 });

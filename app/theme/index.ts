@@ -1,5 +1,6 @@
 // Pure data that every layer may import.
-export { Palette, type PaletteKey } from './palette';
+export { Palette } from './palette';
+export { Colors } from './colors';
 export { Spacing, type SpacingStep } from './spacing';
 export { FontSize, TypeScale } from './typeScale';
 export { cardShadow, floatingShadow } from './cardShadow';

@@ -18,7 +18,7 @@ function luminance(color: string): number | undefined {
  */
 export function inkOn(fill: string): string {
   const light = luminance(fill);
-  if (light === undefined) return Palette.WHITE;
-  const dark = luminance(Palette.md_grey900) ?? 0;
-  return 1.05 / (light + 0.05) >= (light + 0.05) / (dark + 0.05) ? Palette.WHITE : Palette.md_grey900;
+  if (light === undefined) return Palette.white;
+  const dark = luminance(Palette.grey900) ?? 0;
+  return 1.05 / (light + 0.05) >= (light + 0.05) / (dark + 0.05) ? Palette.white : Palette.grey900;
 }

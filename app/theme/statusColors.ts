@@ -7,9 +7,9 @@ import { Palette } from './palette';
  */
 export const StatusColors = {
   /** Waiting for a decision; casual leave. */
-  waiting: { fill: Palette.golden_yellow, text: '#8a6500' },
+  waiting: { fill: Palette.goldenYellow, text: '#8a6500' },
   /** Approved, present, planned leave. */
-  approved: { fill: Palette.md_green500, text: '#2e7d32' },
+  approved: { fill: Palette.green, text: '#2e7d32' },
   /** Present days of the month. */
   present: { fill: '#44CD40', text: '#23801f' },
   /** Late days, and what is still open. */
@@ -17,9 +17,9 @@ export const StatusColors = {
   /** Sick leave and money owed. */
   sick: { fill: Palette.tomato, text: '#c2330f' },
   /** A tour's or a visit's state. */
-  tour: { fill: Palette.tour_orange, text: '#b8420e' },
+  tour: { fill: Palette.orange, text: '#b8420e' },
   /** Refused, absent, leave without pay. */
-  refused: { fill: Palette.md_red500, text: Palette.md_red500 },
+  refused: { fill: Palette.red, text: Palette.red },
 } as const;
 
 export type StatusRole = keyof typeof StatusColors;

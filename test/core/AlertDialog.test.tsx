@@ -44,14 +44,14 @@ describe('AlertDialog', () => {
 
   it('one button fills the row, in Main_Color', () => {
     render(<AlertDialog {...props()} />);
-    expect(styleOf('alert-button-2')).toMatchObject({ flex: 1, backgroundColor: Palette.Main_Color });
+    expect(styleOf('alert-button-2')).toMatchObject({ flex: 1, backgroundColor: Palette.blue });
   });
 
   it('"No" / "Yes": two equal buttons, the first light grey with a dark caption, the second Main_Color', () => {
     render(<AlertDialog {...props({ buttonFirst: 'No', buttonSecond: 'Yes' })} />);
-    expect(styleOf('alert-button-1')).toMatchObject({ flex: 1, backgroundColor: Palette.light_border });
-    expect(StyleSheet.flatten(screen.getByText('No').props.style)).toMatchObject({ color: Palette.md_grey900 });
-    expect(styleOf('alert-button-2')).toMatchObject({ flex: 1, backgroundColor: Palette.Main_Color });
+    expect(styleOf('alert-button-1')).toMatchObject({ flex: 1, backgroundColor: Palette.lightGrey });
+    expect(StyleSheet.flatten(screen.getByText('No').props.style)).toMatchObject({ color: Palette.grey900 });
+    expect(styleOf('alert-button-2')).toMatchObject({ flex: 1, backgroundColor: Palette.blue });
   });
 
   it('draws no icon', () => {

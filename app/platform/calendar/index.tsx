@@ -11,12 +11,12 @@ const dayOf = ({ year, month, day, dateString }: DateData): CalendarDay => ({ ye
 // Each day and arrow takes a whole finger (44 px each way); the weeks lose the margin the
 // taller days gained, so the month keeps its height.
 const theme = {
-  arrowColor: Palette.Main_Color,
-  todayTextColor: Palette.Main_Color,
+  arrowColor: Palette.blue,
+  todayTextColor: Palette.blue,
   textDayFontSize: 14,
   // The week days' names and the days of the months either side, dark enough to read.
-  textSectionTitleColor: Palette.md_grey700,
-  textDisabledColor: Palette.md_grey600,
+  textSectionTitleColor: Palette.grey700,
+  textDisabledColor: Palette.grey600,
   weekVerticalMargin: 1,
   arrowStyle: { padding: 12 },
   'stylesheet.day.basic': {
@@ -36,14 +36,14 @@ export function MonthCalendar({ marks, initialDate, onDayPress, onMonthChange, s
       dates[date] = {
         customStyles: mark.highlighted
           ? {
-              container: { backgroundColor: Palette.WHITE, borderWidth: 1, borderColor: Palette.md_grey400 },
-              text: { color: Palette.Main_Color, fontWeight: 'bold' },
+              container: { backgroundColor: Palette.white, borderWidth: 1, borderColor: Palette.grey400 },
+              text: { color: Palette.blue, fontWeight: 'bold' },
             }
           : { container: { backgroundColor: mark.color }, text: { color: inkOn(mark.color) } },
       };
     }
     if (selected !== undefined) {
-      dates[selected] = { customStyles: { container: { backgroundColor: Palette.Main_Color }, text: { color: Palette.WHITE } } };
+      dates[selected] = { customStyles: { container: { backgroundColor: Palette.blue }, text: { color: Palette.white } } };
     }
     return dates;
   }, [marks, selected]);

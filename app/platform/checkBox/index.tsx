@@ -6,10 +6,10 @@ import { MIN_TAP } from '../../theme/tapTarget';
 import type { CheckBoxProps } from './types';
 
 /** A check box with its label, drawn alike on phones and in the browser; both take the tap. */
-export function CheckBox({ label, checked, onToggle, color = Palette.Main_Color, testID }: CheckBoxProps) {
+export function CheckBox({ label, checked, onToggle, color = Palette.blue, testID }: CheckBoxProps) {
   return (
     <Pressable accessibilityRole="checkbox" accessibilityState={{ checked }} onPress={onToggle} testID={testID} style={styles.row} hitSlop={6}>
-      <Ionicons name={checked ? 'checkbox' : 'square-outline'} size={24} color={checked ? color : Palette.md_grey600} />
+      <Ionicons name={checked ? 'checkbox' : 'square-outline'} size={24} color={checked ? color : Palette.grey600} />
       <Text allowFontScaling={false} style={styles.label}>
         {label}
       </Text>
@@ -19,5 +19,5 @@ export function CheckBox({ label, checked, onToggle, color = Palette.Main_Color,
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', minHeight: MIN_TAP, paddingVertical: 6, alignSelf: 'flex-start' },
-  label: { marginLeft: 8, fontSize: 15, color: Palette.BLACK },
+  label: { marginLeft: 8, fontSize: 15, color: Palette.black },
 });

@@ -43,9 +43,9 @@ const styles = StyleSheet.create({
     zIndex: 60,
     elevation: 60,
   },
-  box: { width: '92%', maxWidth: 380, backgroundColor: Palette.WHITE, borderRadius: 12, padding: 8 },
+  box: { width: '92%', maxWidth: 380, backgroundColor: Palette.white, borderRadius: 12, padding: 8 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
   button: { minHeight: MIN_TAP, justifyContent: 'center', paddingHorizontal: 16 },
-  cancel: { color: Palette.md_grey600, fontSize: 16, fontWeight: 'bold' },
-  confirm: { color: Palette.Main_Color, fontSize: 16, fontWeight: 'bold' },
+  cancel: { color: Palette.grey600, fontSize: 16, fontWeight: 'bold' },
+  confirm: { color: Palette.blue, fontSize: 16, fontWeight: 'bold' },
 });

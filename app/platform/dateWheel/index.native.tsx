@@ -32,6 +32,6 @@ export function DateWheel({ value, minimumDate, onChange, testID }: DateWheelPro
 }
 
 const styles = StyleSheet.create({
-  day: { alignSelf: 'stretch', alignItems: 'center', paddingVertical: 16, borderWidth: 1, borderColor: Palette.md_grey300, borderRadius: 8 },
-  dayText: { fontSize: 18, fontWeight: 'bold', color: Palette.md_grey800 },
+  day: { alignSelf: 'stretch', alignItems: 'center', paddingVertical: 16, borderWidth: 1, borderColor: Palette.grey300, borderRadius: 8 },
+  dayText: { fontSize: 18, fontWeight: 'bold', color: Palette.grey800 },
 });

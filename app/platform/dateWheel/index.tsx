@@ -46,6 +46,6 @@ const styles = StyleSheet.create({
   wheels: { flexDirection: 'row', justifyContent: 'space-around', paddingVertical: 8 },
   wheel: { alignItems: 'center', minWidth: 64 },
   step: { minWidth: MIN_TAP, minHeight: MIN_TAP, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
-  arrow: { fontSize: 16, color: Palette.Main_Color },
-  value: { fontSize: 20, fontWeight: 'bold', color: Palette.md_grey800, paddingVertical: 4 },
+  arrow: { fontSize: 16, color: Palette.blue },
+  value: { fontSize: 20, fontWeight: 'bold', color: Palette.grey800, paddingVertical: 4 },
 });

@@ -16,7 +16,7 @@ const attribute = (text: string): string =>
 function picturePage(uri: string): string {
   return (
     '<!DOCTYPE html><html><head><meta name="viewport" content="width=device-width, initial-scale=1">' +
-    `<meta name="referrer" content="no-referrer"><style>html,body{margin:0;background:${Palette.WHITE}}` +
+    `<meta name="referrer" content="no-referrer"><style>html,body{margin:0;background:${Palette.white}}` +
     'img{display:block;width:100%;height:auto}</style></head>' +
     `<body><img src="${attribute(uri)}" alt="Document"></body></html>`
   );
@@ -43,4 +43,4 @@ export function DocumentView({ uri, origin, picture, testID }: DocumentViewProps
   );
 }
 
-const styles = StyleSheet.create({ view: { flex: 1, backgroundColor: Palette.WHITE } });
+const styles = StyleSheet.create({ view: { flex: 1, backgroundColor: Palette.white } });

@@ -2,8 +2,8 @@ import React from 'react';
 import { Palette } from '../../theme';
 import type { DocumentViewProps } from './types';
 
-const FRAME_STYLE = { flex: 1, width: '100%', height: '100%', border: 0, backgroundColor: Palette.WHITE } as const;
-const PICTURE_PANE_STYLE = { flex: 1, overflowY: 'auto', backgroundColor: Palette.WHITE } as const;
+const FRAME_STYLE = { flex: 1, width: '100%', height: '100%', border: 0, backgroundColor: Palette.white } as const;
+const PICTURE_PANE_STYLE = { flex: 1, overflowY: 'auto', backgroundColor: Palette.white } as const;
 const PICTURE_STYLE = { display: 'block', width: '100%', height: 'auto' } as const;
 
 /**

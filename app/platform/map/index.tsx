@@ -28,7 +28,7 @@ export function PositionMap({ latitude, longitude, delta, showsScale, style, tes
         <View key={`v${line}`} style={[styles.gridV, { left: `${line * 12.5}%` }]} />
       ))}
       <View style={styles.marker} testID={testID && `${testID}-marker`}>
-        <Ionicons name="location-sharp" size={40} color={Palette.md_red500} />
+        <Ionicons name="location-sharp" size={40} color={Palette.red} />
       </View>
       <View style={styles.caption}>
         <Text allowFontScaling={false} style={styles.captionText}>
@@ -59,5 +59,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 6,
     paddingVertical: 2,
   },
-  captionText: { fontSize: 11, color: Palette.md_grey800 },
+  captionText: { fontSize: 11, color: Palette.grey800 },
 });

@@ -5,7 +5,7 @@ import { MIN_TAP } from '../../theme/tapTarget';
 import type { RadioButtonProps } from './types';
 
 /** A radio button with its label; both take the tap, and the dot bounces in when it is marked. */
-export function RadioButton({ label, selected, onPress, size = 13, color = Palette.Main_Color, testID }: RadioButtonProps) {
+export function RadioButton({ label, selected, onPress, size = 13, color = Palette.blue, testID }: RadioButtonProps) {
   const scale = useRef(new Animated.Value(selected ? 1 : 0)).current;
   useEffect(() => {
     if (!selected) {
@@ -37,5 +37,5 @@ export function RadioButton({ label, selected, onPress, size = 13, color = Palet
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', minHeight: MIN_TAP, paddingVertical: 6, paddingRight: 10 },
   ring: { borderWidth: 1.5, alignItems: 'center', justifyContent: 'center' },
-  label: { marginLeft: 6, fontSize: 14, color: Palette.BLACK },
+  label: { marginLeft: 6, fontSize: 14, color: Palette.black },
 });

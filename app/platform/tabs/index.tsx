@@ -6,7 +6,7 @@ import type { TabBarProps } from './types';
 
 /** A row of tab headings with a bar under the one shown; the screen draws the shown tab's content. */
 export function TabBar({ tabs, index, onChange, tone = 'main' }: TabBarProps) {
-  const ink = tone === 'main' ? Palette.WHITE : Palette.Main_Color;
+  const ink = tone === 'main' ? Palette.white : Palette.blue;
   return (
     <View style={[styles.bar, tone === 'main' ? styles.mainBar : styles.plainBar]} accessibilityRole="tablist">
       {tabs.map((tab, i) => (
@@ -30,8 +30,8 @@ export function TabBar({ tabs, index, onChange, tone = 'main' }: TabBarProps) {
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row' },
-  mainBar: { backgroundColor: Palette.Main_Color },
-  plainBar: { backgroundColor: Palette.WHITE, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Palette.md_grey300 },
+  mainBar: { backgroundColor: Palette.blue },
+  plainBar: { backgroundColor: Palette.white, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Palette.grey300 },
   tab: { flex: 1, minHeight: MIN_TAP, alignItems: 'center', justifyContent: 'center', paddingVertical: 6, borderBottomWidth: 3, borderBottomColor: 'transparent' },
   title: { fontSize: 13, fontWeight: 'bold', textAlign: 'center' },
   // Told apart by weight and the bar: a faded title could not be read on the main colour.

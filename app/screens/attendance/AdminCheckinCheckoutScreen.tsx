@@ -164,7 +164,7 @@ export function AdminCheckinCheckoutScreen({ navigation }: ScreenProps<'AdminChe
               style={styles.close}
               hitSlop={8}
             >
-              <Ionicons name="close-circle-outline" size={28} color={Palette.md_grey800} />
+              <Ionicons name="close-circle-outline" size={28} color={Palette.grey800} />
             </Pressable>
             <PositionMap
               testID="punch-approval-map"
@@ -183,10 +183,10 @@ export function AdminCheckinCheckoutScreen({ navigation }: ScreenProps<'AdminChe
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  band: { backgroundColor: Palette.md_grey200, padding: 12, fontSize: 16, fontWeight: 'bold', color: Palette.md_grey800 },
-  none: { textAlign: 'center', marginTop: 40, color: Palette.md_grey600, fontSize: 16 },
+  band: { backgroundColor: Palette.grey200, padding: 12, fontSize: 16, fontWeight: 'bold', color: Palette.grey800 },
+  none: { textAlign: 'center', marginTop: 40, color: Palette.grey600, fontSize: 16 },
   list: { padding: 12 },
-  card: { backgroundColor: Palette.WHITE, borderRadius: 10, borderWidth: 1, borderColor: Palette.md_grey300, padding: 12, marginBottom: 12 },
+  card: { backgroundColor: Palette.white, borderRadius: 10, borderWidth: 1, borderColor: Palette.grey300, padding: 12, marginBottom: 12 },
   cardTop: { flexDirection: 'row' },
   picture: { width: 40, height: 40, marginRight: 12 },
   cardText: { flex: 1 },
@@ -202,7 +202,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     zIndex: 40,
   },
-  popupBox: { width: '94%', backgroundColor: Palette.WHITE, borderRadius: 12, padding: 10 },
+  popupBox: { width: '94%', backgroundColor: Palette.white, borderRadius: 12, padding: 10 },
   close: { ...tapTarget, alignSelf: 'flex-end' },
   map: { flex: 1, marginBottom: 10, borderRadius: 8 },
 });

@@ -223,7 +223,7 @@ export function AttendancescreenScreen({ navigation, route }: ScreenProps<'Atten
   const header = searchShown ? (
     <View style={styles.header}>
       <Pressable accessibilityRole="button" accessibilityLabel="Back" testID="monthly-back" onPress={goBack} style={styles.headerIcon}>
-        <Ionicons name="arrow-back" size={24} color={Palette.WHITE} />
+        <Ionicons name="arrow-back" size={24} color={Palette.white} />
       </Pressable>
       <EmployeePickerField chosenName={employee?.name} onPress={() => setPickerOpen(true)} testID="monthly-employee" />
     </View>
@@ -234,7 +234,7 @@ export function AttendancescreenScreen({ navigation, route }: ScreenProps<'Atten
       </View>
       {EmpVisible ? (
         <Pressable accessibilityLabel="Search Employee" testID="monthly-search" onPress={() => setSearchShown(true)} style={styles.searchIcon}>
-          <Ionicons name="search" size={24} color={Palette.WHITE} />
+          <Ionicons name="search" size={24} color={Palette.white} />
         </Pressable>
       ) : null}
     </View>
@@ -322,7 +322,7 @@ export function AttendancescreenScreen({ navigation, route }: ScreenProps<'Atten
         <ScrollView testID="monthly-log" contentContainerStyle={styles.scroll}>
           <Pressable testID="monthly-month-box" accessibilityRole="button" onPress={() => setPickerShown(true)} style={styles.monthBox}>
             <Text style={styles.monthLabel}>{monthLabel}</Text>
-            <Ionicons name="caret-down" size={16} color={Palette.md_grey800} />
+            <Ionicons name="caret-down" size={16} color={Palette.grey800} />
           </Pressable>
           {logStatus === 'failed' ? (
             <LoadFailed testID="monthly-log-failed" onRetry={() => void getMonthlyData1(logMonth)} />
@@ -369,24 +369,24 @@ export function AttendancescreenScreen({ navigation, route }: ScreenProps<'Atten
 }
 
 const styles = StyleSheet.create({
-  header: { flexDirection: 'row', alignItems: 'center', height: 56, backgroundColor: Palette.Main_Color, paddingHorizontal: 8 },
-  headerRow: { flexDirection: 'row', alignItems: 'center', backgroundColor: Palette.Main_Color },
+  header: { flexDirection: 'row', alignItems: 'center', height: 56, backgroundColor: Palette.blue, paddingHorizontal: 8 },
+  headerRow: { flexDirection: 'row', alignItems: 'center', backgroundColor: Palette.blue },
   headerTitle: { flex: 1 },
   headerIcon: { ...tapTarget, padding: 8 },
   searchIcon: { padding: 12 },
-  tabs: { flexDirection: 'row', backgroundColor: Palette.Main_Color },
+  tabs: { flexDirection: 'row', backgroundColor: Palette.blue },
   tab: { flex: 1, alignItems: 'center', paddingVertical: 12, borderBottomWidth: 3, borderBottomColor: 'transparent' },
-  currentTab: { borderBottomColor: Palette.WHITE },
-  tabText: { color: Palette.md_grey200, fontWeight: 'bold' },
-  currentTabText: { color: Palette.WHITE },
+  currentTab: { borderBottomColor: Palette.white },
+  tabText: { color: Palette.grey200, fontWeight: 'bold' },
+  currentTabText: { color: Palette.white },
   scroll: { paddingBottom: 24 },
-  detail: { flexDirection: 'row', padding: 12, margin: 12, borderRadius: 10, backgroundColor: Palette.md_grey200 },
+  detail: { flexDirection: 'row', padding: 12, margin: 12, borderRadius: 10, backgroundColor: Palette.grey200 },
   detailLeft: { flex: 1 },
   weekday: { fontWeight: 'bold', fontSize: 16 },
-  description: { color: Palette.dark_blue, marginTop: 4 },
+  description: { color: Palette.darkBlue, marginTop: 4 },
   detailRight: { flexDirection: 'row', alignItems: 'center' },
   time: { alignItems: 'center' },
-  timeLabel: { color: Palette.md_grey800, fontSize: 12 },
+  timeLabel: { color: Palette.grey800, fontSize: 12 },
   clock: { width: 28, height: 28, marginHorizontal: 8 },
   heading: { fontSize: 16, fontWeight: 'bold', marginHorizontal: 12, marginTop: 8, marginBottom: 4 },
   summary: {
@@ -399,11 +399,11 @@ const styles = StyleSheet.create({
     padding: 12,
     borderRadius: 8,
     borderWidth: 1,
-    borderColor: Palette.md_grey300,
+    borderColor: Palette.grey300,
   },
   dot: { width: 14, height: 14, borderRadius: 7, marginRight: 10 },
   summaryText: { flex: 1, fontWeight: 'bold' },
-  badge: { color: Palette.md_grey800 },
+  badge: { color: Palette.grey800 },
   monthBox: {
     minHeight: MIN_TAP,
     justifyContent: 'center',
@@ -414,12 +414,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 8,
     borderWidth: 1,
-    borderColor: Palette.md_grey400,
+    borderColor: Palette.grey400,
     borderRadius: 8,
   },
   monthLabel: { fontWeight: 'bold', marginRight: 8 },
   typeLine: { minHeight: MIN_TAP, justifyContent: 'center', marginHorizontal: 12, paddingVertical: 6 },
   dayList: { flex: 1 },
-  close: { alignItems: 'center', padding: 14, backgroundColor: Palette.Main_Color },
-  closeText: { color: Palette.WHITE, fontWeight: 'bold' },
+  close: { alignItems: 'center', padding: 14, backgroundColor: Palette.blue },
+  closeText: { color: Palette.white, fontWeight: 'bold' },
 });

@@ -207,7 +207,7 @@ export function CheckinCheckoutScreen({ navigation, route }: ScreenProps<'Checki
               testID="punch-button"
               accessibilityRole="button"
               onPress={OnClickButton}
-              style={[styles.button, { backgroundColor: punches.length === 1 ? Palette.golden_yellow : PUNCH_BLUE }]}
+              style={[styles.button, { backgroundColor: punches.length === 1 ? Palette.goldenYellow : PUNCH_BLUE }]}
             >
               <Image source={AttendanceImages.punch} style={styles.buttonImage} />
               <Text style={styles.buttonText}>{label}</Text>
@@ -272,13 +272,13 @@ export function CheckinCheckoutScreen({ navigation, route }: ScreenProps<'Checki
 }
 
 const styles = StyleSheet.create({
-  clockArea: { flexDirection: 'row', alignItems: 'center', padding: 16, backgroundColor: Palette.WHITE },
-  dateBox: { alignItems: 'center', marginRight: 16, paddingRight: 16, borderRightWidth: 1, borderRightColor: Palette.md_grey300 },
-  dayOfMonth: { fontSize: 40, fontWeight: 'bold', color: Palette.Main_Color },
-  month: { fontSize: 16, fontWeight: 'bold', color: Palette.md_grey800 },
+  clockArea: { flexDirection: 'row', alignItems: 'center', padding: 16, backgroundColor: Palette.white },
+  dateBox: { alignItems: 'center', marginRight: 16, paddingRight: 16, borderRightWidth: 1, borderRightColor: Palette.grey300 },
+  dayOfMonth: { fontSize: 40, fontWeight: 'bold', color: Palette.blue },
+  month: { fontSize: 16, fontWeight: 'bold', color: Palette.grey800 },
   clockBox: { flex: 1 },
-  clock: { fontSize: 30, fontWeight: 'bold', color: Palette.BLACK },
-  longDate: { fontSize: 14, color: Palette.md_grey600, marginTop: 4 },
+  clock: { fontSize: 30, fontWeight: 'bold', color: Palette.black },
+  longDate: { fontSize: 14, color: Palette.grey600, marginTop: 4 },
   button: {
     alignSelf: 'center',
     alignItems: 'center',
@@ -289,7 +289,7 @@ const styles = StyleSheet.create({
     marginVertical: 20,
   },
   buttonImage: { width: 64, height: 64 },
-  buttonText: { color: Palette.WHITE, fontSize: 18, fontWeight: 'bold', marginTop: 8 },
+  buttonText: { color: Palette.white, fontSize: 18, fontWeight: 'bold', marginTop: 8 },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -298,18 +298,18 @@ const styles = StyleSheet.create({
     padding: 12,
     borderRadius: 10,
     borderWidth: 1,
-    borderColor: Palette.md_grey300,
+    borderColor: Palette.grey300,
   },
   cardImage: { width: 32, height: 32 },
-  cardKind: { width: 44, marginLeft: 8, fontWeight: 'bold', color: Palette.md_grey800 },
-  cardTime: { flex: 1, fontSize: 20, fontWeight: 'bold', color: Palette.BLACK },
-  cardStatus: { color: Palette.md_grey600 },
+  cardKind: { width: 44, marginLeft: 8, fontWeight: 'bold', color: Palette.grey800 },
+  cardTime: { flex: 1, fontSize: 20, fontWeight: 'bold', color: Palette.black },
+  cardStatus: { color: Palette.grey600 },
   sheet: { flex: 1, alignItems: 'center', padding: 12 },
   remark: {
     minHeight: MIN_TAP, justifyContent: 'center',
     alignSelf: 'stretch',
     borderWidth: 1,
-    borderColor: Palette.md_grey400,
+    borderColor: Palette.grey400,
     borderRadius: 8,
     paddingHorizontal: 10,
     paddingVertical: 8,
@@ -323,11 +323,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingVertical: 12,
     borderRadius: 8,
-    backgroundColor: Palette.Main_Color,
+    backgroundColor: Palette.blue,
     marginHorizontal: 6,
   },
-  cancel: { backgroundColor: Palette.md_grey200 },
+  cancel: { backgroundColor: Palette.grey200 },
   held: { opacity: 0.5 },
-  cancelText: { color: Palette.md_grey800, fontWeight: 'bold' },
-  submitText: { color: Palette.WHITE, fontWeight: 'bold' },
+  cancelText: { color: Palette.grey800, fontWeight: 'bold' },
+  submitText: { color: Palette.white, fontWeight: 'bold' },
 });

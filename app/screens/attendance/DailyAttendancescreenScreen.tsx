@@ -223,7 +223,7 @@ export function DailyAttendancescreenScreen({ navigation }: ScreenProps<'DailyAt
         </View>
         {ListBranch.length > 1 ? (
           <Pressable accessibilityLabel="Branches" testID="daily-branch-filter" onPress={() => setBranchBox(true)} style={styles.filter}>
-            <Ionicons name="filter" size={24} color={Palette.WHITE} />
+            <Ionicons name="filter" size={24} color={Palette.white} />
           </Pressable>
         ) : null}
       </View>
@@ -248,7 +248,7 @@ export function DailyAttendancescreenScreen({ navigation }: ScreenProps<'DailyAt
         ))}
       </View>
       <View style={styles.searchRow}>
-        <Ionicons name="search" size={18} color={Palette.md_grey600} />
+        <Ionicons name="search" size={18} color={Palette.grey600} />
         <TextInput
           testID="daily-search"
           value={searchtext}
@@ -288,7 +288,7 @@ export function DailyAttendancescreenScreen({ navigation }: ScreenProps<'DailyAt
               <View style={styles.personText}>
                 <Text style={styles.personName}>{capitalised(popupdata.EmpName)}</Text>
                 <Text>{popupdata.Designesion}</Text>
-                <Text style={{ color: inout(popupdata.InOutDoor) ?? Palette.BLACK }} testID="daily-sheet-inout">
+                <Text style={{ color: inout(popupdata.InOutDoor) ?? Palette.black }} testID="daily-sheet-inout">
                   {popupdata.InOutDoor}
                 </Text>
               </View>
@@ -318,7 +318,7 @@ export function DailyAttendancescreenScreen({ navigation }: ScreenProps<'DailyAt
                     <TableRow columns={PUNCH_COLUMNS} cells={[item.InOut, timeOfDayText(item.EnrollTime), item.EnrollEntryTypeDesc, item.Remarks]} />
                   </View>
                   {hasPosition(item) ? (
-                    <Ionicons name="location-sharp" size={20} color={Palette.md_red500} testID={`daily-punch-${index}-pin`} />
+                    <Ionicons name="location-sharp" size={20} color={Palette.red} testID={`daily-punch-${index}-pin`} />
                   ) : (
                     <View style={styles.noPin} />
                   )}
@@ -355,7 +355,7 @@ export function DailyAttendancescreenScreen({ navigation }: ScreenProps<'DailyAt
         <View style={styles.branchTitleRow}>
           <Text style={styles.branchTitle}>Branches</Text>
           <Pressable accessibilityLabel="Close" testID="daily-branches-close" onPress={() => setBranchBox(false)} style={tapTarget}>
-            <Ionicons name="close-circle-outline" size={26} color={Palette.md_grey800} />
+            <Ionicons name="close-circle-outline" size={26} color={Palette.grey800} />
           </Pressable>
         </View>
         {allowedBranches.map((branch) => (
@@ -366,7 +366,7 @@ export function DailyAttendancescreenScreen({ navigation }: ScreenProps<'DailyAt
             onPress={() => _selectedValue(branch)}
             style={styles.branch}
           >
-            <Ionicons name="business-outline" size={20} color={Palette.Main_Color} />
+            <Ionicons name="business-outline" size={20} color={Palette.blue} />
             <Text style={styles.branchName}>{branch.BranchName}</Text>
           </Pressable>
         ))}
@@ -376,7 +376,7 @@ export function DailyAttendancescreenScreen({ navigation }: ScreenProps<'DailyAt
 }
 
 const styles = StyleSheet.create({
-  headerRow: { flexDirection: 'row', alignItems: 'center', backgroundColor: Palette.Main_Color },
+  headerRow: { flexDirection: 'row', alignItems: 'center', backgroundColor: Palette.blue },
   // The table scrolls inside what is left of the window.
   table: { flex: 1, minHeight: 0 },
   headerTitle: { flex: 1 },
@@ -389,8 +389,8 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     borderRadius: 8,
     borderWidth: 1,
-    borderColor: Palette.md_grey300,
-    backgroundColor: Palette.WHITE,
+    borderColor: Palette.grey300,
+    backgroundColor: Palette.white,
   },
   chosenChip: { backgroundColor: 'rgba(6,122,195,0.15)' },
   chipCount: { fontSize: 16, fontWeight: 'bold' },
@@ -402,7 +402,7 @@ const styles = StyleSheet.create({
     marginBottom: 6,
     paddingHorizontal: 8,
     borderWidth: 1,
-    borderColor: Palette.md_grey300,
+    borderColor: Palette.grey300,
     borderRadius: 8,
   },
   search: { minHeight: MIN_TAP, justifyContent: 'center', flex: 1, paddingVertical: 8, marginLeft: 6 },
@@ -414,11 +414,11 @@ const styles = StyleSheet.create({
   punchRow: { minHeight: MIN_TAP, justifyContent: 'center', flexDirection: 'row', alignItems: 'center' },
   punchCells: { flex: 1 },
   noPin: { width: 20 },
-  close: { minHeight: MIN_TAP, justifyContent: 'center', alignItems: 'center', padding: 12, marginTop: 8, borderRadius: 8, backgroundColor: Palette.Main_Color },
-  closeText: { color: Palette.WHITE, fontWeight: 'bold' },
-  mapBox: { width: '95%', backgroundColor: Palette.WHITE, borderRadius: 12, padding: 10 },
+  close: { minHeight: MIN_TAP, justifyContent: 'center', alignItems: 'center', padding: 12, marginTop: 8, borderRadius: 8, backgroundColor: Palette.blue },
+  closeText: { color: Palette.white, fontWeight: 'bold' },
+  mapBox: { width: '95%', backgroundColor: Palette.white, borderRadius: 12, padding: 10 },
   map: { flex: 1, borderRadius: 8 },
-  branchBox: { width: '85%', backgroundColor: Palette.WHITE, borderRadius: 12, padding: 16 },
+  branchBox: { width: '85%', backgroundColor: Palette.white, borderRadius: 12, padding: 16 },
   branchTitleRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 8 },
   branchTitle: { fontSize: 18, fontWeight: 'bold' },
   branch: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },

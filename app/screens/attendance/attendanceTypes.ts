@@ -11,8 +11,8 @@ const LOOKS: Readonly<Record<string, TypeLook>> = {
   P: { calendar: '#27a9a4', dot: '#27a9a4', red: false },
   A: { calendar: '#ee0000', dot: '#dd0000', red: true },
   W: { calendar: '#ccc', dot: '#ccc', red: false },
-  H: { calendar: Palette.md_grey600, dot: Palette.md_grey600, red: false },
-  B: { calendar: Palette.md_red500, dot: Palette.md_red500, red: true },
+  H: { calendar: Palette.grey600, dot: Palette.grey600, red: false },
+  B: { calendar: Palette.red, dot: Palette.red, red: true },
   C: { calendar: '#922B21', dot: '#922B21', red: true },
   F: { calendar: '#85C1E9', dot: '#85C1E9', red: false },
   G: { calendar: '#E59866', dot: '#E59866', red: false },
@@ -32,15 +32,15 @@ export function typeLetter(value: unknown): string {
 
 /** The calendar is forgiving about case: "p" is marked as "P". */
 export function calendarColor(letter: string): string {
-  return lookOf(letter.toUpperCase())?.calendar ?? Palette.Main_Color;
+  return lookOf(letter.toUpperCase())?.calendar ?? Palette.blue;
 }
 
 /** The summary dot compares the letter exactly as received. */
 export function summaryColor(letter: string): string {
-  return lookOf(letter)?.dot ?? Palette.Main_Color;
+  return lookOf(letter)?.dot ?? Palette.blue;
 }
 
 /** Text colour of a row in the tables and the types list. */
 export function typeTextColor(letter: string): string {
-  return lookOf(letter)?.red ? Palette.md_red500 : Palette.BLACK;
+  return lookOf(letter)?.red ? Palette.red : Palette.black;
 }

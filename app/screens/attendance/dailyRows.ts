@@ -87,11 +87,11 @@ export function chipLists(rows: DailyAttendanceRow[], emptyLetterIsAbsent: boole
 
 /** The chips in their order; `selected` is the place of the highlighted one, from 1. */
 export const CHIPS = [
-  { selected: 1, label: 'All', list: 'All', count: 'AllCount', color: Palette.dark_blue },
+  { selected: 1, label: 'All', list: 'All', count: 'AllCount', color: Palette.darkBlue },
   { selected: 2, label: 'Present', list: 'Present', count: 'PresentCount', color: StatusColors.approved.text },
-  { selected: 3, label: 'Absent', list: 'Absent', count: 'AbsentCount', color: Palette.md_red500 },
-  { selected: 4, label: 'Travelling', list: 'Travelling', count: 'TravellingCount', color: Palette.BLACK },
-  { selected: 5, label: 'Late', list: 'Late', count: 'LateCount', color: Palette.BLACK },
+  { selected: 3, label: 'Absent', list: 'Absent', count: 'AbsentCount', color: Palette.red },
+  { selected: 4, label: 'Travelling', list: 'Travelling', count: 'TravellingCount', color: Palette.black },
+  { selected: 5, label: 'Late', list: 'Late', count: 'LateCount', color: Palette.black },
 ] as const satisfies readonly { selected: number; label: string; list: keyof ChipLists; count: keyof DayCounts; color: string }[];
 
 /** A plain, case-blind substring test on the name; an empty text keeps every row. */
@@ -108,7 +108,7 @@ export const changecolor = (row: DailyAttendanceRow): string => typeTextColor(ro
 /** The colour of the sheet's in-or-out word. */
 export function inout(value: string): string | undefined {
   if (value === 'IN') return StatusColors.approved.text;
-  if (value === 'OUT') return Palette.md_red500;
+  if (value === 'OUT') return Palette.red;
   return undefined;
 }
 

@@ -13,7 +13,7 @@ export function todayPunches(list: readonly Record<string, unknown>[]): TodayPun
 }
 
 const STATUS_LOOKS: Readonly<Record<string, { label: string; background: string }>> = {
-  P: { label: 'Pending', background: Palette.WHITE },
+  P: { label: 'Pending', background: Palette.white },
   A: { label: 'Approved', background: '#f3fbf4' },
   R: { label: 'Rejected', background: '#FDF6F6' },
 };

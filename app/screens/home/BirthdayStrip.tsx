@@ -62,8 +62,8 @@ export function BirthdayStrip({ birthdays, photoPrefix, Popup, onSeeAll }: Birth
 const styles = StyleSheet.create({
   strip: { marginTop: 12 },
   heading: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 14 },
-  title: { fontWeight: 'bold', fontSize: 16, color: Palette.NavyBlue },
-  seeAll: { color: Palette.Main_Color, fontWeight: 'bold' },
+  title: { fontWeight: 'bold', fontSize: 16, color: Palette.navy },
+  seeAll: { color: Palette.blue, fontWeight: 'bold' },
   seeAllTarget: { ...tapTarget, paddingHorizontal: Spacing.sm },
   card: {
     alignItems: 'center',
@@ -73,6 +73,6 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     overflow: 'hidden',
   },
-  name: { fontWeight: 'bold', color: Palette.BLACK, marginTop: 4, paddingHorizontal: 4 },
-  date: { fontSize: 12, color: Palette.md_grey800 },
+  name: { fontWeight: 'bold', color: Palette.black, marginTop: 4, paddingHorizontal: 4 },
+  date: { fontSize: 12, color: Palette.grey800 },
 });

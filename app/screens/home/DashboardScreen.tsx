@@ -146,7 +146,7 @@ export function DashboardScreen({ navigation }: ScreenProps<'dashboard'>) {
               testID="refresh-control"
               refreshing={isRefresh}
               onRefresh={onRefresh}
-              colors={[Palette.Main_Color]}
+              colors={[Palette.blue]}
             />
           }
         >
@@ -213,9 +213,9 @@ export function DashboardScreen({ navigation }: ScreenProps<'dashboard'>) {
 
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Palette.md_grey100 },
+  screen: { flex: 1, backgroundColor: Palette.grey100 },
   body: { flex: 1 },
   content: { paddingBottom: 24 },
-  heading: { fontWeight: 'bold', fontSize: 17, color: Palette.NavyBlue, marginTop: 18, marginBottom: 6, marginHorizontal: 14 },
-  version: { textAlign: 'center', color: Palette.md_grey700, marginTop: 20 },
+  heading: { fontWeight: 'bold', fontSize: 17, color: Palette.navy, marginTop: 18, marginBottom: 6, marginHorizontal: 14 },
+  version: { textAlign: 'center', color: Palette.grey700, marginTop: 20 },
 });

@@ -19,10 +19,10 @@ export function HomeHeader({ onBell, onMenu }: HomeHeaderProps) {
       <Image source={Images.quendralLogo} style={styles.logo} resizeMode="contain" testID="home-logo" />
       <View style={styles.actions}>
         <Pressable accessibilityRole="button" accessibilityLabel="Announcements" testID="header-bell" onPress={onBell} style={styles.icon}>
-          <Ionicons name="notifications-outline" size={24} color={Palette.Main_Color} />
+          <Ionicons name="notifications-outline" size={24} color={Palette.blue} />
         </Pressable>
         <Pressable accessibilityRole="button" accessibilityLabel="Menu" testID="header-menu" onPress={onMenu} style={styles.icon}>
-          <Ionicons name="ellipsis-vertical" size={22} color={Palette.Main_Color} />
+          <Ionicons name="ellipsis-vertical" size={22} color={Palette.blue} />
         </Pressable>
       </View>
     </View>
@@ -32,11 +32,11 @@ export function HomeHeader({ onBell, onMenu }: HomeHeaderProps) {
 const styles = StyleSheet.create({
   header: {
     height: HEADER_HEIGHT,
-    backgroundColor: Palette.WHITE,
+    backgroundColor: Palette.white,
     alignItems: 'center',
     justifyContent: 'center',
     borderBottomWidth: 1,
-    borderBottomColor: Palette.md_grey200,
+    borderBottomColor: Palette.grey200,
   },
   logo: { width: 150, height: 34 },
   actions: { position: 'absolute', right: 4, top: 0, bottom: 0, flexDirection: 'row', alignItems: 'center' },

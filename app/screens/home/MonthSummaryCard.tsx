@@ -53,7 +53,7 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: Palette.WHITE,
+    backgroundColor: Palette.white,
     marginHorizontal: 24,
     marginTop: -24,
     padding: 12,
@@ -61,9 +61,9 @@ const styles = StyleSheet.create({
     ...cardShadow,
   },
   chart: { alignItems: 'center' },
-  title: { fontWeight: 'bold', color: Palette.Main_Color, marginBottom: 6 },
+  title: { fontWeight: 'bold', color: Palette.blue, marginBottom: 6 },
   counts: { flex: 1, flexDirection: 'row', justifyContent: 'space-around' },
   count: { alignItems: 'center' },
   number: { fontSize: 26, fontWeight: 'bold' },
-  label: { fontSize: 13, color: Palette.Main_Color },
+  label: { fontSize: 13, color: Palette.blue },
 });

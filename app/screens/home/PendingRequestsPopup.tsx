@@ -64,7 +64,7 @@ export function PendingRequestsPopup(props: PendingRequestsPopupProps) {
         />
       )}
       <Pressable accessibilityRole="button" accessibilityLabel="Close" testID="pending-close" onPress={onClose} style={styles.close}>
-        <Ionicons name="close-circle" size={32} color={Palette.md_red500} />
+        <Ionicons name="close-circle" size={32} color={Palette.red} />
       </Pressable>
     </CenteredPopup>
   );
@@ -72,17 +72,17 @@ export function PendingRequestsPopup(props: PendingRequestsPopupProps) {
 
 const styles = StyleSheet.create({
   box: { width: '85%', backgroundColor: '#e0ffff', borderRadius: 12, padding: 20 },
-  title: { fontWeight: 'bold', fontSize: 18, color: Palette.Main_Color, textAlign: 'center', marginBottom: 12 },
+  title: { fontWeight: 'bold', fontSize: 18, color: Palette.blue, textAlign: 'center', marginBottom: 12 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: Palette.WHITE,
+    backgroundColor: Palette.white,
     borderRadius: 8,
     padding: 10,
     marginTop: 8,
   },
   picture: { width: 35, height: 35 },
-  rowText: { flex: 1, fontSize: 16, color: Palette.BLACK },
-  count: { fontWeight: 'bold', fontSize: 18, color: Palette.md_red500 },
-  close: { ...tapTarget, position: 'absolute', top: -14, right: -14, backgroundColor: Palette.WHITE, borderRadius: MIN_TAP / 2 },
+  rowText: { flex: 1, fontSize: 16, color: Palette.black },
+  count: { fontWeight: 'bold', fontSize: 18, color: Palette.red },
+  close: { ...tapTarget, position: 'absolute', top: -14, right: -14, backgroundColor: Palette.white, borderRadius: MIN_TAP / 2 },
 });

@@ -88,7 +88,7 @@ export function ProfileCard(props: ProfileCardProps) {
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: Palette.WHITE,
+    backgroundColor: Palette.white,
     marginHorizontal: 12,
     marginTop: 12,
     padding: 16,
@@ -98,13 +98,13 @@ const styles = StyleSheet.create({
   },
   identity: { flexDirection: 'row', alignItems: 'center' },
   names: { flex: 1, marginLeft: 16 },
-  name: { fontWeight: 'bold', fontSize: 18, color: Palette.BLACK },
-  designation: { fontSize: 14, color: Palette.md_grey600, marginTop: 4 },
+  name: { fontWeight: 'bold', fontSize: 18, color: Palette.black },
+  designation: { fontSize: 14, color: Palette.grey600, marginTop: 4 },
   punches: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 16 },
   part: { flex: 1, alignItems: 'center' },
   linkTarget: { minHeight: MIN_TAP, justifyContent: 'center' },
-  label: { fontSize: 13, color: Palette.md_grey600 },
-  time: { fontSize: 16, fontWeight: 'bold', color: Palette.NavyBlue, marginTop: 2 },
-  link: { fontSize: 16, fontWeight: 'bold', color: Palette.Main_Color },
+  label: { fontSize: 13, color: Palette.grey600 },
+  time: { fontSize: 16, fontWeight: 'bold', color: Palette.navy, marginTop: 2 },
+  link: { fontSize: 16, fontWeight: 'bold', color: Palette.blue },
   clock: { width: 40, height: 40 },
 });

@@ -56,6 +56,6 @@ const styles = StyleSheet.create({
     width: 12,
     height: 12,
     borderRadius: 6,
-    backgroundColor: Palette.md_red500,
+    backgroundColor: Palette.red,
   },
 });

@@ -41,7 +41,7 @@ export function ChoiceSheet({ visible, title, choices, onChoose, onClose, testID
 
 const styles = StyleSheet.create({
   body: { padding: 16 },
-  title: { fontSize: 18, fontWeight: 'bold', color: Palette.Main_Color, textAlign: 'center', marginBottom: 8 },
-  row: { paddingVertical: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Palette.md_grey300 },
-  label: { fontSize: 16, color: Palette.md_grey800 },
+  title: { fontSize: 18, fontWeight: 'bold', color: Palette.blue, textAlign: 'center', marginBottom: 8 },
+  row: { paddingVertical: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Palette.grey300 },
+  label: { fontSize: 16, color: Palette.grey800 },
 });

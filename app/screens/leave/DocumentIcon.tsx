@@ -38,7 +38,7 @@ export function DocumentIcon({ document, onOpen, onDelete, testID }: DocumentIco
           testID={`${testID}-delete`}
         >
           <View style={styles.mark}>
-            <MaterialIcons name="close" size={16} color={Palette.WHITE} />
+            <MaterialIcons name="close" size={16} color={Palette.white} />
           </View>
         </Pressable>
       )}
@@ -81,7 +81,7 @@ const styles = StyleSheet.create({
     width: MARK_SIZE,
     height: MARK_SIZE,
     borderRadius: MARK_SIZE / 2,
-    backgroundColor: Palette.md_red500,
+    backgroundColor: Palette.red,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -26,7 +26,7 @@ export function DocumentsSheet({ visible, Docs, onClose, onOpen }: DocumentsShee
       <View style={styles.top}>
         <Text style={styles.heading}>Documents</Text>
         <Pressable accessibilityRole="button" accessibilityLabel="Close" testID="leave-documents-close" onPress={onClose} style={tapTarget}>
-          <Ionicons name="close-circle-outline" size={28} color={Palette.md_grey800} />
+          <Ionicons name="close-circle-outline" size={28} color={Palette.grey800} />
         </Pressable>
       </View>
       <View style={styles.row}>
@@ -38,6 +38,6 @@ export function DocumentsSheet({ visible, Docs, onClose, onOpen }: DocumentsShee
 
 const styles = StyleSheet.create({
   top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 12, paddingTop: 10 },
-  heading: { fontSize: 17, fontWeight: 'bold', color: Palette.BLACK },
+  heading: { fontSize: 17, fontWeight: 'bold', color: Palette.black },
   row: { paddingHorizontal: 12 },
 });

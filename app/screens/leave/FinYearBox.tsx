@@ -24,7 +24,7 @@ export function FinYearBox({ visible, years, onPick, onClose }: FinYearBoxProps)
       <View style={styles.band}>
         <Text style={styles.title}>Select FinYear</Text>
         <Pressable accessibilityRole="button" accessibilityLabel="Close" testID="leave-year-close" onPress={onClose} style={tapTarget}>
-          <MaterialIcons name="close" size={24} color={Palette.WHITE} />
+          <MaterialIcons name="close" size={24} color={Palette.white} />
         </Pressable>
       </View>
       <FlatList
@@ -42,10 +42,10 @@ export function FinYearBox({ visible, years, onPick, onClose }: FinYearBoxProps)
 }
 
 const styles = StyleSheet.create({
-  box: { width: '85%', maxWidth: 360, maxHeight: '70%', backgroundColor: Palette.WHITE, borderRadius: 12, overflow: 'hidden' },
-  band: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', backgroundColor: Palette.Main_Color, padding: 12 },
-  title: { color: Palette.WHITE, fontSize: 17, fontWeight: 'bold' },
-  row: { minHeight: MIN_TAP, justifyContent: 'center', flexDirection: 'row', alignItems: 'center', padding: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Palette.md_grey300 },
+  box: { width: '85%', maxWidth: 360, maxHeight: '70%', backgroundColor: Palette.white, borderRadius: 12, overflow: 'hidden' },
+  band: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', backgroundColor: Palette.blue, padding: 12 },
+  title: { color: Palette.white, fontSize: 17, fontWeight: 'bold' },
+  row: { minHeight: MIN_TAP, justifyContent: 'center', flexDirection: 'row', alignItems: 'center', padding: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Palette.grey300 },
   picture: { width: 28, height: 28, marginRight: 12 },
-  code: { fontSize: 16, color: Palette.md_grey800 },
+  code: { fontSize: 16, color: Palette.grey800 },
 });

@@ -16,11 +16,11 @@ type IconName = React.ComponentProps<typeof MaterialIcons>['name'];
 function FormRow({ icon, caption, value, onPress, testID }: { icon: IconName; caption: string; value: string; onPress(): void; testID: string }) {
   return (
     <Pressable accessibilityRole="button" onPress={onPress} testID={testID} style={styles.row}>
-      <MaterialIcons name={icon} size={22} color={Palette.Main_Color} />
+      <MaterialIcons name={icon} size={22} color={Palette.blue} />
       <Text style={styles.caption}>{caption}</Text>
       {/* A long date wraps beside its caption rather than being cut. */}
       <Text style={styles.value}>{value}</Text>
-      <MaterialIcons name="arrow-drop-down" size={22} color={Palette.md_grey600} />
+      <MaterialIcons name="arrow-drop-down" size={22} color={Palette.grey600} />
     </Pressable>
   );
 }
@@ -92,16 +92,16 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: Palette.md_grey300,
+    borderColor: Palette.grey300,
     borderRadius: 8,
     paddingHorizontal: 10,
     paddingVertical: 12,
   },
-  caption: { marginLeft: 8, width: 84, fontSize: 15, fontWeight: 'bold', color: Palette.md_grey800 },
-  value: { flex: 1, fontSize: 14, color: Palette.md_grey600 },
+  caption: { marginLeft: 8, width: 84, fontSize: 15, fontWeight: 'bold', color: Palette.grey800 },
+  value: { flex: 1, fontSize: 14, color: Palette.grey600 },
   remark: {
     borderWidth: 1,
-    borderColor: Palette.md_grey300,
+    borderColor: Palette.grey300,
     borderRadius: 8,
     padding: 10,
     minHeight: 72,
@@ -109,8 +109,8 @@ const styles = StyleSheet.create({
     fontSize: 15,
   },
   balance: { gap: 4 },
-  balanceHeading: { fontSize: 15, fontWeight: 'bold', color: Palette.Main_Color },
-  balanceRow: { fontSize: 14, color: Palette.md_grey800 },
+  balanceHeading: { fontSize: 15, fontWeight: 'bold', color: Palette.blue },
+  balanceRow: { fontSize: 14, color: Palette.grey800 },
 });
 
 /** The day and leave type sheets; drawn at the top of the screen's body, so that they slide up over the whole window. */

@@ -28,7 +28,7 @@ export function LeaveListItems({ day, onOpen }: { day: LeaveDetail; onOpen(): vo
         <Text style={[styles.type, { color: type.color }]}>{type.text}</Text>
         <Pressable accessibilityRole="button" accessibilityLabel="Open" onPress={onOpen} style={tapTarget}>
           <View style={styles.arrow}>
-            <MaterialIcons name="arrow-forward-ios" size={14} color={Palette.WHITE} />
+            <MaterialIcons name="arrow-forward-ios" size={14} color={Palette.white} />
           </View>
         </Pressable>
       </View>
@@ -39,10 +39,10 @@ export function LeaveListItems({ day, onOpen }: { day: LeaveDetail; onOpen(): vo
 const styles = StyleSheet.create({
   card: { marginHorizontal: 10, marginVertical: 5, gap: 4 },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
-  title: { flex: 1, color: Palette.md_grey600, fontSize: 14 },
-  badge: { color: Palette.WHITE, fontSize: 12, fontWeight: 'bold', borderRadius: 10, paddingHorizontal: 10, paddingVertical: 3, overflow: 'hidden' },
-  date: { fontSize: 15, fontWeight: 'bold', color: Palette.BLACK },
-  weekday: { color: Palette.NavyBlue },
+  title: { flex: 1, color: Palette.grey600, fontSize: 14 },
+  badge: { color: Palette.white, fontSize: 12, fontWeight: 'bold', borderRadius: 10, paddingHorizontal: 10, paddingVertical: 3, overflow: 'hidden' },
+  date: { fontSize: 15, fontWeight: 'bold', color: Palette.black },
+  weekday: { color: Palette.navy },
   type: { fontSize: 14, fontWeight: 'bold' },
-  arrow: { width: 28, height: 28, borderRadius: 14, backgroundColor: Palette.md_grey600, alignItems: 'center', justifyContent: 'center' },
+  arrow: { width: 28, height: 28, borderRadius: 14, backgroundColor: Palette.grey600, alignItems: 'center', justifyContent: 'center' },
 });

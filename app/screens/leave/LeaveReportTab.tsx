@@ -64,7 +64,7 @@ export function LeaveReportTab({ reports, EmpVisible }: { reports: LeaveReports;
         )}
         <Pressable accessibilityRole="button" testID="leave-year" onPress={() => reports.setYearBoxOpen(true)} style={styles.year}>
           <Text style={styles.yearText}>{reports.year.YearCode}</Text>
-          <MaterialIcons name="arrow-drop-down" size={22} color={Palette.Main_Color} />
+          <MaterialIcons name="arrow-drop-down" size={22} color={Palette.blue} />
         </Pressable>
       </View>
       <TabBar tabs={INNER_TABS} index={reports.innerTab} onChange={reports.ontabChange} tone="plain" />
@@ -104,19 +104,19 @@ export function LeaveReportTab({ reports, EmpVisible }: { reports: LeaveReports;
 const styles = StyleSheet.create({
   tab: { flex: 1 },
   selectors: { flexDirection: 'row', alignItems: 'center', padding: 8, gap: 8 },
-  picker: { flex: 1, backgroundColor: Palette.Main_Color, borderRadius: 8 },
+  picker: { flex: 1, backgroundColor: Palette.blue, borderRadius: 8 },
   year: {
     minHeight: MIN_TAP, justifyContent: 'center',
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: Palette.WHITE,
+    backgroundColor: Palette.white,
     borderRadius: 8,
     paddingHorizontal: 10,
     paddingVertical: 6,
     borderWidth: 1,
-    borderColor: Palette.md_grey300,
+    borderColor: Palette.grey300,
     marginLeft: 'auto',
   },
-  yearText: { fontSize: 15, fontWeight: 'bold', color: Palette.Main_Color },
+  yearText: { fontSize: 15, fontWeight: 'bold', color: Palette.blue },
   table: { flex: 1 },
 });

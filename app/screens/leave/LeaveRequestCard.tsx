@@ -77,7 +77,7 @@ export function StatusRow({ day }: { day: LeaveRequestDay }) {
     <View style={styles.status}>
       <Text style={styles.label}>{'Status: '}</Text>
       <View style={styles.statusText}>
-        <Text style={{ color: approved ? StatusColors.approved.text : Palette.md_red500 }}>
+        <Text style={{ color: approved ? StatusColors.approved.text : Palette.red }}>
           {`${requestTypeOf(day).words}${approved ? 'Approved by' : 'Rejected by '}`}
         </Text>
         <Text style={styles.approver}>{capitalizeWords(day.ApprovedEmployeeName)}</Text>
@@ -102,7 +102,7 @@ export function DecidedCard({ day, photoBase, testID }: CardProps) {
   const approved = day.LeaveApprovalStatus === 1;
   return (
     <Card style={styles.card} testID={testID}>
-      <View style={[styles.strip, { backgroundColor: approved ? APPROVED_GREEN : Palette.md_red500 }]} />
+      <View style={[styles.strip, { backgroundColor: approved ? APPROVED_GREEN : Palette.red }]} />
       <Applicant day={day} photoBase={photoBase}>
         <DayLines day={day} daysSuffix={day.CasualLeave !== 0 ? ' days' : ''} />
       </Applicant>
@@ -128,11 +128,11 @@ const styles = StyleSheet.create({
   strip: { height: 6, width: 60, borderRadius: 3, marginBottom: 8 },
   top: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
   names: { flex: 1 },
-  name: { fontSize: 16, fontWeight: 'bold', color: Palette.BLACK },
-  designation: { fontSize: 13, color: Palette.md_grey600 },
+  name: { fontSize: 16, fontWeight: 'bold', color: Palette.black },
+  designation: { fontSize: 13, color: Palette.grey600 },
   chip: {
-    color: Palette.WHITE,
-    backgroundColor: Palette.Main_Color,
+    color: Palette.white,
+    backgroundColor: Palette.blue,
     fontSize: 12,
     fontWeight: 'bold',
     borderRadius: 10,
@@ -142,9 +142,9 @@ const styles = StyleSheet.create({
   },
   body: { marginTop: 8, flexDirection: 'row', gap: 10 },
   lines: { flex: 1, gap: 2 },
-  line: { fontSize: 14, color: Palette.md_grey800 },
-  label: { fontWeight: 'bold', color: Palette.md_grey800 },
+  line: { fontSize: 14, color: Palette.grey800 },
+  label: { fontWeight: 'bold', color: Palette.grey800 },
   status: { flexDirection: 'row', marginTop: 4 },
   statusText: { flex: 1 },
-  approver: { color: Palette.md_grey800 },
+  approver: { color: Palette.grey800 },
 });

@@ -196,5 +196,5 @@ export function LeaveRequestscreenScreen({ navigation, route }: ScreenProps<'Lea
 }
 
 const styles = StyleSheet.create({
-  pickerBar: { backgroundColor: Palette.Main_Color, paddingHorizontal: 10, paddingVertical: 4, flexDirection: 'row' },
+  pickerBar: { backgroundColor: Palette.blue, paddingHorizontal: 10, paddingVertical: 4, flexDirection: 'row' },
 });

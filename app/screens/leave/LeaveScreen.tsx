@@ -28,7 +28,7 @@ import { useLeaveForm } from './useLeaveForm';
 import { useLeaveReports } from './useLeaveReports';
 import { useOwnLeave } from './useOwnLeave';
 
-const icon = (name: React.ComponentProps<typeof MaterialIcons>['name']) => <MaterialIcons name={name} size={20} color={Palette.WHITE} />;
+const icon = (name: React.ComponentProps<typeof MaterialIcons>['name']) => <MaterialIcons name={name} size={20} color={Palette.white} />;
 
 const TABS = [
   { title: 'Add', icon: icon('add-circle-outline'), testID: 'leave-tab-add' },

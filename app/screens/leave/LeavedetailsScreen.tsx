@@ -71,10 +71,10 @@ export function LeavedetailsScreen({ navigation, route }: ScreenProps<'Leavedeta
       <ScrollView testID="leave-details-body" contentContainerStyle={styles.body}>
         <View style={styles.card} testID="leave-details-card">
           <View style={styles.rows}>
-            <Row label="Date : " value={Detail.LeaveDate} color={Palette.Main_Color} />
-            <Row label="Days : " value={kind.days} color={Palette.BLACK} />
+            <Row label="Date : " value={Detail.LeaveDate} color={Palette.blue} />
+            <Row label="Days : " value={kind.days} color={Palette.black} />
             <Row label="Leave Type : " value={kind.text} color={kind.color} />
-            <Row label="Remark : " value={Detail.LeaveRemarks} color={Palette.md_grey600} />
+            <Row label="Remark : " value={Detail.LeaveRemarks} color={Palette.grey600} />
           </View>
           {status !== undefined && (
             <Text style={[styles.status, { color: status.color }]} numberOfLines={2} testID="leave-details-status">
@@ -123,30 +123,30 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     borderWidth: 1,
-    borderColor: Palette.md_grey300,
+    borderColor: Palette.grey300,
     borderRadius: 8,
     padding: Spacing.md,
     gap: Spacing.sm,
   },
   rows: { flex: 1, gap: Spacing.sm },
   row: { fontSize: FontSize.body },
-  label: { fontWeight: 'bold', color: Palette.BLACK },
+  label: { fontWeight: 'bold', color: Palette.black },
   status: { maxWidth: '40%', fontWeight: 'bold', fontSize: FontSize.body, textTransform: 'capitalize', textAlign: 'right' },
-  heading: { fontWeight: 'bold', fontSize: FontSize.subtitle, color: Palette.BLACK, marginTop: Spacing.sm },
-  empty: { backgroundColor: Palette.md_grey200, borderRadius: 8, padding: Spacing.xl, alignItems: 'center' },
-  emptyText: { color: Palette.md_grey600, fontSize: FontSize.body },
+  heading: { fontWeight: 'bold', fontSize: FontSize.subtitle, color: Palette.black, marginTop: Spacing.sm },
+  empty: { backgroundColor: Palette.grey200, borderRadius: 8, padding: Spacing.xl, alignItems: 'center' },
+  emptyText: { color: Palette.grey600, fontSize: FontSize.body },
   select: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     gap: Spacing.sm,
-    backgroundColor: Palette.WHITE,
+    backgroundColor: Palette.white,
     borderWidth: 1,
-    borderColor: Palette.Main_Color,
+    borderColor: Palette.blue,
     borderRadius: 8,
     paddingVertical: Spacing.sm,
     marginTop: Spacing.sm,
   },
   cloud: { width: 32, height: 32 },
-  selectText: { color: Palette.Main_Color, fontWeight: 'bold', fontSize: FontSize.body },
+  selectText: { color: Palette.blue, fontWeight: 'bold', fontSize: FontSize.body },
 });

@@ -37,7 +37,7 @@ export function OwnLeaveTab({ own, onOpen }: { own: OwnLeave; onOpen(day: LeaveD
           onPress={() => own.radiobutton(RANGE_FILTER)}
           style={styles.rangeButton}
         >
-          <MaterialIcons name="search" size={20} color={Palette.WHITE} />
+          <MaterialIcons name="search" size={20} color={Palette.white} />
         </Pressable>
       </View>
       {own.filter === RANGE_FILTER && (
@@ -71,7 +71,7 @@ const styles = StyleSheet.create({
     width: 34,
     height: 34,
     borderRadius: 17,
-    backgroundColor: Palette.Main_Color,
+    backgroundColor: Palette.blue,
     alignItems: 'center',
     justifyContent: 'center',
     marginLeft: 'auto',

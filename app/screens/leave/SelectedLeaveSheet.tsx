@@ -34,7 +34,7 @@ export function SelectedLeaveSheet({ selectedleave, related, photoBase, onClose,
       <View style={styles.titleRow}>
         <Text style={styles.title}>Selected Leave</Text>
         <Pressable accessibilityRole="button" accessibilityLabel="Close" testID="selected-leave-close" onPress={onClose} style={tapTarget}>
-          <Ionicons name="close-circle-outline" size={28} color={Palette.md_grey800} />
+          <Ionicons name="close-circle-outline" size={28} color={Palette.grey800} />
         </Pressable>
       </View>
       <FlatList
@@ -82,14 +82,14 @@ export function SelectedLeaveSheet({ selectedleave, related, photoBase, onClose,
 
 const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: 12 },
-  title: { fontSize: 18, fontWeight: 'bold', color: Palette.BLACK },
+  title: { fontSize: 18, fontWeight: 'bold', color: Palette.black },
   list: { flex: 1 },
-  heading: { fontSize: 15, fontWeight: 'bold', color: Palette.Main_Color, marginHorizontal: 12, marginTop: 10, marginBottom: 4 },
-  none: { textAlign: 'center', color: Palette.md_grey600, marginVertical: 16 },
-  footer: { padding: 10, gap: 8, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Palette.md_grey300 },
+  heading: { fontSize: 15, fontWeight: 'bold', color: Palette.blue, marginHorizontal: 12, marginTop: 10, marginBottom: 4 },
+  none: { textAlign: 'center', color: Palette.grey600, marginVertical: 16 },
+  footer: { padding: 10, gap: 8, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Palette.grey300 },
   decisions: { flexDirection: 'row', gap: 10 },
   decision: { minHeight: MIN_TAP, justifyContent: 'center', flex: 1, alignItems: 'center', paddingVertical: 12, borderRadius: 8 },
   decisionText: { fontWeight: 'bold', fontSize: 15 },
-  documents: { minHeight: MIN_TAP, justifyContent: 'center', alignItems: 'center', paddingVertical: 12, borderRadius: 8, backgroundColor: Palette.Main_Color },
-  documentsText: { color: Palette.WHITE, fontWeight: 'bold' },
+  documents: { minHeight: MIN_TAP, justifyContent: 'center', alignItems: 'center', paddingVertical: 12, borderRadius: 8, backgroundColor: Palette.blue },
+  documentsText: { color: Palette.white, fontWeight: 'bold' },
 });

@@ -11,10 +11,10 @@ export function SubmitConfirmBox({ visible, onCancel, onSubmit }: { visible: boo
     <CenteredPopup visible={visible} onClose={onCancel} boxStyle={styles.box} testID="leave-confirm">
       <Text style={styles.text}>Are you sure you want to submit request?</Text>
       <View style={styles.buttons}>
-        <Pressable accessibilityRole="button" testID="leave-confirm-cancel" onPress={onCancel} style={[styles.button, { backgroundColor: Palette.green }]}>
+        <Pressable accessibilityRole="button" testID="leave-confirm-cancel" onPress={onCancel} style={[styles.button, { backgroundColor: Palette.seaGreen }]}>
           <Text style={styles.buttonText}>Cancel</Text>
         </Pressable>
-        <Pressable accessibilityRole="button" testID="leave-confirm-submit" onPress={onSubmit} style={[styles.button, { backgroundColor: Palette.md_red500 }]}>
+        <Pressable accessibilityRole="button" testID="leave-confirm-submit" onPress={onSubmit} style={[styles.button, { backgroundColor: Palette.red }]}>
           <Text style={styles.buttonText}>Submit</Text>
         </Pressable>
       </View>
@@ -23,9 +23,9 @@ export function SubmitConfirmBox({ visible, onCancel, onSubmit }: { visible: boo
 }
 
 const styles = StyleSheet.create({
-  box: { width: '85%', maxWidth: 360, backgroundColor: Palette.WHITE, borderRadius: 12, padding: 20 },
-  text: { fontSize: 16, textAlign: 'center', color: Palette.md_grey800, marginBottom: 20 },
+  box: { width: '85%', maxWidth: 360, backgroundColor: Palette.white, borderRadius: 12, padding: 20 },
+  text: { fontSize: 16, textAlign: 'center', color: Palette.grey800, marginBottom: 20 },
   buttons: { flexDirection: 'row', justifyContent: 'space-around' },
   button: { minHeight: MIN_TAP, justifyContent: 'center', borderRadius: 8, paddingVertical: 10, paddingHorizontal: 24 },
-  buttonText: { color: Palette.WHITE, fontWeight: 'bold', fontSize: 15 },
+  buttonText: { color: Palette.white, fontWeight: 'bold', fontSize: 15 },
 });

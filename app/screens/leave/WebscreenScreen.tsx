@@ -55,5 +55,5 @@ export function WebscreenScreen({ navigation, route }: ScreenProps<'Webscreen'>)
 
 const styles = StyleSheet.create({
   refused: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: Spacing.xl },
-  refusedText: { fontSize: FontSize.body, color: Palette.md_grey600, textAlign: 'center' },
+  refusedText: { fontSize: FontSize.body, color: Palette.grey600, textAlign: 'center' },
 });

@@ -40,10 +40,10 @@ export interface ColouredText {
 
 /** The day's type and amount, by the first amount that is not 0 in this screen's order. */
 export function dayKindOf(day: LeaveDayDetails): ColouredText & { days: string } {
-  if (day.Leave !== 0) return { text: 'Leave WP', color: Palette.md_red500, days: daytype(day.Leave) };
+  if (day.Leave !== 0) return { text: 'Leave WP', color: Palette.red, days: daytype(day.Leave) };
   if (day.SickLeave !== 0) return { text: 'Sick Leave', color: StatusColors.approved.text, days: daytype(day.SickLeave) };
-  if (day.CasualLeave !== 0) return { text: 'Casual Leave', color: Palette.Main_Color, days: daytype(day.CasualLeave) };
-  return { text: 'Plan Leave', color: Palette.NavyBlue, days: daytype(day.PlanLeave) };
+  if (day.CasualLeave !== 0) return { text: 'Casual Leave', color: Palette.blue, days: daytype(day.CasualLeave) };
+  return { text: 'Plan Leave', color: Palette.navy, days: daytype(day.PlanLeave) };
 }
 
 /** "Approved By " and the approver; empty without a name. */
@@ -53,7 +53,7 @@ export const approvedby = (name: string): string => (name === '' ? '' : `Approve
 export function statusTextOf(day: LeaveDayDetails): ColouredText | undefined {
   if (day.LeaveApprovalStatus === 0) return { text: 'Pending', color: StatusColors.waiting.text };
   if (day.LeaveApprovalStatus === 1) return { text: approvedby(day.ApprovedEmployeeName), color: StatusColors.approved.text };
-  if (day.LeaveApprovalStatus === 2) return { text: 'Rejected', color: Palette.md_red500 };
+  if (day.LeaveApprovalStatus === 2) return { text: 'Rejected', color: Palette.red };
   return undefined;
 }
 

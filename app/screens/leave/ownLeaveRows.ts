@@ -57,13 +57,13 @@ export interface Badge {
 export function statusBadge(status: number): Badge {
   if (status === 0) return { text: 'Awaiting', color: StatusColors.waiting.fill };
   if (status === 1) return { text: 'Approve', color: StatusColors.approved.fill };
-  if (status === 2) return { text: 'Rejected', color: Palette.md_red500 };
-  return { text: 'Doc. Request', color: Palette.Main_Color };
+  if (status === 2) return { text: 'Rejected', color: Palette.red };
+  return { text: 'Doc. Request', color: Palette.blue };
 }
 
 /** The day's leave type, by the first amount that is not 0 in this list's order. */
 export function leaveTypeOf(day: LeaveDetail): Badge {
-  if (day.Leave !== 0) return { text: 'Leave Without Pay', color: Palette.md_red500 };
+  if (day.Leave !== 0) return { text: 'Leave Without Pay', color: Palette.red };
   if (day.SickLeave !== 0) return { text: 'Sick Leave', color: StatusColors.sick.text };
   if (day.CasualLeave !== 0) return { text: 'Casual Leave', color: StatusColors.waiting.text };
   return { text: 'Plan Leave', color: StatusColors.approved.text };

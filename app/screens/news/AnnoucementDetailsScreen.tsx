@@ -103,7 +103,7 @@ export function AnnoucementDetailsScreen({ navigation, route }: ScreenProps<'Ann
           </Text>
           {hasAttachment(ID) && (
             <View style={styles.attachment} testID="details-attachment">
-              <Feather name="file-text" size={24} color={Palette.Main_Color} />
+              <Feather name="file-text" size={24} color={Palette.blue} />
               <Text style={styles.fileName} numberOfLines={2} testID="details-attachment-name">
                 {Attachement}
               </Text>
@@ -114,7 +114,7 @@ export function AnnoucementDetailsScreen({ navigation, route }: ScreenProps<'Ann
                 onPress={() => void CheckPermission()}
                 style={styles.download}
               >
-                <Feather name="download" size={24} color={Palette.Main_Color} />
+                <Feather name="download" size={24} color={Palette.blue} />
               </Pressable>
             </View>
           )}
@@ -126,24 +126,24 @@ export function AnnoucementDetailsScreen({ navigation, route }: ScreenProps<'Ann
 
 const styles = StyleSheet.create({
   body: { paddingBottom: Spacing.xxl },
-  band: { flexDirection: 'row', alignItems: 'center', backgroundColor: Palette.md_grey200, padding: Spacing.lg },
+  band: { flexDirection: 'row', alignItems: 'center', backgroundColor: Palette.grey200, padding: Spacing.lg },
   icon: { width: 44, height: 44, marginRight: Spacing.md },
-  title: { flex: 1, fontWeight: 'bold', fontSize: FontSize.subtitle, color: Palette.BLACK },
+  title: { flex: 1, fontWeight: 'bold', fontSize: FontSize.subtitle, color: Palette.black },
   section: { padding: Spacing.lg },
   captionRow: { flexDirection: 'row', alignItems: 'center', marginBottom: Spacing.sm },
-  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: Palette.Main_Color, marginRight: Spacing.sm },
-  caption: { fontWeight: 'bold', fontSize: FontSize.body, color: Palette.BLACK, textDecorationLine: 'underline' },
-  detail: { fontSize: FontSize.body, color: Palette.md_grey800, lineHeight: 22 },
+  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: Palette.blue, marginRight: Spacing.sm },
+  caption: { fontWeight: 'bold', fontSize: FontSize.body, color: Palette.black, textDecorationLine: 'underline' },
+  detail: { fontSize: FontSize.body, color: Palette.grey800, lineHeight: 22 },
   attachment: {
     flexDirection: 'row',
     alignItems: 'center',
     marginTop: Spacing.xl,
     padding: Spacing.md,
     borderWidth: 1,
-    borderColor: Palette.md_grey300,
+    borderColor: Palette.grey300,
     borderRadius: 8,
-    backgroundColor: Palette.md_grey50,
+    backgroundColor: Palette.grey50,
   },
-  fileName: { flex: 1, marginHorizontal: Spacing.md, fontSize: FontSize.small, color: Palette.md_grey800 },
+  fileName: { flex: 1, marginHorizontal: Spacing.md, fontSize: FontSize.small, color: Palette.grey800 },
   download: { ...tapTarget, padding: Spacing.xs },
 });

@@ -67,6 +67,6 @@ export function AnnoucementScreen({ navigation }: ScreenProps<'Annoucement'>) {
 }
 
 const styles = StyleSheet.create({
-  caption: { fontWeight: 'bold', fontSize: FontSize.subtitle, color: Palette.BLACK, marginHorizontal: Spacing.lg, marginVertical: Spacing.md },
+  caption: { fontWeight: 'bold', fontSize: FontSize.subtitle, color: Palette.black, marginHorizontal: Spacing.lg, marginVertical: Spacing.md },
   content: { paddingBottom: Spacing.lg },
 });

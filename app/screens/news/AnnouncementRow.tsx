@@ -26,10 +26,10 @@ export function AnnouncementRow({ item, onPress, testID }: { item: AnnouncementI
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', marginHorizontal: Spacing.md, marginVertical: Spacing.xs + 2 },
-  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: Palette.md_red500, marginTop: Spacing.lg },
+  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: Palette.red, marginTop: Spacing.lg },
   icon: { width: 36, height: 36, marginHorizontal: Spacing.sm },
   texts: { flex: 1 },
-  title: { fontWeight: 'bold', fontSize: FontSize.body, color: Palette.BLACK },
-  body: { fontSize: FontSize.small, color: Palette.md_grey800, marginTop: Spacing.xxs },
-  date: { fontSize: FontSize.caption, color: Palette.md_grey600, marginTop: Spacing.xs },
+  title: { fontWeight: 'bold', fontSize: FontSize.body, color: Palette.black },
+  body: { fontSize: FontSize.small, color: Palette.grey800, marginTop: Spacing.xxs },
+  date: { fontSize: FontSize.caption, color: Palette.grey600, marginTop: Spacing.xs },
 });

@@ -24,7 +24,7 @@ export function BirthdayCard({ birthday, photoUrl, onPress, testID }: BirthdayCa
       </Text>
       <Text style={photoCardText.line}>{birthday.DesignationName}</Text>
       <View style={styles.dateRow}>
-        <Feather name="calendar" size={14} color={Palette.Main_Color} />
+        <Feather name="calendar" size={14} color={Palette.blue} />
         <Text style={styles.date}>{`${dayName(birthday.Birthdate)} ${birthday.Birthdate}`}</Text>
       </View>
       <Text style={styles.count} testID={`${testID}-count`}>{`${getCount(birthday.Birthdate)} `}</Text>
@@ -34,6 +34,6 @@ export function BirthdayCard({ birthday, photoUrl, onPress, testID }: BirthdayCa
 
 const styles = StyleSheet.create({
   dateRow: { flexDirection: 'row', alignItems: 'center', marginTop: Spacing.xs },
-  date: { marginLeft: Spacing.xs, fontSize: FontSize.small, color: Palette.md_grey800 },
-  count: { marginTop: Spacing.xxs, fontSize: FontSize.small, fontWeight: 'bold', color: Palette.Main_Color },
+  date: { marginLeft: Spacing.xs, fontSize: FontSize.small, color: Palette.grey800 },
+  count: { marginTop: Spacing.xxs, fontSize: FontSize.small, fontWeight: 'bold', color: Palette.blue },
 });

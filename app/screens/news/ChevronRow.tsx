@@ -23,7 +23,7 @@ export function ChevronRow({ picture, title, subtitle, onPress, testID }: Chevro
         <Text style={styles.title}>{title}</Text>
         {subtitle !== undefined && <Text style={styles.subtitle}>{subtitle}</Text>}
       </View>
-      <Feather name="chevron-right" size={22} color={Palette.md_grey600} />
+      <Feather name="chevron-right" size={22} color={Palette.grey600} />
     </Card>
   );
 }
@@ -32,6 +32,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginHorizontal: Spacing.md, marginVertical: Spacing.xs + 2 },
   picture: { width: 52, height: 52, borderRadius: 10 },
   texts: { flex: 1, marginHorizontal: Spacing.md },
-  title: { fontWeight: 'bold', fontSize: FontSize.body, color: Palette.BLACK },
-  subtitle: { fontSize: FontSize.small, color: Palette.md_grey600, marginTop: Spacing.xxs },
+  title: { fontWeight: 'bold', fontSize: FontSize.body, color: Palette.black },
+  subtitle: { fontSize: FontSize.small, color: Palette.grey600, marginTop: Spacing.xxs },
 });

@@ -46,8 +46,8 @@ const styles = StyleSheet.create({
   card: { flexDirection: 'row', alignItems: 'center', marginHorizontal: Spacing.md, marginVertical: Spacing.sm },
   photo: { width: 150, height: 120 },
   texts: { flex: 1, alignItems: 'center' },
-  congrats: { fontWeight: 'bold', fontSize: FontSize.body, color: Palette.BLACK },
-  line: { fontSize: FontSize.small, color: Palette.BLACK, marginTop: Spacing.xxs },
-  name: { fontWeight: 'bold', fontSize: FontSize.body, color: Palette.Main_Color, marginTop: Spacing.xs, textAlign: 'center' },
-  grey: { fontSize: FontSize.small, color: Palette.md_grey600, marginTop: Spacing.xxs },
+  congrats: { fontWeight: 'bold', fontSize: FontSize.body, color: Palette.black },
+  line: { fontSize: FontSize.small, color: Palette.black, marginTop: Spacing.xxs },
+  name: { fontWeight: 'bold', fontSize: FontSize.body, color: Palette.blue, marginTop: Spacing.xs, textAlign: 'center' },
+  grey: { fontSize: FontSize.small, color: Palette.grey600, marginTop: Spacing.xxs },
 });

@@ -48,7 +48,7 @@ export function EmployeeRating1Screen({ navigation }: ScreenProps<'EmployeeRatin
             <Stars filled={0} size={22} />
           </View>
           <Pressable accessibilityRole="button" testID="add-review" onPress={() => setFirstSheet(true)} style={styles.addReview}>
-            <Feather name="plus" size={16} color={Palette.Main_Color} />
+            <Feather name="plus" size={16} color={Palette.blue} />
             <Text style={styles.link}> Add Review </Text>
           </Pressable>
         </View>
@@ -89,18 +89,18 @@ const styles = StyleSheet.create({
   page: { padding: Spacing.lg, paddingBottom: Spacing.xxxl },
   profile: { alignItems: 'center', marginBottom: Spacing.lg },
   portrait: { width: 120, height: 120, borderRadius: 60, marginBottom: Spacing.sm },
-  name: { fontWeight: 'bold', fontSize: FontSize.title, color: Palette.BLACK },
-  bold: { fontWeight: 'bold', fontSize: FontSize.body, color: Palette.BLACK, marginBottom: Spacing.xs },
-  grey: { fontSize: FontSize.small, color: Palette.md_grey600 },
-  link: { color: Palette.Main_Color, fontWeight: 'bold', fontSize: FontSize.small },
+  name: { fontWeight: 'bold', fontSize: FontSize.title, color: Palette.black },
+  bold: { fontWeight: 'bold', fontSize: FontSize.body, color: Palette.black, marginBottom: Spacing.xs },
+  grey: { fontSize: FontSize.small, color: Palette.grey600 },
+  link: { color: Palette.blue, fontWeight: 'bold', fontSize: FontSize.small },
   rateRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginVertical: Spacing.md },
   addReview: { minHeight: MIN_TAP, justifyContent: 'center', flexDirection: 'row', alignItems: 'center', padding: Spacing.xs },
-  summary: { flexDirection: 'row', alignItems: 'center', paddingVertical: Spacing.md, borderTopWidth: 1, borderBottomWidth: 1, borderColor: Palette.md_grey200 },
+  summary: { flexDirection: 'row', alignItems: 'center', paddingVertical: Spacing.md, borderTopWidth: 1, borderBottomWidth: 1, borderColor: Palette.grey200 },
   score: { width: 96, alignItems: 'center' },
-  scoreText: { fontWeight: 'bold', fontSize: FontSize.headline + 8, color: Palette.BLACK },
+  scoreText: { fontWeight: 'bold', fontSize: FontSize.headline + 8, color: Palette.black },
   aspects: { flex: 1 },
   aspect: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginVertical: Spacing.xxs },
-  aspectText: { fontSize: FontSize.small, color: Palette.md_grey800 },
+  aspectText: { fontSize: FontSize.small, color: Palette.grey800 },
   remarksHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: Spacing.lg, marginBottom: Spacing.sm },
   remark: { flexDirection: 'row', alignItems: 'center', paddingVertical: Spacing.sm },
   remarkPhoto: { width: 44, height: 44, borderRadius: 22 },

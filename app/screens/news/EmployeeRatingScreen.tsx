@@ -22,7 +22,7 @@ export function EmployeeRatingScreen({ navigation }: ScreenProps<'EmployeeRating
     <ScreenFrame testID="rating-screen" header={{ title: 'Employee Rating', onBack: noAction, centred: true, backTestID: 'rating-back' }}>
       <ScrollView contentContainerStyle={styles.page}>
         <View style={styles.search}>
-          <Feather name="search" size={18} color={Palette.md_grey600} />
+          <Feather name="search" size={18} color={Palette.grey600} />
           <TextInput style={styles.searchField} placeholder="Search People Or Department" />
         </View>
         <Text style={styles.heading}>Head Of Department</Text>
@@ -58,12 +58,12 @@ const styles = StyleSheet.create({
     margin: Spacing.lg,
     paddingHorizontal: Spacing.md,
     borderRadius: 24,
-    backgroundColor: Palette.md_grey100,
+    backgroundColor: Palette.grey100,
   },
-  searchField: { minHeight: MIN_TAP, justifyContent: 'center', flex: 1, paddingVertical: Spacing.sm, marginLeft: Spacing.sm, fontSize: FontSize.small, color: Palette.BLACK },
-  heading: { fontWeight: 'bold', fontSize: FontSize.subtitle, color: Palette.BLACK, marginHorizontal: Spacing.lg, marginVertical: Spacing.sm },
+  searchField: { minHeight: MIN_TAP, justifyContent: 'center', flex: 1, paddingVertical: Spacing.sm, marginLeft: Spacing.sm, fontSize: FontSize.small, color: Palette.black },
+  heading: { fontWeight: 'bold', fontSize: FontSize.subtitle, color: Palette.black, marginHorizontal: Spacing.lg, marginVertical: Spacing.sm },
   heads: { paddingHorizontal: Spacing.md, paddingVertical: Spacing.sm },
-  head: { width: 140, alignItems: 'center', padding: Spacing.md, marginHorizontal: Spacing.xs, borderRadius: 10, backgroundColor: Palette.WHITE, ...cardShadow },
+  head: { width: 140, alignItems: 'center', padding: Spacing.md, marginHorizontal: Spacing.xs, borderRadius: 10, backgroundColor: Palette.white, ...cardShadow },
   portrait: { width: 72, height: 72, borderRadius: 36, marginBottom: Spacing.sm },
-  name: { fontWeight: 'bold', fontSize: FontSize.small, color: Palette.BLACK, marginBottom: Spacing.xs, textAlign: 'center' },
+  name: { fontWeight: 'bold', fontSize: FontSize.small, color: Palette.black, marginBottom: Spacing.xs, textAlign: 'center' },
 });

@@ -25,14 +25,14 @@ export function EventScreen({ navigation }: ScreenProps<'Event'>) {
             <View style={styles.texts}>
               <Text style={styles.name}>Carnivar Night Festival</Text>
               <View style={styles.row}>
-                <Feather name="calendar" size={14} color={Palette.Main_Color} />
+                <Feather name="calendar" size={14} color={Palette.blue} />
                 <Text style={styles.detail}>Mon, 7 Mar 2022</Text>
                 <View style={styles.spacer} />
-                <Feather name="watch" size={14} color={Palette.Main_Color} />
+                <Feather name="watch" size={14} color={Palette.blue} />
                 <Text style={styles.detail}>7:00 PM</Text>
               </View>
               <View style={styles.row}>
-                <Feather name="map-pin" size={14} color={Palette.Main_Color} />
+                <Feather name="map-pin" size={14} color={Palette.blue} />
                 <Text style={styles.detail}>{SAMPLE_CITY}</Text>
               </View>
             </View>
@@ -48,8 +48,8 @@ const styles = StyleSheet.create({
   card: { padding: 0, marginHorizontal: Spacing.md, marginVertical: Spacing.sm },
   picture: { width: '100%', height: 200, borderTopLeftRadius: 10, borderTopRightRadius: 10 },
   texts: { padding: Spacing.md },
-  name: { fontWeight: 'bold', fontSize: FontSize.subtitle, color: Palette.BLACK, marginBottom: Spacing.xs },
+  name: { fontWeight: 'bold', fontSize: FontSize.subtitle, color: Palette.black, marginBottom: Spacing.xs },
   row: { flexDirection: 'row', alignItems: 'center', marginTop: Spacing.xs },
-  detail: { marginLeft: Spacing.xs, fontSize: FontSize.small, color: Palette.md_grey700 },
+  detail: { marginLeft: Spacing.xs, fontSize: FontSize.small, color: Palette.grey700 },
   spacer: { flex: 1 },
 });

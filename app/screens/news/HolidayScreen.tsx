@@ -96,11 +96,11 @@ export function HolidayScreen({ navigation }: ScreenProps<'Holiday'>) {
 
 const styles = StyleSheet.create({
   yearBar: { flexDirection: 'row', alignItems: 'center', padding: Spacing.lg },
-  yearLabel: { flex: 1, fontWeight: 'bold', fontSize: FontSize.body, color: Palette.BLACK },
+  yearLabel: { flex: 1, fontWeight: 'bold', fontSize: FontSize.body, color: Palette.black },
   picker: { flex: 1 },
-  table: { flex: 1, marginHorizontal: Spacing.lg, marginBottom: Spacing.lg, borderWidth: 1, borderColor: Palette.md_grey300 },
-  head: { backgroundColor: Palette.light_main_color },
-  row: { flexDirection: 'row', borderBottomWidth: StyleSheet.hairlineWidth, borderColor: Palette.md_grey300 },
-  cell: { flex: 1, textAlign: 'center', paddingVertical: Spacing.md, paddingHorizontal: Spacing.xs, fontSize: FontSize.small, color: Palette.md_grey900 },
-  headText: { fontWeight: 'bold', color: Palette.BLACK },
+  table: { flex: 1, marginHorizontal: Spacing.lg, marginBottom: Spacing.lg, borderWidth: 1, borderColor: Palette.grey300 },
+  head: { backgroundColor: Palette.paleBlue },
+  row: { flexDirection: 'row', borderBottomWidth: StyleSheet.hairlineWidth, borderColor: Palette.grey300 },
+  cell: { flex: 1, textAlign: 'center', paddingVertical: Spacing.md, paddingHorizontal: Spacing.xs, fontSize: FontSize.small, color: Palette.grey900 },
+  headText: { fontWeight: 'bold', color: Palette.black },
 });

@@ -21,7 +21,7 @@ export function JobOpeningCard({ job, testID }: { job: JobOpeningItem; testID: s
   return (
     <Card style={styles.card} testID={testID}>
       <View style={styles.line}>
-        <Feather name="square" size={20} color={Palette.Main_Color} style={styles.check} />
+        <Feather name="square" size={20} color={Palette.blue} style={styles.check} />
         <Text style={styles.heading}>{job.DesignationName}</Text>
       </View>
       <Line picture={NewsImages.experience} text={`Department - ${job.DepartmentName}`} />
@@ -39,6 +39,6 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', marginVertical: Spacing.xs },
   check: { width: 24, marginRight: Spacing.sm },
   picture: { width: 20, height: 20, marginHorizontal: Spacing.xxs, marginRight: Spacing.md - Spacing.xxs },
-  heading: { flex: 1, fontWeight: 'bold', fontSize: FontSize.subtitle, color: Palette.BLACK },
-  text: { flex: 1, fontSize: FontSize.small, color: Palette.md_grey800 },
+  heading: { flex: 1, fontWeight: 'bold', fontSize: FontSize.subtitle, color: Palette.black },
+  text: { flex: 1, fontSize: FontSize.small, color: Palette.grey800 },
 });

@@ -63,6 +63,6 @@ export function JobOpeningScreen({ navigation }: ScreenProps<'JobOpening'>) {
 }
 
 const styles = StyleSheet.create({
-  count: { fontWeight: 'bold', fontSize: FontSize.body, color: Palette.BLACK, marginHorizontal: Spacing.lg, marginVertical: Spacing.md },
+  count: { fontWeight: 'bold', fontSize: FontSize.body, color: Palette.black, marginHorizontal: Spacing.lg, marginVertical: Spacing.md },
   content: { paddingBottom: Spacing.lg },
 });

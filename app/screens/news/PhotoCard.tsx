@@ -25,8 +25,8 @@ export function PhotoCard({ photoUrl, placeholder, onPress, testID, children }: 
 
 /** The lines of a person's card. */
 export const photoCardText = StyleSheet.create({
-  name: { fontWeight: 'bold', fontSize: FontSize.body, color: Palette.BLACK },
-  line: { fontSize: FontSize.small, color: Palette.md_grey700, marginTop: Spacing.xxs },
+  name: { fontWeight: 'bold', fontSize: FontSize.body, color: Palette.black },
+  line: { fontSize: FontSize.small, color: Palette.grey700, marginTop: Spacing.xxs },
 });
 
 const styles = StyleSheet.create({

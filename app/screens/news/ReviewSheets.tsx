@@ -27,7 +27,7 @@ function TopicPicker({ topic, onChoose }: { topic: number | undefined; onChoose:
     <View>
       <Pressable accessibilityRole="button" testID="topic-picker" onPress={() => setOpen(!open)} style={styles.picker}>
         <Text style={styles.pickerText}>{topic === undefined ? 'Select' : TOPICS[topic]}</Text>
-        <Feather name={open ? 'chevron-up' : 'chevron-down'} size={18} color={Palette.md_grey700} />
+        <Feather name={open ? 'chevron-up' : 'chevron-down'} size={18} color={Palette.grey700} />
       </Pressable>
       {open &&
         TOPICS.map((entry, index) => (
@@ -95,30 +95,30 @@ export function ReviewSheets({ firstOpen, secondOpen, onCloseFirst, onNext, onCl
 
 const styles = StyleSheet.create({
   sheet: { padding: Spacing.xl },
-  heading: { fontWeight: 'bold', fontSize: FontSize.title, color: Palette.BLACK },
-  line: { fontSize: FontSize.small, color: Palette.md_grey700, marginTop: Spacing.xs },
-  step: { alignSelf: 'flex-end', fontWeight: 'bold', color: Palette.Main_Color, marginVertical: Spacing.sm },
-  label: { fontWeight: 'bold', fontSize: FontSize.body, color: Palette.BLACK, marginTop: Spacing.md, marginBottom: Spacing.sm },
+  heading: { fontWeight: 'bold', fontSize: FontSize.title, color: Palette.black },
+  line: { fontSize: FontSize.small, color: Palette.grey700, marginTop: Spacing.xs },
+  step: { alignSelf: 'flex-end', fontWeight: 'bold', color: Palette.blue, marginVertical: Spacing.sm },
+  label: { fontWeight: 'bold', fontSize: FontSize.body, color: Palette.black, marginTop: Spacing.md, marginBottom: Spacing.sm },
   picker: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: Palette.md_grey400,
+    borderColor: Palette.grey400,
     borderRadius: 6,
     padding: Spacing.md,
   },
-  entry: { paddingVertical: Spacing.sm, paddingHorizontal: Spacing.md, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: Palette.md_grey300 },
-  pickerText: { fontSize: FontSize.small, color: Palette.md_grey900 },
+  entry: { paddingVertical: Spacing.sm, paddingHorizontal: Spacing.md, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: Palette.grey300 },
+  pickerText: { fontSize: FontSize.small, color: Palette.grey900 },
   remark: {
     minHeight: 96,
     borderWidth: 1,
-    borderColor: Palette.md_grey400,
+    borderColor: Palette.grey400,
     borderRadius: 6,
     padding: Spacing.md,
     textAlignVertical: 'top',
     fontSize: FontSize.small,
-    color: Palette.BLACK,
+    color: Palette.black,
   },
   button: { marginTop: Spacing.xl },
 });

@@ -8,7 +8,7 @@ export function Stars({ filled, size = 16, testID }: { filled: number; size?: nu
   return (
     <View style={styles.row} testID={testID} accessibilityLabel={`${filled} of 5 stars`}>
       {[0, 1, 2, 3, 4].map((i) => (
-        <Ionicons key={i} name={i < filled ? 'star' : 'star-outline'} size={size} color={Palette.golden_yellow} style={styles.star} />
+        <Ionicons key={i} name={i < filled ? 'star' : 'star-outline'} size={size} color={Palette.goldenYellow} style={styles.star} />
       ))}
     </View>
   );

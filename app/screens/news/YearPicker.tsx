@@ -12,7 +12,7 @@ export function YearField({ label, onOpen }: { label: string; onOpen: () => void
       <Text style={styles.label} testID="year-picker-label">
         {label}
       </Text>
-      <Feather name="chevron-down" size={20} color={Palette.md_grey700} />
+      <Feather name="chevron-down" size={20} color={Palette.grey700} />
     </Pressable>
   );
 }
@@ -51,16 +51,16 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     borderWidth: 1,
-    borderColor: Palette.md_grey400,
+    borderColor: Palette.grey400,
     borderRadius: 6,
     paddingHorizontal: Spacing.md,
     paddingVertical: Spacing.sm,
-    backgroundColor: Palette.WHITE,
+    backgroundColor: Palette.white,
   },
-  label: { fontSize: FontSize.body, color: Palette.BLACK },
-  box: { width: '80%', maxWidth: 360, maxHeight: '80%', backgroundColor: Palette.WHITE, borderRadius: 10, paddingVertical: Spacing.md },
-  heading: { fontWeight: 'bold', fontSize: FontSize.subtitle, textAlign: 'center', marginBottom: Spacing.sm, color: Palette.BLACK },
+  label: { fontSize: FontSize.body, color: Palette.black },
+  box: { width: '80%', maxWidth: 360, maxHeight: '80%', backgroundColor: Palette.white, borderRadius: 10, paddingVertical: Spacing.md },
+  heading: { fontWeight: 'bold', fontSize: FontSize.subtitle, textAlign: 'center', marginBottom: Spacing.sm, color: Palette.black },
   year: { minHeight: MIN_TAP, justifyContent: 'center', paddingVertical: Spacing.md, paddingHorizontal: Spacing.xl },
-  yearText: { fontSize: FontSize.body, color: Palette.md_grey900 },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: Palette.md_grey300 },
+  yearText: { fontSize: FontSize.body, color: Palette.grey900 },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: Palette.grey300 },
 });

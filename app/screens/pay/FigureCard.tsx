@@ -36,7 +36,7 @@ export function FigureCard({ lines, figures }: { lines: readonly FigureLine[]; f
 const styles = StyleSheet.create({
   card: { marginHorizontal: Spacing.lg, marginBottom: Spacing.lg },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: Spacing.xs },
-  label: { flexShrink: 1, fontSize: FontSize.body, color: Palette.BLACK },
-  value: { marginLeft: Spacing.md, fontSize: FontSize.body, color: Palette.BLACK, textAlign: 'right' },
-  total: { fontWeight: 'bold', color: Palette.salary_heading },
+  label: { flexShrink: 1, fontSize: FontSize.body, color: Palette.black },
+  value: { marginLeft: Spacing.md, fontSize: FontSize.body, color: Palette.black, textAlign: 'right' },
+  total: { fontWeight: 'bold', color: Palette.cornflower },
 });

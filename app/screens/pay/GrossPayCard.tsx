@@ -14,8 +14,8 @@ function sectionsOf(figures: SalaryFigures): DonutSection[] {
   const shares = grossPaySharesOf(figures);
   if (shares === undefined) return [];
   return [
-    { percentage: shares.remaining, color: Palette.donut_blue },
-    { percentage: shares.deductions, color: Palette.donut_gold },
+    { percentage: shares.remaining, color: Palette.periwinkle },
+    { percentage: shares.deductions, color: Palette.gold },
   ];
 }
 
@@ -49,13 +49,13 @@ export function GrossPayCard({ monthName, figures }: { monthName: string; figure
       </View>
       <View style={styles.legends}>
         <Legend
-          color={Palette.donut_blue}
+          color={Palette.periwinkle}
           value={figureText(figures, { slot: 'earningsLegend', kind: 'amount' })}
           caption="Earnings"
           testID="salary-earningsLegend"
         />
         <Legend
-          color={Palette.donut_gold}
+          color={Palette.gold}
           value={figureText(figures, { slot: 'deductionsLegend', kind: 'amount' })}
           caption="Deductions"
           testID="salary-deductionsLegend"
@@ -67,13 +67,13 @@ export function GrossPayCard({ monthName, figures }: { monthName: string; figure
 
 const styles = StyleSheet.create({
   card: { margin: Spacing.lg, alignItems: 'center' },
-  heading: { ...TypeScale.body, fontWeight: 'bold', color: Palette.BLACK, textAlign: 'center', marginBottom: Spacing.md },
+  heading: { ...TypeScale.body, fontWeight: 'bold', color: Palette.black, textAlign: 'center', marginBottom: Spacing.md },
   ring: { width: RADIUS * 2, height: RADIUS * 2, alignItems: 'center', justifyContent: 'center' },
   centre: { position: 'absolute', alignItems: 'center', maxWidth: INNER_RADIUS * 2 - Spacing.sm },
-  gross: { fontSize: FontSize.subtitle, fontWeight: 'bold', color: Palette.BLACK, textAlign: 'center' },
-  caption: { fontSize: FontSize.caption, color: Palette.md_grey600 },
+  gross: { fontSize: FontSize.subtitle, fontWeight: 'bold', color: Palette.black, textAlign: 'center' },
+  caption: { fontSize: FontSize.caption, color: Palette.grey600 },
   legends: { flexDirection: 'row', justifyContent: 'space-around', alignSelf: 'stretch', marginTop: Spacing.lg },
   legend: { flexDirection: 'row', alignItems: 'center' },
   dot: { width: 12, height: 12, borderRadius: 6, marginRight: Spacing.sm },
-  legendValue: { fontSize: FontSize.body, fontWeight: 'bold', color: Palette.BLACK },
+  legendValue: { fontSize: FontSize.body, fontWeight: 'bold', color: Palette.black },
 });

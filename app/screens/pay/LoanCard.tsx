@@ -31,13 +31,13 @@ export function LoanCard({ loan, index, onPress }: { loan: LoanRow; index: numbe
       </View>
       <Text style={styles.company}>Ostrel</Text>
       <View style={styles.frame}>
-        <Line label="Loan AMT :" value={`₹ ${loan.Amount}`} color={Palette.md_red500} testID={`${id}-amount`} />
+        <Line label="Loan AMT :" value={`₹ ${loan.Amount}`} color={Palette.red} testID={`${id}-amount`} />
         <Line label="Installment AMT :" value={`₹ ${loan.InstalmentAmount}`} color={StatusColors.sick.text} testID={`${id}-instalment`} />
-        <Line label="Installment :" value={`${loan.InstalmentMonth} month`} color={Palette.Main_Color} testID={`${id}-months`} />
-        <Line label="Start Date :" value={loan.InstalmentStartDate} color={Palette.md_grey600} testID={`${id}-start`} />
+        <Line label="Installment :" value={`${loan.InstalmentMonth} month`} color={Palette.blue} testID={`${id}-months`} />
+        <Line label="Start Date :" value={loan.InstalmentStartDate} color={Palette.grey600} testID={`${id}-start`} />
         <Line label="Received AMT :" value={`₹ ${loan.TotalPaidAmt}`} color={StatusColors.approved.text} testID={`${id}-received`} />
       </View>
-      <Line label="Payment Mode : " value={loan.PaymentType} color={Palette.md_grey800} testID={`${id}-mode`} />
+      <Line label="Payment Mode : " value={loan.PaymentType} color={Palette.grey800} testID={`${id}-mode`} />
       {loan.Remarks !== undefined && (
         <View style={styles.remarks}>
           <Text style={styles.label}>Remarks :</Text>
@@ -53,19 +53,19 @@ export function LoanCard({ loan, index, onPress }: { loan: LoanRow; index: numbe
 const styles = StyleSheet.create({
   card: { marginHorizontal: Spacing.lg, marginVertical: Spacing.sm },
   top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
-  name: { flex: 1, fontSize: FontSize.subtitle, fontWeight: 'bold', color: Palette.Main_Color },
-  date: { marginLeft: Spacing.sm, fontSize: FontSize.small, color: Palette.md_grey800 },
-  company: { fontSize: FontSize.small, color: Palette.BLACK, marginTop: Spacing.xxs },
+  name: { flex: 1, fontSize: FontSize.subtitle, fontWeight: 'bold', color: Palette.blue },
+  date: { marginLeft: Spacing.sm, fontSize: FontSize.small, color: Palette.grey800 },
+  company: { fontSize: FontSize.small, color: Palette.black, marginTop: Spacing.xxs },
   frame: {
     marginVertical: Spacing.sm,
     paddingVertical: Spacing.xs,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderColor: Palette.md_grey400,
+    borderColor: Palette.grey400,
   },
   line: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: Spacing.xxs },
-  label: { fontSize: FontSize.small, fontWeight: 'bold', color: Palette.md_grey800 },
+  label: { fontSize: FontSize.small, fontWeight: 'bold', color: Palette.grey800 },
   value: { flexShrink: 1, marginLeft: Spacing.sm, fontSize: FontSize.small, textAlign: 'right' },
   remarks: { marginTop: Spacing.xs },
-  remarkText: { fontSize: FontSize.small, color: Palette.md_grey800, marginTop: Spacing.xxs },
+  remarkText: { fontSize: FontSize.small, color: Palette.grey800, marginTop: Spacing.xxs },
 });

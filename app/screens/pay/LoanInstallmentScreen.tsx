@@ -41,7 +41,7 @@ export function LoanInstallmentScreen({ navigation, route }: ScreenProps<'LoanIn
   return (
     <ScreenFrame
       testID="instalments-screen"
-      header={{ title: 'INSTALLMENTS', onBack: nav.goBack, backTestID: 'instalments-back', arrowColor: Palette.salary_heading }}
+      header={{ title: 'INSTALLMENTS', onBack: nav.goBack, backTestID: 'instalments-back', arrowColor: Palette.cornflower }}
       alert={{ alert, hideAlert }}
       loading={overlay.visible}
     >
@@ -64,9 +64,9 @@ export function LoanInstallmentScreen({ navigation, route }: ScreenProps<'LoanIn
 
 const styles = StyleSheet.create({
   table: { flex: 1 },
-  header: { backgroundColor: Palette.WHITE, borderBottomWidth: 2, borderBottomColor: Palette.instalment_heading },
-  headerText: { textAlign: 'center', color: Palette.instalment_heading, fontSize: FontSize.small },
-  row: { borderBottomColor: Palette.Main_Color },
+  header: { backgroundColor: Palette.white, borderBottomWidth: 2, borderBottomColor: Palette.royalBlue },
+  headerText: { textAlign: 'center', color: Palette.royalBlue, fontSize: FontSize.small },
+  row: { borderBottomColor: Palette.blue },
   cell: { textAlign: 'center' },
-  empty: { fontWeight: 'bold', color: Palette.md_grey600 },
+  empty: { fontWeight: 'bold', color: Palette.grey600 },
 });

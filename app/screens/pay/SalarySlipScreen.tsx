@@ -97,7 +97,7 @@ export function SalarySlipScreen({ navigation, route }: ScreenProps<'SalarySlip'
         title: `${monthName} Payslip`.toUpperCase(),
         onBack: nav.goBack,
         backTestID: 'salary-slip-back',
-        arrowColor: Palette.salary_heading,
+        arrowColor: Palette.cornflower,
       }}
       alert={{ alert, hideAlert }}
       loading={overlay.visible}
@@ -137,7 +137,7 @@ const styles = StyleSheet.create({
     marginBottom: Spacing.sm,
     fontSize: FontSize.subtitle,
     fontWeight: 'bold',
-    color: Palette.salary_heading,
+    color: Palette.cornflower,
   },
   download: { marginHorizontal: Spacing.lg },
 });

@@ -40,7 +40,7 @@ export function SalarylistScreen({ navigation }: ScreenProps<'Salarylist'>) {
     <ScreenFrame testID="salary-months-screen" alert={{ alert, hideAlert }} loading={overlay.visible}>
       <ImageBackground source={PayImages.salaryBand} style={styles.band} resizeMode="cover">
         <Pressable accessibilityRole="button" accessibilityLabel="Back" testID="salary-months-back" onPress={nav.goBack} style={styles.back}>
-          <Feather name="arrow-left" size={26} color={Palette.WHITE} />
+          <Feather name="arrow-left" size={26} color={Palette.white} />
         </Pressable>
         <Text style={styles.title}>Salary Slip</Text>
       </ImageBackground>
@@ -73,11 +73,11 @@ export function SalarylistScreen({ navigation }: ScreenProps<'Salarylist'>) {
 const styles = StyleSheet.create({
   band: { width: '100%', height: BAND_HEIGHT, justifyContent: 'center', paddingHorizontal: Spacing.lg },
   back: { ...tapTarget, position: 'absolute', top: Spacing.md, left: Spacing.sm, padding: Spacing.sm },
-  title: { ...TypeScale.headline, color: Palette.WHITE, textAlign: 'center' },
+  title: { ...TypeScale.headline, color: Palette.white, textAlign: 'center' },
   list: { paddingVertical: Spacing.sm },
   card: { marginHorizontal: Spacing.lg, marginVertical: Spacing.sm },
   cardBody: { flexDirection: 'row', alignItems: 'center' },
   calendar: { width: 50, height: 50 },
-  empty: { fontWeight: 'bold', color: Palette.md_grey600 },
-  month: { marginLeft: Spacing.lg, fontSize: FontSize.subtitle, fontWeight: 'bold', color: Palette.Main_Color },
+  empty: { fontWeight: 'bold', color: Palette.grey600 },
+  month: { marginLeft: Spacing.lg, fontSize: FontSize.subtitle, fontWeight: 'bold', color: Palette.blue },
 });

@@ -56,7 +56,7 @@ export function YourloanScreen({ navigation }: ScreenProps<'Yourloan'>) {
   return (
     <ScreenFrame
       testID="loans-screen"
-      header={{ title: 'LOAN', onBack: () => void goBack(), backTestID: 'loans-back', arrowColor: Palette.salary_heading }}
+      header={{ title: 'LOAN', onBack: () => void goBack(), backTestID: 'loans-back', arrowColor: Palette.cornflower }}
       alert={{ alert, hideAlert }}
       loading={overlay.visible}
     >

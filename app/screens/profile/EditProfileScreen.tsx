@@ -138,9 +138,9 @@ export function EditProfileScreen({ navigation, route }: ScreenProps<'EditProfil
 
 const styles = StyleSheet.create({
   content: { padding: Spacing.lg, paddingBottom: Spacing.xxxl },
-  label: { fontWeight: 'bold', fontSize: FontSize.small, color: Palette.BLACK, marginTop: Spacing.md, marginBottom: Spacing.xs },
+  label: { fontWeight: 'bold', fontSize: FontSize.small, color: Palette.black, marginTop: Spacing.md, marginBottom: Spacing.xs },
   field: { minHeight: MIN_TAP, justifyContent: 'center', paddingVertical: Spacing.sm },
-  heading: { fontWeight: 'bold', fontSize: FontSize.body, color: Palette.NavyBlue, marginTop: Spacing.xl },
+  heading: { fontWeight: 'bold', fontSize: FontSize.body, color: Palette.navy, marginTop: Spacing.xl },
   pair: { flexDirection: 'row', gap: Spacing.md },
   half: { flex: 1 },
   update: { marginTop: Spacing.xxl },

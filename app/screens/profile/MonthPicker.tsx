@@ -19,7 +19,7 @@ export function MonthField({ label, onOpen }: MonthFieldProps) {
       <Text style={styles.fieldLabel}>Month</Text>
       <Pressable accessibilityRole="button" testID="target-month" style={styles.field} onPress={onOpen}>
         <Text style={[styles.fieldText, label === '' && styles.placeholder]}>{label === '' ? 'Select Month' : label}</Text>
-        <Ionicons name="chevron-down" size={18} color={Palette.md_grey600} />
+        <Ionicons name="chevron-down" size={18} color={Palette.grey600} />
       </Pressable>
     </View>
   );
@@ -62,25 +62,25 @@ export function MonthList({ visible, months, onClose, selectedValue }: MonthList
 
 const styles = StyleSheet.create({
   wrap: { marginHorizontal: Spacing.md, marginTop: Spacing.md },
-  fieldLabel: { fontSize: FontSize.small, color: Palette.md_grey700, marginBottom: Spacing.xs },
+  fieldLabel: { fontSize: FontSize.small, color: Palette.grey700, marginBottom: Spacing.xs },
   field: {
     minHeight: MIN_TAP,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     borderWidth: 1,
-    borderColor: Palette.md_grey400,
+    borderColor: Palette.grey400,
     borderRadius: 8,
     paddingHorizontal: Spacing.md,
     paddingVertical: Spacing.sm,
-    backgroundColor: Palette.WHITE,
+    backgroundColor: Palette.white,
   },
-  fieldText: { fontSize: FontSize.body, color: Palette.BLACK },
-  placeholder: { color: Palette.md_grey600 },
-  box: { width: '80%', maxHeight: '80%', backgroundColor: Palette.WHITE, borderRadius: 8, paddingVertical: Spacing.sm },
+  fieldText: { fontSize: FontSize.body, color: Palette.black },
+  placeholder: { color: Palette.grey600 },
+  box: { width: '80%', maxHeight: '80%', backgroundColor: Palette.white, borderRadius: 8, paddingVertical: Spacing.sm },
   // As tall as its months, and no taller than the box.
   list: { flexGrow: 0 },
-  title: { fontSize: FontSize.subtitle, fontWeight: 'bold', color: Palette.BLACK, padding: Spacing.md },
+  title: { fontSize: FontSize.subtitle, fontWeight: 'bold', color: Palette.black, padding: Spacing.md },
   entry: { minHeight: MIN_TAP, justifyContent: 'center', paddingHorizontal: Spacing.lg, paddingVertical: Spacing.md },
-  entryText: { fontSize: FontSize.body, color: Palette.BLACK },
+  entryText: { fontSize: FontSize.body, color: Palette.black },
 });

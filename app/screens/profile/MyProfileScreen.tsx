@@ -104,7 +104,7 @@ export function MyProfileScreen({ navigation }: ScreenProps<'MyProfile'>) {
           .filter(([, , text]) => text !== '')
           .map(([icon, id, text]) => (
             <View key={id} style={styles.row} testID={`my-profile-${id}`}>
-              <MaterialCommunitySubset name={icon} size={22} color={Palette.Main_Color} />
+              <MaterialCommunitySubset name={icon} size={22} color={Palette.blue} />
               <Text style={styles.rowText}>{text}</Text>
             </View>
           ))}
@@ -116,16 +116,16 @@ export function MyProfileScreen({ navigation }: ScreenProps<'MyProfile'>) {
 
 const styles = StyleSheet.create({
   content: { paddingBottom: Spacing.xxxl },
-  band: { backgroundColor: Palette.Main_Color, alignItems: 'center', paddingVertical: Spacing.xxl },
-  name: { color: Palette.WHITE, fontSize: FontSize.subtitle, fontWeight: 'bold', marginTop: Spacing.md },
-  designation: { color: Palette.WHITE, fontSize: FontSize.small, marginTop: Spacing.xxs },
+  band: { backgroundColor: Palette.blue, alignItems: 'center', paddingVertical: Spacing.xxl },
+  name: { color: Palette.white, fontSize: FontSize.subtitle, fontWeight: 'bold', marginTop: Spacing.md },
+  designation: { color: Palette.white, fontSize: FontSize.small, marginTop: Spacing.xxs },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: Spacing.lg,
     paddingVertical: Spacing.md,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Palette.md_grey300,
+    borderBottomColor: Palette.grey300,
   },
-  rowText: { flex: 1, marginLeft: Spacing.md, fontSize: FontSize.body, color: Palette.BLACK },
+  rowText: { flex: 1, marginLeft: Spacing.md, fontSize: FontSize.body, color: Palette.black },
 });

@@ -22,7 +22,7 @@ export function PhotoViewer({ visible, uri, onClose }: PhotoViewerProps) {
     <CenteredPopup visible={visible} onClose={onClose} boxStyle={{ width: side, height: side }} testID="photo-viewer">
       <ZoomableImage uri={uri} size={side} doubleTapMs={DOUBLE_TAP_MS} testID="photo-viewer-zoom" />
       <Pressable accessibilityRole="button" accessibilityLabel="Close" testID="photo-viewer-close" style={styles.close} onPress={onClose}>
-        <Ionicons name="close" size={22} color={Palette.BLACK} />
+        <Ionicons name="close" size={22} color={Palette.black} />
       </Pressable>
     </CenteredPopup>
   );
@@ -37,7 +37,7 @@ const styles = StyleSheet.create({
     width: 32,
     height: 32,
     borderRadius: 16,
-    backgroundColor: Palette.WHITE,
+    backgroundColor: Palette.white,
     alignItems: 'center',
     justifyContent: 'center',
   },

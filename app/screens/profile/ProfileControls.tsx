@@ -9,7 +9,7 @@ import { FontSize, Palette, Spacing, tapTarget } from '../../theme';
 export function EditIcon({ onPress, testID }: { onPress: () => void; testID: string }) {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel="Edit profile" testID={testID} onPress={onPress} style={styles.edit}>
-      <Feather name="edit-2" size={22} color={Palette.WHITE} />
+      <Feather name="edit-2" size={22} color={Palette.white} />
     </Pressable>
   );
 }
@@ -25,7 +25,7 @@ interface ResetPasswordLinkProps {
 export function ResetPasswordLink({ onPress, testID, icon, centred = false }: ResetPasswordLinkProps) {
   return (
     <Pressable accessibilityRole="link" testID={testID} onPress={onPress} style={[styles.link, centred && styles.centred]}>
-      <MaterialCommunitySubset name={icon} size={22} color={Palette.Main_Color} />
+      <MaterialCommunitySubset name={icon} size={22} color={Palette.blue} />
       <Text style={styles.linkText}>Reset Password</Text>
     </Pressable>
   );
@@ -35,5 +35,5 @@ const styles = StyleSheet.create({
   edit: { ...tapTarget, padding: Spacing.sm },
   link: { flexDirection: 'row', alignItems: 'center', padding: Spacing.lg },
   centred: { justifyContent: 'center', marginTop: Spacing.xs },
-  linkText: { color: Palette.Main_Color, fontSize: FontSize.body, fontWeight: 'bold', marginLeft: Spacing.sm },
+  linkText: { color: Palette.blue, fontSize: FontSize.body, fontWeight: 'bold', marginLeft: Spacing.sm },
 });

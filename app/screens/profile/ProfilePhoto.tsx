@@ -29,7 +29,7 @@ export function ProfilePhoto({ uri, onPhoto, onCamera }: ProfilePhotoProps) {
         onPress={onCamera}
         style={styles.camera}
       >
-        <Ionicons name="camera" size={deviceInfo.isTablet() ? 30 : 20} color={Palette.WHITE} />
+        <Ionicons name="camera" size={deviceInfo.isTablet() ? 30 : 20} color={Palette.white} />
       </Pressable>
     </View>
   );
@@ -42,11 +42,11 @@ const styles = StyleSheet.create({
     height: PHOTO_SIDE,
     borderRadius: PHOTO_SIDE / 2,
     borderWidth: 4,
-    borderColor: Palette.WHITE,
+    borderColor: Palette.white,
     overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: Palette.md_grey200,
+    backgroundColor: Palette.grey200,
   },
   camera: {
     ...tapTarget,
@@ -56,7 +56,7 @@ const styles = StyleSheet.create({
     width: BUTTON_SIDE,
     height: BUTTON_SIDE,
     borderRadius: BUTTON_SIDE / 2,
-    backgroundColor: Palette.Main_Color,
+    backgroundColor: Palette.blue,
     alignItems: 'center',
     justifyContent: 'center',
   },

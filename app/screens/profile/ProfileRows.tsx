@@ -27,17 +27,17 @@ export function ProfileRows({ rows, testID }: { rows: RowSpec[]; testID?: string
 }
 
 const styles = StyleSheet.create({
-  group: { backgroundColor: Palette.WHITE, borderRadius: 8, marginHorizontal: Spacing.md, marginTop: Spacing.md },
+  group: { backgroundColor: Palette.white, borderRadius: 8, marginHorizontal: Spacing.md, marginTop: Spacing.md },
   row: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     paddingHorizontal: Spacing.md,
     paddingVertical: Spacing.sm,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Palette.md_grey300,
+    borderBottomColor: Palette.grey300,
   },
   stacked: { flexDirection: 'column' },
-  label: { fontSize: FontSize.small, color: Palette.md_grey700, marginRight: Spacing.md },
-  value: { flexShrink: 1, fontSize: FontSize.small, color: Palette.BLACK, textAlign: 'right' },
+  label: { fontSize: FontSize.small, color: Palette.grey700, marginRight: Spacing.md },
+  value: { flexShrink: 1, fontSize: FontSize.small, color: Palette.black, textAlign: 'right' },
   valueBelow: { textAlign: 'left', marginTop: Spacing.xxs },
 });

@@ -46,11 +46,11 @@ export function ForgotPasswordScreen({ navigation }: ScreenProps<'ForgotPassword
 }
 
 const styles = StyleSheet.create({
-  field: { alignSelf: 'stretch', textAlign: 'center', backgroundColor: Palette.WHITE },
-  screen: { flex: 1, backgroundColor: Palette.Main_Color },
+  field: { alignSelf: 'stretch', textAlign: 'center', backgroundColor: Palette.white },
+  screen: { flex: 1, backgroundColor: Palette.blue },
   backdrop: { flex: 1 },
   block: { alignItems: 'center', paddingHorizontal: 24 },
   logos: { flexDirection: 'row', alignItems: 'center' },
-  rule: { width: 1, alignSelf: 'stretch', backgroundColor: Palette.md_grey400, marginHorizontal: 10 },
-  prompt: { fontWeight: 'bold', fontSize: 16, color: Palette.BLACK, marginTop: 24, marginBottom: 10 },
+  rule: { width: 1, alignSelf: 'stretch', backgroundColor: Palette.grey400, marginHorizontal: 10 },
+  prompt: { fontWeight: 'bold', fontSize: 16, color: Palette.black, marginTop: 24, marginBottom: 10 },
 });

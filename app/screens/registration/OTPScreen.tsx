@@ -133,7 +133,7 @@ export function OTPScreen({ navigation, route }: ScreenProps<'OTPScreen'>) {
           onToggleConfirm={() => setOldpasswordvisiblestatus1(!oldpasswordvisiblestatus1)}
         />
         <Button title="REGISTER" testID="otp-register" onPress={SetPassword} style={styles.buttonGap} />
-        {isLoading && <ActivityIndicator testID="otp-busy" size="large" color={Palette.Main_Color} />}
+        {isLoading && <ActivityIndicator testID="otp-busy" size="large" color={Palette.blue} />}
       </ScrollView>
       <View style={styles.again}>
         <Text style={styles.againText}> Don't Receive Code? </Text>
@@ -148,10 +148,10 @@ export function OTPScreen({ navigation, route }: ScreenProps<'OTPScreen'>) {
 const styles = StyleSheet.create({
   buttonGap: { marginTop: 24 },
   body: { paddingHorizontal: 24, paddingVertical: 24 },
-  grey: { fontWeight: 'bold', color: Palette.md_grey600, textAlign: 'center' },
+  grey: { fontWeight: 'bold', color: Palette.grey600, textAlign: 'center' },
   gap: { marginTop: 20, marginBottom: 12 },
   againTarget: { minHeight: MIN_TAP, justifyContent: 'center' },
   again: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', paddingVertical: 14 },
-  againText: { color: Palette.md_grey600 },
-  againLink: { color: Palette.Main_Color, fontWeight: 'bold' },
+  againText: { color: Palette.grey600 },
+  againLink: { color: Palette.blue, fontWeight: 'bold' },
 });

@@ -91,11 +91,11 @@ export function RegisterScreen({ navigation }: ScreenProps<'RegisterScreen'>) {
             onPress={() => setNum('')}
             style={styles.clear}
           >
-            <Ionicons name="close-circle" size={20} color={Palette.md_grey500} />
+            <Ionicons name="close-circle" size={20} color={Palette.grey500} />
           </Pressable>
         </View>
         <Button title="Send OTP" testID="register-send-otp" onPress={onNextpress} style={formStyles.buttonGap} />
-        {isLoading && <ActivityIndicator testID="register-busy" size="large" color={Palette.Main_Color} />}
+        {isLoading && <ActivityIndicator testID="register-busy" size="large" color={Palette.blue} />}
       </ScrollView>
     </ScreenFrame>
   );
@@ -104,8 +104,8 @@ export function RegisterScreen({ navigation }: ScreenProps<'RegisterScreen'>) {
 const styles = StyleSheet.create({
   field: { paddingRight: 44 },
   body: { alignItems: 'center', paddingHorizontal: 24, paddingBottom: 24 },
-  hint: { fontWeight: 'bold', color: Palette.md_grey600, marginTop: 24, textAlign: 'center' },
-  prompt: { fontWeight: 'bold', color: Palette.BLACK, fontSize: 16, marginTop: 16, marginBottom: 10 },
+  hint: { fontWeight: 'bold', color: Palette.grey600, marginTop: 24, textAlign: 'center' },
+  prompt: { fontWeight: 'bold', color: Palette.black, fontSize: 16, marginTop: 16, marginBottom: 10 },
   fieldRow: { alignSelf: 'stretch', justifyContent: 'center' },
   clear: { ...tapTarget, position: 'absolute', right: 12, padding: 4 },
 });

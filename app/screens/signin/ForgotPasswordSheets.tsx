@@ -194,7 +194,7 @@ export function ForgotPasswordSheets({ sheets }: { sheets: ForgotPasswordSheetsS
             autoFocus
           />
           <Button title="CONTINUE" testID="forgot-continue" onPress={number.VerifyMobile} style={formStyles.buttonGap} />
-          {isLoading && <ActivityIndicator testID="forgot-busy" size="large" color={Palette.Main_Color} />}
+          {isLoading && <ActivityIndicator testID="forgot-busy" size="large" color={Palette.blue} />}
         </ScrollView>
       </BottomSheet>
       <BottomSheet visible={code.otpmodel} onRequestClose={code.closeCodeSheet} heightShare={0.85} testID="forgot-code-sheet">
@@ -224,9 +224,9 @@ export function ForgotPasswordSheets({ sheets }: { sheets: ForgotPasswordSheetsS
 
 const styles = StyleSheet.create({
   content: { padding: 20 },
-  title: { fontWeight: 'bold', fontSize: 18, color: Palette.BLACK, marginBottom: 8 },
+  title: { fontWeight: 'bold', fontSize: 18, color: Palette.black, marginBottom: 8 },
   gap: { marginTop: 24 },
-  text: { color: Palette.md_grey600, marginBottom: 16 },
+  text: { color: Palette.grey600, marginBottom: 16 },
   centred: { textAlign: 'center' },
-  label: { color: Palette.md_grey900, marginTop: 8, marginBottom: 6 },
+  label: { color: Palette.grey900, marginTop: 8, marginBottom: 6 },
 });

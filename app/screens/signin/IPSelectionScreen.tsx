@@ -133,17 +133,17 @@ export function IPSelectionScreen({ navigation }: ScreenProps<'IPSelection'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Palette.md_grey100 },
+  screen: { flex: 1, backgroundColor: Palette.grey100 },
   header: { textAlign: 'center', fontWeight: 'bold', fontSize: 20, color: '#3D79CA', paddingVertical: 12 },
-  band: { backgroundColor: Palette.Main_Color, alignItems: 'center' },
-  caption: { fontWeight: 'bold', color: Palette.NavyBlue, textAlign: 'center', marginVertical: 14, fontSize: 16 },
+  band: { backgroundColor: Palette.blue, alignItems: 'center' },
+  caption: { fontWeight: 'bold', color: Palette.navy, textAlign: 'center', marginVertical: 14, fontSize: 16 },
   card: {
-    backgroundColor: Palette.WHITE,
+    backgroundColor: Palette.white,
     marginHorizontal: 16,
     marginVertical: 6,
     padding: 16,
     borderRadius: 6,
     ...cardShadow,
   },
-  name: { color: Palette.BLACK, fontSize: 16 },
+  name: { color: Palette.black, fontSize: 16 },
 });

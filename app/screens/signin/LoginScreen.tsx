@@ -145,7 +145,7 @@ export function LoginScreen({ navigation }: ScreenProps<'LoginScreen'>) {
               <Text style={styles.registerLink}>Register</Text>
             </Pressable>
           </View>
-          {isLoading && <ActivityIndicator size="large" color={Palette.Main_Color} />}
+          {isLoading && <ActivityIndicator size="large" color={Palette.blue} />}
         </ScrollView>
       </KeyboardAvoidingView>
       <LoadingOverlay visible={spinner} />
@@ -160,29 +160,29 @@ const styles = StyleSheet.create({
   content: { flexGrow: 1, justifyContent: 'center', padding: 20 },
   logo: { alignItems: 'center' },
   card: {
-    backgroundColor: Palette.WHITE,
+    backgroundColor: Palette.white,
     borderRadius: 12,
     padding: 20,
     ...floatingShadow,
   },
-  title: { fontWeight: 'bold', fontSize: 25, color: Palette.BLACK },
-  rule: { height: 1, backgroundColor: Palette.md_grey400, marginVertical: 10 },
-  label: { color: Palette.md_grey700, marginTop: 10, marginBottom: 6 },
+  title: { fontWeight: 'bold', fontSize: 25, color: Palette.black },
+  rule: { height: 1, backgroundColor: Palette.grey400, marginVertical: 10 },
+  label: { color: Palette.grey700, marginTop: 10, marginBottom: 6 },
   field: {
     borderWidth: 1,
-    borderColor: Palette.md_grey400,
+    borderColor: Palette.grey400,
     borderRadius: 22,
     paddingHorizontal: 16,
     paddingVertical: 10,
     fontSize: 16,
-    color: Palette.BLACK,
+    color: Palette.black,
   },
   forgot: { alignSelf: 'flex-end', minHeight: MIN_TAP, justifyContent: 'center' },
-  forgotText: { fontSize: 13, color: Palette.Main_Color },
-  button: { backgroundColor: Palette.Main_Color, borderRadius: 22, paddingVertical: 12, alignItems: 'center', marginTop: 18 },
-  buttonText: { color: Palette.WHITE, fontSize: 17, fontWeight: 'bold' },
+  forgotText: { fontSize: 13, color: Palette.blue },
+  button: { backgroundColor: Palette.blue, borderRadius: 22, paddingVertical: 12, alignItems: 'center', marginTop: 18 },
+  buttonText: { color: Palette.white, fontSize: 17, fontWeight: 'bold' },
   registerRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 4 },
-  registerText: { color: Palette.BLACK },
-  separator: { color: Palette.Main_Color },
-  registerLink: { color: Palette.Main_Color, fontWeight: 'bold' },
+  registerText: { color: Palette.black },
+  separator: { color: Palette.blue },
+  registerLink: { color: Palette.blue, fontWeight: 'bold' },
 });

@@ -160,7 +160,7 @@ export function AddtodoScreen({ navigation }: ScreenProps<'Addtodo'>) {
           selected={selectedIndex === index}
           onPress={() => radiobutton(index)}
           size={13}
-          color={Palette.Main_Color}
+          color={Palette.blue}
           testID={`addtodo-type-${option.ComplainTypeID}`}
         />
       </View>

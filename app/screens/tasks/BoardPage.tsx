@@ -44,7 +44,7 @@ export function BoardPage({ lists, open, onToggle, onOpenTask, testID }: BoardPa
           style={styles.header}
         >
           <Text style={styles.title}>{`${section.title} (${lists[section.key].length})`}</Text>
-          <AntDesign name={open[section.key] ? 'down' : 'up'} size={18} color={Palette.WHITE} />
+          <AntDesign name={open[section.key] ? 'down' : 'up'} size={18} color={Palette.white} />
         </Pressable>
       )}
       renderItem={({ item, index, section }) => (
@@ -73,8 +73,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: Spacing.md,
     paddingVertical: Spacing.sm,
     borderRadius: 8,
-    backgroundColor: Palette.NavyBlue,
+    backgroundColor: Palette.navy,
   },
-  title: { color: Palette.WHITE, fontWeight: 'bold', fontSize: FontSize.body },
+  title: { color: Palette.white, fontWeight: 'bold', fontSize: FontSize.body },
   gap: { height: Spacing.xs },
 });

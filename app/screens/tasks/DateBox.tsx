@@ -39,10 +39,10 @@ export function DateBox({ visible, title, date, today, onDateChange, confirmText
 }
 
 const styles = StyleSheet.create({
-  box: { width: '90%', maxWidth: 400, backgroundColor: Palette.WHITE, borderRadius: 12, padding: Spacing.lg },
-  title: { fontSize: FontSize.subtitle, fontWeight: 'bold', color: Palette.md_grey800, marginBottom: Spacing.sm },
+  box: { width: '90%', maxWidth: 400, backgroundColor: Palette.white, borderRadius: 12, padding: Spacing.lg },
+  title: { fontSize: FontSize.subtitle, fontWeight: 'bold', color: Palette.grey800, marginBottom: Spacing.sm },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: Spacing.sm },
   button: { minHeight: MIN_TAP, justifyContent: 'center', paddingVertical: Spacing.sm, paddingHorizontal: Spacing.lg },
-  cancel: { fontSize: FontSize.body, fontWeight: 'bold', color: Palette.md_grey600 },
-  confirm: { fontSize: FontSize.body, fontWeight: 'bold', color: Palette.Main_Color },
+  cancel: { fontSize: FontSize.body, fontWeight: 'bold', color: Palette.grey600 },
+  confirm: { fontSize: FontSize.body, fontWeight: 'bold', color: Palette.blue },
 });

@@ -47,11 +47,11 @@ export function DepartmentBox({ visible, departments, selecteddept, onPick, onSu
 }
 
 const styles = StyleSheet.create({
-  box: { width: '90%', maxWidth: 400, backgroundColor: Palette.WHITE, borderRadius: 12, padding: Spacing.lg },
-  title: { fontSize: FontSize.subtitle, fontWeight: 'bold', color: Palette.md_grey800, marginBottom: Spacing.md },
-  field: { minHeight: MIN_TAP, justifyContent: 'center', borderWidth: 1, borderColor: Palette.md_grey400, borderRadius: 6, paddingHorizontal: Spacing.md, paddingVertical: Spacing.sm },
-  placeholder: { fontSize: FontSize.body, color: Palette.md_grey600 },
-  chosen: { fontSize: FontSize.body, color: Palette.BLACK },
+  box: { width: '90%', maxWidth: 400, backgroundColor: Palette.white, borderRadius: 12, padding: Spacing.lg },
+  title: { fontSize: FontSize.subtitle, fontWeight: 'bold', color: Palette.grey800, marginBottom: Spacing.md },
+  field: { minHeight: MIN_TAP, justifyContent: 'center', borderWidth: 1, borderColor: Palette.grey400, borderRadius: 6, paddingHorizontal: Spacing.md, paddingVertical: Spacing.sm },
+  placeholder: { fontSize: FontSize.body, color: Palette.grey600 },
+  chosen: { fontSize: FontSize.body, color: Palette.black },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: Spacing.lg, gap: Spacing.md },
   button: { flex: 1 },
 });

@@ -27,7 +27,7 @@ export function RatingBlock({ rating, onRating, ratingremarks, onRemarks, onSubm
           onRatingEnd={onRating}
           starSize={40}
           step="half"
-          emptyColor={Palette.md_grey200}
+          emptyColor={Palette.grey200}
           testID="task-rating"
         />
       </View>
@@ -45,7 +45,7 @@ export function RatingBlock({ rating, onRating, ratingremarks, onRemarks, onSubm
 
 const styles = StyleSheet.create({
   block: { marginTop: Spacing.lg },
-  title: { fontSize: FontSize.subtitle, fontWeight: 'bold', color: Palette.md_grey800 },
+  title: { fontSize: FontSize.subtitle, fontWeight: 'bold', color: Palette.grey800 },
   stars: { alignItems: 'center', marginVertical: Spacing.sm },
-  input: { minHeight: MIN_TAP, justifyContent: 'center', borderWidth: 1, borderColor: Palette.md_grey300, borderRadius: 8, padding: Spacing.sm, marginBottom: Spacing.md, fontSize: FontSize.body },
+  input: { minHeight: MIN_TAP, justifyContent: 'center', borderWidth: 1, borderColor: Palette.grey300, borderRadius: 8, padding: Spacing.sm, marginBottom: Spacing.md, fontSize: FontSize.body },
 });

@@ -193,7 +193,7 @@ export function TODOListLayoutScreen({ navigation }: ScreenProps<'TODOListLayout
       onPress={() => nav.returnTo('Todo')}
       style={styles.icon}
     >
-      <MaterialCommunitySubset name="view-dashboard-outline" size={24} color={Palette.WHITE} />
+      <MaterialCommunitySubset name="view-dashboard-outline" size={24} color={Palette.white} />
     </Pressable>
   );
 
@@ -213,7 +213,7 @@ export function TODOListLayoutScreen({ navigation }: ScreenProps<'TODOListLayout
           onPress={() => setIsFilterModalVisible(true)}
           style={styles.icon}
         >
-          <Feather name="filter" size={22} color={Palette.WHITE} />
+          <Feather name="filter" size={22} color={Palette.white} />
         </Pressable>
       </View>
       <DateRangeRow
@@ -232,7 +232,7 @@ export function TODOListLayoutScreen({ navigation }: ScreenProps<'TODOListLayout
         currentSelectIndex={selectedindex}
         changedindex={changedindex}
         autoplay={false}
-        backgroundColor={Palette.WHITE}
+        backgroundColor={Palette.white}
         style={styles.pages}
         onScreenChange={OnSwipe}
         renderSwipeItem={(_entry, position) => (
@@ -274,6 +274,6 @@ export function TODOListLayoutScreen({ navigation }: ScreenProps<'TODOListLayout
 
 const styles = StyleSheet.create({
   icon: { ...tapTarget, padding: Spacing.sm },
-  pickerBar: { flexDirection: 'row', alignItems: 'center', backgroundColor: Palette.Main_Color, paddingHorizontal: Spacing.sm, paddingBottom: Spacing.sm },
-  pages: { backgroundColor: Palette.WHITE },
+  pickerBar: { flexDirection: 'row', alignItems: 'center', backgroundColor: Palette.blue, paddingHorizontal: Spacing.sm, paddingBottom: Spacing.sm },
+  pages: { backgroundColor: Palette.white },
 });

@@ -148,7 +148,7 @@ export function TODOtaskDetailsScreen({ navigation, route }: ScreenProps<'TODOta
 
   const editIcon = (
     <Pressable accessibilityRole="button" accessibilityLabel="Edit task" testID="task-edit" onPress={Edittodo} style={styles.icon}>
-      <Feather name="edit" size={22} color={Palette.WHITE} />
+      <Feather name="edit" size={22} color={Palette.white} />
     </Pressable>
   );
 
@@ -298,11 +298,11 @@ export function TODOtaskDetailsScreen({ navigation, route }: ScreenProps<'TODOta
 }
 
 const TONES = {
-  main: { backgroundColor: Palette.Main_Color, color: Palette.WHITE },
-  red: { backgroundColor: Palette.md_red500, color: Palette.WHITE },
-  green: { backgroundColor: StatusColors.approved.text, color: Palette.WHITE },
-  grey: { backgroundColor: Palette.md_grey700, color: Palette.WHITE },
-  outlineRed: { backgroundColor: Palette.WHITE, color: Palette.md_red500 },
+  main: { backgroundColor: Palette.blue, color: Palette.white },
+  red: { backgroundColor: Palette.red, color: Palette.white },
+  green: { backgroundColor: StatusColors.approved.text, color: Palette.white },
+  grey: { backgroundColor: Palette.grey700, color: Palette.white },
+  outlineRed: { backgroundColor: Palette.white, color: Palette.red },
 } as const;
 
 interface ActionButtonProps {
@@ -336,24 +336,24 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { padding: Spacing.md },
   icon: { ...tapTarget, padding: Spacing.sm },
-  title: { fontSize: FontSize.title, fontWeight: 'bold', color: Palette.md_grey900, textTransform: 'capitalize' },
+  title: { fontSize: FontSize.title, fontWeight: 'bold', color: Palette.grey900, textTransform: 'capitalize' },
   chips: { flexDirection: 'row', flexWrap: 'wrap', marginTop: Spacing.sm },
   chip: { paddingHorizontal: Spacing.md, paddingVertical: Spacing.xs, borderRadius: 14, marginRight: Spacing.sm, marginBottom: Spacing.xs, fontSize: FontSize.small, overflow: 'hidden' },
-  statusChip: { backgroundColor: Palette.light_main_color, color: Palette.dark_blue },
-  typeChip: { backgroundColor: Palette.md_grey200, color: Palette.md_grey800 },
-  when: { alignSelf: 'flex-end', color: Palette.md_grey600, fontSize: FontSize.small, marginTop: Spacing.xs },
+  statusChip: { backgroundColor: Palette.paleBlue, color: Palette.darkBlue },
+  typeChip: { backgroundColor: Palette.grey200, color: Palette.grey800 },
+  when: { alignSelf: 'flex-end', color: Palette.grey600, fontSize: FontSize.small, marginTop: Spacing.xs },
   field: { marginTop: Spacing.md },
   dateRow: { flexDirection: 'row', alignItems: 'flex-start' },
-  label: { color: Palette.md_grey600, fontSize: FontSize.small },
-  person: { color: Palette.md_grey800, fontSize: FontSize.body, marginTop: Spacing.xxs },
+  label: { color: Palette.grey600, fontSize: FontSize.small },
+  person: { color: Palette.grey800, fontSize: FontSize.body, marginTop: Spacing.xxs },
   name: { textTransform: 'capitalize', fontWeight: 'bold' },
-  value: { color: Palette.md_grey800, fontSize: FontSize.body, fontWeight: 'bold', marginTop: Spacing.xxs },
-  link: { ...tapTarget, color: Palette.Main_Color, fontWeight: 'bold', fontSize: FontSize.body, padding: Spacing.xs },
-  input: { borderWidth: 1, borderColor: Palette.md_grey300, borderRadius: 8, padding: Spacing.sm, fontSize: FontSize.body },
+  value: { color: Palette.grey800, fontSize: FontSize.body, fontWeight: 'bold', marginTop: Spacing.xxs },
+  link: { ...tapTarget, color: Palette.blue, fontWeight: 'bold', fontSize: FontSize.body, padding: Spacing.xs },
+  input: { borderWidth: 1, borderColor: Palette.grey300, borderRadius: 8, padding: Spacing.sm, fontSize: FontSize.body },
   remark: { minHeight: 72, textAlignVertical: 'top', marginTop: Spacing.md },
   row: { flexDirection: 'row', marginTop: Spacing.md, marginHorizontal: -Spacing.xs },
   action: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginHorizontal: Spacing.xs, minHeight: MIN_TAP, paddingVertical: Spacing.md, borderRadius: 8 },
-  outlineRed: { borderWidth: 1, borderColor: Palette.md_red500 },
+  outlineRed: { borderWidth: 1, borderColor: Palette.red },
   held: { opacity: 0.5 },
   actionIcon: { marginRight: Spacing.xs },
   actionText: { fontWeight: 'bold', fontSize: FontSize.body },

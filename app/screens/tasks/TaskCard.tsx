@@ -31,9 +31,9 @@ export function TaskCard({ task, onPress, withTime = true, testID }: TaskCardPro
 
 const styles = StyleSheet.create({
   card: { marginHorizontal: Spacing.md, marginTop: Spacing.md, paddingTop: 0 },
-  bar: { width: 48, height: 4, borderBottomLeftRadius: 4, borderBottomRightRadius: 4, backgroundColor: Palette.Main_Color, marginBottom: Spacing.sm },
+  bar: { width: 48, height: 4, borderBottomLeftRadius: 4, borderBottomRightRadius: 4, backgroundColor: Palette.blue, marginBottom: Spacing.sm },
   line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  when: { color: Palette.md_grey600, fontSize: FontSize.small },
-  type: { flexShrink: 1, marginLeft: Spacing.sm, color: Palette.Main_Color, fontWeight: 'bold', fontSize: FontSize.small },
-  remarks: { marginTop: Spacing.xs, color: Palette.md_grey800, fontWeight: 'bold', fontSize: FontSize.subtitle },
+  when: { color: Palette.grey600, fontSize: FontSize.small },
+  type: { flexShrink: 1, marginLeft: Spacing.sm, color: Palette.blue, fontWeight: 'bold', fontSize: FontSize.small },
+  remarks: { marginTop: Spacing.xs, color: Palette.grey800, fontWeight: 'bold', fontSize: FontSize.subtitle },
 });

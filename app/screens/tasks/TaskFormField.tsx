@@ -25,7 +25,7 @@ export function TaskFormField({ caption, value, placeholder = '', onPress, testI
         <Text style={[empty ? form.placeholder : form.value, styles.text]} numberOfLines={1} testID={`${testID}-value`}>
           {empty ? placeholder : value}
         </Text>
-        <Ionicons name="chevron-down" size={18} color={Palette.md_grey600} />
+        <Ionicons name="chevron-down" size={18} color={Palette.grey600} />
       </Pressable>
     </View>
   );

@@ -70,8 +70,8 @@ function HistoryCard({ message }: { message: ComplainMsgItem }) {
 const styles = StyleSheet.create({
   content: { padding: Spacing.md, gap: Spacing.sm },
   card: { flexDirection: 'row', padding: 0, overflow: 'hidden' },
-  bar: { width: 5, backgroundColor: Palette.Main_Color },
+  bar: { width: 5, backgroundColor: Palette.blue },
   body: { flex: 1, padding: Spacing.md },
-  name: { color: Palette.md_grey600, fontSize: FontSize.small, textTransform: 'capitalize' },
-  remarks: { color: Palette.md_grey800, fontSize: FontSize.body, fontWeight: 'bold', marginTop: Spacing.xxs },
+  name: { color: Palette.grey600, fontSize: FontSize.small, textTransform: 'capitalize' },
+  remarks: { color: Palette.grey800, fontSize: FontSize.body, fontWeight: 'bold', marginTop: Spacing.xxs },
 });

@@ -87,7 +87,7 @@ export function TodoScreen({ navigation, route }: ScreenProps<'Todo'>) {
       onPress={() => nav.navigate('TODOListLayout', { EmpVisible })}
       style={styles.icon}
     >
-      <MaterialCommunitySubset name="view-dashboard-outline" size={24} color={Palette.WHITE} />
+      <MaterialCommunitySubset name="view-dashboard-outline" size={24} color={Palette.white} />
     </Pressable>
   ) : undefined;
 
@@ -137,7 +137,7 @@ export function TodoScreen({ navigation, route }: ScreenProps<'Todo'>) {
 
 const styles = StyleSheet.create({
   icon: { ...tapTarget, padding: Spacing.sm },
-  pickerBar: { backgroundColor: Palette.Main_Color, paddingHorizontal: Spacing.sm, paddingBottom: Spacing.sm },
+  pickerBar: { backgroundColor: Palette.blue, paddingHorizontal: Spacing.sm, paddingBottom: Spacing.sm },
   scroll: { flex: 1 },
   tiles: { padding: Spacing.sm },
   row: { flexDirection: 'row' },

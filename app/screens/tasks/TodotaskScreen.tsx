@@ -77,6 +77,6 @@ export function TodotaskScreen({ navigation, route }: ScreenProps<'Todotask'>) {
 const styles = StyleSheet.create({
   list: { paddingBottom: Spacing.lg },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  oops: { fontSize: FontSize.headline, fontWeight: 'bold', color: Palette.md_grey800 },
-  none: { marginTop: Spacing.xs, fontSize: FontSize.body, color: Palette.md_grey600 },
+  oops: { fontSize: FontSize.headline, fontWeight: 'bold', color: Palette.grey800 },
+  none: { marginTop: Spacing.xs, fontSize: FontSize.body, color: Palette.grey600 },
 });

@@ -320,7 +320,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontSize: FontSize.subtitle,
     fontWeight: 'bold',
-    color: Palette.Main_Color,
+    color: Palette.blue,
     textTransform: 'uppercase',
     paddingVertical: Spacing.sm,
     paddingHorizontal: Spacing.md,
@@ -336,7 +336,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     gap: Spacing.sm,
     padding: Spacing.md,
-    backgroundColor: Palette.WHITE,
+    backgroundColor: Palette.white,
   },
   barButton: { minHeight: MIN_TAP, justifyContent: 'center', flex: 1 },
 });

@@ -76,19 +76,19 @@ export function OdometerSheet({ visible, end, entry, previewUri, onChange, onTak
 
 const styles = StyleSheet.create({
   body: { flex: 1, alignItems: 'center', gap: Spacing.sm, padding: Spacing.lg, borderTopLeftRadius: 40, borderTopRightRadius: 40 },
-  preview: { width: 150, height: 150, borderWidth: 3, borderColor: Palette.light_border },
-  upload: { color: Palette.Main_Color, fontSize: FontSize.body, fontWeight: 'bold', padding: Spacing.xs },
+  preview: { width: 150, height: 150, borderWidth: 3, borderColor: Palette.lightGrey },
+  upload: { color: Palette.blue, fontSize: FontSize.body, fontWeight: 'bold', padding: Spacing.xs },
   uploadTarget: { minHeight: MIN_TAP, justifyContent: 'center' },
   field: {
     minHeight: MIN_TAP, justifyContent: 'center',
     alignSelf: 'stretch',
     borderWidth: 1,
-    borderColor: Palette.md_grey400,
+    borderColor: Palette.grey400,
     borderRadius: 6,
     paddingHorizontal: Spacing.sm,
     paddingVertical: Spacing.sm,
     fontSize: FontSize.body,
-    color: Palette.BLACK,
+    color: Palette.black,
   },
   row: { flexDirection: 'row', alignSelf: 'stretch', gap: Spacing.sm },
   half: { flex: 1, minWidth: 0, alignSelf: 'auto' },

@@ -110,7 +110,7 @@ export function ScheduleListScreen({ navigation }: ScreenProps<'ScheduleList'>) 
           <Text style={styles.to}>To</Text>
           <DateButton text={selectededate} onPress={() => setPicking('to')} testID="tour-to-date" />
           <Pressable accessibilityRole="button" accessibilityLabel="Search" testID="tour-search" onPress={() => void GetDataFromDate()} style={styles.searchIcon}>
-            <Ionicons name="search" size={26} color={Palette.dark_blue} />
+            <Ionicons name="search" size={26} color={Palette.darkBlue} />
           </Pressable>
         </View>
       )}
@@ -158,15 +158,15 @@ function DateButton({ text, onPress, testID }: { text: string; onPress: () => vo
 }
 
 const styles = StyleSheet.create({
-  tabs: { flexDirection: 'row', margin: Spacing.md, borderRadius: 8, borderWidth: 1, borderColor: Palette.Main_Color, overflow: 'hidden' },
-  tab: { minHeight: MIN_TAP, justifyContent: 'center', flex: 1, paddingVertical: Spacing.sm, alignItems: 'center', backgroundColor: Palette.WHITE },
-  tabShown: { backgroundColor: Palette.Main_Color },
-  tabTitle: { fontSize: FontSize.body, fontWeight: 'bold', color: Palette.Main_Color },
-  tabTitleShown: { color: Palette.WHITE },
+  tabs: { flexDirection: 'row', margin: Spacing.md, borderRadius: 8, borderWidth: 1, borderColor: Palette.blue, overflow: 'hidden' },
+  tab: { minHeight: MIN_TAP, justifyContent: 'center', flex: 1, paddingVertical: Spacing.sm, alignItems: 'center', backgroundColor: Palette.white },
+  tabShown: { backgroundColor: Palette.blue },
+  tabTitle: { fontSize: FontSize.body, fontWeight: 'bold', color: Palette.blue },
+  tabTitleShown: { color: Palette.white },
   search: { flexDirection: 'row', alignItems: 'center', gap: Spacing.sm, marginHorizontal: Spacing.md, marginBottom: Spacing.sm },
-  date: { flex: 1, borderWidth: 1, borderColor: Palette.md_grey400, borderRadius: 6, paddingVertical: Spacing.sm },
-  dateText: { fontSize: FontSize.small, color: Palette.BLACK, textAlign: 'center' },
-  to: { fontSize: FontSize.small, color: Palette.md_grey800 },
+  date: { flex: 1, borderWidth: 1, borderColor: Palette.grey400, borderRadius: 6, paddingVertical: Spacing.sm },
+  dateText: { fontSize: FontSize.small, color: Palette.black, textAlign: 'center' },
+  to: { fontSize: FontSize.small, color: Palette.grey800 },
   searchIcon: { padding: Spacing.xs },
   content: { paddingBottom: Spacing.lg },
 });

@@ -16,7 +16,7 @@ export interface TourCardProps {
 function IconLine({ icon, text, testID }: { icon: keyof typeof Ionicons.glyphMap; text: string; testID?: string }) {
   return (
     <View style={styles.iconLine}>
-      <Ionicons name={icon} size={16} color={Palette.md_grey600} />
+      <Ionicons name={icon} size={16} color={Palette.grey600} />
       <Text style={styles.text} numberOfLines={2} testID={testID}>
         {text}
       </Text>
@@ -72,10 +72,10 @@ const styles = StyleSheet.create({
   card: { marginHorizontal: Spacing.md, marginVertical: Spacing.sm, gap: Spacing.xs },
   line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: Spacing.sm },
   iconLine: { flexDirection: 'row', alignItems: 'center', gap: Spacing.xs, flexShrink: 1 },
-  name: { flex: 1, fontSize: FontSize.body, fontWeight: 'bold', color: Palette.Main_Color },
-  department: { flexShrink: 1, fontSize: FontSize.small, fontWeight: 'bold', color: Palette.tour_orange, textAlign: 'right' },
+  name: { flex: 1, fontSize: FontSize.body, fontWeight: 'bold', color: Palette.blue },
+  department: { flexShrink: 1, fontSize: FontSize.small, fontWeight: 'bold', color: Palette.orange, textAlign: 'right' },
   state: { fontSize: FontSize.small, color: StatusColors.tour.text },
-  heading: { fontSize: FontSize.caption, fontWeight: 'bold', color: Palette.md_grey800 },
-  text: { flexShrink: 1, fontSize: FontSize.small, color: Palette.md_grey800 },
+  heading: { fontSize: FontSize.caption, fontWeight: 'bold', color: Palette.grey800 },
+  text: { flexShrink: 1, fontSize: FontSize.small, color: Palette.grey800 },
   right: { alignItems: 'flex-end' },
 });

@@ -55,13 +55,13 @@ export function VisitRow({ visit, testID, isActive, showsCheck, held = false, on
 
 const styles = StyleSheet.create({
   card: { marginHorizontal: Spacing.md, marginVertical: Spacing.sm, gap: Spacing.xs },
-  active: { backgroundColor: Palette.md_grey300 },
+  active: { backgroundColor: Palette.grey300 },
   line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: Spacing.sm },
   details: { flex: 1, gap: Spacing.xxs },
-  name: { flex: 1, fontSize: FontSize.body, fontWeight: 'bold', color: Palette.Main_Color },
+  name: { flex: 1, fontSize: FontSize.body, fontWeight: 'bold', color: Palette.blue },
   state: { fontSize: FontSize.small, color: StatusColors.tour.text },
-  heading: { fontSize: FontSize.caption, fontWeight: 'bold', color: Palette.md_grey800 },
-  text: { fontSize: FontSize.small, color: Palette.md_grey800 },
+  heading: { fontSize: FontSize.caption, fontWeight: 'bold', color: Palette.grey800 },
+  text: { fontSize: FontSize.small, color: Palette.grey800 },
   times: { flexDirection: 'row', flexWrap: 'wrap', columnGap: Spacing.xs },
   check: { alignSelf: 'center', paddingHorizontal: Spacing.md },
 });
