@@ -7,3 +7,5 @@ export { cardShadow, floatingShadow } from './cardShadow';
 export { MIN_TAP, tapTarget } from './tapTarget';
 export { inkOn } from './ink';
 export { StatusColors, type StatusRole } from './statusColors';
+export { TileColors, type TileColor } from './tileColors';
+export { HomeColors } from './homeColors';

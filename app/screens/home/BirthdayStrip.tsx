@@ -3,7 +3,7 @@ import { FlatList, Image, ImageBackground, Pressable, StyleSheet, View, useWindo
 import { Images } from '../../components/images';
 import { RoundPhoto } from '../../components/RoundPhoto';
 import { Text } from '../../components/Text';
-import { Palette, Spacing, tapTarget } from '../../theme';
+import { Colors, FontSize, Palette, Spacing, tapTarget } from '../../theme';
 import { serverFileUrl } from '../../core/serverAddress';
 import { capitalizeWords, isBirthdayToday, type UpcomingBirthday } from '../../core/upcomingBirthdays';
 
@@ -60,19 +60,19 @@ export function BirthdayStrip({ birthdays, photoPrefix, Popup, onSeeAll }: Birth
 }
 
 const styles = StyleSheet.create({
-  strip: { marginTop: 12 },
+  strip: { marginTop: Spacing.md },
   heading: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 14 },
-  title: { fontWeight: 'bold', fontSize: 16, color: Palette.navy },
-  seeAll: { color: Palette.blue, fontWeight: 'bold' },
+  title: { fontWeight: 'bold', fontSize: FontSize.body, color: Palette.navy },
+  seeAll: { color: Colors.accent, fontWeight: 'bold' },
   seeAllTarget: { ...tapTarget, paddingHorizontal: Spacing.sm },
   card: {
     alignItems: 'center',
     justifyContent: 'center',
     marginHorizontal: 6,
-    marginVertical: 8,
+    marginVertical: Spacing.sm,
     borderRadius: 10,
     overflow: 'hidden',
   },
-  name: { fontWeight: 'bold', color: Palette.black, marginTop: 4, paddingHorizontal: 4 },
-  date: { fontSize: 12, color: Palette.grey800 },
+  name: { fontWeight: 'bold', color: Colors.text, marginTop: Spacing.xs, paddingHorizontal: Spacing.xs },
+  date: { fontSize: FontSize.caption, color: Colors.softText },
 });

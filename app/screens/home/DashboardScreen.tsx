@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { Text } from '../../components/Text';
 import { ScreenAlert, useAlertPattern } from '../../core/alertPattern';
-import { Palette } from '../../theme/palette';
+import { Colors, Palette, Spacing } from '../../theme';
 import { useScreenTimers } from '../../core/useScreenTimers';
 import { deviceInfo } from '../../platform/deviceInfo';
 import { useScreenNavigation } from '../../navigation/appNavigation';
@@ -146,7 +146,7 @@ export function DashboardScreen({ navigation }: ScreenProps<'dashboard'>) {
               testID="refresh-control"
               refreshing={isRefresh}
               onRefresh={onRefresh}
-              colors={[Palette.blue]}
+              colors={[Colors.accent]}
             />
           }
         >
@@ -213,9 +213,9 @@ export function DashboardScreen({ navigation }: ScreenProps<'dashboard'>) {
 
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Palette.grey100 },
+  screen: { flex: 1, backgroundColor: Colors.background },
   body: { flex: 1 },
-  content: { paddingBottom: 24 },
+  content: { paddingBottom: Spacing.xxl },
   heading: { fontWeight: 'bold', fontSize: 17, color: Palette.navy, marginTop: 18, marginBottom: 6, marginHorizontal: 14 },
-  version: { textAlign: 'center', color: Palette.grey700, marginTop: 20 },
+  version: { textAlign: 'center', color: Palette.grey700, marginTop: Spacing.xl },
 });

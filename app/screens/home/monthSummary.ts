@@ -3,13 +3,10 @@ import type { DonutSection } from '../../components/DonutChart';
 import { isRecord } from '../../core/records';
 import { listOf, recordOf, type ServiceReply } from '../../core/serviceReply';
 import { numberOf, textOf } from '../../core/replyFields';
+import { HomeColors } from '../../theme';
 
 /** The accuracy, in metres, a punch is held to when the summary names none. */
 export const DEFAULT_ACCURACY_M = 100;
-
-export const PRESENT_COLOR = '#44CD40';
-export const ABSENT_COLOR = '#C70039';
-export const LATE_COLOR = '#FFA500';
 
 /** A waiting count; empty until a summary has told it. */
 export type PendingCount = number | '';
@@ -51,9 +48,9 @@ export function donutSections(present: number, absent: number, late: number): Do
   const total = present + absent + late;
   if (!(total > 0)) return [];
   return [
-    { percentage: (present / total) * 100, color: PRESENT_COLOR },
-    { percentage: (absent / total) * 100, color: ABSENT_COLOR },
-    { percentage: (late / total) * 100, color: LATE_COLOR },
+    { percentage: (present / total) * 100, color: HomeColors.present },
+    { percentage: (absent / total) * 100, color: HomeColors.absent },
+    { percentage: (late / total) * 100, color: HomeColors.late },
   ];
 }
 

@@ -1,5 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 import { Images } from '../../components/images';
+import { TileColors, type TileColor } from '../../theme';
 import {
   gotoAttendance,
   gotoDailyAttendance,
@@ -15,65 +16,58 @@ export interface QuickMenuTile {
   id: TileId;
   Title: string;
   MenuIcon: ImageSourcePropType;
-  backgroundColor: string;
-  TextColor: string;
+  colors: TileColor;
   /** Absent: the tile always shows. */
   visibleWith?: (flags: RightFlags) => boolean;
 }
 
 /** The quick menu in its fixed order. */
 export const QUICK_MENU_TILES: readonly QuickMenuTile[] = [
-  { id: 1, Title: 'My Attendance', MenuIcon: Images.attendance, backgroundColor: '#e3f2fd', TextColor: '#1565c0' },
+  { id: 1, Title: 'My Attendance', MenuIcon: Images.attendance, colors: TileColors.myAttendance },
   {
     id: 2,
     Title: 'All Attendance',
     MenuIcon: Images.calender,
-    backgroundColor: '#f3e5f5',
-    TextColor: '#6a1b9a',
+    colors: TileColors.allAttendance,
     visibleWith: (flags) => flags.Dailyattendancevisible,
   },
   {
     id: 3,
     Title: 'My Leave',
     MenuIcon: Images.leave,
-    backgroundColor: '#fff3e0',
-    TextColor: '#bf360c',
+    colors: TileColors.myLeave,
     visibleWith: (flags) => flags.Leaveapplicationvisible,
   },
-  { id: 4, Title: 'Holidays', MenuIcon: Images.holiday, backgroundColor: '#ffebee', TextColor: '#c62828' },
-  { id: 5, Title: 'Salary', MenuIcon: Images.salaryDetails, backgroundColor: '#e8f5e9', TextColor: '#2e7d32' },
+  { id: 4, Title: 'Holidays', MenuIcon: Images.holiday, colors: TileColors.holidays },
+  { id: 5, Title: 'Salary', MenuIcon: Images.salaryDetails, colors: TileColors.salary },
   {
     id: 8,
     Title: 'Leave/Attendance Request',
     MenuIcon: Images.approvel,
-    backgroundColor: '#e0f2f1',
-    TextColor: '#00695c',
+    colors: TileColors.pendingRequests,
     visibleWith: (flags) => flags.Leaverequestvisible || flags.isAllowApprovePunch,
   },
   {
     id: 9,
     Title: 'To Do',
     MenuIcon: Images.todo,
-    backgroundColor: '#ede7f6',
-    TextColor: '#4527a0',
+    colors: TileColors.toDo,
     visibleWith: (flags) => flags.isShowTodo,
   },
-  { id: 10, Title: 'Job Opening', MenuIcon: Images.jobOpening, backgroundColor: '#efebe9', TextColor: '#4e342e' },
+  { id: 10, Title: 'Job Opening', MenuIcon: Images.jobOpening, colors: TileColors.jobOpenings },
   {
     id: 11,
     Title: 'User Tour',
     MenuIcon: Images.userTour,
-    backgroundColor: '#e8eaf6',
-    TextColor: '#283593',
+    colors: TileColors.tours,
     visibleWith: (flags) => flags.isShowSchedule,
   },
-  { id: 12, Title: 'User Loan', MenuIcon: Images.loan, backgroundColor: '#fffde7', TextColor: '#9e5a00' },
+  { id: 12, Title: 'User Loan', MenuIcon: Images.loan, colors: TileColors.loans },
   {
     id: 13,
     Title: 'Resign Requests',
     MenuIcon: Images.resign,
-    backgroundColor: '#eceff1',
-    TextColor: '#37474f',
+    colors: TileColors.resignations,
     visibleWith: (flags) => flags.isShowResign,
   },
 ];

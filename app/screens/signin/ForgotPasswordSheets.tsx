@@ -9,7 +9,7 @@ import type { AlertRequest } from '../../core/alertPattern';
 import { ApiMethods } from '../../core/apiMethods';
 import { callService } from '../../core/callService';
 import { FailureWords, failureWords } from '../../core/failure';
-import { Palette } from '../../theme/palette';
+import { Colors, FontSize, Palette, Spacing } from '../../theme';
 import { formStyles } from '../../components/formStyles';
 import { firstMessage } from '../../core/serviceReply';
 import { useScreenTimers } from '../../core/useScreenTimers';
@@ -194,7 +194,7 @@ export function ForgotPasswordSheets({ sheets }: { sheets: ForgotPasswordSheetsS
             autoFocus
           />
           <Button title="CONTINUE" testID="forgot-continue" onPress={number.VerifyMobile} style={formStyles.buttonGap} />
-          {isLoading && <ActivityIndicator testID="forgot-busy" size="large" color={Palette.blue} />}
+          {isLoading && <ActivityIndicator testID="forgot-busy" size="large" color={Colors.accent} />}
         </ScrollView>
       </BottomSheet>
       <BottomSheet visible={code.otpmodel} onRequestClose={code.closeCodeSheet} heightShare={0.85} testID="forgot-code-sheet">
@@ -223,10 +223,10 @@ export function ForgotPasswordSheets({ sheets }: { sheets: ForgotPasswordSheetsS
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 20 },
-  title: { fontWeight: 'bold', fontSize: 18, color: Palette.black, marginBottom: 8 },
-  gap: { marginTop: 24 },
-  text: { color: Palette.grey600, marginBottom: 16 },
+  content: { padding: Spacing.xl },
+  title: { fontWeight: 'bold', fontSize: FontSize.subtitle, color: Colors.text, marginBottom: Spacing.sm },
+  gap: { marginTop: Spacing.xxl },
+  text: { color: Palette.grey600, marginBottom: Spacing.lg },
   centred: { textAlign: 'center' },
-  label: { color: Palette.grey900, marginTop: 8, marginBottom: 6 },
+  label: { color: Palette.grey900, marginTop: Spacing.sm, marginBottom: 6 },
 });

@@ -25,6 +25,7 @@ import { useScreenNavigation } from '../../navigation/appNavigation';
 import type { ScreenProps } from '../../navigation/screenProps';
 import { answerTokenRefusal } from './answerTokenRefusal';
 import { useOnMount } from '../../core/useOnMount';
+import { Palette } from '../../theme';
 
 /** The dialog of a token check that got no answer; its "Ok" checks again. */
 const RETRY_CHECK_TYPE = 'Retry';
@@ -179,6 +180,6 @@ export function SplashScreen({ navigation }: ScreenProps<'SplashScreen'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#3081ED' },
+  screen: { flex: 1, backgroundColor: Palette.azure },
   wave: { flex: 1, width: '100%', height: '100%', marginTop: 10 },
 });

@@ -18,7 +18,7 @@ describe('quick menu', () => {
       [12, 'User Loan'],
       [13, 'Resign Requests'],
     ]);
-    expect(new Set(QUICK_MENU_TILES.map((tile) => tile.backgroundColor)).size).toBe(11);
+    expect(new Set(QUICK_MENU_TILES.map((tile) => tile.colors.fill)).size).toBe(11);
   });
 
   it.each<[Partial<RightFlags>, TileId[]]>([
