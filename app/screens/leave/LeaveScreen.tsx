@@ -18,15 +18,15 @@ import type { ScreenProps } from '../../navigation/screenProps';
 import { TabBar } from '../../platform/tabs';
 import { Palette } from '../../theme/palette';
 import { finYearItems } from './finYears';
-import { LeaveApplyTab, LeaveTypeSheets } from './LeaveApplyTab';
+import { LeaveApplyTab, LeaveTypeSheets } from './apply/LeaveApplyTab';
 import { todayText } from './leaveDates';
 import { leaveLists } from './leaveLists';
-import { LeaveReportTab } from './LeaveReportTab';
-import { OwnLeaveTab } from './OwnLeaveTab';
+import { LeaveReportTab } from './reports/LeaveReportTab';
+import { OwnLeaveTab } from './ownDays/OwnLeaveTab';
 import { useLeaveCall } from './useLeaveCall';
-import { useLeaveForm } from './useLeaveForm';
-import { useLeaveReports } from './useLeaveReports';
-import { useOwnLeave } from './useOwnLeave';
+import { useLeaveForm } from './apply/useLeaveForm';
+import { useLeaveReports } from './reports/useLeaveReports';
+import { useOwnLeave } from './ownDays/useOwnLeave';
 
 const icon = (name: React.ComponentProps<typeof MaterialIcons>['name']) => <MaterialIcons name={name} size={20} color={Palette.white} />;
 
