@@ -72,15 +72,15 @@ export function LeaveApplyTab({ form }: { form: LeaveForm }) {
             onSubmitEditing={() => Keyboard.dismiss()}
           />
           <Card style={styles.balance} testID="leave-balance">
-            <Text style={styles.balanceHeading}>{`Leave Balance as on month ${form.MonthName}`}</Text>
+            <Text style={styles.balanceHeading}>{`Leave Balance as on month ${form.balanceMonth}`}</Text>
             {form.manages.sick && <Text style={styles.balanceRow}>{`Sick Leave Balance : ${oneDecimal(form.balances.sick)}`}</Text>}
             {form.manages.casual && <Text style={styles.balanceRow}>{`Casual Leave Balance : ${oneDecimal(form.balances.casual)}`}</Text>}
             {form.manages.plan && <Text style={styles.balanceRow}>{`Plan Leave Balance : ${oneDecimal(form.balances.plan)}`}</Text>}
           </Card>
-          <Button title="Submit Leave" onPress={form.Submit} disabled={form.busy} testID="leave-submit" />
+          <Button title="Submit Leave" onPress={form.askToSubmit} disabled={form.busy} testID="leave-submit" />
         </ScrollView>
       </KeyboardAvoidingView>
-      <SubmitConfirmBox visible={form.confirmOpen} onCancel={() => form.setConfirmOpen(false)} onSubmit={() => void form.onSubmit()} />
+      <SubmitConfirmBox visible={form.confirmOpen} onCancel={() => form.setConfirmOpen(false)} onSubmit={() => void form.sendApplication()} />
     </View>
   );
 }
@@ -121,7 +121,7 @@ export function LeaveTypeSheets({ form }: { form: LeaveForm }) {
         visible={form.sheet === 'day'}
         title="Select Day"
         choices={form.dayTypes}
-        onChoose={form.Selectedleavetype}
+        onChoose={form.chooseDayType}
         onClose={() => form.setSheet(undefined)}
         testID="leave-day-sheet"
       />
@@ -129,7 +129,7 @@ export function LeaveTypeSheets({ form }: { form: LeaveForm }) {
         visible={form.sheet === 'type'}
         title="Select Leave Type"
         choices={form.leaveTypes}
-        onChoose={form.selectedleavetype}
+        onChoose={form.chooseLeaveType}
         onClose={() => form.setSheet(undefined)}
         testID="leave-type-sheet"
       />

@@ -1,14 +1,16 @@
 import { useCallback, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 import { ApiMethods } from '../../../core/apiMethods';
-import { firstMessage, listOf, recordOf, recordsOf } from '../../../core/serviceReply';
-import type { ServiceAction } from '../../../core/useServiceAction';
+import { firstMessage, listOf, recordOf, type ServiceReply } from '../../../core/serviceReply';
+import { useServiceAction } from '../../../core/useServiceAction';
+import { useServiceQuery } from '../../../core/useServiceQuery';
 import { toasts } from '../../../platform/toast';
 import { dayLabel, dayText, parseDayText } from '../leaveDates';
-import { DAY_TYPES, LEAVE_TYPES, leaveApplication, MULTI, SICK, submitRefusal, type LeaveFormValues } from './leaveForm';
 import { leaveLists } from '../leaveLists';
-import { leaveDetailsOf } from '../ownDays/ownLeaveRows';
-import type { LeaveCall } from '../useLeaveCall';
+import { inServerWords, type LeaveScreenParts } from '../leaveScreenParts';
+import { amountOf } from '../dayAmount';
+import { ownLeaveOf } from '../ownDays/ownLeaveRows';
+import { DAY_TYPES, LEAVE_TYPES, leaveApplication, MULTI, SICK, submitRefusal, type LeaveFormValues } from './leaveForm';
 
 export interface Choice {
   code: number;
@@ -26,24 +28,37 @@ export interface Balances {
 const MULTI_SICK = 'Sick leave can not be Multiday.';
 const REJECTED = 2;
 
-const balanceNumber = (value: unknown): number => {
-  const n = typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : NaN;
-  return Number.isFinite(n) ? n : 0;
-};
+interface BalanceReply {
+  balances: Balances;
+  MonthName: string;
+}
+
+/** The balances of a reply; undefined when it holds none, so that the ones shown stay. */
+function balanceOf(reply: ServiceReply): BalanceReply | undefined {
+  const balance = recordOf(reply, 'objLeaveBalance');
+  if (balance === undefined) return undefined;
+  return {
+    balances: { casual: amountOf(balance.CasualLeave), sick: amountOf(balance.SickLeave), plan: amountOf(balance.PlanLeave) },
+    MonthName: typeof balance.MonthName === 'string' ? balance.MonthName : '',
+  };
+}
+
+/** The parameters that are on ("Y"). */
+const parametersOn = (reply: ServiceReply): Set<unknown> =>
+  new Set(
+    listOf(reply, 'lstparmValue')
+      .filter((p) => p.ParmValue === 'Y')
+      .map((p) => p.ParmName),
+  );
 
 /** A day as the server lists it and as the form sends it, whichever separator each uses. */
 const sameDay = (a: string, b: string): boolean => a.replaceAll('/', '-') === b.replaceAll('/', '-');
 
 /**
- * The application form of the leave screen, its checks and its submission through `apply`,
- * the screen's writes; `busy` holds while an application waits for its outcome.
+ * The application form of the leave screen, its checks and its submission, one at a time:
+ * `busy` holds while an application waits for its outcome.
  */
-export function useLeaveForm(
-  call: LeaveCall,
-  later: (ms: number, then: () => void) => void,
-  onApplied: () => void,
-  apply: ServiceAction,
-) {
+export function useLeaveForm({ overlay, showAlert, later }: LeaveScreenParts, onApplied: () => void) {
   const [dayType, setDayType] = useState<Choice>({ code: 0, label: 'Select day' });
   const [leaveType, setLeaveType] = useState<Choice>({ code: 0, label: 'Select leave type' });
   const [fromDate, setFromDate] = useState('');
@@ -52,7 +67,7 @@ export function useLeaveForm(
   const [toLabel, setToLabel] = useState('');
   const [remark, setRemark] = useState('');
   const [balances, setBalances] = useState<Balances>({ casual: 0, sick: 0, plan: 0 });
-  const [MonthName, setMonthName] = useState('');
+  const [balanceMonth, setBalanceMonth] = useState('');
   const [manages, setManages] = useState({ casual: false, sick: false, plan: false });
   const [openCalendar, setOpenCalendar] = useState<WhichCalendar | undefined>();
   const [markedDay, setMarkedDay] = useState('');
@@ -61,33 +76,57 @@ export function useLeaveForm(
   const current = useRef({ dayType, leaveType, fromDate, toDate, remark });
   current.current = { dayType, leaveType, fromDate, toDate, remark };
 
-  const GetBalance = useCallback(
-    async (from: string, to: string) => {
-      const outcome = await call(ApiMethods.GETLEAVEBALANCE, { FromMonthDate: from, ToMonthDate: to });
-      if (outcome?.kind !== 'ok') return;
-      const balance = recordOf(outcome.reply, 'objLeaveBalance');
-      if (balance === undefined) return;
-      setBalances({ casual: balanceNumber(balance.CasualLeave), sick: balanceNumber(balance.SickLeave), plan: balanceNumber(balance.PlanLeave) });
-      setMonthName(typeof balance.MonthName === 'string' ? balance.MonthName : '');
+  const apply = useServiceAction({
+    overlay,
+    showAlert,
+    noReply: { title: 'Server not responding.', message: 'Please Try again' },
+    refused: inServerWords,
+  });
+  // Neither read shows the overlay, and no answer to either shows nothing.
+  const balanceRead = useServiceQuery({
+    method: ApiMethods.GETLEAVEBALANCE,
+    dataOf: balanceOf,
+    initial: undefined,
+    showAlert,
+    refused: inServerWords,
+    onlyLatest: false,
+    onData: (read) => {
+      if (read === undefined) return;
+      setBalances(read.balances);
+      setBalanceMonth(read.MonthName);
     },
-    [call],
-  );
-
-  const GetParamValue = useCallback(async () => {
-    const outcome = await call(ApiMethods.GETPARAMETERVALUE, {});
-    if (outcome?.kind !== 'ok') return;
-    const on = new Set(
-      listOf(outcome.reply, 'lstparmValue')
-        .filter((p) => p.ParmValue === 'Y')
-        .map((p) => p.ParmName),
-    );
+  });
+  const parameterRead = useServiceQuery({
+    method: ApiMethods.GETPARAMETERVALUE,
+    dataOf: parametersOn,
+    initial: new Set<unknown>(),
+    showAlert,
+    refused: inServerWords,
+    onlyLatest: false,
     // A type once managed stays offered while the screen lives.
-    setManages((was) => ({
-      casual: was.casual || on.has('ManageCasualLeave'),
-      sick: was.sick || on.has('ManageSickLeave'),
-      plan: was.plan || on.has('ManagePlanLeave'),
-    }));
-  }, [call]);
+    onData: (on) =>
+      setManages((was) => ({
+        casual: was.casual || on.has('ManageCasualLeave'),
+        sick: was.sick || on.has('ManageSickLeave'),
+        plan: was.plan || on.has('ManagePlanLeave'),
+      })),
+  });
+  const appliedRead = useServiceQuery({
+    method: ApiMethods.EMPLOYEELEAVEDETAIL,
+    dataOf: ownLeaveOf,
+    initial: undefined,
+    showAlert,
+    refused: inServerWords,
+    onlyLatest: false,
+  });
+
+  const { load: loadBalance } = balanceRead;
+  const loadBalanceOf = useCallback(
+    (from: string, to: string) => loadBalance({ FromMonthDate: from, ToMonthDate: to }),
+    [loadBalance],
+  );
+  const { load: loadParameters } = parameterRead;
+  const loadManagedTypes = useCallback(() => loadParameters({}), [loadParameters]);
 
   /** What a load puts back: the date labels and, with them, the dates that would be sent. */
   const resetDates = useCallback(() => {
@@ -97,7 +136,7 @@ export function useLeaveForm(
     setToDate('');
   }, []);
 
-  const Selectedleavetype = (choice: Choice) => {
+  const chooseDayType = (choice: Choice) => {
     setSheet(undefined);
     if (choice.code !== MULTI) {
       setDayType(choice);
@@ -117,7 +156,7 @@ export function useLeaveForm(
     }
   };
 
-  const selectedleavetype = (choice: Choice) => {
+  const chooseLeaveType = (choice: Choice) => {
     setSheet(undefined);
     if (choice.code === SICK && dayType.code === MULTI) {
       toasts.show(MULTI_SICK, 'long');
@@ -135,7 +174,7 @@ export function useLeaveForm(
       if (single) setToDate(text);
       setFromLabel(dayLabel(day));
       later(500, () => setOpenCalendar(undefined));
-      if (single) void GetBalance(text, text);
+      if (single) void loadBalanceOf(text, text);
       return;
     }
     const from = current.current.fromDate;
@@ -146,7 +185,7 @@ export function useLeaveForm(
     setToDate(text);
     setToLabel(dayLabel(day));
     later(500, () => setOpenCalendar(undefined));
-    if (!single) void GetBalance(from || text, text);
+    if (!single) void loadBalanceOf(from || text, text);
   };
 
   const toggleCalendar = (which: WhichCalendar) => setOpenCalendar((open) => (open === which ? undefined : which));
@@ -159,7 +198,7 @@ export function useLeaveForm(
     remark,
   });
 
-  const Submit = () => {
+  const askToSubmit = () => {
     const refusal = submitRefusal(values());
     if (refusal !== undefined) {
       toasts.show(refusal.message, refusal.duration);
@@ -172,16 +211,14 @@ export function useLeaveForm(
   const appliedDaysListed = async (days: readonly { LeaveDate: string }[]): Promise<boolean | undefined> => {
     const year = leaveLists.get().finYears.at(-1);
     if (year === undefined) return undefined;
-    const outcome = await call(ApiMethods.EMPLOYEELEAVEDETAIL, {
+    const outcome = await appliedRead.load({
       FromDate: year.OpeningDate,
       ToDate: year.ClosingDate,
       FromMonthDate: year.OpeningDate,
       ToMonthDate: year.ClosingDate,
     });
     if (outcome?.kind !== 'ok') return undefined;
-    const listed = leaveDetailsOf(recordsOf(recordOf(outcome.reply, 'objEmployeeLeave'), 'lstLeaveDetail')).filter(
-      (day) => day.LeaveApprovalStatus !== REJECTED,
-    );
+    const listed = ownLeaveOf(outcome.reply).days.filter((day) => day.LeaveApprovalStatus !== REJECTED);
     return days.every((wanted) => listed.some((day) => sameDay(day.LeaveDate, wanted.LeaveDate)));
   };
 
@@ -190,13 +227,13 @@ export function useLeaveForm(
     onApplied();
   };
 
-  const onSubmit = async () => {
+  const sendApplication = async () => {
     Keyboard.dismiss();
     setConfirmOpen(false);
-    const objmstEmployee = leaveApplication(values());
-    const { PlanLeave, SickLeave, CasualLeave, Leave, lstLeaveDetail } = objmstEmployee;
+    const application = leaveApplication(values());
+    const { PlanLeave, SickLeave, CasualLeave, Leave, lstLeaveDetail } = application;
     leaveLists.update({ sending: { totals: { PlanLeave, SickLeave, CasualLeave, Leave }, lstLeaveDetail } });
-    await apply.run(ApiMethods.LEAVEREQUEST, { objmstEmployee }, {
+    await apply.run(ApiMethods.LEAVEREQUEST, { objmstEmployee: application }, {
       onOk: (reply) => {
         toasts.show(firstMessage(reply), 'long');
         applied();
@@ -223,8 +260,8 @@ export function useLeaveForm(
     remark,
     setRemark,
     balances,
-    MonthName,
-    setMonthName,
+    balanceMonth,
+    setBalanceMonth,
     manages,
     openCalendar,
     toggleCalendar,
@@ -237,14 +274,14 @@ export function useLeaveForm(
     leaveTypes,
     showToRow: dayType.code === MULTI,
     sickChosen: leaveType.code === SICK,
-    GetBalance,
-    GetParamValue,
+    loadBalanceOf,
+    loadManagedTypes,
     resetDates,
-    Selectedleavetype,
-    selectedleavetype,
+    chooseDayType,
+    chooseLeaveType,
     setDate,
-    Submit,
-    onSubmit,
+    askToSubmit,
+    sendApplication,
     busy: apply.busy,
   };
 }

@@ -12,13 +12,13 @@ const SHEET_HEIGHT = 200;
 
 interface DocumentsSheetProps {
   visible: boolean;
-  Docs: readonly LeaveDocument[];
+  documents: readonly LeaveDocument[];
   onClose(): void;
   onOpen(document: LeaveDocument): void;
 }
 
 /** A low sheet with a row of the day's documents; a tap opens one. */
-export function DocumentsSheet({ visible, Docs, onClose, onOpen }: DocumentsSheetProps) {
+export function DocumentsSheet({ visible, documents, onClose, onOpen }: DocumentsSheetProps) {
   const { height } = useWindowDimensions();
   return (
     // Only its close icon, the back key and the opening of a document close it.
@@ -30,7 +30,7 @@ export function DocumentsSheet({ visible, Docs, onClose, onOpen }: DocumentsShee
         </Pressable>
       </View>
       <View style={styles.row}>
-        <DocumentRow documents={Docs} onOpen={onOpen} testID="leave-document" />
+        <DocumentRow documents={documents} onOpen={onOpen} testID="leave-document" />
       </View>
     </BottomSheet>
   );

@@ -8,7 +8,7 @@ import { tapTarget } from '../../../theme/tapTarget';
 import { DateRangeRow } from '../../../components/DateRangeRow';
 import { OwnLeaveCard } from './OwnLeaveCard';
 import type { LeaveDetail } from './ownLeaveRows';
-import { RANGE_FILTER, type OwnFilter, type OwnLeave } from './useOwnLeave';
+import { RANGE_FILTER, type OwnFilter, type OwnLeaveDays } from './useOwnLeave';
 
 const FILTERS: readonly [OwnFilter, string][] = [
   [0, 'All'],
@@ -17,7 +17,7 @@ const FILTERS: readonly [OwnFilter, string][] = [
 ];
 
 /** The own leave days with their status filter and the search over a date range. */
-export function OwnLeaveTab({ own, onOpen }: { own: OwnLeave; onOpen(day: LeaveDetail): void }) {
+export function OwnLeaveTab({ own, onOpen }: { own: OwnLeaveDays; onOpen(day: LeaveDetail): void }) {
   return (
     <View style={styles.tab}>
       <View style={styles.filters}>
@@ -26,7 +26,7 @@ export function OwnLeaveTab({ own, onOpen }: { own: OwnLeave; onOpen(day: LeaveD
             key={label}
             label={label}
             selected={own.filter === index}
-            onPress={() => own.radiobutton(index)}
+            onPress={() => own.chooseFilter(index)}
             testID={`leave-filter-${label}`}
           />
         ))}
@@ -34,7 +34,7 @@ export function OwnLeaveTab({ own, onOpen }: { own: OwnLeave; onOpen(day: LeaveD
           accessibilityRole="button"
           accessibilityLabel="Search by dates"
           testID="leave-filter-range"
-          onPress={() => own.radiobutton(RANGE_FILTER)}
+          onPress={() => own.chooseFilter(RANGE_FILTER)}
           style={styles.rangeButton}
         >
           <MaterialIcons name="search" size={20} color={Palette.white} />
@@ -44,7 +44,7 @@ export function OwnLeaveTab({ own, onOpen }: { own: OwnLeave; onOpen(day: LeaveD
         <DateRangeRow
           range={own.rangeFields}
           onPick={(end, text) => own.setRangeFields((range) => ({ ...range, [end]: text }))}
-          onSearch={own.getleavesfromdate}
+          onSearch={own.searchRange}
           testID="leave-range"
         />
       )}
@@ -56,7 +56,7 @@ export function OwnLeaveTab({ own, onOpen }: { own: OwnLeave; onOpen(day: LeaveD
         emptyText={own.emptyText}
         showEmpty={own.emptyText !== ''}
         status={own.rangeFailed ? 'failed' : undefined}
-        onRetry={own.getleavesfromdate}
+        onRetry={own.searchRange}
         testID="leave-days"
       />
     </View>

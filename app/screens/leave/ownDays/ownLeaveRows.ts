@@ -1,4 +1,5 @@
 import { textOf } from '../../../core/replyFields';
+import { listOf, recordOf, recordsOf, type ServiceReply } from '../../../core/serviceReply';
 import { Palette } from '../../../theme/palette';
 import { StatusColors } from '../../../theme/statusColors';
 import { amountOf } from '../dayAmount';
@@ -29,6 +30,22 @@ export function leaveDetailsOf(list: readonly Record<string, unknown>[]): LeaveD
     LeaveApprovalStatus: amountOf(item.LeaveApprovalStatus),
     record: item,
   }));
+}
+
+export interface OwnLeave {
+  days: LeaveDetail[];
+  /** The month of the reply's first balance, when it names one. */
+  monthName: string | undefined;
+}
+
+/** The own leave days of a reply, with the month its balance is for. */
+export function ownLeaveOf(reply: ServiceReply): OwnLeave {
+  const leave = recordOf(reply, 'objEmployeeLeave');
+  const balance = listOf(leave, 'lstLeaveBalance')[0];
+  return {
+    days: leaveDetailsOf(recordsOf(leave, 'lstLeaveDetail')),
+    monthName: typeof balance?.MonthName === 'string' ? balance.MonthName : undefined,
+  };
 }
 
 export interface OwnLeaveLists {

@@ -1,11 +1,11 @@
 import { useCallback, useRef, useState } from 'react';
 import type { DayRange } from '../../../components/DateRangeRow';
 import { ApiMethods } from '../../../core/apiMethods';
-import { listOf, recordOf, recordsOf } from '../../../core/serviceReply';
+import { useServiceQuery } from '../../../core/useServiceQuery';
 import { dashedToday } from '../leaveDates';
 import { leaveLists, type LeaveLists } from '../leaveLists';
-import { leaveDetailsOf, sortOwnDays, type LeaveDetail } from './ownLeaveRows';
-import type { LeaveCall } from '../useLeaveCall';
+import { inServerWords, type LeaveScreenParts } from '../leaveScreenParts';
+import { ownLeaveOf, sortOwnDays, type LeaveDetail, type OwnLeave } from './ownLeaveRows';
 
 /** 0 "All", 1 "Pending", 2 "Approved", 3 the date range. */
 export type OwnFilter = 0 | 1 | 2 | 3;
@@ -21,9 +21,12 @@ const LIST_OF_FILTER: Record<OwnFilter, keyof Pick<LeaveLists, 'allDays' | 'pend
 export type { DayRange };
 
 const NO_REPLY = { title: 'Something went wrong.', message: 'Please Try again' };
+const NONE_YET: OwnLeave = { days: [], monthName: undefined };
+/** The wait before the days are asked for, in either mode. */
+const SEND_DELAY_MS = 300;
 
-/** The own leave days: the load in its two modes, the filters and the date range. */
-export function useOwnLeave(call: LeaveCall, later: (ms: number, then: () => void) => void, onMonthName: (name: string) => void) {
+/** The own leave days: the load of the financial year and the search of a range, the filters and the range fields. */
+export function useOwnLeave({ overlay, showAlert, later }: LeaveScreenParts, onMonthName: (name: string) => void) {
   const [filter, setFilter] = useState<OwnFilter>(0);
   const [shown, setShown] = useState<LeaveDetail[]>([]);
   const [emptyText, setEmptyText] = useState('');
@@ -34,63 +37,67 @@ export function useOwnLeave(call: LeaveCall, later: (ms: number, then: () => voi
   const latest = useRef({ filter, rangeFields, onMonthName });
   latest.current = { filter, rangeFields, onMonthName };
 
+  // The two modes' loads may overlap; each reply is taken as it arrives.
+  const { load } = useServiceQuery({
+    method: ApiMethods.EMPLOYEELEAVEDETAIL,
+    dataOf: ownLeaveOf,
+    initial: NONE_YET,
+    overlay,
+    showAlert,
+    noReply: NO_REPLY,
+    refused: inServerWords,
+    onlyLatest: false,
+  });
+
   /** What a load sets: today at both ends of the range fields and of the month range. */
   const resetRanges = useCallback((today: string) => {
     setRangeFields({ from: today, to: today });
     monthRange.current = { from: today, to: today };
   }, []);
 
-  const send = useCallback(
-    async (body: object) => call(ApiMethods.EMPLOYEELEAVEDETAIL, body, { withOverlay: true, noReply: NO_REPLY }),
-    [call],
-  );
-
-  const getEmployeeLeaveDetail = useCallback(
-    (mode?: 1) => {
-      if (mode === 1) {
-        const { from, to } = latest.current.rangeFields;
-        monthRange.current = { from, to };
-        leaveLists.update({ rangeDays: [] });
-        later(300, async () => {
-          const outcome = await send({ FromDate: from, ToDate: to, FromMonthDate: from, ToMonthDate: to });
-          if (outcome === undefined) return;
-          setRangeFailed(outcome.kind !== 'ok');
-          if (outcome.kind !== 'ok') {
-            setShown([]);
-            return;
-          }
-          const days = leaveDetailsOf(recordsOf(recordOf(outcome.reply, 'objEmployeeLeave'), 'lstLeaveDetail'));
-          leaveLists.update({ rangeDays: days });
-          setShown(days);
-        });
+  /** The days of the range in the fields, all four dates from them. */
+  const searchRange = useCallback(() => {
+    const { from, to } = latest.current.rangeFields;
+    monthRange.current = { from, to };
+    leaveLists.update({ rangeDays: [] });
+    later(SEND_DELAY_MS, async () => {
+      const outcome = await load({ FromDate: from, ToDate: to, FromMonthDate: from, ToMonthDate: to });
+      if (outcome === undefined) return;
+      setRangeFailed(outcome.kind !== 'ok');
+      if (outcome.kind !== 'ok') {
+        setShown([]);
         return;
       }
-      leaveLists.update({ allDays: [], pendingDays: [], approvedDays: [], rangeDays: [] });
-      later(300, async () => {
-        const year = leaveLists.get().finYears.at(-1);
-        // Without a financial year there is nothing to ask for; the next load brings one.
-        if (year === undefined) return;
-        const outcome = await send({
-          FromDate: year.OpeningDate,
-          ToDate: year.ClosingDate,
-          FromMonthDate: monthRange.current.from,
-          ToMonthDate: monthRange.current.to,
-        });
-        if (outcome?.kind !== 'ok') return;
-        const leave = recordOf(outcome.reply, 'objEmployeeLeave');
-        const days = leaveDetailsOf(recordsOf(leave, 'lstLeaveDetail'));
-        const balance = listOf(leave, 'lstLeaveBalance')[0];
-        if (balance !== undefined && typeof balance.MonthName === 'string') latest.current.onMonthName(balance.MonthName);
-        const sorted = sortOwnDays(days, dashedToday());
-        leaveLists.update({ allDays: days, pendingDays: sorted.pending, approvedDays: sorted.approved, rangeDays: sorted.range });
-        // The list follows the filter that is marked.
-        setShown(leaveLists.get()[LIST_OF_FILTER[latest.current.filter]]);
-      });
-    },
-    [later, send],
-  );
+      const { days } = ownLeaveOf(outcome.reply);
+      leaveLists.update({ rangeDays: days });
+      setShown(days);
+    });
+  }, [later, load]);
 
-  const radiobutton = (index: OwnFilter) => {
+  /** The days of the current financial year, sorted into the filters' lists. */
+  const loadYearDays = useCallback(() => {
+    leaveLists.update({ allDays: [], pendingDays: [], approvedDays: [], rangeDays: [] });
+    later(SEND_DELAY_MS, async () => {
+      const year = leaveLists.get().finYears.at(-1);
+      // Without a financial year there is nothing to ask for; the next load brings one.
+      if (year === undefined) return;
+      const outcome = await load({
+        FromDate: year.OpeningDate,
+        ToDate: year.ClosingDate,
+        FromMonthDate: monthRange.current.from,
+        ToMonthDate: monthRange.current.to,
+      });
+      if (outcome?.kind !== 'ok') return;
+      const { days, monthName } = ownLeaveOf(outcome.reply);
+      if (monthName !== undefined) latest.current.onMonthName(monthName);
+      const sorted = sortOwnDays(days, dashedToday());
+      leaveLists.update({ allDays: days, pendingDays: sorted.pending, approvedDays: sorted.approved, rangeDays: sorted.range });
+      // The list follows the filter that is marked.
+      setShown(leaveLists.get()[LIST_OF_FILTER[latest.current.filter]]);
+    });
+  }, [later, load]);
+
+  const chooseFilter = (index: OwnFilter) => {
     setFilter(index);
     const list = leaveLists.get()[LIST_OF_FILTER[index]];
     setRangeFailed(false);
@@ -106,10 +113,10 @@ export function useOwnLeave(call: LeaveCall, later: (ms: number, then: () => voi
     rangeFields,
     setRangeFields,
     resetRanges,
-    radiobutton,
-    getEmployeeLeaveDetail,
-    getleavesfromdate: () => getEmployeeLeaveDetail(1),
+    chooseFilter,
+    loadYearDays,
+    searchRange,
   };
 }
 
-export type OwnLeave = ReturnType<typeof useOwnLeave>;
+export type OwnLeaveDays = ReturnType<typeof useOwnLeave>;

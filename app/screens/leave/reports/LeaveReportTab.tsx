@@ -18,7 +18,7 @@ import type { LeaveReports } from './useLeaveReports';
 const column = (title: string, flex = 1): TableColumn => ({ title, flex });
 const MONTHLY_COLUMNS = [column('Month', 0.9), column('Opning Bal.'), column('Leave Add'), column('Leave Taken'), column('Closing Bal.')];
 const DAILY_COLUMNS = [column('Day', 0.9), column('Opning Bal.'), column('Leave Add'), column('Leave'), column('Total Bal.')];
-const INNER_TABS = [
+const REPORT_TABS = [
   { title: 'Monthly', testID: 'leave-report-monthly' },
   { title: 'Daily', testID: 'leave-report-daily' },
 ];
@@ -51,13 +51,13 @@ function ReportTable({ columns, rows, status, onRetry, testID }: ReportTableProp
 }
 
 /** The monthly report over a financial year and the daily one over a range, of the user or a picked employee. */
-export function LeaveReportTab({ reports, EmpVisible }: { reports: LeaveReports; EmpVisible: boolean }) {
+export function LeaveReportTab({ reports, canSeeOthers }: { reports: LeaveReports; canSeeOthers: boolean }) {
   const { pickerEntries } = useLeaveLists();
   const [pickerOpen, setPickerOpen] = useState(false);
   return (
     <View style={styles.tab}>
       <View style={styles.selectors}>
-        {EmpVisible && (
+        {canSeeOthers && (
           <View style={styles.picker}>
             <EmployeePickerField chosenName={reports.pickedName} onPress={() => setPickerOpen(true)} testID="leave-employee" />
           </View>
@@ -67,23 +67,23 @@ export function LeaveReportTab({ reports, EmpVisible }: { reports: LeaveReports;
           <MaterialIcons name="arrow-drop-down" size={22} color={Palette.blue} />
         </Pressable>
       </View>
-      <TabBar tabs={INNER_TABS} index={reports.innerTab} onChange={reports.ontabChange} tone="plain" />
-      {reports.innerTab === 0 ? (
+      <TabBar tabs={REPORT_TABS} index={reports.reportTab} onChange={reports.setReportTab} tone="plain" />
+      {reports.reportTab === 0 ? (
         <ReportTable
           columns={MONTHLY_COLUMNS}
           rows={reports.monthlyRows}
           status={reports.monthlyStatus}
-          onRetry={() => void reports.GetMonthlyReport(reports.year.FinYearID)}
+          onRetry={() => void reports.loadMonthlyReport(reports.year.FinYearID)}
           testID="leave-monthly"
         />
       ) : (
         <>
-          <DateRangeRow range={reports.shownRange} onPick={reports.pickRangeEnd} onSearch={() => void reports.GetDailyReport()} testID="leave-daily-range" />
+          <DateRangeRow range={reports.shownRange} onPick={reports.pickRangeEnd} onSearch={() => void reports.loadDailyReport()} testID="leave-daily-range" />
           <ReportTable
             columns={DAILY_COLUMNS}
             rows={reports.dailyRows}
             status={reports.dailyStatus}
-            onRetry={() => void reports.GetDailyReport()}
+            onRetry={() => void reports.loadDailyReport()}
             testID="leave-daily"
           />
         </>
@@ -91,12 +91,12 @@ export function LeaveReportTab({ reports, EmpVisible }: { reports: LeaveReports;
       <EmployeePicker
         visible={pickerOpen}
         entries={pickerEntries}
-        onSelect={reports._selectedValue}
+        onSelect={reports.pickEmployee}
         onClose={() => setPickerOpen(false)}
         title="Select Employee"
         testID="leave-employee"
       />
-      <FinYearBox visible={reports.yearBoxOpen} years={reports.years} onPick={reports.selectedValue} onClose={() => reports.setYearBoxOpen(false)} />
+      <FinYearBox visible={reports.yearBoxOpen} years={reports.years} onPick={reports.pickYear} onClose={() => reports.setYearBoxOpen(false)} />
     </View>
   );
 }

@@ -1,72 +1,88 @@
 import { useCallback, useRef, useState } from 'react';
-import { ApiMethods } from '../../../core/apiMethods';
+import { ApiMethods, type MethodName } from '../../../core/apiMethods';
 import type { EmployeePickerEntry } from '../../../core/employeePicker';
 import type { LoadStatus } from '../../../core/loadStatus';
 import { recordsOf } from '../../../core/serviceReply';
+import { useServiceQuery } from '../../../core/useServiceQuery';
 import { toasts } from '../../../platform/toast';
 import type { FinYearItem } from '../finYears';
 import { todayText } from '../leaveDates';
-import { dailyRowsOf, monthlyRowsOf, type LeaveReportRow } from './leaveReportRows';
+import { inServerWords, type LeaveScreenParts } from '../leaveScreenParts';
 import type { DayRange } from '../ownDays/useOwnLeave';
-import type { LeaveCall } from '../useLeaveCall';
+import { dailyRowsOf, monthlyRowsOf, type LeaveReportRow } from './leaveReportRows';
 
 export interface SelectedYear {
   FinYearID: unknown;
   YearCode: string;
 }
 
+/**
+ * One report table: each load empties it first, and only the latest load counts, so that no
+ * rows of an earlier employee or year stand under the new choice.
+ */
+function useReportTable(method: MethodName, rowsOf: (list: Record<string, unknown>[]) => LeaveReportRow[], { overlay, showAlert }: LeaveScreenParts) {
+  const [status, setStatus] = useState<LoadStatus>('waiting');
+  const { data, setData, load } = useServiceQuery({
+    method,
+    dataOf: (reply) => rowsOf(recordsOf(reply, 'lstReport')),
+    initial: [] as LeaveReportRow[],
+    overlay,
+    showAlert,
+    refused: inServerWords,
+  });
+
+  const clear = useCallback(() => {
+    setData([]);
+    setStatus('waiting');
+  }, [setData]);
+
+  const fetch = useCallback(
+    async (request: object) => {
+      clear();
+      const outcome = await load(request);
+      if (outcome !== undefined) setStatus(outcome.kind === 'ok' ? 'answered' : 'failed');
+    },
+    [clear, load],
+  );
+
+  return { rows: data, status, clear, fetch };
+}
+
 /** The monthly and daily leave reports, of the user (employee 0) or of a picked employee. */
-export function useLeaveReports(call: LeaveCall, later: (ms: number, then: () => void) => void) {
+export function useLeaveReports(parts: LeaveScreenParts) {
+  const { later } = parts;
   const [employeeId, setEmployeeId] = useState(0);
   const [pickedName, setPickedName] = useState('');
   const [years, setYears] = useState<FinYearItem[]>([]);
   const [year, setYear] = useState<SelectedYear>({ FinYearID: undefined, YearCode: 'Select Year' });
   const [yearBoxOpen, setYearBoxOpen] = useState(false);
-  const [innerTab, setInnerTab] = useState(0);
-  const [monthlyRows, setMonthlyRows] = useState<LeaveReportRow[]>([]);
-  const [dailyRows, setDailyRows] = useState<LeaveReportRow[]>([]);
-  const [monthlyStatus, setMonthlyStatus] = useState<LoadStatus>('waiting');
-  const [dailyStatus, setDailyStatus] = useState<LoadStatus>('waiting');
-  // Only the latest load of each report counts: a reply for an earlier employee or year is dropped.
-  const serials = useRef({ monthly: 0, daily: 0 });
+  const [reportTab, setReportTab] = useState(0);
+  const monthly = useReportTable(ApiMethods.MONTHLYLEAVEREPORT, monthlyRowsOf, parts);
+  const daily = useReportTable(ApiMethods.DAILYLEAVEREPORT, dailyRowsOf, parts);
   const [shownRange, setShownRange] = useState<DayRange>(() => ({ from: todayText(), to: todayText() }));
   const sentRange = useRef<DayRange>({ from: '', to: '' });
-  const latest = useRef({ employeeId, year, innerTab });
-  latest.current = { employeeId, year, innerTab };
+  const latest = useRef({ employeeId, year, reportTab });
+  latest.current = { employeeId, year, reportTab };
 
-  const GetMonthlyReport = useCallback(
-    async (FinYearID: unknown, EmployeeID = latest.current.employeeId) => {
-      setMonthlyRows([]);
-      setMonthlyStatus('waiting');
-      const mine = ++serials.current.monthly;
-      const outcome = await call(ApiMethods.MONTHLYLEAVEREPORT, { FinYearID, EmployeeID }, { withOverlay: true });
-      if (outcome === undefined || mine !== serials.current.monthly) return;
-      setMonthlyStatus(outcome.kind === 'ok' ? 'answered' : 'failed');
-      if (outcome.kind === 'ok') setMonthlyRows(monthlyRowsOf(recordsOf(outcome.reply, 'lstReport')));
-    },
-    [call],
+  const { fetch: fetchMonthly, clear: clearMonthly } = monthly;
+  const { fetch: fetchDaily, clear: clearDaily } = daily;
+
+  const loadMonthlyReport = useCallback(
+    (FinYearID: unknown, EmployeeID = latest.current.employeeId) => fetchMonthly({ FinYearID, EmployeeID }),
+    [fetchMonthly],
   );
 
-  const GetDailyReport = useCallback(
+  const loadDailyReport = useCallback(
     async (EmployeeID = latest.current.employeeId) => {
-      setDailyRows([]);
-      setDailyStatus('waiting');
-      const mine = ++serials.current.daily;
       const { from, to } = sentRange.current;
-      if (from === '') {
-        toasts.show('Selected From Date', 'short');
+      if (from === '' || to === '') {
+        clearDaily();
+        toasts.show(from === '' ? 'Selected From Date' : 'Selected To Date', 'short');
         return;
       }
-      if (to === '') {
-        toasts.show('Selected To Date', 'short');
-        return;
-      }
-      const outcome = await call(ApiMethods.DAILYLEAVEREPORT, { EmployeeID, FromDate: from, ToDate: to }, { withOverlay: true });
-      if (outcome === undefined || mine !== serials.current.daily) return;
-      setDailyStatus(outcome.kind === 'ok' ? 'answered' : 'failed');
-      if (outcome.kind === 'ok') setDailyRows(dailyRowsOf(recordsOf(outcome.reply, 'lstReport')));
+      await fetchDaily({ EmployeeID, FromDate: from, ToDate: to });
     },
-    [call],
+    [fetchDaily, clearDaily],
   );
 
   /** A load's years: the last one is the current year. */
@@ -77,35 +93,34 @@ export function useLeaveReports(call: LeaveCall, later: (ms: number, then: () =>
   }, []);
 
   /** What a load puts back, in what is shown and in what is sent alike: the user's own report over today. */
-  const resetForLoad = useCallback((today: string) => {
-    setPickedName('');
-    setEmployeeId(0);
-    latest.current.employeeId = 0;
-    setDailyRows([]);
-    setDailyStatus('waiting');
-    setShownRange({ from: today, to: today });
-    sentRange.current = { from: today, to: today };
-  }, []);
+  const resetForLoad = useCallback(
+    (today: string) => {
+      setPickedName('');
+      setEmployeeId(0);
+      latest.current.employeeId = 0;
+      clearDaily();
+      setShownRange({ from: today, to: today });
+      sentRange.current = { from: today, to: today };
+    },
+    [clearDaily],
+  );
 
-  const selectedValue = (item: FinYearItem) => {
+  const pickYear = (item: FinYearItem) => {
     setYearBoxOpen(false);
     setYear({ FinYearID: item.FinYearID, YearCode: item.YearCode });
-    setMonthlyRows([]);
-    setMonthlyStatus('waiting');
-    later(600, () => void GetMonthlyReport(item.FinYearID));
+    clearMonthly();
+    later(600, () => void loadMonthlyReport(item.FinYearID));
   };
 
-  const _selectedValue = (entry: EmployeePickerEntry) => {
+  const pickEmployee = (entry: EmployeePickerEntry) => {
     setPickedName(entry.name);
     setEmployeeId(entry.id);
     // No rows of the employee shown before stay under the new name while its own are out.
-    setMonthlyRows([]);
-    setMonthlyStatus('waiting');
-    setDailyRows([]);
-    setDailyStatus('waiting');
+    clearMonthly();
+    clearDaily();
     later(500, () => {
-      if (latest.current.innerTab === 1) void GetDailyReport(entry.id);
-      void GetMonthlyReport(latest.current.year.FinYearID, entry.id);
+      if (latest.current.reportTab === 1) void loadDailyReport(entry.id);
+      void loadMonthlyReport(latest.current.year.FinYearID, entry.id);
     });
   };
 
@@ -120,20 +135,20 @@ export function useLeaveReports(call: LeaveCall, later: (ms: number, then: () =>
     year,
     yearBoxOpen,
     setYearBoxOpen,
-    innerTab,
-    ontabChange: setInnerTab,
-    monthlyRows,
-    dailyRows,
-    monthlyStatus,
-    dailyStatus,
+    reportTab,
+    setReportTab,
+    monthlyRows: monthly.rows,
+    dailyRows: daily.rows,
+    monthlyStatus: monthly.status,
+    dailyStatus: daily.status,
     shownRange,
     pickRangeEnd,
     takeYears,
     resetForLoad,
-    GetMonthlyReport,
-    GetDailyReport,
-    selectedValue,
-    _selectedValue,
+    loadMonthlyReport,
+    loadDailyReport,
+    pickYear,
+    pickEmployee,
   };
 }
 

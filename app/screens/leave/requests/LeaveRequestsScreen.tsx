@@ -13,6 +13,7 @@ import { readServerBase, serverFileUrl } from '../../../core/serverAddress';
 import { isSignedInEmployee } from '../../../core/signedInUser';
 import { useLoadingFlag } from '../../../core/useLoadingFlag';
 import { useMounted } from '../../../core/useMounted';
+import { useOnMount } from '../../../core/useOnMount';
 import { useScreenTimers } from '../../../core/useScreenTimers';
 import { UNCONFIRMED_ALERT, useServiceAction } from '../../../core/useServiceAction';
 import { useScreenNavigation } from '../../../navigation/appNavigation';
@@ -26,10 +27,9 @@ import { DocumentsSheet } from '../documents/DocumentsSheet';
 import type { LeaveDocument } from '../documents/leaveDocuments';
 import { DecidedCard, PendingCard } from './LeaveRequestCard';
 import { approvalRequest, relatedRequests, type LeaveDecision, type LeaveRequestDay } from './leaveRequestRows';
+import { inServerWords } from '../leaveScreenParts';
 import { SelectedLeaveSheet } from './SelectedLeaveSheet';
-import { useLeaveCall } from '../useLeaveCall';
 import { useLeaveRequests } from './useLeaveRequests';
-import { useOnMount } from '../../../core/useOnMount';
 
 const TABS = [
   { title: 'Pending', testID: 'leave-requests-tab-pending' },
@@ -44,19 +44,18 @@ const CONFIRMATIONS: Record<LeaveDecision, string> = {
 /** The approver's leave days over a range, by status, with the approval of each pending day. */
 export function LeaveRequestsScreen({ navigation, route }: ScreenProps<'LeaveRequestscreen'>) {
   const nav = useScreenNavigation(navigation);
-  const EmpVisible = route.params?.goData?.EmpVisible === true;
+  const canSeeOthers = route.params?.goData?.EmpVisible === true;
   const { alert, showAlert, hideAlert } = useAlertPattern();
   const overlay = useLoadingFlag();
   const later = useScreenTimers();
   const mounted = useMounted();
-  const call = useLeaveCall(overlay, showAlert);
   const decide = useServiceAction({
     overlay,
     showAlert,
     noReply: { title: 'Alert', message: 'Please try again.' },
-    refused: (message) => ({ title: 'Alert', message }),
+    refused: inServerWords,
   });
-  const requests = useLeaveRequests(call, later);
+  const requests = useLeaveRequests({ overlay, showAlert, later });
   const picker = useEmployeePickerList({
     showAlert,
     overlay,
@@ -65,11 +64,11 @@ export function LeaveRequestsScreen({ navigation, route }: ScreenProps<'LeaveReq
   });
   const [pickerOpen, setPickerOpen] = useState(false);
   const [photoBase, setPhotoBase] = useState<string>();
-  const [selectedleave, setSelectedleave] = useState<LeaveRequestDay>();
-  const [model, setModel] = useState(false);
-  const [Docs, setDocs] = useState<LeaveDocument[]>([]);
+  const [chosenDay, setChosenDay] = useState<LeaveRequestDay>();
+  const [documentsOpen, setDocumentsOpen] = useState(false);
+  const [sheetDocuments, setSheetDocuments] = useState<LeaveDocument[]>([]);
 
-  const UserDetail = async () => {
+  const readPhotoBase = async () => {
     const base = await readServerBase();
     if (mounted.current) setPhotoBase(base);
   };
@@ -77,35 +76,35 @@ export function LeaveRequestsScreen({ navigation, route }: ScreenProps<'LeaveReq
   useOnMount(() => {
     requests.loadLater();
     AppGlobals.NotificationType = '';
-    void UserDetail();
-    if (EmpVisible) void picker.load();
+    void readPhotoBase();
+    if (canSeeOthers) void picker.load();
     // Everything here runs once, when the screen opens.
   });
 
   const related = useMemo(
-    () => (selectedleave === undefined ? [] : relatedRequests(requests.leave, selectedleave)),
-    [requests.leave, selectedleave],
+    () => (chosenDay === undefined ? [] : relatedRequests(requests.days, chosenDay)),
+    [requests.days, chosenDay],
   );
 
   const closeSelected = () => {
-    setModel(false);
-    setSelectedleave(undefined);
+    setDocumentsOpen(false);
+    setChosenDay(undefined);
   };
 
-  const Request = (day: LeaveRequestDay, decision: LeaveDecision) => {
+  const sendDecision = (day: LeaveRequestDay, decision: LeaveDecision) => {
     closeSelected();
     void decide.run(ApiMethods.ISAPPROVE, approvalRequest(day, decision), {
-      onOk: () => void requests.getLeaveRequest_v2(),
+      onOk: () => void requests.loadDays(),
       // The list of a range holds its decided days too: the day is found with its new status.
       recheck: async () =>
-        (await requests.getLeaveRequest_v2(true))?.some(
+        (await requests.loadDays(true))?.some(
           (shown) => sameId(shown.EmployeeLeaveDetailID, day.EmployeeLeaveDetailID) && shown.LeaveApprovalStatus === decision,
         ),
     });
   };
 
-  const IsApprove = (decision: LeaveDecision) => {
-    const day = selectedleave;
+  const askToDecide = (decision: LeaveDecision) => {
+    const day = chosenDay;
     if (day === undefined) return;
     if (decide.busy) {
       showAlert(UNCONFIRMED_ALERT);
@@ -118,20 +117,20 @@ export function LeaveRequestsScreen({ navigation, route }: ScreenProps<'LeaveReq
     }
     systemAlert.show('Alert', CONFIRMATIONS[decision], [
       { text: 'No', style: 'cancel' },
-      { text: 'Yes', onPress: () => void Request(day, decision) },
+      { text: 'Yes', onPress: () => void sendDecision(day, decision) },
     ]);
   };
 
   const openDocument = (document: LeaveDocument) => {
     const address = serverFileUrl(photoBase, document.URL);
-    setModel(false);
+    setDocumentsOpen(false);
     if (address !== undefined) nav.navigate('Webscreen', { goData: address });
   };
 
   const handleBackButton = (): boolean => {
     if (!nav.isFocused()) return false;
-    if (model) setModel(false);
-    else if (selectedleave !== undefined) closeSelected();
+    if (documentsOpen) setDocumentsOpen(false);
+    else if (chosenDay !== undefined) closeSelected();
     else nav.replace('dashboard');
     return true;
   };
@@ -147,50 +146,50 @@ export function LeaveRequestsScreen({ navigation, route }: ScreenProps<'LeaveReq
       loading={overlay.visible}
     >
       {/* The header stands in the body, so that the sheets, which fill the body, cover it too. */}
-      <BackHeader title="Leave Request" capitals onBack={handleBackButton} tone="main" backTestID="leave-requests-back" />
-      {EmpVisible && (
+      <BackHeader title="Leave sendDecision" capitals onBack={handleBackButton} tone="main" backTestID="leave-requests-back" />
+      {canSeeOthers && (
         <View style={styles.pickerBar}>
-          <EmployeePickerField chosenName={requests.selectedText} onPress={() => setPickerOpen(true)} testID="leave-requests-employee" />
+          <EmployeePickerField chosenName={requests.employeeName} onPress={() => setPickerOpen(true)} testID="leave-requests-employee" />
         </View>
       )}
-      <DateRangeRow range={requests.range} onPick={requests.pickDate} onSearch={() => void requests.getLeaveRequest_v2()} testID="leave-requests-range" />
-      <TabBar tabs={TABS} index={tab} onChange={requests.TabChange} tone="plain" />
+      <DateRangeRow range={requests.range} onPick={requests.pickDate} onSearch={() => void requests.loadDays()} testID="leave-requests-range" />
+      <TabBar tabs={TABS} index={tab} onChange={requests.changeTab} tone="plain" />
       <ServiceList
         listName={String(tab)}
         rows={list}
         keyOf={(day) => day.key}
         renderRow={(day, index) =>
           tab === 0 ? (
-            <PendingCard day={day} photoBase={photoBase} testID={`leave-request-${index}`} onPress={() => setSelectedleave(day)} />
+            <PendingCard day={day} photoBase={photoBase} testID={`leave-request-${index}`} onPress={() => setChosenDay(day)} />
           ) : (
             <DecidedCard day={day} photoBase={photoBase} testID={`leave-request-${index}`} />
           )
         }
         emptyText=" No Leave Found"
         status={requests.status}
-        onRetry={() => void requests.getLeaveRequest_v2()}
+        onRetry={() => void requests.loadDays()}
         testID="leave-requests-list"
       />
       <EmployeePicker
         visible={pickerOpen}
         entries={picker.entries}
-        onSelect={requests._selectedValue}
+        onSelect={requests.pickEmployee}
         onClose={() => setPickerOpen(false)}
         placeholder="Search....."
         testID="leave-requests-employee"
       />
       <SelectedLeaveSheet
-        selectedleave={selectedleave}
+        day={chosenDay}
         related={related}
         photoBase={photoBase}
         onClose={closeSelected}
-        IsApprove={IsApprove}
+        onDecide={askToDecide}
         onViewDocuments={() => {
-          setDocs(selectedleave?.lstDocuments ?? []);
-          setModel(true);
+          setSheetDocuments(chosenDay?.lstDocuments ?? []);
+          setDocumentsOpen(true);
         }}
       />
-      <DocumentsSheet visible={model} Docs={Docs} onClose={() => setModel(false)} onOpen={openDocument} />
+      <DocumentsSheet visible={documentsOpen} documents={sheetDocuments} onClose={() => setDocumentsOpen(false)} onOpen={openDocument} />
     </ScreenFrame>
   );
 }

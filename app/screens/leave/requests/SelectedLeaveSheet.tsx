@@ -17,20 +17,20 @@ const DECISIONS: readonly { decision: LeaveDecision; label: string; color: strin
 const doNothing = () => undefined;
 
 interface SelectedLeaveSheetProps {
-  selectedleave: LeaveRequestDay | undefined;
+  day: LeaveRequestDay | undefined;
   related: readonly LeaveRequestDay[];
   photoBase: string | undefined;
   onClose(): void;
-  IsApprove(decision: LeaveDecision): void;
+  onDecide(decision: LeaveDecision): void;
   onViewDocuments(): void;
 }
 
 /** The chosen pending day, the other requests of its department that day, the decision and the documents. */
-export function SelectedLeaveSheet({ selectedleave, related, photoBase, onClose, IsApprove, onViewDocuments }: SelectedLeaveSheetProps) {
-  const hasDocuments = (selectedleave?.lstDocuments.length ?? 0) > 0;
+export function SelectedLeaveSheet({ day, related, photoBase, onClose, onDecide, onViewDocuments }: SelectedLeaveSheetProps) {
+  const hasDocuments = (day?.lstDocuments.length ?? 0) > 0;
   return (
     // Only the close icon, the back key and a confirmed decision close it.
-    <BottomSheet visible={selectedleave !== undefined} onRequestClose={() => undefined} onBackKey={onClose} heightShare={1 / 1.1} testID="selected-leave">
+    <BottomSheet visible={day !== undefined} onRequestClose={() => undefined} onBackKey={onClose} heightShare={1 / 1.1} testID="selected-leave">
       <View style={styles.titleRow}>
         <Text style={styles.title}>Selected Leave</Text>
         <Pressable accessibilityRole="button" accessibilityLabel="Close" testID="selected-leave-close" onPress={onClose} style={tapTarget}>
@@ -40,10 +40,10 @@ export function SelectedLeaveSheet({ selectedleave, related, photoBase, onClose,
       <FlatList
         style={styles.list}
         data={related}
-        keyExtractor={(day) => day.key}
+        keyExtractor={(other) => other.key}
         ListHeaderComponent={
           <>
-            {selectedleave !== undefined && <PendingCard day={selectedleave} photoBase={photoBase} testID="selected-leave-day" />}
+            {day !== undefined && <PendingCard day={day} photoBase={photoBase} testID="selected-leave-day" />}
             <Text style={styles.heading}>Other Leave Request on same day</Text>
           </>
         }
@@ -58,14 +58,14 @@ export function SelectedLeaveSheet({ selectedleave, related, photoBase, onClose,
               key={label}
               accessibilityRole="button"
               testID={`selected-leave-${label.toLowerCase()}`}
-              onPress={() => IsApprove(decision)}
+              onPress={() => onDecide(decision)}
               style={[styles.decision, { backgroundColor: background }]}
             >
               <Text style={[styles.decisionText, { color }]}>{label}</Text>
             </Pressable>
           ))}
         </View>
-        {selectedleave !== undefined && (
+        {day !== undefined && (
           <Pressable
             accessibilityRole="button"
             testID="selected-leave-documents"
