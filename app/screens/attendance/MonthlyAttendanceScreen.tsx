@@ -30,9 +30,9 @@ import { summaryColor, typeTextColor } from './attendanceTypes';
 import { DayTable } from './DayTable';
 import { dayFirstDashed, monthYear } from './monthNames';
 import {
-  DateList,
+  daysOfType,
   attendanceDays,
-  markcalendar,
+  calendarMarks,
   openingMonthLabel,
   pickedMonthLabel,
   summaryItems,
@@ -62,9 +62,9 @@ const firstDayOfMonth = (month: string): string => `${month.slice(3)}-${month.sl
 
 const calendarDate = (d: Date): string => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 
-export function AttendancescreenScreen({ navigation, route }: ScreenProps<'Attendancescreen'>) {
+export function MonthlyAttendanceScreen({ navigation, route }: ScreenProps<'Attendancescreen'>) {
   const nav = useScreenNavigation(navigation);
-  const EmpVisible = route.params?.goData?.EmpVisible === true;
+  const canPickEmployee = route.params?.goData?.EmpVisible === true;
   const { alert, showAlert, hideAlert } = useAlertPattern();
   const overlay = useLoadingFlag();
   const mounted = useMounted();
@@ -117,8 +117,8 @@ export function AttendancescreenScreen({ navigation, route }: ScreenProps<'Atten
     [overlay, mounted, showAlert],
   );
 
-  const GetDatafromDate = (day: { day: number; dateString: string; month: number; year: number }) => {
-    setMarks(markcalendar(calendarDays.current, day.dateString));
+  const showDayDetail = (day: { day: number; dateString: string; month: number; year: number }) => {
+    setMarks(calendarMarks(calendarDays.current, day.dateString));
     setDetail(tappedDayDetail(calendarDays.current, day.day, dayFirstDashed(new Date(day.year, day.month - 1, day.day))));
   };
 
@@ -131,7 +131,7 @@ export function AttendancescreenScreen({ navigation, route }: ScreenProps<'Atten
     setDetail(NO_DETAIL);
   };
 
-  const getMonthlyData = async (month: string, monthChange: boolean) => {
+  const loadCalendarMonth = async (month: string, monthChange: boolean) => {
     setDetail((d) => ({ ...d, inTime: NO_TIME, outTime: NO_TIME }));
     const choice = `${chosenId.current ?? ''}|${month}`;
     const mine = ++calendarSerial.current;
@@ -147,17 +147,17 @@ export function AttendancescreenScreen({ navigation, route }: ScreenProps<'Atten
     setCalendarStatus('answered');
     setCalendarData(data);
     calendarDays.current = data.days;
-    later(MARKS_AFTER_MS, () => setMarks(markcalendar(calendarDays.current)));
+    later(MARKS_AFTER_MS, () => setMarks(calendarMarks(calendarDays.current)));
     if (chosenId.current !== undefined) return;
     setDetail((d) => ({ ...d, dateText: dayFirstDashed(today) }));
     if (!monthChange) {
       later(OPENING_DETAIL_AFTER_MS, () =>
-        GetDatafromDate({ day: today.getDate(), month: today.getMonth() + 1, year: today.getFullYear(), dateString: calendarDate(today) }),
+        showDayDetail({ day: today.getDate(), month: today.getMonth() + 1, year: today.getFullYear(), dateString: calendarDate(today) }),
       );
     }
   };
 
-  const getMonthlyData1 = async (month: string) => {
+  const loadLogMonth = async (month: string) => {
     setLogData(NO_MONTH);
     setLogStatus('waiting');
     const mine = ++logSerial.current;
@@ -168,8 +168,8 @@ export function AttendancescreenScreen({ navigation, route }: ScreenProps<'Atten
   };
 
   useOnMount(() => {
-    if (EmpVisible) void picker.load();
-    void getMonthlyData(calendarMonth, false);
+    if (canPickEmployee) void picker.load();
+    void loadCalendarMonth(calendarMonth, false);
     // Opening loads once.
   });
 
@@ -179,12 +179,12 @@ export function AttendancescreenScreen({ navigation, route }: ScreenProps<'Atten
     const month = monthYear(new Date(day.year, day.month - 1, 1));
     setMarks({});
     setCalendarMonth(month);
-    void getMonthlyData(month, true);
+    void loadCalendarMonth(month, true);
   };
 
   const chooseTab = (index: number) => {
     setTab(index);
-    if (index === 1) void getMonthlyData1(logMonth);
+    if (index === 1) void loadLogMonth(logMonth);
   };
 
   const onMonthPicked = (picked: Date | undefined) => {
@@ -194,11 +194,11 @@ export function AttendancescreenScreen({ navigation, route }: ScreenProps<'Atten
     setPickerDate(date);
     setLogMonth(month);
     setMonthLabel(pickedMonthLabel(date));
-    void getMonthlyData1(month);
+    void loadLogMonth(month);
   };
 
   const openDayList = (type: string) => {
-    const rows = DateList(tab === 1 ? logData.days : calendarData.days, type);
+    const rows = daysOfType(tab === 1 ? logData.days : calendarData.days, type);
     if (rows.length === 0) toasts.show('No Record Found.', 'short');
     else setDayList(rows);
   };
@@ -215,8 +215,8 @@ export function AttendancescreenScreen({ navigation, route }: ScreenProps<'Atten
     setLogStatus('waiting');
     later(CHOICE_RELOAD_AFTER_MS, () => {
       setMarks({});
-      void getMonthlyData(calendarMonth, true);
-      void getMonthlyData1(logMonth);
+      void loadCalendarMonth(calendarMonth, true);
+      void loadLogMonth(logMonth);
     });
   };
 
@@ -232,7 +232,7 @@ export function AttendancescreenScreen({ navigation, route }: ScreenProps<'Atten
       <View style={styles.headerTitle}>
         <BackHeader title="ATTENDANCE" onBack={goBack} tone="main" backTestID="monthly-back" />
       </View>
-      {EmpVisible ? (
+      {canPickEmployee ? (
         <Pressable accessibilityLabel="Search Employee" testID="monthly-search" onPress={() => setSearchShown(true)} style={styles.searchIcon}>
           <Ionicons name="search" size={24} color={Palette.white} />
         </Pressable>
@@ -268,7 +268,7 @@ export function AttendancescreenScreen({ navigation, route }: ScreenProps<'Atten
       {tab === 0 ? (
         <ScrollView testID="monthly-daily" contentContainerStyle={styles.scroll}>
           {calendarStatus === 'failed' ? (
-            <LoadFailed testID="monthly-calendar-failed" onRetry={() => void getMonthlyData(calendarMonth, true)} />
+            <LoadFailed testID="monthly-calendar-failed" onRetry={() => void loadCalendarMonth(calendarMonth, true)} />
           ) : (
             <>
               <MonthCalendar
@@ -277,7 +277,7 @@ export function AttendancescreenScreen({ navigation, route }: ScreenProps<'Atten
                 initialDate={firstDayOfMonth(calendarMonth)}
                 // A day of another month would show a day of the loaded month in the detail.
                 hideOtherMonths
-                onDayPress={GetDatafromDate}
+                onDayPress={showDayDetail}
                 onMonthChange={onMonthChange}
               />
               <View style={styles.detail} testID="monthly-detail">
@@ -325,7 +325,7 @@ export function AttendancescreenScreen({ navigation, route }: ScreenProps<'Atten
             <Ionicons name="caret-down" size={16} color={Palette.grey800} />
           </Pressable>
           {logStatus === 'failed' ? (
-            <LoadFailed testID="monthly-log-failed" onRetry={() => void getMonthlyData1(logMonth)} />
+            <LoadFailed testID="monthly-log-failed" onRetry={() => void loadLogMonth(logMonth)} />
           ) : (
             <DayTable days={logData.days} testID="monthly-log-table" />
           )}

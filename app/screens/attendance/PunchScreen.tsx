@@ -37,7 +37,7 @@ import {
 import { useServerClock } from './useServerClock';
 import { useOnMount } from '../../core/useOnMount';
 
-const REFUSED = 'Location Permission denied';
+const PERMISSION_REFUSED = 'Location Permission denied';
 const NO_FIX = { latitude: 0, longitude: 0, accuracy: 0 };
 const FIX_OPTIONS = { timeoutMs: 20000, maximumAgeMs: 1000 };
 const MAP_DELTA = 0.01;
@@ -46,7 +46,7 @@ const PUNCH_BLUE = '#3D79CA';
 /** The alert of this screen: always "Alert" with "OK". */
 const alertOf = (message: string) => okAlert('Alert', message, 'OK');
 
-export function CheckinCheckoutScreen({ navigation, route }: ScreenProps<'CheckinCheckout'>) {
+export function PunchScreen({ navigation, route }: ScreenProps<'CheckinCheckout'>) {
   const nav = useScreenNavigation(navigation);
   const [requiredAccuracy] = useState(() => {
     const given = (route.params as { accuracy?: unknown } | undefined)?.accuracy;
@@ -68,7 +68,7 @@ export function CheckinCheckoutScreen({ navigation, route }: ScreenProps<'Checki
   const { height, width } = useWindowDimensions();
 
   /** Today's punches as loaded, or undefined when the load failed. */
-  const getAttendance = useCallback(async (): Promise<TodayPunch[] | undefined> => {
+  const loadTodayPunches = useCallback(async (): Promise<TodayPunch[] | undefined> => {
     const outcome = await overlay.during(() => callService(ApiMethods.GETATTENDANCE, {}));
     if (!mounted.current) return undefined;
     if (outcome.kind === 'refused') showAlert(alertOf(outcome.message));
@@ -85,15 +85,15 @@ export function CheckinCheckoutScreen({ navigation, route }: ScreenProps<'Checki
   });
 
   useOnMount(() => {
-    void getAttendance();
+    void loadTodayPunches();
     // Today's punches load once, when the screen opens.
   });
 
-  const leave = () => {
+  const goHome = () => {
     nav.replace('dashboard');
     return true;
   };
-  useBackKey(() => (nav.isFocused() ? leave() : false));
+  useBackKey(() => (nav.isFocused() ? goHome() : false));
 
   /** Every way the sheet closes forgets the fix and the remark. */
   const closeSheet = () => {
@@ -102,7 +102,7 @@ export function CheckinCheckoutScreen({ navigation, route }: ScreenProps<'Checki
     setRemark('');
   };
 
-  const getOneTimeLocation = async () => {
+  const takeFix = async () => {
     overlay.show();
     try {
       const found = await location.currentPosition(FIX_OPTIONS);
@@ -119,24 +119,24 @@ export function CheckinCheckoutScreen({ navigation, route }: ScreenProps<'Checki
       if (!mounted.current) return;
       overlay.hide();
       // The browser asks for the permission at the first fix, so its refusal arrives here.
-      if (error instanceof PositionError && error.refused) showAlert(alertOf(REFUSED));
+      if (error instanceof PositionError && error.refused) showAlert(alertOf(PERMISSION_REFUSED));
       else showAlert(alertOf(error instanceof Error ? error.message : String(error)));
     }
   };
 
-  const getCurrLocation = async () => {
+  const askForFix = async () => {
     const permission = await location.requestPermission();
     if (!mounted.current) return;
-    if (permission === 'refused') showAlert(alertOf(REFUSED));
-    if (permission === 'granted') await getOneTimeLocation();
+    if (permission === 'refused') showAlert(alertOf(PERMISSION_REFUSED));
+    if (permission === 'granted') await takeFix();
   };
 
-  const OnClickButton = () => {
+  const onPressPunch = () => {
     if (punches.length >= DAY_IS_COMPLETE) {
       toasts.show('You have already done check in check out.', 'short');
       return;
     }
-    if (withPosition) void getCurrLocation();
+    if (withPosition) void askForFix();
     else {
       setFix(NO_FIX);
       setSheetOpen(true);
@@ -144,7 +144,7 @@ export function CheckinCheckoutScreen({ navigation, route }: ScreenProps<'Checki
   };
 
   // A refused or failed punch leaves the sheet open with its remark, the words shown over it.
-  const onSubmit = () => {
+  const sendPunch = () => {
     const objAttn = {
       UserLocationLatitude: fix.latitude,
       UserLocationLongitude: fix.longitude,
@@ -155,26 +155,26 @@ export function CheckinCheckoutScreen({ navigation, route }: ScreenProps<'Checki
     void punch.run(ApiMethods.MAKEATTENDANCE, { objAttn }, {
       onOk: () => {
         closeSheet();
-        void getAttendance();
+        void loadTodayPunches();
       },
       onFailed: (outcome) => {
-        if (outcome.kind === 'none') void getAttendance();
+        if (outcome.kind === 'none') void loadTodayPunches();
       },
       recheck: async () => {
-        const loaded = await getAttendance();
+        const loaded = await loadTodayPunches();
         return loaded === undefined ? undefined : loaded.length > before;
       },
       onConfirmed: () => closeSheet(),
     });
   };
 
-  const AddAttendance = () => {
+  const submitPunch = () => {
     if (withPosition && (fix.latitude === 0 || fix.longitude === 0)) {
       toasts.show('Location is not accurate Please try again.', 'short');
       closeSheet();
       return;
     }
-    onSubmit();
+    sendPunch();
   };
 
   const label = punchButtonLabel(punches.length);
@@ -185,7 +185,7 @@ export function CheckinCheckoutScreen({ navigation, route }: ScreenProps<'Checki
       loading={overlay.visible}
     >
       {/* In the body, so that the sheet's backdrop starts at the top of the window. */}
-      <BackHeader title="ATTENDANCE" onBack={leave} tone="main" backTestID="punch-back" />
+      <BackHeader title="ATTENDANCE" onBack={goHome} tone="main" backTestID="punch-back" />
       <FlatList
         data={punches}
         keyExtractor={(_, index) => String(index)}
@@ -206,7 +206,7 @@ export function CheckinCheckoutScreen({ navigation, route }: ScreenProps<'Checki
             <Pressable
               testID="punch-button"
               accessibilityRole="button"
-              onPress={OnClickButton}
+              onPress={onPressPunch}
               style={[styles.button, { backgroundColor: punches.length === 1 ? Palette.goldenYellow : PUNCH_BLUE }]}
             >
               <Image source={AttendanceImages.punch} style={styles.buttonImage} />
@@ -259,7 +259,7 @@ export function CheckinCheckoutScreen({ navigation, route }: ScreenProps<'Checki
               accessibilityRole="button"
               accessibilityState={{ disabled: punch.busy }}
               disabled={punch.busy}
-              onPress={AddAttendance}
+              onPress={submitPunch}
               style={[styles.sheetButton, punch.busy && styles.held]}
             >
               <Text style={styles.submitText}>Submit</Text>

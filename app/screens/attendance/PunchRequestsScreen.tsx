@@ -22,7 +22,7 @@ import { systemAlert } from '../../platform/systemAlert';
 import { MIN_TAP, Palette, tapTarget } from '../../theme';
 import { okAlert } from './alerts';
 import { AttendanceImages } from './attendanceImages';
-import { CONFIRMATIONS, attnRequests, decisionRequest, type AttnRequest, type Decision } from './punchRequests';
+import { CONFIRMATIONS, punchRequests, decisionRequest, type PunchRequest, type Decision } from './punchRequests';
 import { useOnMount } from '../../core/useOnMount';
 
 const NO_REPLY = 'Something went wrong. Please try again.';
@@ -42,28 +42,28 @@ function DecisionButton({ decision, onPress, testID, wide }: { decision: Decisio
   );
 }
 
-export function AdminCheckinCheckoutScreen({ navigation }: ScreenProps<'AdminCheckinCheckout'>) {
+export function PunchRequestsScreen({ navigation }: ScreenProps<'AdminCheckinCheckout'>) {
   const nav = useScreenNavigation(navigation);
   const { alert, showAlert, hideAlert } = useAlertPattern();
   const overlay = useLoadingFlag();
   const mounted = useMounted();
   const { height } = useWindowDimensions();
-  const [requests, setRequests] = useState<AttnRequest[]>([]);
+  const [requests, setRequests] = useState<PunchRequest[]>([]);
   const [noneFound, setNoneFound] = useState(false);
-  const [chosen, setChosen] = useState<{ request: AttnRequest; decision: Decision } | undefined>();
-  const [approvalmodel, setApprovalmodel] = useState(false);
+  const [chosen, setChosen] = useState<{ request: PunchRequest; decision: Decision } | undefined>();
+  const [decisionPopupOpen, setDecisionPopupOpen] = useState(false);
 
   /**
    * The pending requests as loaded, or undefined when the load failed. A re-read after a
    * decision is `quiet` about no answer, so as not to replace what the decision's alert says.
    */
-  const getAttendance = useCallback(async (quiet = false): Promise<AttnRequest[] | undefined> => {
+  const loadRequests = useCallback(async (quiet = false): Promise<PunchRequest[] | undefined> => {
     const outcome = await overlay.during(() => callService(ApiMethods.GETEMPLOYEEATTENDANCEREQUEST, {}));
     if (!mounted.current) return undefined;
     if (outcome.kind === 'none' && outcome.missing === 'reply' && !quiet) showAlert(alertOf(NO_REPLY));
     if (outcome.kind === 'refused') showAlert(alertOf(outcome.message));
     if (outcome.kind !== 'ok') return undefined;
-    const list = attnRequests(recordsOf(outcome.reply, 'lstAttnRequest'));
+    const list = punchRequests(recordsOf(outcome.reply, 'lstAttnRequest'));
     setRequests(list);
     if (list.length === 0) setNoneFound(true);
     return list;
@@ -72,47 +72,47 @@ export function AdminCheckinCheckoutScreen({ navigation }: ScreenProps<'AdminChe
 
   useOnMount(() => {
     AppGlobals.NotificationType = '';
-    void getAttendance();
+    void loadRequests();
     // The requests load when the screen opens and after each decision, nothing else.
   });
 
-  const leave = () => {
+  const goHome = () => {
     nav.replace('dashboard');
     return true;
   };
-  useBackKey(() => (nav.isFocused() ? leave() : false));
+  useBackKey(() => (nav.isFocused() ? goHome() : false));
 
-  const ApproveAttendance = (pick: { request: AttnRequest; decision: Decision }) => {
-    setApprovalmodel(false);
+  const sendDecision = (pick: { request: PunchRequest; decision: Decision }) => {
+    setDecisionPopupOpen(false);
     const { EmployeeID, EnrollID } = pick.request;
     void decide.run(ApiMethods.APPROVEEMPLOYEEATTENDNCE, decisionRequest(pick.request, pick.decision), {
-      onOk: () => void getAttendance(),
+      onOk: () => void loadRequests(),
       // A decided punch leaves the pending requests.
       recheck: async () =>
-        (await getAttendance(true))?.every((request) => request.EmployeeID !== EmployeeID || request.EnrollID !== EnrollID),
+        (await loadRequests(true))?.every((request) => request.EmployeeID !== EmployeeID || request.EnrollID !== EnrollID),
     });
   };
 
-  const IsApprove = () => {
+  const confirmDecision = () => {
     if (chosen === undefined) return;
     if (decide.busy) {
-      setApprovalmodel(false);
+      setDecisionPopupOpen(false);
       showAlert(UNCONFIRMED_ALERT);
       return;
     }
     const { message, confirm } = CONFIRMATIONS[chosen.decision];
     systemAlert.show('Alert', message, [
       { text: 'Cancel', style: 'cancel' },
-      { text: confirm, onPress: () => ApproveAttendance(chosen) },
+      { text: confirm, onPress: () => sendDecision(chosen) },
     ]);
   };
 
-  const popupOpen = approvalmodel && chosen !== undefined;
-  useCloseOnBackKey(popupOpen, () => setApprovalmodel(false));
+  const popupOpen = decisionPopupOpen && chosen !== undefined;
+  useCloseOnBackKey(popupOpen, () => setDecisionPopupOpen(false));
 
-  const choose = (request: AttnRequest, decision: Decision) => {
+  const choose = (request: PunchRequest, decision: Decision) => {
     setChosen({ request, decision });
-    setApprovalmodel(true);
+    setDecisionPopupOpen(true);
   };
 
   return (
@@ -123,7 +123,7 @@ export function AdminCheckinCheckoutScreen({ navigation }: ScreenProps<'AdminChe
         importantForAccessibility={popupOpen ? 'no-hide-descendants' : 'auto'}
         accessibilityElementsHidden={popupOpen}
       >
-        <BackHeader title="ATTENDANCE" onBack={leave} tone="main" backTestID="punch-approval-back" />
+        <BackHeader title="ATTENDANCE" onBack={goHome} tone="main" backTestID="punch-approval-back" />
         <Text style={styles.band}>Pending Requests</Text>
         {noneFound && requests.length === 0 ? (
           <Text style={styles.none} testID="punch-approval-none">
@@ -160,7 +160,7 @@ export function AdminCheckinCheckoutScreen({ navigation }: ScreenProps<'AdminChe
             <Pressable
               testID="punch-approval-close"
               accessibilityLabel="Close"
-              onPress={() => setApprovalmodel(false)}
+              onPress={() => setDecisionPopupOpen(false)}
               style={styles.close}
               hitSlop={8}
             >
@@ -173,7 +173,7 @@ export function AdminCheckinCheckoutScreen({ navigation }: ScreenProps<'AdminChe
               delta={0.01}
               style={styles.map}
             />
-            <DecisionButton decision={chosen.decision} testID="punch-approval-decide" onPress={IsApprove} />
+            <DecisionButton decision={chosen.decision} testID="punch-approval-decide" onPress={confirmDecision} />
           </View>
         </View>
       ) : null}
