@@ -26,7 +26,7 @@ import { useScreenNavigation } from '../../navigation/appNavigation';
 import { useBackToScreenBelow } from '../../navigation/screenHooks';
 import type { ScreenProps } from '../../navigation/screenProps';
 import { PositionMap } from '../../platform/map';
-import { MIN_TAP, Palette, tapTarget } from '../../theme';
+import { AttendanceColors, Colors, FontSize, MIN_TAP, Spacing, tapTarget } from '../../theme';
 import {
   CHIPS,
   NO_COUNTS,
@@ -223,7 +223,7 @@ export function DailyAttendanceScreen({ navigation }: ScreenProps<'DailyAttendan
         </View>
         {branches.length > 1 ? (
           <Pressable accessibilityLabel="Branches" testID="daily-branch-filter" onPress={() => setBranchBoxOpen(true)} style={styles.filter}>
-            <Ionicons name="filter" size={24} color={Palette.white} />
+            <Ionicons name="filter" size={24} color={Colors.onAccent} />
           </Pressable>
         ) : null}
       </View>
@@ -248,7 +248,7 @@ export function DailyAttendanceScreen({ navigation }: ScreenProps<'DailyAttendan
         ))}
       </View>
       <View style={styles.searchRow}>
-        <Ionicons name="search" size={18} color={Palette.grey600} />
+        <Ionicons name="search" size={18} color={Colors.mutedText} />
         <TextInput
           testID="daily-search"
           value={searchText}
@@ -288,7 +288,7 @@ export function DailyAttendanceScreen({ navigation }: ScreenProps<'DailyAttendan
               <View style={styles.personText}>
                 <Text style={styles.personName}>{capitalised(sheetRow.EmpName)}</Text>
                 <Text>{sheetRow.Designesion}</Text>
-                <Text style={{ color: inOutColor(sheetRow.InOutDoor) ?? Palette.black }} testID="daily-sheet-inOutColor">
+                <Text style={{ color: inOutColor(sheetRow.InOutDoor) ?? Colors.text }} testID="daily-sheet-inout">
                   {sheetRow.InOutDoor}
                 </Text>
               </View>
@@ -318,7 +318,7 @@ export function DailyAttendanceScreen({ navigation }: ScreenProps<'DailyAttendan
                     <TableRow columns={PUNCH_COLUMNS} cells={[item.InOut, timeOfDayText(item.EnrollTime), item.EnrollEntryTypeDesc, item.Remarks]} />
                   </View>
                   {hasPosition(item) ? (
-                    <Ionicons name="location-sharp" size={20} color={Palette.red} testID={`daily-punch-${index}-pin`} />
+                    <Ionicons name="location-sharp" size={20} color={Colors.danger} testID={`daily-punch-${index}-pin`} />
                   ) : (
                     <View style={styles.noPin} />
                   )}
@@ -351,11 +351,11 @@ export function DailyAttendanceScreen({ navigation }: ScreenProps<'DailyAttendan
           <Text style={styles.closeText}>Close</Text>
         </Pressable>
       </CenteredPopup>
-      <CenteredPopup visible={branchBoxOpen} onClose={() => setBranchBoxOpen(false)} boxStyle={styles.branchBoxOpen} testID="daily-branches">
+      <CenteredPopup visible={branchBoxOpen} onClose={() => setBranchBoxOpen(false)} boxStyle={styles.branchBox} testID="daily-branches">
         <View style={styles.branchTitleRow}>
           <Text style={styles.branchTitle}>Branches</Text>
           <Pressable accessibilityLabel="Close" testID="daily-branches-close" onPress={() => setBranchBoxOpen(false)} style={tapTarget}>
-            <Ionicons name="close-circle-outline" size={26} color={Palette.grey800} />
+            <Ionicons name="close-circle-outline" size={26} color={Colors.softText} />
           </Pressable>
         </View>
         {allowedBranches.map((branch) => (
@@ -366,7 +366,7 @@ export function DailyAttendanceScreen({ navigation }: ScreenProps<'DailyAttendan
             onPress={() => chooseBranch(branch)}
             style={styles.branch}
           >
-            <Ionicons name="business-outline" size={20} color={Palette.blue} />
+            <Ionicons name="business-outline" size={20} color={Colors.accent} />
             <Text style={styles.branchName}>{branch.BranchName}</Text>
           </Pressable>
         ))}
@@ -376,51 +376,59 @@ export function DailyAttendanceScreen({ navigation }: ScreenProps<'DailyAttendan
 }
 
 const styles = StyleSheet.create({
-  headerRow: { flexDirection: 'row', alignItems: 'center', backgroundColor: Palette.blue },
+  headerRow: { flexDirection: 'row', alignItems: 'center', backgroundColor: Colors.headerBar },
   // The table scrolls inside what is left of the window.
   table: { flex: 1, minHeight: 0 },
   headerTitle: { flex: 1 },
-  filter: { ...tapTarget, padding: 12 },
-  chips: { flexDirection: 'row', paddingHorizontal: 4, paddingVertical: 6 },
+  filter: { ...tapTarget, padding: Spacing.md },
+  chips: { flexDirection: 'row', paddingHorizontal: Spacing.xs, paddingVertical: 6 },
   chip: {
     flex: 1,
     alignItems: 'center',
-    marginHorizontal: 2,
+    marginHorizontal: Spacing.xxs,
     paddingVertical: 6,
     borderRadius: 8,
     borderWidth: 1,
-    borderColor: Palette.grey300,
-    backgroundColor: Palette.white,
+    borderColor: Colors.border,
+    backgroundColor: Colors.surface,
   },
-  currentChip: { backgroundColor: 'rgba(6,122,195,0.15)' },
-  chipCount: { fontSize: 16, fontWeight: 'bold' },
+  currentChip: { backgroundColor: AttendanceColors.chosenChip },
+  chipCount: { fontSize: FontSize.body, fontWeight: 'bold' },
   chipLabel: { fontSize: 11 },
   searchRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginHorizontal: 8,
+    marginHorizontal: Spacing.sm,
     marginBottom: 6,
-    paddingHorizontal: 8,
+    paddingHorizontal: Spacing.sm,
     borderWidth: 1,
-    borderColor: Palette.grey300,
+    borderColor: Colors.border,
     borderRadius: 8,
   },
-  search: { minHeight: MIN_TAP, justifyContent: 'center', flex: 1, paddingVertical: 8, marginLeft: 6 },
-  sheet: { flex: 1, padding: 12 },
-  person: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
-  personText: { marginLeft: 12, flex: 1 },
-  personName: { fontSize: 18, fontWeight: 'bold' },
-  facts: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: 2 },
+  search: { minHeight: MIN_TAP, justifyContent: 'center', flex: 1, paddingVertical: Spacing.sm, marginLeft: 6 },
+  sheet: { flex: 1, padding: Spacing.md },
+  person: { flexDirection: 'row', alignItems: 'center', marginBottom: Spacing.sm },
+  personText: { marginLeft: Spacing.md, flex: 1 },
+  personName: { fontSize: FontSize.subtitle, fontWeight: 'bold' },
+  facts: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: Spacing.xxs },
   punchRow: { minHeight: MIN_TAP, justifyContent: 'center', flexDirection: 'row', alignItems: 'center' },
   punchCells: { flex: 1 },
   noPin: { width: 20 },
-  close: { minHeight: MIN_TAP, justifyContent: 'center', alignItems: 'center', padding: 12, marginTop: 8, borderRadius: 8, backgroundColor: Palette.blue },
-  closeText: { color: Palette.white, fontWeight: 'bold' },
-  mapBox: { width: '95%', backgroundColor: Palette.white, borderRadius: 12, padding: 10 },
+  close: {
+    minHeight: MIN_TAP,
+    justifyContent: 'center',
+    alignItems: 'center',
+    padding: Spacing.md,
+    marginTop: Spacing.sm,
+    borderRadius: 8,
+    backgroundColor: Colors.accent,
+  },
+  closeText: { color: Colors.onAccent, fontWeight: 'bold' },
+  mapBox: { width: '95%', backgroundColor: Colors.surface, borderRadius: 12, padding: 10 },
   map: { flex: 1, borderRadius: 8 },
-  branchBoxOpen: { width: '85%', backgroundColor: Palette.white, borderRadius: 12, padding: 16 },
-  branchTitleRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 8 },
-  branchTitle: { fontSize: 18, fontWeight: 'bold' },
-  branch: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
-  branchName: { marginLeft: 10, fontSize: 16 },
+  branchBox: { width: '85%', backgroundColor: Colors.surface, borderRadius: 12, padding: Spacing.lg },
+  branchTitleRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: Spacing.sm },
+  branchTitle: { fontSize: FontSize.subtitle, fontWeight: 'bold' },
+  branch: { flexDirection: 'row', alignItems: 'center', paddingVertical: Spacing.md },
+  branchName: { marginLeft: 10, fontSize: FontSize.body },
 });

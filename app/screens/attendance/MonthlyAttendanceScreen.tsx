@@ -25,7 +25,7 @@ import type { ScreenProps } from '../../navigation/screenProps';
 import { MonthCalendar } from '../../platform/calendar';
 import type { CalendarDay } from '../../platform/calendar/types';
 import { toasts } from '../../platform/toast';
-import { MIN_TAP, Palette, tapTarget } from '../../theme';
+import { Colors, FontSize, MIN_TAP, Palette, Spacing, tapTarget } from '../../theme';
 import { summaryColor, typeTextColor } from './attendanceTypes';
 import { DayTable } from './DayTable';
 import { dayFirstDashed, monthYear } from './monthNames';
@@ -223,7 +223,7 @@ export function MonthlyAttendanceScreen({ navigation, route }: ScreenProps<'Atte
   const header = searchShown ? (
     <View style={styles.header}>
       <Pressable accessibilityRole="button" accessibilityLabel="Back" testID="monthly-back" onPress={goBack} style={styles.headerIcon}>
-        <Ionicons name="arrow-back" size={24} color={Palette.white} />
+        <Ionicons name="arrow-back" size={24} color={Colors.onAccent} />
       </Pressable>
       <EmployeePickerField chosenName={employee?.name} onPress={() => setPickerOpen(true)} testID="monthly-employee" />
     </View>
@@ -234,7 +234,7 @@ export function MonthlyAttendanceScreen({ navigation, route }: ScreenProps<'Atte
       </View>
       {canPickEmployee ? (
         <Pressable accessibilityLabel="Search Employee" testID="monthly-search" onPress={() => setSearchShown(true)} style={styles.searchIcon}>
-          <Ionicons name="search" size={24} color={Palette.white} />
+          <Ionicons name="search" size={24} color={Colors.onAccent} />
         </Pressable>
       ) : null}
     </View>
@@ -322,7 +322,7 @@ export function MonthlyAttendanceScreen({ navigation, route }: ScreenProps<'Atte
         <ScrollView testID="monthly-log" contentContainerStyle={styles.scroll}>
           <Pressable testID="monthly-month-box" accessibilityRole="button" onPress={() => setPickerShown(true)} style={styles.monthBox}>
             <Text style={styles.monthLabel}>{monthLabel}</Text>
-            <Ionicons name="caret-down" size={16} color={Palette.grey800} />
+            <Ionicons name="caret-down" size={16} color={Colors.softText} />
           </Pressable>
           {logStatus === 'failed' ? (
             <LoadFailed testID="monthly-log-failed" onRetry={() => void loadLogMonth(logMonth)} />
@@ -369,57 +369,57 @@ export function MonthlyAttendanceScreen({ navigation, route }: ScreenProps<'Atte
 }
 
 const styles = StyleSheet.create({
-  header: { flexDirection: 'row', alignItems: 'center', height: 56, backgroundColor: Palette.blue, paddingHorizontal: 8 },
-  headerRow: { flexDirection: 'row', alignItems: 'center', backgroundColor: Palette.blue },
+  header: { flexDirection: 'row', alignItems: 'center', height: 56, backgroundColor: Colors.headerBar, paddingHorizontal: Spacing.sm },
+  headerRow: { flexDirection: 'row', alignItems: 'center', backgroundColor: Colors.headerBar },
   headerTitle: { flex: 1 },
-  headerIcon: { ...tapTarget, padding: 8 },
-  searchIcon: { padding: 12 },
-  tabs: { flexDirection: 'row', backgroundColor: Palette.blue },
-  tab: { flex: 1, alignItems: 'center', paddingVertical: 12, borderBottomWidth: 3, borderBottomColor: 'transparent' },
-  currentTab: { borderBottomColor: Palette.white },
+  headerIcon: { ...tapTarget, padding: Spacing.sm },
+  searchIcon: { padding: Spacing.md },
+  tabs: { flexDirection: 'row', backgroundColor: Colors.headerBar },
+  tab: { flex: 1, alignItems: 'center', paddingVertical: Spacing.md, borderBottomWidth: 3, borderBottomColor: 'transparent' },
+  currentTab: { borderBottomColor: Colors.onAccent },
   tabText: { color: Palette.grey200, fontWeight: 'bold' },
-  currentTabText: { color: Palette.white },
-  scroll: { paddingBottom: 24 },
-  detail: { flexDirection: 'row', padding: 12, margin: 12, borderRadius: 10, backgroundColor: Palette.grey200 },
+  currentTabText: { color: Colors.onAccent },
+  scroll: { paddingBottom: Spacing.xxl },
+  detail: { flexDirection: 'row', padding: Spacing.md, margin: Spacing.md, borderRadius: 10, backgroundColor: Palette.grey200 },
   detailLeft: { flex: 1 },
-  weekday: { fontWeight: 'bold', fontSize: 16 },
-  description: { color: Palette.darkBlue, marginTop: 4 },
+  weekday: { fontWeight: 'bold', fontSize: FontSize.body },
+  description: { color: Palette.darkBlue, marginTop: Spacing.xs },
   detailRight: { flexDirection: 'row', alignItems: 'center' },
   time: { alignItems: 'center' },
-  timeLabel: { color: Palette.grey800, fontSize: 12 },
-  clock: { width: 28, height: 28, marginHorizontal: 8 },
-  heading: { fontSize: 16, fontWeight: 'bold', marginHorizontal: 12, marginTop: 8, marginBottom: 4 },
+  timeLabel: { color: Colors.softText, fontSize: FontSize.caption },
+  clock: { width: 28, height: 28, marginHorizontal: Spacing.sm },
+  heading: { fontSize: FontSize.body, fontWeight: 'bold', marginHorizontal: Spacing.md, marginTop: Spacing.sm, marginBottom: Spacing.xs },
   summary: {
     minHeight: MIN_TAP,
     justifyContent: 'center',
     flexDirection: 'row',
     alignItems: 'center',
-    marginHorizontal: 12,
-    marginVertical: 4,
-    padding: 12,
+    marginHorizontal: Spacing.md,
+    marginVertical: Spacing.xs,
+    padding: Spacing.md,
     borderRadius: 8,
     borderWidth: 1,
-    borderColor: Palette.grey300,
+    borderColor: Colors.border,
   },
   dot: { width: 14, height: 14, borderRadius: 7, marginRight: 10 },
   summaryText: { flex: 1, fontWeight: 'bold' },
-  badge: { color: Palette.grey800 },
+  badge: { color: Colors.softText },
   monthBox: {
     minHeight: MIN_TAP,
     justifyContent: 'center',
     flexDirection: 'row',
     alignItems: 'center',
     alignSelf: 'flex-start',
-    margin: 12,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
+    margin: Spacing.md,
+    paddingHorizontal: Spacing.md,
+    paddingVertical: Spacing.sm,
     borderWidth: 1,
     borderColor: Palette.grey400,
     borderRadius: 8,
   },
-  monthLabel: { fontWeight: 'bold', marginRight: 8 },
-  typeLine: { minHeight: MIN_TAP, justifyContent: 'center', marginHorizontal: 12, paddingVertical: 6 },
+  monthLabel: { fontWeight: 'bold', marginRight: Spacing.sm },
+  typeLine: { minHeight: MIN_TAP, justifyContent: 'center', marginHorizontal: Spacing.md, paddingVertical: 6 },
   dayList: { flex: 1 },
-  close: { alignItems: 'center', padding: 14, backgroundColor: Palette.blue },
-  closeText: { color: Palette.white, fontWeight: 'bold' },
+  close: { alignItems: 'center', padding: 14, backgroundColor: Colors.accent },
+  closeText: { color: Colors.onAccent, fontWeight: 'bold' },
 });

@@ -19,7 +19,7 @@ import type { ScreenProps } from '../../navigation/screenProps';
 import { useCloseOnBackKey } from '../../platform/backKey/useCloseOnBackKey';
 import { PositionMap } from '../../platform/map';
 import { systemAlert } from '../../platform/systemAlert';
-import { MIN_TAP, Palette, tapTarget } from '../../theme';
+import { AttendanceColors, Colors, FontSize, MIN_TAP, Palette, Spacing, tapTarget } from '../../theme';
 import { okAlert } from './alerts';
 import { AttendanceImages } from './attendanceImages';
 import { CONFIRMATIONS, punchRequests, decisionRequest, type PunchRequest, type Decision } from './punchRequests';
@@ -29,8 +29,8 @@ const NO_REPLY = 'Something went wrong. Please try again.';
 /** The alert of this screen: always "Alert" with "OK". */
 const alertOf = (message: string) => okAlert('Alert', message, 'OK');
 const DECISION_LOOKS: Record<Decision, { label: string; color: string; background: string }> = {
-  A: { label: 'Approve', color: '#237805', background: '#C9FAC8' },
-  R: { label: 'Reject', color: '#CA0000', background: '#FEB5B5' },
+  A: { label: 'Approve', color: AttendanceColors.approve.text, background: AttendanceColors.approve.fill },
+  R: { label: 'Reject', color: AttendanceColors.reject.text, background: AttendanceColors.reject.fill },
 };
 
 function DecisionButton({ decision, onPress, testID, wide }: { decision: Decision; onPress: () => void; testID: string; wide?: boolean }) {
@@ -164,7 +164,7 @@ export function PunchRequestsScreen({ navigation }: ScreenProps<'AdminCheckinChe
               style={styles.close}
               hitSlop={8}
             >
-              <Ionicons name="close-circle-outline" size={28} color={Palette.grey800} />
+              <Ionicons name="close-circle-outline" size={28} color={Colors.softText} />
             </Pressable>
             <PositionMap
               testID="punch-approval-map"
@@ -183,26 +183,40 @@ export function PunchRequestsScreen({ navigation }: ScreenProps<'AdminCheckinChe
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  band: { backgroundColor: Palette.grey200, padding: 12, fontSize: 16, fontWeight: 'bold', color: Palette.grey800 },
-  none: { textAlign: 'center', marginTop: 40, color: Palette.grey600, fontSize: 16 },
-  list: { padding: 12 },
-  card: { backgroundColor: Palette.white, borderRadius: 10, borderWidth: 1, borderColor: Palette.grey300, padding: 12, marginBottom: 12 },
+  band: { backgroundColor: Palette.grey200, padding: Spacing.md, fontSize: FontSize.body, fontWeight: 'bold', color: Colors.softText },
+  none: { textAlign: 'center', marginTop: 40, color: Colors.mutedText, fontSize: FontSize.body },
+  list: { padding: Spacing.md },
+  card: {
+    backgroundColor: Colors.surface,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: Colors.border,
+    padding: Spacing.md,
+    marginBottom: Spacing.md,
+  },
   cardTop: { flexDirection: 'row' },
-  picture: { width: 40, height: 40, marginRight: 12 },
+  picture: { width: 40, height: 40, marginRight: Spacing.md },
   cardText: { flex: 1 },
-  name: { fontSize: 18, fontWeight: 'bold', marginBottom: 4 },
+  name: { fontSize: FontSize.subtitle, fontWeight: 'bold', marginBottom: Spacing.xs },
   buttons: { flexDirection: 'row', marginTop: 10 },
-  decision: { minHeight: MIN_TAP, justifyContent: 'center', alignItems: 'center', paddingVertical: 12, borderRadius: 8, marginHorizontal: 4 },
+  decision: {
+    minHeight: MIN_TAP,
+    justifyContent: 'center',
+    alignItems: 'center',
+    paddingVertical: Spacing.md,
+    borderRadius: 8,
+    marginHorizontal: Spacing.xs,
+  },
   wide: { flex: 1 },
   decisionText: { fontWeight: 'bold' },
   popup: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: AttendanceColors.popupBackdrop,
     alignItems: 'center',
     justifyContent: 'center',
     zIndex: 40,
   },
-  popupBox: { width: '94%', backgroundColor: Palette.white, borderRadius: 12, padding: 10 },
+  popupBox: { width: '94%', backgroundColor: Colors.surface, borderRadius: 12, padding: 10 },
   close: { ...tapTarget, alignSelf: 'flex-end' },
   map: { flex: 1, marginBottom: 10, borderRadius: 8 },
 });

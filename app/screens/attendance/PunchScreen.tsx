@@ -20,7 +20,7 @@ import { location } from '../../platform/location';
 import { PositionError } from '../../platform/location/types';
 import { PositionMap } from '../../platform/map';
 import { toasts } from '../../platform/toast';
-import { MIN_TAP, Palette } from '../../theme';
+import { AttendanceColors, Colors, FontSize, MIN_TAP, Palette, Spacing } from '../../theme';
 import { okAlert } from './alerts';
 import { AttendanceImages } from './attendanceImages';
 import { punchDay } from './punchDay';
@@ -41,7 +41,6 @@ const PERMISSION_REFUSED = 'Location Permission denied';
 const NO_FIX = { latitude: 0, longitude: 0, accuracy: 0 };
 const FIX_OPTIONS = { timeoutMs: 20000, maximumAgeMs: 1000 };
 const MAP_DELTA = 0.01;
-const PUNCH_BLUE = '#3D79CA';
 
 /** The alert of this screen: always "Alert" with "OK". */
 const alertOf = (message: string) => okAlert('Alert', message, 'OK');
@@ -207,7 +206,7 @@ export function PunchScreen({ navigation, route }: ScreenProps<'CheckinCheckout'
               testID="punch-button"
               accessibilityRole="button"
               onPress={onPressPunch}
-              style={[styles.button, { backgroundColor: punches.length === 1 ? Palette.goldenYellow : PUNCH_BLUE }]}
+              style={[styles.button, { backgroundColor: punches.length === 1 ? AttendanceColors.checkOutButton : AttendanceColors.checkInButton }]}
             >
               <Image source={AttendanceImages.punch} style={styles.buttonImage} />
               <Text style={styles.buttonText}>{label}</Text>
@@ -272,13 +271,19 @@ export function PunchScreen({ navigation, route }: ScreenProps<'CheckinCheckout'
 }
 
 const styles = StyleSheet.create({
-  clockArea: { flexDirection: 'row', alignItems: 'center', padding: 16, backgroundColor: Palette.white },
-  dateBox: { alignItems: 'center', marginRight: 16, paddingRight: 16, borderRightWidth: 1, borderRightColor: Palette.grey300 },
-  dayOfMonth: { fontSize: 40, fontWeight: 'bold', color: Palette.blue },
-  month: { fontSize: 16, fontWeight: 'bold', color: Palette.grey800 },
+  clockArea: { flexDirection: 'row', alignItems: 'center', padding: Spacing.lg, backgroundColor: Colors.surface },
+  dateBox: {
+    alignItems: 'center',
+    marginRight: Spacing.lg,
+    paddingRight: Spacing.lg,
+    borderRightWidth: 1,
+    borderRightColor: Colors.border,
+  },
+  dayOfMonth: { fontSize: 40, fontWeight: 'bold', color: Colors.accent },
+  month: { fontSize: FontSize.body, fontWeight: 'bold', color: Colors.softText },
   clockBox: { flex: 1 },
-  clock: { fontSize: 30, fontWeight: 'bold', color: Palette.black },
-  longDate: { fontSize: 14, color: Palette.grey600, marginTop: 4 },
+  clock: { fontSize: 30, fontWeight: 'bold', color: Colors.text },
+  longDate: { fontSize: FontSize.small, color: Colors.mutedText, marginTop: Spacing.xs },
   button: {
     alignSelf: 'center',
     alignItems: 'center',
@@ -286,48 +291,49 @@ const styles = StyleSheet.create({
     width: 170,
     height: 170,
     borderRadius: 85,
-    marginVertical: 20,
+    marginVertical: Spacing.xl,
   },
   buttonImage: { width: 64, height: 64 },
-  buttonText: { color: Palette.white, fontSize: 18, fontWeight: 'bold', marginTop: 8 },
+  buttonText: { color: Colors.onAccent, fontSize: FontSize.subtitle, fontWeight: 'bold', marginTop: Spacing.sm },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginHorizontal: 16,
+    marginHorizontal: Spacing.lg,
     marginBottom: 10,
-    padding: 12,
+    padding: Spacing.md,
     borderRadius: 10,
     borderWidth: 1,
-    borderColor: Palette.grey300,
+    borderColor: Colors.border,
   },
   cardImage: { width: 32, height: 32 },
-  cardKind: { width: 44, marginLeft: 8, fontWeight: 'bold', color: Palette.grey800 },
-  cardTime: { flex: 1, fontSize: 20, fontWeight: 'bold', color: Palette.black },
-  cardStatus: { color: Palette.grey600 },
-  sheet: { flex: 1, alignItems: 'center', padding: 12 },
+  cardKind: { width: 44, marginLeft: Spacing.sm, fontWeight: 'bold', color: Colors.softText },
+  cardTime: { flex: 1, fontSize: FontSize.title, fontWeight: 'bold', color: Colors.text },
+  cardStatus: { color: Colors.mutedText },
+  sheet: { flex: 1, alignItems: 'center', padding: Spacing.md },
   remark: {
-    minHeight: MIN_TAP, justifyContent: 'center',
+    minHeight: MIN_TAP,
+    justifyContent: 'center',
     alignSelf: 'stretch',
     borderWidth: 1,
     borderColor: Palette.grey400,
     borderRadius: 8,
     paddingHorizontal: 10,
-    paddingVertical: 8,
-    marginTop: 12,
+    paddingVertical: Spacing.sm,
+    marginTop: Spacing.md,
   },
-  sheetButtons: { flexDirection: 'row', alignSelf: 'stretch', marginTop: 12 },
+  sheetButtons: { flexDirection: 'row', alignSelf: 'stretch', marginTop: Spacing.md },
   sheetButton: {
     minHeight: MIN_TAP,
     justifyContent: 'center',
     flex: 1,
     alignItems: 'center',
-    paddingVertical: 12,
+    paddingVertical: Spacing.md,
     borderRadius: 8,
-    backgroundColor: Palette.blue,
+    backgroundColor: Colors.accent,
     marginHorizontal: 6,
   },
   cancel: { backgroundColor: Palette.grey200 },
   held: { opacity: 0.5 },
-  cancelText: { color: Palette.grey800, fontWeight: 'bold' },
-  submitText: { color: Palette.white, fontWeight: 'bold' },
+  cancelText: { color: Colors.softText, fontWeight: 'bold' },
+  submitText: { color: Colors.onAccent, fontWeight: 'bold' },
 });

@@ -1,5 +1,4 @@
-import { Palette } from '../../theme/palette';
-import { StatusColors } from '../../theme/statusColors';
+import { Colors, Palette, StatusColors } from '../../theme';
 import { numberOf, textOf } from '../../core/replyFields';
 import { typeLetter } from './attendanceTypes';
 
@@ -89,9 +88,9 @@ export function chipLists(rows: DailyAttendanceRow[], emptyLetterIsAbsent: boole
 export const CHIPS = [
   { place: 1, label: 'All', list: 'All', count: 'AllCount', color: Palette.darkBlue },
   { place: 2, label: 'Present', list: 'Present', count: 'PresentCount', color: StatusColors.approved.text },
-  { place: 3, label: 'Absent', list: 'Absent', count: 'AbsentCount', color: Palette.red },
-  { place: 4, label: 'Travelling', list: 'Travelling', count: 'TravellingCount', color: Palette.black },
-  { place: 5, label: 'Late', list: 'Late', count: 'LateCount', color: Palette.black },
+  { place: 3, label: 'Absent', list: 'Absent', count: 'AbsentCount', color: Colors.danger },
+  { place: 4, label: 'Travelling', list: 'Travelling', count: 'TravellingCount', color: Colors.text },
+  { place: 5, label: 'Late', list: 'Late', count: 'LateCount', color: Colors.text },
 ] as const satisfies readonly { place: number; label: string; list: keyof ChipLists; count: keyof DayCounts; color: string }[];
 
 /** A plain, case-blind substring test on the name; an empty text keeps every row. */
@@ -106,7 +105,7 @@ export const shortName = (name: string): string => (name.length >= 18 ? `${name.
 /** The colour of the sheet's in-or-out word. */
 export function inOutColor(value: string): string | undefined {
   if (value === 'IN') return StatusColors.approved.text;
-  if (value === 'OUT') return Palette.red;
+  if (value === 'OUT') return Colors.danger;
   return undefined;
 }
 
