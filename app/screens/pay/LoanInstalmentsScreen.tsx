@@ -24,7 +24,7 @@ export function LoanInstalmentsScreen({ navigation, route }: ScreenProps<'LoanIn
   const nav = useScreenNavigation(navigation);
   const { alert, showAlert, hideAlert } = useAlertPattern();
   const overlay = useLoadingFlag();
-  const ModuleID = route.params?.ModuleID;
+  const loanId = route.params?.ModuleID;
   const instalments = useServiceQuery<InstalmentRow[]>({
     method: ApiMethods.GETINSTALLMENTS,
     dataOf: instalmentRowsOf,
@@ -35,7 +35,7 @@ export function LoanInstalmentsScreen({ navigation, route }: ScreenProps<'LoanIn
     refused: (message) => ({ title: 'Alert', message, buttonSecond: 'Ok' }),
   });
   const { load } = instalments;
-  useEffect(() => void load({ ModuleID }), [load, ModuleID]);
+  useEffect(() => void load({ ModuleID: loanId }), [load, loanId]);
   useBackToScreenBelow(nav);
 
   return (
