@@ -6,6 +6,7 @@ import { alertFailedOutcome, type FailureAlerts } from './serviceFailures';
 import type { ServiceReply } from './serviceReply';
 import type { LoadingFlag } from './useLoadingFlag';
 import { useMounted } from './useMounted';
+import { useScreenTimers } from './useScreenTimers';
 
 export interface PagedListOptions<Row> extends FailureAlerts {
   method: MethodName;
@@ -31,6 +32,13 @@ export interface PagedListOptions<Row> extends FailureAlerts {
    * that a reload never leaves rows the server no longer lists.
    */
   emptyFirstPage?: 'keeps-rows' | 'clears-rows';
+  /**
+   * When `emptyTextVisible` turns true (it never turns back): `delayMs` after a good reply,
+   * either whatever the list then holds ('from-then-on', the screen showing the text whenever
+   * the rows are empty afterwards), or only if the list is still empty by then
+   * ('if-still-empty'). Without it, `emptyTextVisible` stays false.
+   */
+  emptyTextAfterReply?: { delayMs: number; when: 'from-then-on' | 'if-still-empty' };
 }
 
 /**
@@ -45,6 +53,10 @@ export function usePagedList<Row>(options: PagedListOptions<Row>) {
   const [loadingPage, setLoadingPage] = useState<number | undefined>(undefined);
   const [hasMore, setHasMore] = useState(false);
   const [status, setStatus] = useState<LoadStatus>('waiting');
+  const [emptyTextVisible, setEmptyTextVisible] = useState(false);
+  const later = useScreenTimers();
+  const held = useRef(rows);
+  held.current = rows;
   const latest = useRef(options);
   latest.current = options;
   const state = useRef({ serial: 0, page: 0, count: 0, more: false, busy: false, heldFor: undefined as string | undefined });
@@ -82,6 +94,12 @@ export function usePagedList<Row>(options: PagedListOptions<Row>) {
         state.current.heldFor = key;
         setStatus('answered');
       }
+      const emptyText = current.emptyTextAfterReply;
+      if (emptyText !== undefined) {
+        later(emptyText.delayMs, () => {
+          if (emptyText.when === 'from-then-on' || held.current.length === 0) setEmptyTextVisible(true);
+        });
+      }
       const pageRows = current.rowsOf(outcome.reply);
       if (pageRows.length === 0) {
         if (page === 1 && current.emptyFirstPage === 'clears-rows') {
@@ -101,7 +119,7 @@ export function usePagedList<Row>(options: PagedListOptions<Row>) {
       setHasMore(more);
       return outcome;
     },
-    [mounted],
+    [mounted, later],
   );
 
   /** Page 1 again, in place of whatever was under way. */
@@ -113,5 +131,5 @@ export function usePagedList<Row>(options: PagedListOptions<Row>) {
     return fetchPage(state.current.page + 1);
   }, [fetchPage]);
 
-  return { rows, hasMore, loadingPage, status, reload, loadMore };
+  return { rows, hasMore, loadingPage, status, emptyTextVisible, reload, loadMore };
 }

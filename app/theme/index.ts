@@ -9,3 +9,4 @@ export { inkOn } from './ink';
 export { StatusColors, type StatusRole } from './statusColors';
 export { TileColors, type TileColor } from './tileColors';
 export { HomeColors } from './homeColors';
+export { AttendanceColors, type AttendanceMark } from './attendanceColors';

@@ -4,10 +4,10 @@ import { Text } from 'react-native';
 import type { AlertRequest } from '../../app/core/alertPattern';
 import { listOf } from '../../app/core/serviceReply';
 import { useLoadingFlag } from '../../app/core/useLoadingFlag';
-import { usePagedList } from '../../app/core/usePagedList';
+import { usePagedList, type PagedListOptions } from '../../app/core/usePagedList';
 import { useServiceQuery } from '../../app/core/useServiceQuery';
 import { fakeService, noReply, replyOf } from '../kit/fakeService';
-import { settle } from '../kit/settle';
+import { advance, settle } from '../kit/settle';
 
 const alerts: AlertRequest[] = [];
 beforeEach(() => {
@@ -93,24 +93,35 @@ describe('useServiceQuery and the overlay flag', () => {
   });
 });
 
+type PagedProps = {
+  expose: (list: { reload: () => void; more: () => void }) => void;
+  options?: Pick<PagedListOptions<string>, 'emptyFirstPage' | 'emptyTextAfterReply'>;
+};
+
 /** A paged list whose reload and next page the test starts. */
-function Paged({ expose }: { expose: (list: { reload: () => void; more: () => void }) => void }) {
+function Paged({ expose, options }: PagedProps) {
   const list = usePagedList({
     method: 'GetResignRequestList',
     requestFor: (page) => ({ PageIndex: page }),
     rowsOf: (reply) => listOf<string>(reply, 'rows'),
     hasMore: (reply) => reply.more === true,
+    ...options,
   });
   useEffect(() => expose({ reload: () => act(() => void list.reload()), more: () => act(() => void list.loadMore()) }));
-  return <Text testID="rows">{list.rows.join(',')}</Text>;
+  return (
+    <>
+      <Text testID="rows">{list.rows.join(',')}</Text>
+      <Text testID="empty-text">{String(list.emptyTextVisible)}</Text>
+    </>
+  );
 }
 
 describe('usePagedList', () => {
   const pageOf = (rows: string[], more: boolean) => ({ HasError: false, rows, more });
 
-  async function renderPaged() {
+  async function renderPaged(options?: PagedProps['options']) {
     let list = { reload: () => undefined as void, more: () => undefined as void };
-    render(<Paged expose={(given) => {
+    render(<Paged options={options} expose={(given) => {
         list = given;
       }} />);
     await settle();
@@ -164,5 +175,55 @@ describe('usePagedList', () => {
     await settle();
     expect(text('rows')).toBe('a,b');
     expect(service.sent('GetResignRequestList')).toEqual([{ PageIndex: 1 }, { PageIndex: 2 }, { PageIndex: 2 }]);
+  });
+
+  describe('the empty text after a good reply', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    const cases: [string, 'from-then-on' | 'if-still-empty', boolean, unknown][] = [
+      ['an empty list', 'if-still-empty', true, pageOf([], false)],
+      ['a list with rows', 'if-still-empty', false, pageOf(['a'], false)],
+      ['a list with rows', 'from-then-on', true, pageOf(['a'], false)],
+      ['a failed load', 'from-then-on', false, noReply()],
+      ['a failed load', 'if-still-empty', false, noReply()],
+    ];
+    it.each(cases)('%s, %s: shown after the delay: %s', async (_case, when, shown, reply) => {
+      const service = await fakeService();
+      service.answer('GetResignRequestList', reply);
+      const list = await renderPaged({ emptyTextAfterReply: { delayMs: 300, when } });
+      list().reload();
+      await advance(299);
+      expect(text('empty-text')).toBe('false');
+      await advance(1);
+      expect(text('empty-text')).toBe(String(shown));
+    });
+
+    it('waiting for an emptied list looks at the rows when the delay has run, and stays shown', async () => {
+      const service = await fakeService();
+      service.answer('GetResignRequestList', pageOf(['a'], false), pageOf([], false), pageOf(['b'], false));
+      const list = await renderPaged({ emptyFirstPage: 'clears-rows', emptyTextAfterReply: { delayMs: 500, when: 'if-still-empty' } });
+      list().reload();
+      await advance(100);
+      list().reload();
+      await advance(399);
+      expect(text('rows')).toBe('');
+      expect(text('empty-text')).toBe('false');
+      await advance(1);
+      expect(text('empty-text')).toBe('true');
+      list().reload();
+      await advance(500);
+      expect(text('rows')).toBe('b');
+      expect(text('empty-text')).toBe('true');
+    });
+
+    it('stays hidden without the option', async () => {
+      const service = await fakeService();
+      service.answer('GetResignRequestList', pageOf([], false));
+      const list = await renderPaged();
+      list().reload();
+      await advance(5000);
+      expect(text('empty-text')).toBe('false');
+    });
   });
 });
