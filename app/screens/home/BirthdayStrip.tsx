@@ -8,20 +8,20 @@ import { serverFileUrl } from '../../core/serverAddress';
 import { capitalizeWords, isBirthdayToday, type UpcomingBirthday } from '../../core/upcomingBirthdays';
 
 /** The animated picture behind a card whose birthday is today; nothing on other days. */
-function BirthDayBackground({ Birthdate, testID }: { Birthdate: string; testID: string }) {
-  if (!isBirthdayToday(Birthdate)) return null;
+function TodayAnimation({ birthdate, testID }: { birthdate: string; testID: string }) {
+  if (!isBirthdayToday(birthdate)) return null;
   return <Image source={Images.birthdayAnimation} style={StyleSheet.absoluteFill} resizeMode="cover" testID={testID} />;
 }
 
 interface BirthdayStripProps {
   birthdays: readonly UpcomingBirthday[];
   photoPrefix: string | undefined;
-  Popup: (birthday: UpcomingBirthday) => void;
+  onOpen: (birthday: UpcomingBirthday) => void;
   onSeeAll: () => void;
 }
 
 /** The colleagues whose birthdays come soon, as a horizontal row of cards. */
-export function BirthdayStrip({ birthdays, photoPrefix, Popup, onSeeAll }: BirthdayStripProps) {
+export function BirthdayStrip({ birthdays, photoPrefix, onOpen, onSeeAll }: BirthdayStripProps) {
   const { width } = useWindowDimensions();
   const side = width / 2.8;
   return (
@@ -38,9 +38,9 @@ export function BirthdayStrip({ birthdays, photoPrefix, Popup, onSeeAll }: Birth
         data={birthdays}
         keyExtractor={(_item, index) => String(index)}
         renderItem={({ item, index }) => (
-          <Pressable accessibilityRole="button" testID={`birthday-card-${index}`} onPress={() => Popup(item)}>
+          <Pressable accessibilityRole="button" testID={`birthday-card-${index}`} onPress={() => onOpen(item)}>
             <ImageBackground source={Images.birthdayCard} style={[styles.card, { width: side, height: side }]}>
-              <BirthDayBackground Birthdate={item.Birthdate} testID={`birthday-card-${index}-animation`} />
+              <TodayAnimation birthdate={item.Birthdate} testID={`birthday-card-${index}-animation`} />
               <RoundPhoto
                 uri={serverFileUrl(photoPrefix, item.ImageName)}
                 placeholder={Images.noImageRound}

@@ -41,9 +41,9 @@ export function MonthSummaryCard({ summary, failed = false, onPress }: MonthSumm
         <DonutChart sections={summary.chart} radius={45} innerRadius={35} testID="month-donut" />
       </View>
       <View style={styles.counts}>
-        <Count value={known(summary.TotalPresent)} color={StatusColors.present.text} label="Presents" testID="total-present" />
-        <Count value={known(summary.ToatalLate)} color={StatusColors.late.text} label="Late" testID="total-late" />
-        <Count value={known(summary.TotalAbsent)} color={HomeColors.absent} label="Absents" testID="total-absent" />
+        <Count value={known(summary.totalPresent)} color={StatusColors.present.text} label="Presents" testID="total-present" />
+        <Count value={known(summary.totalLate)} color={StatusColors.late.text} label="Late" testID="total-late" />
+        <Count value={known(summary.totalAbsent)} color={HomeColors.absent} label="Absents" testID="total-absent" />
       </View>
     </Pressable>
   );

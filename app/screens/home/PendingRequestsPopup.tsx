@@ -31,35 +31,35 @@ function PendingRow({ picture, text, count, onPress, testID }: RowProps) {
 
 interface PendingRequestsPopupProps {
   visible: boolean;
-  Leaverequestvisible: boolean;
-  isAllowApprovePunch: boolean;
-  pendingleaves: PendingCount;
+  canApproveLeave: boolean;
+  canApprovePunch: boolean;
+  pendingLeaves: PendingCount;
   pendingAttendance: PendingCount;
-  gotoscreen: (kind: PendingKind) => void;
+  onOpenList: (kind: PendingKind) => void;
   onClose: () => void;
 }
 
 /** The leave and punch requests that wait for the user's approval, each row by its right. */
 export function PendingRequestsPopup(props: PendingRequestsPopupProps) {
-  const { visible, Leaverequestvisible, isAllowApprovePunch, pendingleaves, pendingAttendance, gotoscreen, onClose } = props;
+  const { visible, canApproveLeave, canApprovePunch, pendingLeaves, pendingAttendance, onOpenList, onClose } = props;
   return (
     <CenteredPopup visible={visible} onClose={onClose} boxStyle={styles.box} testID="pending-popup">
       <Text style={styles.title}>Pending Requests</Text>
-      {Leaverequestvisible && (
+      {canApproveLeave && (
         <PendingRow
           picture={Images.leaveRequest}
           text=" Leaves "
-          count={pendingleaves}
-          onPress={() => gotoscreen('L')}
+          count={pendingLeaves}
+          onPress={() => onOpenList('L')}
           testID="pending-leaves"
         />
       )}
-      {isAllowApprovePunch && (
+      {canApprovePunch && (
         <PendingRow
           picture={Images.punchRequest}
           text=" Attendance "
           count={pendingAttendance}
-          onPress={() => gotoscreen('A')}
+          onPress={() => onOpenList('A')}
           testID="pending-attendance"
         />
       )}

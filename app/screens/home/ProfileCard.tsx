@@ -38,16 +38,16 @@ interface ProfileCardProps {
   photoUrl: string | undefined;
   name: string;
   designation: string;
-  checkin: string;
-  checkout: string;
-  isAllowtoAttendance: boolean;
+  checkIn: string;
+  checkOut: string;
+  canPunch: boolean;
   onPhoto: () => void;
   onPunch: () => void;
 }
 
 /** The user's photo, name and designation, and today's in-time and out-time. */
 export function ProfileCard(props: ProfileCardProps) {
-  const { photoUrl, name, designation, checkin, checkout, isAllowtoAttendance, onPhoto, onPunch } = props;
+  const { photoUrl, name, designation, checkIn, checkOut, canPunch, onPhoto, onPunch } = props;
   return (
     <View style={styles.card} testID="profile-card">
       <View style={styles.identity}>
@@ -66,18 +66,18 @@ export function ProfileCard(props: ProfileCardProps) {
       <View style={styles.punches}>
         <PunchPart
           label="In Time"
-          time={checkin}
+          time={checkIn}
           link="+ Check in"
-          canPunch={isAllowtoAttendance}
+          canPunch={canPunch}
           onPunch={onPunch}
           testID="check-in"
         />
         <Image source={Images.clock} style={styles.clock} />
         <PunchPart
           label="Out Time"
-          time={checkout}
+          time={checkOut}
           link="- Check out"
-          canPunch={isAllowtoAttendance}
+          canPunch={canPunch}
           onPunch={onPunch}
           testID="check-out"
         />

@@ -24,14 +24,14 @@ export function QuickMenuGrid({ tiles, showPendingBadge, onPress }: QuickMenuGri
         <View key={tile.id} style={styles.cell}>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={tile.Title}
+            accessibilityLabel={tile.title}
             testID={`tile-${tile.id}`}
             onPress={() => onPress(tile.id)}
             style={[styles.tile, { backgroundColor: tile.colors.fill }]}
           >
-            <Image source={tile.MenuIcon} style={styles.icon} />
+            <Image source={tile.icon} style={styles.icon} />
             <Text style={[styles.title, { color: tile.colors.text }]} numberOfLines={3}>
-              {breakableAfterSlashes(tile.Title)}
+              {breakableAfterSlashes(tile.title)}
             </Text>
             {tile.id === PENDING_TILE && showPendingBadge && <View style={styles.badge} testID="pending-badge" />}
           </Pressable>

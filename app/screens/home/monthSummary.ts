@@ -13,29 +13,29 @@ export type PendingCount = number | '';
 
 /** What one month summary reply feeds: the card's times, the month's counts, the pending counts. */
 export interface MonthSummary {
-  checkin: string;
-  checkout: string;
-  TotalPresent: number;
-  TotalAbsent: number;
-  ToatalLate: number;
+  checkIn: string;
+  checkOut: string;
+  totalPresent: number;
+  totalAbsent: number;
+  totalLate: number;
   chart: DonutSection[];
-  pendingleaves: PendingCount;
+  pendingLeaves: PendingCount;
   pendingAttendance: PendingCount;
-  locationaccuracy: number;
+  locationAccuracy: number;
 }
 
 // Until the first summary a punch is held to the default accuracy: 0 would let it go out
 // without a position.
 export const initialMonthSummary: MonthSummary = {
-  checkin: '',
-  checkout: '',
-  TotalPresent: 0,
-  TotalAbsent: 0,
-  ToatalLate: 0,
+  checkIn: '',
+  checkOut: '',
+  totalPresent: 0,
+  totalAbsent: 0,
+  totalLate: 0,
   chart: [],
-  pendingleaves: '',
+  pendingLeaves: '',
   pendingAttendance: '',
-  locationaccuracy: DEFAULT_ACCURACY_M,
+  locationAccuracy: DEFAULT_ACCURACY_M,
 };
 
 /** The month a summary is asked for, "MM/YYYY", from the device clock. */
@@ -67,14 +67,14 @@ export function monthSummaryOf(holder: ServiceReply): MonthSummary {
   const absent = numberOf(row?.Absent) ?? 0;
   const late = numberOf(row?.LateComing) ?? 0;
   return {
-    checkin: textOf(row?.InTime1),
-    checkout: textOf(row?.LastOutTime),
-    TotalPresent: present,
-    TotalAbsent: absent,
-    ToatalLate: late,
+    checkIn: textOf(row?.InTime1),
+    checkOut: textOf(row?.LastOutTime),
+    totalPresent: present,
+    totalAbsent: absent,
+    totalLate: late,
     chart: donutSections(present, absent, late),
-    pendingleaves: pendingCountOf(counts?.PendingLeave),
+    pendingLeaves: pendingCountOf(counts?.PendingLeave),
     pendingAttendance: pendingCountOf(counts?.PendingAttendance),
-    locationaccuracy: numberOf(holder.AllowedLocationAccuracy) ?? DEFAULT_ACCURACY_M,
+    locationAccuracy: numberOf(holder.AllowedLocationAccuracy) ?? DEFAULT_ACCURACY_M,
   };
 }

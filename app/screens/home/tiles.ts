@@ -2,9 +2,9 @@ import type { ImageSourcePropType } from 'react-native';
 import { Images } from '../../components/images';
 import { TileColors, type TileColor } from '../../theme';
 import {
-  gotoAttendance,
-  gotoDailyAttendance,
-  goToLeave,
+  monthlyAttendanceHandOff,
+  dailyAttendanceHandOff,
+  leaveHandOff,
   type HandOff,
 } from './handOffs';
 import type { RightFlags } from './rightFlags';
@@ -14,8 +14,8 @@ export type TileId = 1 | 2 | 3 | 4 | 5 | 8 | 9 | 10 | 11 | 12 | 13;
 /** One feature tile of the quick menu. */
 export interface QuickMenuTile {
   id: TileId;
-  Title: string;
-  MenuIcon: ImageSourcePropType;
+  title: string;
+  icon: ImageSourcePropType;
   colors: TileColor;
   /** Absent: the tile always shows. */
   visibleWith?: (flags: RightFlags) => boolean;
@@ -23,52 +23,52 @@ export interface QuickMenuTile {
 
 /** The quick menu in its fixed order. */
 export const QUICK_MENU_TILES: readonly QuickMenuTile[] = [
-  { id: 1, Title: 'My Attendance', MenuIcon: Images.attendance, colors: TileColors.myAttendance },
+  { id: 1, title: 'My Attendance', icon: Images.attendance, colors: TileColors.myAttendance },
   {
     id: 2,
-    Title: 'All Attendance',
-    MenuIcon: Images.calender,
+    title: 'All Attendance',
+    icon: Images.calender,
     colors: TileColors.allAttendance,
-    visibleWith: (flags) => flags.Dailyattendancevisible,
+    visibleWith: (flags) => flags.canSeeDailyAttendance,
   },
   {
     id: 3,
-    Title: 'My Leave',
-    MenuIcon: Images.leave,
+    title: 'My Leave',
+    icon: Images.leave,
     colors: TileColors.myLeave,
-    visibleWith: (flags) => flags.Leaveapplicationvisible,
+    visibleWith: (flags) => flags.canApplyForLeave,
   },
-  { id: 4, Title: 'Holidays', MenuIcon: Images.holiday, colors: TileColors.holidays },
-  { id: 5, Title: 'Salary', MenuIcon: Images.salaryDetails, colors: TileColors.salary },
+  { id: 4, title: 'Holidays', icon: Images.holiday, colors: TileColors.holidays },
+  { id: 5, title: 'Salary', icon: Images.salaryDetails, colors: TileColors.salary },
   {
     id: 8,
-    Title: 'Leave/Attendance Request',
-    MenuIcon: Images.approvel,
+    title: 'Leave/Attendance Request',
+    icon: Images.approvel,
     colors: TileColors.pendingRequests,
-    visibleWith: (flags) => flags.Leaverequestvisible || flags.isAllowApprovePunch,
+    visibleWith: (flags) => flags.canApproveLeave || flags.canApprovePunch,
   },
   {
     id: 9,
-    Title: 'To Do',
-    MenuIcon: Images.todo,
+    title: 'To Do',
+    icon: Images.todo,
     colors: TileColors.toDo,
-    visibleWith: (flags) => flags.isShowTodo,
+    visibleWith: (flags) => flags.showsTasks,
   },
-  { id: 10, Title: 'Job Opening', MenuIcon: Images.jobOpening, colors: TileColors.jobOpenings },
+  { id: 10, title: 'Job Opening', icon: Images.jobOpening, colors: TileColors.jobOpenings },
   {
     id: 11,
-    Title: 'User Tour',
-    MenuIcon: Images.userTour,
+    title: 'User Tour',
+    icon: Images.userTour,
     colors: TileColors.tours,
-    visibleWith: (flags) => flags.isShowSchedule,
+    visibleWith: (flags) => flags.showsTours,
   },
-  { id: 12, Title: 'User Loan', MenuIcon: Images.loan, colors: TileColors.loans },
+  { id: 12, title: 'User Loan', icon: Images.loan, colors: TileColors.loans },
   {
     id: 13,
-    Title: 'Resign Requests',
-    MenuIcon: Images.resign,
+    title: 'Resign Requests',
+    icon: Images.resign,
     colors: TileColors.resignations,
-    visibleWith: (flags) => flags.isShowResign,
+    visibleWith: (flags) => flags.showsResignations,
   },
 ];
 
@@ -81,11 +81,11 @@ export function quickMenuOf(flags: RightFlags): QuickMenuTile[] {
 export function tileHandOff(id: TileId, flags: RightFlags): HandOff | undefined {
   switch (id) {
     case 1:
-      return gotoAttendance(flags);
+      return monthlyAttendanceHandOff(flags);
     case 2:
-      return gotoDailyAttendance(flags);
+      return dailyAttendanceHandOff(flags);
     case 3:
-      return goToLeave(flags);
+      return leaveHandOff(flags);
     case 4:
       return { route: 'Holiday' };
     case 5:
@@ -93,14 +93,14 @@ export function tileHandOff(id: TileId, flags: RightFlags): HandOff | undefined 
     case 8:
       return undefined;
     case 9:
-      return { route: 'Todo', params: { goData: { EmpVisible: flags.EmployeeVisible }, FromEmpvisible: flags.FromEmployeeVisible } };
+      return { route: 'Todo', params: { goData: { EmpVisible: flags.canSeeAllEmployees }, FromEmpvisible: flags.showsTaskCreator } };
     case 10:
       return { route: 'JobOpening' };
     case 11:
       return { route: 'ScheduleList' };
     case 12:
-      return { route: 'Yourloan', params: { goData: { EmpVisible: flags.EmployeeVisible } } };
+      return { route: 'Yourloan', params: { goData: { EmpVisible: flags.canSeeAllEmployees } } };
     case 13:
-      return { route: 'Resign', params: { goData: { EmpVisible: flags.EmployeeVisible } } };
+      return { route: 'Resign', params: { goData: { EmpVisible: flags.canSeeAllEmployees } } };
   }
 }

@@ -43,7 +43,6 @@ export function LoginScreen({ navigation }: ScreenProps<'LoginScreen'>) {
   const [spinner, setSpinner] = useState(false);
   const { alert, showAlert, hideAlert } = useAlertPattern();
   const sheets = useForgotPasswordSheets(showAlert);
-  const { isLoading } = sheets;
   const passwordField = useRef<TextInputHandle>(null);
 
   useEffect(() => {
@@ -145,7 +144,7 @@ export function LoginScreen({ navigation }: ScreenProps<'LoginScreen'>) {
               <Text style={styles.registerLink}>Register</Text>
             </Pressable>
           </View>
-          {isLoading && <ActivityIndicator size="large" color={Colors.accent} />}
+          {sheets.busy.visible && <ActivityIndicator size="large" color={Colors.accent} />}
         </ScrollView>
       </KeyboardAvoidingView>
       <LoadingOverlay visible={spinner} />
