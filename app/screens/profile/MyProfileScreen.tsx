@@ -25,7 +25,9 @@ import { useOnMount } from '../../core/useOnMount';
 /** The older profile screen: registered, though no screen opens it any more. */
 export function MyProfileScreen({ navigation }: ScreenProps<'MyProfile'>) {
   const nav = useScreenNavigation(navigation);
-  const { alert, showAlert, hideAlert } = useAlertPattern();
+  const toHome = () => nav.navigate('dashboard');
+  // Every alert of this screen leads home once closed.
+  const { alert, showAlert, hideAlert } = useAlertPattern({ onSecond: toHome });
   const overlay = useLoadingFlag();
   const mounted = useMounted();
   const [profile, setProfile] = useState<EmployeeProfile>(emptyProfile);
@@ -59,7 +61,6 @@ export function MyProfileScreen({ navigation }: ScreenProps<'MyProfile'>) {
     // Loaded once, at mount: this screen does not reload on return.
   });
 
-  const toHome = () => nav.navigate('dashboard');
   const handleBackButton = () => {
     toHome();
     return true;
@@ -87,7 +88,7 @@ export function MyProfileScreen({ navigation }: ScreenProps<'MyProfile'>) {
         tone: 'main',
         right: <EditIcon onPress={Editprofile} testID="my-profile-edit" />,
       }}
-      alert={{ alert, hideAlert, CloseAlert: toHome }}
+      alert={{ alert, hideAlert }}
       loading={overlay.visible}
     >
       <ScrollView contentContainerStyle={styles.content}>
