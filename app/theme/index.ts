@@ -7,3 +7,4 @@ export { cardShadow, floatingShadow } from './cardShadow';
 export { MIN_TAP, tapTarget } from './tapTarget';
 export { inkOn } from './ink';
 export { StatusColors, type StatusRole } from './statusColors';
+export { TaskColors } from './taskColors';

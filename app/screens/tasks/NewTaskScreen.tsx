@@ -8,6 +8,7 @@ import { useAlertPattern } from '../../core/alertPattern';
 import { ApiMethods } from '../../core/apiMethods';
 import { useEmployeePickerList } from '../../core/employeePicker';
 import { useLoadingFlag } from '../../core/useLoadingFlag';
+import { useServiceAction } from '../../core/useServiceAction';
 import { useScreenTimers } from '../../core/useScreenTimers';
 import { useScreenNavigation } from '../../navigation/appNavigation';
 import { useBackToScreenBelow, useFocusListener } from '../../navigation/screenHooks';
@@ -17,27 +18,26 @@ import { DatePicker } from '../../platform/datePicker';
 import { TimePicker } from '../../platform/timePicker';
 import { RadioButton } from '../../platform/radioButton';
 import { toasts } from '../../platform/toast';
-import { Palette, Spacing } from '../../theme';
+import { Colors, Spacing } from '../../theme';
 import { scheduleTypeEntriesOf, useDepartmentsAndScheduleTypes } from './departmentsAndScheduleTypes';
 import {
   NEW_TASK_TYPES, failedCheckOf, objprlComplainOf, showsRemindTime, showsScheduleTime, showsScheduleType, type FormId,
 } from './newTaskForm';
+import { FORM_NOT_RESPONDING, NOT_RESPONDING, refusedAlert, toastReply, userTasksShow } from './taskAlerts';
 import { TaskFormField } from './TaskFormField';
 import { taskFormStyles as form } from './taskFormStyles';
 import { clockText, dayOf, dayText, scheduletimeformate } from './taskRecord';
-import { FORM_NOT_RESPONDING, taskToast, useTaskAction } from './useTaskAction';
 import { useOnMount } from '../../core/useOnMount';
 
 const SELECT_TIME = 'Select Time';
-const NO_ANSWER = { title: 'Server not responding.', message: 'Please try again' };
 type TimeField = 'schedule' | 'reminder';
 
 /** The form on which a user gives an employee a new task. */
-export function AddtodoScreen({ navigation }: ScreenProps<'Addtodo'>) {
+export function NewTaskScreen({ navigation }: ScreenProps<'Addtodo'>) {
   const nav = useScreenNavigation(navigation);
   const { alert, showAlert, hideAlert } = useAlertPattern();
   const overlay = useLoadingFlag();
-  const { act, busy } = useTaskAction(overlay, showAlert);
+  const { run, busy } = useServiceAction({ overlay, showAlert, noReply: FORM_NOT_RESPONDING, refused: refusedAlert });
   const later = useScreenTimers();
 
   const [selectedDate, setSelectedDate] = useState('');
@@ -70,7 +70,7 @@ export function AddtodoScreen({ navigation }: ScreenProps<'Addtodo'>) {
       later(200, () => setScheduleTypes(scheduleTypeEntriesOf(data.lstScheduleType)));
     },
   });
-  const employees = useEmployeePickerList({ showAlert, overlay, noReply: NO_ANSWER });
+  const employees = useEmployeePickerList({ showAlert, overlay, noReply: NOT_RESPONDING });
 
   useOnMount(() => {
     void lists.load();
@@ -139,16 +139,17 @@ export function AddtodoScreen({ navigation }: ScreenProps<'Addtodo'>) {
       toasts.show(failed, 'short');
       return;
     }
-    void act(
-      ApiMethods.ADDCOMPLAIN,
-      { objprlComplain: objprlComplainOf(values) },
-      FORM_NOT_RESPONDING,
-      (message) => {
-        taskToast(message);
-        nav.returnTo('Todo');
+    const back = () => nav.returnTo('Todo');
+    void run(ApiMethods.ADDCOMPLAIN, { objprlComplain: objprlComplainOf(values) }, {
+      onOk: (reply) => {
+        toastReply(reply);
+        back();
       },
-      (task) => task.Remarks.trim() === Description.trim() && task.AssignEmployeeID === Number(selectedtoempid) && task.ComplainDate === selectedDate,
-    );
+      recheck: userTasksShow(
+        (task) => task.Remarks.trim() === Description.trim() && task.AssignEmployeeID === Number(selectedtoempid) && task.ComplainDate === selectedDate,
+      ),
+      onConfirmed: back,
+    });
   };
 
   const typeOption = (index: number) => {
@@ -160,7 +161,7 @@ export function AddtodoScreen({ navigation }: ScreenProps<'Addtodo'>) {
           selected={selectedIndex === index}
           onPress={() => radiobutton(index)}
           size={13}
-          color={Palette.blue}
+          color={Colors.accent}
           testID={`addtodo-type-${option.ComplainTypeID}`}
         />
       </View>
