@@ -20,17 +20,16 @@ import { RadioButton } from '../../platform/radioButton';
 import { toasts } from '../../platform/toast';
 import { Colors, Spacing } from '../../theme';
 import { scheduleTypeEntriesOf, useDepartmentsAndScheduleTypes } from './departmentsAndScheduleTypes';
-import {
-  NEW_TASK_TYPES, failedCheckOf, objprlComplainOf, showsRemindTime, showsScheduleTime, showsScheduleType, type FormId,
-} from './newTaskForm';
+import { NEW_TASK_TYPES, failedCheckOf, isTaskOf, newTaskRecordOf, showsRemindTime, showsScheduleTime, showsScheduleType } from './newTaskForm';
 import { FORM_NOT_RESPONDING, NOT_RESPONDING, refusedAlert, toastReply, userTasksShow } from './taskAlerts';
 import { TaskFormField } from './TaskFormField';
-import { taskFormStyles as form } from './taskFormStyles';
-import { clockText, dayOf, dayText, scheduletimeformate } from './taskRecord';
+import { taskFormStyles as formStyles } from './taskFormStyles';
+import { dayOf, scheduletimeformate } from './taskRecord';
+import { useNewTaskForm } from './useNewTaskForm';
 import { useOnMount } from '../../core/useOnMount';
 
 const SELECT_TIME = 'Select Time';
-type TimeField = 'schedule' | 'reminder';
+const timeText = (time: string | null): string => (time === null ? SELECT_TIME : scheduletimeformate(time));
 
 /** The form on which a user gives an employee a new task. */
 export function NewTaskScreen({ navigation }: ScreenProps<'Addtodo'>) {
@@ -39,27 +38,8 @@ export function NewTaskScreen({ navigation }: ScreenProps<'Addtodo'>) {
   const overlay = useLoadingFlag();
   const { run, busy } = useServiceAction({ overlay, showAlert, noReply: FORM_NOT_RESPONDING, refused: refusedAlert });
   const later = useScreenTimers();
-
-  const [selectedDate, setSelectedDate] = useState('');
-  const [selectedIndex, setSelectedIndex] = useState(0);
-  const [selectedtypeid, setSelectedtypeid] = useState<number>(NEW_TASK_TYPES[0].ComplainTypeID);
-  const [selectedtoempid, setSelectedtoempid] = useState<FormId>(0);
-  const [selectedTextToEmp, setSelectedTextToEmp] = useState('');
-  const [selectedscheduleid, setSelectedscheduleid] = useState<FormId>(0);
-  const [selectedTextScheduletype, setSelectedTextScheduletype] = useState('');
-  const [selectedscheduletime, setSelectedscheduletime] = useState<string | null>(null);
-  const [selectedscheduletimetext, setSelectedscheduletimetext] = useState(SELECT_TIME);
-  const [selectedtime, setSelectedtime] = useState<string | null>(null);
-  const [selectedtimetext, setSelectedtimetext] = useState(SELECT_TIME);
-  const [selecteddepartmentid, setSelecteddepartmentid] = useState<FormId>('');
-  const [Description, setDescription] = useState('');
-  const [isapprovel, setIsapprovel] = useState(false);
-  const [time] = useState(() => new Date());
-  const [today] = useState(() => new Date());
-  const [datepicker, setDatepicker] = useState(false);
-  const [sdatepicker, setSdatepicker] = useState(false);
-  const [dateOpen, setDateOpen] = useState(false);
-  const [openPicker, setOpenPicker] = useState<'employee' | 'scheduleType' | undefined>();
+  const form = useNewTaskForm();
+  const { values, openPicker } = form;
 
   const [scheduleTypes, setScheduleTypes] = useState<PickerEntry[]>([]);
   const lists = useDepartmentsAndScheduleTypes({
@@ -72,82 +52,24 @@ export function NewTaskScreen({ navigation }: ScreenProps<'Addtodo'>) {
   });
   const employees = useEmployeePickerList({ showAlert, overlay, noReply: NOT_RESPONDING });
 
-  useOnMount(() => {
-    void lists.load();
-    // The schedule types are loaded once, when the form opens.
-  });
-  const handleBackButton = useBackToScreenBelow(nav);
+  // The schedule types are loaded once, when the form opens.
+  useOnMount(() => void lists.load());
+  const goBack = useBackToScreenBelow(nav);
   useFocusListener(nav, () => void employees.load());
 
-  // A value the new type hides is cleared, and its field shows its placeholder again.
-  const radiobutton = (index: number) => {
-    const typeId = NEW_TASK_TYPES[index]?.ComplainTypeID ?? NEW_TASK_TYPES[0].ComplainTypeID;
-    setSelectedIndex(index);
-    setSelectedtypeid(typeId);
-    if (!showsScheduleType(typeId)) {
-      setSelectedscheduleid(0);
-      setSelectedTextScheduletype('');
-    } else {
-      setSelecteddepartmentid(0);
-    }
-    if (!showsScheduleTime(typeId)) {
-      setSelectedscheduletime(null);
-      setSelectedscheduletimetext(SELECT_TIME);
-    }
-    if (!showsRemindTime(typeId)) {
-      setSelectedtime(null);
-      setSelectedtimetext(SELECT_TIME);
-    }
-  };
-
-  const pickTime = (field: TimeField) => (picked: Date) => {
-    const text = clockText(picked);
-    if (field === 'schedule') {
-      setSelectedscheduletime(text);
-      setSelectedscheduletimetext(scheduletimeformate(text));
-    } else {
-      setSelectedtime(text);
-      setSelectedtimetext(scheduletimeformate(text));
-    }
-  };
-
-  const pickDate = (date: Date) => {
-    setDateOpen(false);
-    // The picker offers no earlier day; a task is never dated before today all the same.
-    if (date >= new Date(today.getFullYear(), today.getMonth(), today.getDate())) setSelectedDate(dayText(date));
-  };
-
-  const ONDELETE = () => {
-    setSelectedDate('');
-    setSelectedtoempid('');
-    setSelectedTextToEmp('');
-    setSelectedscheduleid('');
-    setSelectedTextScheduletype('');
-    setSelectedtime(null);
-    setSelectedtimetext(SELECT_TIME);
-    setSelecteddepartmentid('');
-    setDescription('');
-  };
-
-  const ADDTASK = () => {
-    const values = {
-      selectedDate, selectedtypeid, selectedtoempid, selectedscheduleid, selectedscheduletime, selectedtime,
-      selecteddepartmentid, Description, isapprovel,
-    };
+  const save = () => {
     const failed = failedCheckOf(values);
     if (failed !== undefined) {
       toasts.show(failed, 'short');
       return;
     }
     const back = () => nav.returnTo('Todo');
-    void run(ApiMethods.ADDCOMPLAIN, { objprlComplain: objprlComplainOf(values) }, {
+    void run(ApiMethods.ADDCOMPLAIN, { objprlComplain: newTaskRecordOf(values) }, {
       onOk: (reply) => {
         toastReply(reply);
         back();
       },
-      recheck: userTasksShow(
-        (task) => task.Remarks.trim() === Description.trim() && task.AssignEmployeeID === Number(selectedtoempid) && task.ComplainDate === selectedDate,
-      ),
+      recheck: userTasksShow(isTaskOf(values)),
       onConfirmed: back,
     });
   };
@@ -158,8 +80,8 @@ export function NewTaskScreen({ navigation }: ScreenProps<'Addtodo'>) {
       <View style={styles.option}>
         <RadioButton
           label={option.label}
-          selected={selectedIndex === index}
-          onPress={() => radiobutton(index)}
+          selected={values.typeId === option.ComplainTypeID}
+          onPress={() => form.pickType(option.ComplainTypeID)}
           size={13}
           color={Colors.accent}
           testID={`addtodo-type-${option.ComplainTypeID}`}
@@ -171,14 +93,14 @@ export function NewTaskScreen({ navigation }: ScreenProps<'Addtodo'>) {
   return (
     <ScreenFrame
       testID="addtodo-screen"
-      header={{ title: 'Add to do', capitals: true, tone: 'main', onBack: handleBackButton, backTestID: 'addtodo-back' }}
+      header={{ title: 'Add to do', capitals: true, tone: 'main', onBack: goBack, backTestID: 'addtodo-back' }}
       alert={{ alert, hideAlert }}
       loading={overlay.visible}
     >
-      <KeyboardAvoidingView behavior="padding" style={form.fill}>
-        <ScrollView testID="addtodo-form" style={form.fill} contentContainerStyle={form.content} keyboardShouldPersistTaps="handled">
-          <TaskFormField caption="To Do Work Date" value={selectedDate} placeholder="select date" onPress={() => setDateOpen(true)} testID="addtodo-date" />
-          <Text style={[form.label, styles.gap]}>To Do Work Type</Text>
+      <KeyboardAvoidingView behavior="padding" style={formStyles.fill}>
+        <ScrollView testID="addtodo-form" style={formStyles.fill} contentContainerStyle={formStyles.content} keyboardShouldPersistTaps="handled">
+          <TaskFormField caption="To Do Work Date" value={values.date} placeholder="select date" onPress={() => form.open('date')} testID="addtodo-date" />
+          <Text style={[formStyles.label, styles.gap]}>To Do Work Type</Text>
           <View style={styles.options}>
             {typeOption(0)}
             {typeOption(1)}
@@ -189,84 +111,84 @@ export function NewTaskScreen({ navigation }: ScreenProps<'Addtodo'>) {
           </View>
           <TaskFormField
             caption="To Employee"
-            value={selectedTextToEmp}
+            value={values.employeeName}
             placeholder="Select To Employee"
-            onPress={() => setOpenPicker('employee')}
+            onPress={() => form.open('employee')}
             testID="addtodo-employee"
           />
-          <Text style={[form.label, styles.gap]}>Description</Text>
+          <Text style={[formStyles.label, styles.gap]}>Description</Text>
           <TextInput
             testID="addtodo-description"
-            value={Description}
-            onChangeText={setDescription}
+            value={values.description}
+            onChangeText={form.setDescription}
             placeholder="Description *"
             multiline
             numberOfLines={3}
             returnKeyType="done"
             submitBehavior="blurAndSubmit"
             onSubmitEditing={() => Keyboard.dismiss()}
-            style={[form.input, form.multiline]}
+            style={[formStyles.input, formStyles.multiline]}
           />
-          {showsScheduleType(selectedtypeid) && (
+          {showsScheduleType(values.typeId) && (
             <TaskFormField
               caption="Schedule Type"
-              value={selectedTextScheduletype}
+              value={values.scheduleTypeName}
               placeholder="Select Schedule type"
-              onPress={() => setOpenPicker('scheduleType')}
+              onPress={() => form.open('scheduleType')}
               testID="addtodo-schedule-type"
             />
           )}
-          {showsScheduleTime(selectedtypeid) && (
+          {showsScheduleTime(values.typeId) && (
             <TaskFormField
               caption="Schedule Time"
-              value={selectedscheduletimetext}
+              value={timeText(values.scheduleTime)}
               placeholder={SELECT_TIME}
-              onPress={() => setSdatepicker(true)}
+              onPress={() => form.open('scheduleTime')}
               testID="addtodo-schedule-time"
             />
           )}
-          {showsRemindTime(selectedtypeid) && (
+          {showsRemindTime(values.typeId) && (
             <TaskFormField
               caption="Remind Time"
-              value={selectedtimetext}
+              value={timeText(values.remindTime)}
               placeholder={SELECT_TIME}
-              onPress={() => setDatepicker(true)}
+              onPress={() => form.open('remindTime')}
               testID="addtodo-remind-time"
             />
           )}
           <View style={styles.gap}>
-            <CheckBox label="Is Required Approvel" checked={isapprovel} onToggle={() => setIsapprovel((on) => !on)} testID="addtodo-approval" />
+            <CheckBox label="Is Required Approvel" checked={values.needsApproval} onToggle={form.toggleApproval} testID="addtodo-approval" />
           </View>
         </ScrollView>
       </KeyboardAvoidingView>
       <View style={styles.foot}>
-        <Button title="CLEAR" variant="outline" onPress={ONDELETE} testID="addtodo-clear" style={styles.footButton} />
-        <Button title="SAVE" onPress={ADDTASK} disabled={busy} testID="addtodo-save" style={styles.footButton} />
+        <Button title="CLEAR" variant="outline" onPress={form.clear} testID="addtodo-clear" style={styles.footButton} />
+        <Button title="SAVE" onPress={save} disabled={busy} testID="addtodo-save" style={styles.footButton} />
       </View>
       <DatePicker
-        visible={dateOpen}
-        value={dayOf(selectedDate) ?? today}
-        minimumDate={today}
-        onConfirm={pickDate}
-        onCancel={() => setDateOpen(false)}
+        visible={openPicker === 'date'}
+        value={dayOf(values.date) ?? form.openedAt}
+        minimumDate={form.openedAt}
+        onConfirm={form.pickDate}
+        onCancel={form.close}
         confirmText="Confirm"
         cancelText="Cancel"
         testID="addtodo-date-picker"
       />
       <TimePicker
-        visible={sdatepicker}
-        value={time}
+        visible={openPicker === 'scheduleTime'}
+        value={form.openedAt}
         is24Hour={false}
-        onPick={pickTime('schedule')}
-        onClose={() => setSdatepicker(false)}
+        onPick={form.pickTime('scheduleTime')}
+        onClose={form.close}
         testID="addtodo-schedule-time-picker"
       />
       <TimePicker
-        visible={datepicker}
-        value={time}
+        visible={openPicker === 'remindTime'}
+        value={form.openedAt}
         is24Hour
-        onPick={pickTime('reminder')}
-        onClose={() => setDatepicker(false)}
+        onPick={form.pickTime('remindTime')}
+        onClose={form.close}
         testID="addtodo-remind-time-picker"
       />
       <EmployeePicker
@@ -274,11 +196,8 @@ export function NewTaskScreen({ navigation }: ScreenProps<'Addtodo'>) {
         entries={employees.entries}
         title="Select Employee"
         placeholder="Search....."
-        onSelect={(entry) => {
-          setSelectedtoempid(entry.id);
-          setSelectedTextToEmp(entry.name);
-        }}
-        onClose={() => setOpenPicker(undefined)}
+        onSelect={form.pickEmployee}
+        onClose={form.close}
         testID="addtodo-employee-picker"
       />
       <EmployeePicker
@@ -286,11 +205,8 @@ export function NewTaskScreen({ navigation }: ScreenProps<'Addtodo'>) {
         entries={scheduleTypes}
         title="Select Type"
         placeholder="Search....."
-        onSelect={(entry) => {
-          setSelectedscheduleid(entry.id);
-          setSelectedTextScheduletype(entry.name);
-        }}
-        onClose={() => setOpenPicker(undefined)}
+        onSelect={form.pickScheduleType}
+        onClose={form.close}
         testID="addtodo-schedule-type-picker"
       />
     </ScreenFrame>
