@@ -19,18 +19,18 @@ import type { ScreenProps } from '../../navigation/screenProps';
 import { useCloseOnBackKey } from '../../platform/backKey/useCloseOnBackKey';
 import { PositionMap } from '../../platform/map';
 import { systemAlert } from '../../platform/systemAlert';
-import { MIN_TAP, Palette, tapTarget } from '../../theme';
+import { AttendanceColors, Colors, FontSize, MIN_TAP, Palette, Spacing, tapTarget } from '../../theme';
 import { okAlert } from './alerts';
 import { AttendanceImages } from './attendanceImages';
-import { CONFIRMATIONS, attnRequests, decisionRequest, type AttnRequest, type Decision } from './punchRequests';
+import { CONFIRMATIONS, punchRequests, decisionRequest, type PunchRequest, type Decision } from './punchRequests';
 import { useOnMount } from '../../core/useOnMount';
 
 const NO_REPLY = 'Something went wrong. Please try again.';
 /** The alert of this screen: always "Alert" with "OK". */
 const alertOf = (message: string) => okAlert('Alert', message, 'OK');
 const DECISION_LOOKS: Record<Decision, { label: string; color: string; background: string }> = {
-  A: { label: 'Approve', color: '#237805', background: '#C9FAC8' },
-  R: { label: 'Reject', color: '#CA0000', background: '#FEB5B5' },
+  A: { label: 'Approve', color: AttendanceColors.approve.text, background: AttendanceColors.approve.fill },
+  R: { label: 'Reject', color: AttendanceColors.reject.text, background: AttendanceColors.reject.fill },
 };
 
 function DecisionButton({ decision, onPress, testID, wide }: { decision: Decision; onPress: () => void; testID: string; wide?: boolean }) {
@@ -42,28 +42,28 @@ function DecisionButton({ decision, onPress, testID, wide }: { decision: Decisio
   );
 }
 
-export function AdminCheckinCheckoutScreen({ navigation }: ScreenProps<'AdminCheckinCheckout'>) {
+export function PunchRequestsScreen({ navigation }: ScreenProps<'AdminCheckinCheckout'>) {
   const nav = useScreenNavigation(navigation);
   const { alert, showAlert, hideAlert } = useAlertPattern();
   const overlay = useLoadingFlag();
   const mounted = useMounted();
   const { height } = useWindowDimensions();
-  const [requests, setRequests] = useState<AttnRequest[]>([]);
+  const [requests, setRequests] = useState<PunchRequest[]>([]);
   const [noneFound, setNoneFound] = useState(false);
-  const [chosen, setChosen] = useState<{ request: AttnRequest; decision: Decision } | undefined>();
-  const [approvalmodel, setApprovalmodel] = useState(false);
+  const [chosen, setChosen] = useState<{ request: PunchRequest; decision: Decision } | undefined>();
+  const [decisionPopupOpen, setDecisionPopupOpen] = useState(false);
 
   /**
    * The pending requests as loaded, or undefined when the load failed. A re-read after a
    * decision is `quiet` about no answer, so as not to replace what the decision's alert says.
    */
-  const getAttendance = useCallback(async (quiet = false): Promise<AttnRequest[] | undefined> => {
+  const loadRequests = useCallback(async (quiet = false): Promise<PunchRequest[] | undefined> => {
     const outcome = await overlay.during(() => callService(ApiMethods.GETEMPLOYEEATTENDANCEREQUEST, {}));
     if (!mounted.current) return undefined;
     if (outcome.kind === 'none' && outcome.missing === 'reply' && !quiet) showAlert(alertOf(NO_REPLY));
     if (outcome.kind === 'refused') showAlert(alertOf(outcome.message));
     if (outcome.kind !== 'ok') return undefined;
-    const list = attnRequests(recordsOf(outcome.reply, 'lstAttnRequest'));
+    const list = punchRequests(recordsOf(outcome.reply, 'lstAttnRequest'));
     setRequests(list);
     if (list.length === 0) setNoneFound(true);
     return list;
@@ -72,47 +72,47 @@ export function AdminCheckinCheckoutScreen({ navigation }: ScreenProps<'AdminChe
 
   useOnMount(() => {
     AppGlobals.NotificationType = '';
-    void getAttendance();
+    void loadRequests();
     // The requests load when the screen opens and after each decision, nothing else.
   });
 
-  const leave = () => {
+  const goHome = () => {
     nav.replace('dashboard');
     return true;
   };
-  useBackKey(() => (nav.isFocused() ? leave() : false));
+  useBackKey(() => (nav.isFocused() ? goHome() : false));
 
-  const ApproveAttendance = (pick: { request: AttnRequest; decision: Decision }) => {
-    setApprovalmodel(false);
+  const sendDecision = (pick: { request: PunchRequest; decision: Decision }) => {
+    setDecisionPopupOpen(false);
     const { EmployeeID, EnrollID } = pick.request;
     void decide.run(ApiMethods.APPROVEEMPLOYEEATTENDNCE, decisionRequest(pick.request, pick.decision), {
-      onOk: () => void getAttendance(),
+      onOk: () => void loadRequests(),
       // A decided punch leaves the pending requests.
       recheck: async () =>
-        (await getAttendance(true))?.every((request) => request.EmployeeID !== EmployeeID || request.EnrollID !== EnrollID),
+        (await loadRequests(true))?.every((request) => request.EmployeeID !== EmployeeID || request.EnrollID !== EnrollID),
     });
   };
 
-  const IsApprove = () => {
+  const confirmDecision = () => {
     if (chosen === undefined) return;
     if (decide.busy) {
-      setApprovalmodel(false);
+      setDecisionPopupOpen(false);
       showAlert(UNCONFIRMED_ALERT);
       return;
     }
     const { message, confirm } = CONFIRMATIONS[chosen.decision];
     systemAlert.show('Alert', message, [
       { text: 'Cancel', style: 'cancel' },
-      { text: confirm, onPress: () => ApproveAttendance(chosen) },
+      { text: confirm, onPress: () => sendDecision(chosen) },
     ]);
   };
 
-  const popupOpen = approvalmodel && chosen !== undefined;
-  useCloseOnBackKey(popupOpen, () => setApprovalmodel(false));
+  const popupOpen = decisionPopupOpen && chosen !== undefined;
+  useCloseOnBackKey(popupOpen, () => setDecisionPopupOpen(false));
 
-  const choose = (request: AttnRequest, decision: Decision) => {
+  const choose = (request: PunchRequest, decision: Decision) => {
     setChosen({ request, decision });
-    setApprovalmodel(true);
+    setDecisionPopupOpen(true);
   };
 
   return (
@@ -123,7 +123,7 @@ export function AdminCheckinCheckoutScreen({ navigation }: ScreenProps<'AdminChe
         importantForAccessibility={popupOpen ? 'no-hide-descendants' : 'auto'}
         accessibilityElementsHidden={popupOpen}
       >
-        <BackHeader title="ATTENDANCE" onBack={leave} tone="main" backTestID="punch-approval-back" />
+        <BackHeader title="ATTENDANCE" onBack={goHome} tone="main" backTestID="punch-approval-back" />
         <Text style={styles.band}>Pending Requests</Text>
         {noneFound && requests.length === 0 ? (
           <Text style={styles.none} testID="punch-approval-none">
@@ -160,11 +160,11 @@ export function AdminCheckinCheckoutScreen({ navigation }: ScreenProps<'AdminChe
             <Pressable
               testID="punch-approval-close"
               accessibilityLabel="Close"
-              onPress={() => setApprovalmodel(false)}
+              onPress={() => setDecisionPopupOpen(false)}
               style={styles.close}
               hitSlop={8}
             >
-              <Ionicons name="close-circle-outline" size={28} color={Palette.grey800} />
+              <Ionicons name="close-circle-outline" size={28} color={Colors.softText} />
             </Pressable>
             <PositionMap
               testID="punch-approval-map"
@@ -173,7 +173,7 @@ export function AdminCheckinCheckoutScreen({ navigation }: ScreenProps<'AdminChe
               delta={0.01}
               style={styles.map}
             />
-            <DecisionButton decision={chosen.decision} testID="punch-approval-decide" onPress={IsApprove} />
+            <DecisionButton decision={chosen.decision} testID="punch-approval-decide" onPress={confirmDecision} />
           </View>
         </View>
       ) : null}
@@ -183,26 +183,40 @@ export function AdminCheckinCheckoutScreen({ navigation }: ScreenProps<'AdminChe
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  band: { backgroundColor: Palette.grey200, padding: 12, fontSize: 16, fontWeight: 'bold', color: Palette.grey800 },
-  none: { textAlign: 'center', marginTop: 40, color: Palette.grey600, fontSize: 16 },
-  list: { padding: 12 },
-  card: { backgroundColor: Palette.white, borderRadius: 10, borderWidth: 1, borderColor: Palette.grey300, padding: 12, marginBottom: 12 },
+  band: { backgroundColor: Palette.grey200, padding: Spacing.md, fontSize: FontSize.body, fontWeight: 'bold', color: Colors.softText },
+  none: { textAlign: 'center', marginTop: 40, color: Colors.mutedText, fontSize: FontSize.body },
+  list: { padding: Spacing.md },
+  card: {
+    backgroundColor: Colors.surface,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: Colors.border,
+    padding: Spacing.md,
+    marginBottom: Spacing.md,
+  },
   cardTop: { flexDirection: 'row' },
-  picture: { width: 40, height: 40, marginRight: 12 },
+  picture: { width: 40, height: 40, marginRight: Spacing.md },
   cardText: { flex: 1 },
-  name: { fontSize: 18, fontWeight: 'bold', marginBottom: 4 },
+  name: { fontSize: FontSize.subtitle, fontWeight: 'bold', marginBottom: Spacing.xs },
   buttons: { flexDirection: 'row', marginTop: 10 },
-  decision: { minHeight: MIN_TAP, justifyContent: 'center', alignItems: 'center', paddingVertical: 12, borderRadius: 8, marginHorizontal: 4 },
+  decision: {
+    minHeight: MIN_TAP,
+    justifyContent: 'center',
+    alignItems: 'center',
+    paddingVertical: Spacing.md,
+    borderRadius: 8,
+    marginHorizontal: Spacing.xs,
+  },
   wide: { flex: 1 },
   decisionText: { fontWeight: 'bold' },
   popup: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: AttendanceColors.popupBackdrop,
     alignItems: 'center',
     justifyContent: 'center',
     zIndex: 40,
   },
-  popupBox: { width: '94%', backgroundColor: Palette.white, borderRadius: 12, padding: 10 },
+  popupBox: { width: '94%', backgroundColor: Colors.surface, borderRadius: 12, padding: 10 },
   close: { ...tapTarget, alignSelf: 'flex-end' },
   map: { flex: 1, marginBottom: 10, borderRadius: 8 },
 });

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { AppGlobals } from '../../../app/core/globals';
 import { location } from '../../../app/platform/location';
 import { PositionError, type PositionFix } from '../../../app/platform/location/types';
-import { CheckinCheckoutScreen } from '../../../app/screens/attendance/CheckinCheckoutScreen';
+import { PunchScreen } from '../../../app/screens/attendance/PunchScreen';
 import { CALL_TIMEOUT_MS } from '../../../app/core/apiClient';
 import { RECHECK_AFTER_MS } from '../../../app/core/useServiceAction';
 import { fakeService, httpStatus, noReply, notJson, replyOf, silence, type Answer, type FakeService } from '../../kit/fakeService';
@@ -37,7 +37,7 @@ beforeEach(async () => {
 });
 
 async function open(accuracy?: number) {
-  const view = renderScreen('CheckinCheckout', CheckinCheckoutScreen, {
+  const view = renderScreen('CheckinCheckout', PunchScreen, {
     below: [{ name: 'dashboard' }],
     params: accuracy === undefined ? undefined : { accuracy },
   });

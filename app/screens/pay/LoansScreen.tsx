@@ -9,7 +9,7 @@ import { useServiceQuery } from '../../core/useServiceQuery';
 import { useScreenNavigation } from '../../navigation/appNavigation';
 import { useBackToScreenBelow } from '../../navigation/screenHooks';
 import type { ScreenProps } from '../../navigation/screenProps';
-import { Palette, Spacing } from '../../theme';
+import { Colors, Spacing } from '../../theme';
 import { LoanCard } from './LoanCard';
 import { loanRowsOf, type LoanRow } from './loanRows';
 
@@ -23,7 +23,7 @@ const NO_REPLY = { title: 'Something went wrong.', message: 'Please try again.',
 const refused = (message: string) => ({ title: 'Alert', message, buttonSecond: 'Ok' });
 
 /** The employee's loans, one card each, opening the loan's instalments. */
-export function YourloanScreen({ navigation }: ScreenProps<'Yourloan'>) {
+export function LoansScreen({ navigation }: ScreenProps<'Yourloan'>) {
   const nav = useScreenNavigation(navigation);
   const { alert, showAlert, hideAlert } = useAlertPattern();
   const overlay = useLoadingFlag();
@@ -56,7 +56,7 @@ export function YourloanScreen({ navigation }: ScreenProps<'Yourloan'>) {
   return (
     <ScreenFrame
       testID="loans-screen"
-      header={{ title: 'LOAN', onBack: () => void goBack(), backTestID: 'loans-back', arrowColor: Palette.cornflower }}
+      header={{ title: 'LOAN', onBack: () => void goBack(), backTestID: 'loans-back', arrowColor: Colors.payHeading }}
       alert={{ alert, hideAlert }}
       loading={overlay.visible}
     >

@@ -26,20 +26,19 @@ import { useScreenNavigation } from '../../navigation/appNavigation';
 import { useBackToScreenBelow } from '../../navigation/screenHooks';
 import type { ScreenProps } from '../../navigation/screenProps';
 import { PositionMap } from '../../platform/map';
-import { MIN_TAP, Palette, tapTarget } from '../../theme';
+import { AttendanceColors, Colors, FontSize, MIN_TAP, Spacing, tapTarget } from '../../theme';
 import {
   CHIPS,
   NO_COUNTS,
   NO_LISTS,
   branchItems,
-  changecolor,
-  checkbranch,
+  isBranchAllowed,
   chipLists,
   dailyRows,
   dayCounts,
   enrollEntries,
   hasPosition,
-  inout,
+  inOutColor,
   openingDayText,
   searchRows,
   shortName,
@@ -50,6 +49,7 @@ import {
   type EnrollEntry,
 } from './dailyRows';
 import { okAlert } from './alerts';
+import { typeTextColor } from './attendanceTypes';
 import { dayFirst } from './monthNames';
 import { useOnMount } from '../../core/useOnMount';
 
@@ -66,10 +66,10 @@ const PUNCH_COLUMNS: readonly TableColumn[] = [
   { title: 'Type', flex: 2.2 },
   { title: 'Remarks', flex: 2.6 },
 ];
-const DELAY_MS = 200;
+const LOAD_AFTER_TAP_MS = 200;
 const capitalised = (name: string): string => name.toLowerCase().replace(/(^|\s)\S/g, (c) => c.toUpperCase());
 
-export function DailyAttendancescreenScreen({ navigation }: ScreenProps<'DailyAttendancescreen'>) {
+export function DailyAttendanceScreen({ navigation }: ScreenProps<'DailyAttendancescreen'>) {
   const nav = useScreenNavigation(navigation);
   const { alert, showAlert, hideAlert } = useAlertPattern();
   const overlay = useLoadingFlag();
@@ -81,19 +81,19 @@ export function DailyAttendancescreenScreen({ navigation }: ScreenProps<'DailyAt
   const signedInUser = useSignedInUser();
   const [photoBase, setPhotoBase] = useState<string>();
   const selectedDate = useRef(openingDayText(today));
-  const [ListBranch, setListBranch] = useState<BranchItem[]>([]);
+  const [branches, setBranches] = useState<BranchItem[]>([]);
   const selectedBranch = useRef<number | undefined>(undefined);
   const [lists, setLists] = useState<ChipLists>(NO_LISTS);
   const [counts, setCounts] = useState<DayCounts>(NO_COUNTS);
-  const [selected, setSelected] = useState(0);
-  const [TempAttendance, setTempAttendance] = useState<DailyAttendanceRow[]>([]);
-  const [DailyAttendance, setDailyAttendance] = useState<DailyAttendanceRow[]>([]);
-  const [searchtext, setSearchtext] = useState('');
-  const [popupdata, setPopupdata] = useState<DailyAttendanceRow | undefined>();
-  const [listEnroll, setListEnroll] = useState<EnrollEntry[]>([]);
+  const [chosenChip, setChosenChip] = useState(0);
+  const [chipRows, setChipRows] = useState<DailyAttendanceRow[]>([]);
+  const [shownRows, setShownRows] = useState<DailyAttendanceRow[]>([]);
+  const [searchText, setSearchText] = useState('');
+  const [sheetRow, setSheetRow] = useState<DailyAttendanceRow | undefined>();
+  const [rowPunches, setRowPunches] = useState<EnrollEntry[]>([]);
   const [sheetOpen, setSheetOpen] = useState(false);
-  const [SelectedEnrollData, setSelectedEnrollData] = useState<EnrollEntry | undefined>();
-  const [branchBox, setBranchBox] = useState(false);
+  const [mappedPunch, setMappedPunch] = useState<EnrollEntry | undefined>();
+  const [branchBoxOpen, setBranchBoxOpen] = useState(false);
   // Only the reply to the latest day or branch asked for is drawn: an older one is dropped.
   const latestDayLoad = useRef(0);
   // The day and branch whose rows are drawn; a failed load for another clears them.
@@ -111,12 +111,12 @@ export function DailyAttendancescreenScreen({ navigation }: ScreenProps<'DailyAt
       if (!mounted.current || mine !== latestDayLoad.current) return;
       const choice = `${day}|${branch ?? ''}`;
       const showNoRows = () => {
-        setSearchtext('');
+        setSearchText('');
         setLists(NO_LISTS);
         setCounts(NO_COUNTS);
-        setSelected(0);
-        setTempAttendance([]);
-        setDailyAttendance([]);
+        setChosenChip(0);
+        setChipRows([]);
+        setShownRows([]);
       };
       if (outcome.kind === 'refused') showAlert(okAlert('Alert', outcome.message));
       if (outcome.kind !== 'ok') {
@@ -133,34 +133,34 @@ export function DailyAttendancescreenScreen({ navigation }: ScreenProps<'DailyAt
         showNoRows();
         return;
       }
-      setSearchtext('');
-      setSelected(1);
-      setTempAttendance(rows);
-      setDailyAttendance(rows);
+      setSearchText('');
+      setChosenChip(1);
+      setChipRows(rows);
+      setShownRows(rows);
       setCounts(dayCounts(outcome.reply));
       setLists(chipLists(rows, branch === undefined));
     },
     [overlay, mounted, showAlert],
   );
 
-  const getDailyData = (day: string) => dayLoad(day, undefined);
-  const BranchData = (day: string) => dayLoad(day, selectedBranch.current);
+  const loadAllBranchesDay = (day: string) => dayLoad(day, undefined);
+  const loadBranchDay = (day: string) => dayLoad(day, selectedBranch.current);
   /** The load of the day and branch chosen. */
-  const loadChosen = () => (selectedBranch.current === undefined ? getDailyData(selectedDate.current) : BranchData(selectedDate.current));
+  const loadChosen = () => (selectedBranch.current === undefined ? loadAllBranchesDay(selectedDate.current) : loadBranchDay(selectedDate.current));
 
-  const GetBranch = async () => {
+  const loadBranches = async () => {
     const outcome = await callService(ApiMethods.GETBRANCH, {});
     if (!mounted.current) return;
     if (outcome.kind === 'refused') showAlert(okAlert('Alert', outcome.message));
-    if (outcome.kind === 'ok') setListBranch(branchItems(recordsOf(outcome.reply, 'lstBranch')));
+    if (outcome.kind === 'ok') setBranches(branchItems(recordsOf(outcome.reply, 'lstBranch')));
   };
 
   useOnMount(() => {
     void readServerBase().then((base) => {
       if (mounted.current) setPhotoBase(base);
     });
-    void GetBranch();
-    void getDailyData(selectedDate.current);
+    void loadBranches();
+    void loadAllBranchesDay(selectedDate.current);
     // Opening loads once.
   });
 
@@ -170,50 +170,50 @@ export function DailyAttendancescreenScreen({ navigation }: ScreenProps<'DailyAt
   const emptyLetterLists = () => setLists((held) => ({ ...NO_LISTS, All: held.All }));
 
   const changeDate = (day: Date) => {
-    setSearchtext('');
+    setSearchText('');
     selectedDate.current = dayFirst(day);
     emptyLetterLists();
     void loadChosen();
   };
 
-  const _selectedValue = (branch: BranchItem) => {
-    setBranchBox(false);
-    setSearchtext('');
+  const chooseBranch = (branch: BranchItem) => {
+    setBranchBoxOpen(false);
+    setSearchText('');
     selectedBranch.current = branch.BranchID;
     emptyLetterLists();
-    later(DELAY_MS, () => void BranchData(selectedDate.current));
+    later(LOAD_AFTER_TAP_MS, () => void loadBranchDay(selectedDate.current));
   };
 
-  const highlight = (chip: (typeof CHIPS)[number]) => {
-    setSelected(chip.selected);
-    setTempAttendance(lists[chip.list]);
-    setDailyAttendance(lists[chip.list]);
-    setSearchtext('');
+  const chooseChip = (chip: (typeof CHIPS)[number]) => {
+    setChosenChip(chip.place);
+    setChipRows(lists[chip.list]);
+    setShownRows(lists[chip.list]);
+    setSearchText('');
   };
 
   const onSearch = (typed: string) => {
-    setSearchtext(typed);
-    setDailyAttendance(searchRows(TempAttendance, typed));
+    setSearchText(typed);
+    setShownRows(searchRows(chipRows, typed));
   };
 
-  const GetAttendanceEnroll = async (row: DailyAttendanceRow) => {
+  const loadRowPunches = async (row: DailyAttendanceRow) => {
     const outcome = await callService(ApiMethods.GETATTENDANCEENROLL, { EmployeeID: row.EmployeeID, AttnDate: selectedDate.current });
     if (!mounted.current) return;
     if (outcome.kind === 'none') showAlert(okAlert('Something went wrong.', 'Please Try Again.'));
     if (outcome.kind === 'refused') showAlert(okAlert('Alert', outcome.message));
     if (outcome.kind === 'ok') {
-      setListEnroll(enrollEntries(recordsOf(outcome.reply, 'data')));
+      setRowPunches(enrollEntries(recordsOf(outcome.reply, 'data')));
       setSheetOpen(true);
     }
   };
 
   const openRow = (row: DailyAttendanceRow) => {
-    setPopupdata(row);
-    later(DELAY_MS, () => void GetAttendanceEnroll(row));
+    setSheetRow(row);
+    later(LOAD_AFTER_TAP_MS, () => void loadRowPunches(row));
   };
 
-  const allowedBranches = ListBranch.filter((b) => checkbranch(b, signedInUser?.AllowedBranchIDs));
-  const photo = serverFileUrl(photoBase, popupdata?.ImageName);
+  const allowedBranches = branches.filter((b) => isBranchAllowed(b, signedInUser?.AllowedBranchIDs));
+  const photo = serverFileUrl(photoBase, sheetRow?.ImageName);
 
   return (
     <ScreenFrame testID="daily-screen" alert={{ alert, hideAlert }} loading={overlay.visible}>
@@ -221,9 +221,9 @@ export function DailyAttendancescreenScreen({ navigation }: ScreenProps<'DailyAt
         <View style={styles.headerTitle}>
           <BackHeader title="ALL ATTENDANCE" onBack={goBack} tone="main" backTestID="daily-back" />
         </View>
-        {ListBranch.length > 1 ? (
-          <Pressable accessibilityLabel="Branches" testID="daily-branch-filter" onPress={() => setBranchBox(true)} style={styles.filter}>
-            <Ionicons name="filter" size={24} color={Palette.white} />
+        {branches.length > 1 ? (
+          <Pressable accessibilityLabel="Branches" testID="daily-branch-filter" onPress={() => setBranchBoxOpen(true)} style={styles.filter}>
+            <Ionicons name="filter" size={24} color={Colors.onAccent} />
           </Pressable>
         ) : null}
       </View>
@@ -234,9 +234,9 @@ export function DailyAttendancescreenScreen({ navigation }: ScreenProps<'DailyAt
             key={chip.label}
             testID={`daily-chip-${chip.label}`}
             accessibilityRole="button"
-            accessibilityState={{ selected: selected === chip.selected }}
-            onPress={() => highlight(chip)}
-            style={[styles.chip, selected === chip.selected && styles.chosenChip]}
+            accessibilityState={{ selected: chosenChip === chip.place }}
+            onPress={() => chooseChip(chip)}
+            style={[styles.chip, chosenChip === chip.place && styles.currentChip]}
           >
             <Text style={[styles.chipCount, { color: chip.color }]} testID={`daily-chip-${chip.label}-count`}>
               {dayStatus === 'failed' ? '-' : counts[chip.count]}
@@ -248,10 +248,10 @@ export function DailyAttendancescreenScreen({ navigation }: ScreenProps<'DailyAt
         ))}
       </View>
       <View style={styles.searchRow}>
-        <Ionicons name="search" size={18} color={Palette.grey600} />
+        <Ionicons name="search" size={18} color={Colors.mutedText} />
         <TextInput
           testID="daily-search"
-          value={searchtext}
+          value={searchText}
           onChangeText={onSearch}
           placeholder="Search....."
           autoCapitalize="none"
@@ -263,8 +263,8 @@ export function DailyAttendancescreenScreen({ navigation }: ScreenProps<'DailyAt
       <View style={styles.table}>
       <ServiceList
         testID="daily-table"
-        listName={`${selected} ${searchtext}`}
-        rows={DailyAttendance}
+        listName={`${chosenChip} ${searchText}`}
+        rows={shownRows}
         keyOf={(row, index) => `${row.EmployeeID}-${index}`}
         emptyText="No Attendance Found"
         status={dayStatus}
@@ -273,7 +273,7 @@ export function DailyAttendancescreenScreen({ navigation }: ScreenProps<'DailyAt
           <Pressable testID={`daily-row-${index}`} onPress={() => openRow(row)}>
             <TableRow
               columns={COLUMNS}
-              color={changecolor(row)}
+              color={typeTextColor(row.AttendanceType)}
               cells={[shortName(row.EmpName), row.AttendanceType, timeOfDayText(row.InTime1), timeOfDayText(row.LastOutTime), row.WorkingHours]}
             />
           </Pressable>
@@ -281,36 +281,36 @@ export function DailyAttendancescreenScreen({ navigation }: ScreenProps<'DailyAt
       />
       </View>
       <BottomSheet visible={sheetOpen} onRequestClose={() => setSheetOpen(false)} heightShare={1 / 1.3} testID="daily-sheet">
-        {popupdata !== undefined ? (
+        {sheetRow !== undefined ? (
           <View style={styles.sheet}>
             <View style={styles.person}>
               <RoundPhoto uri={photo} placeholder={Images.noImage} size={64} testID="daily-sheet-photo" />
               <View style={styles.personText}>
-                <Text style={styles.personName}>{capitalised(popupdata.EmpName)}</Text>
-                <Text>{popupdata.Designesion}</Text>
-                <Text style={{ color: inout(popupdata.InOutDoor) ?? Palette.black }} testID="daily-sheet-inout">
-                  {popupdata.InOutDoor}
+                <Text style={styles.personName}>{capitalised(sheetRow.EmpName)}</Text>
+                <Text>{sheetRow.Designesion}</Text>
+                <Text style={{ color: inOutColor(sheetRow.InOutDoor) ?? Colors.text }} testID="daily-sheet-inout">
+                  {sheetRow.InOutDoor}
                 </Text>
               </View>
             </View>
             <View style={styles.facts}>
-              <Text>{`In : ${timeOfDayText(popupdata.InTime1)}`}</Text>
-              <Text>{`Out : ${timeOfDayText(popupdata.LastOutTime)}`}</Text>
+              <Text>{`In : ${timeOfDayText(sheetRow.InTime1)}`}</Text>
+              <Text>{`Out : ${timeOfDayText(sheetRow.LastOutTime)}`}</Text>
             </View>
             <View style={styles.facts}>
-              <Text>{`WH : ${popupdata.WorkingHours}`}</Text>
-              <Text>{`Late : ${popupdata.LateMinute ?? ''} min`}</Text>
+              <Text>{`WH : ${sheetRow.WorkingHours}`}</Text>
+              <Text>{`Late : ${sheetRow.LateMinute ?? ''} min`}</Text>
             </View>
             <TableHeader columns={PUNCH_COLUMNS} />
             <FlatList
-              data={listEnroll}
+              data={rowPunches}
               keyExtractor={(_, index) => String(index)}
               renderItem={({ item, index }) => (
                 <Pressable
                   testID={`daily-punch-${index}`}
                   onPress={() => {
                     if (!hasPosition(item)) return;
-                    setSelectedEnrollData(item);
+                    setMappedPunch(item);
                   }}
                   style={styles.punchRow}
                 >
@@ -318,7 +318,7 @@ export function DailyAttendancescreenScreen({ navigation }: ScreenProps<'DailyAt
                     <TableRow columns={PUNCH_COLUMNS} cells={[item.InOut, timeOfDayText(item.EnrollTime), item.EnrollEntryTypeDesc, item.Remarks]} />
                   </View>
                   {hasPosition(item) ? (
-                    <Ionicons name="location-sharp" size={20} color={Palette.red} testID={`daily-punch-${index}-pin`} />
+                    <Ionicons name="location-sharp" size={20} color={Colors.danger} testID={`daily-punch-${index}-pin`} />
                   ) : (
                     <View style={styles.noPin} />
                   )}
@@ -332,30 +332,30 @@ export function DailyAttendancescreenScreen({ navigation }: ScreenProps<'DailyAt
         ) : null}
       </BottomSheet>
       <CenteredPopup
-        visible={SelectedEnrollData !== undefined}
-        onClose={() => setSelectedEnrollData(undefined)}
+        visible={mappedPunch !== undefined}
+        onClose={() => setMappedPunch(undefined)}
         boxStyle={[styles.mapBox, { height: height / 1.3 }]}
         testID="daily-map-box"
       >
-        {SelectedEnrollData !== undefined ? (
+        {mappedPunch !== undefined ? (
           <PositionMap
             testID="daily-map"
-            latitude={SelectedEnrollData.UserLocationLatitude ?? 0}
-            longitude={SelectedEnrollData.UserLocationLongitude ?? 0}
+            latitude={mappedPunch.UserLocationLatitude ?? 0}
+            longitude={mappedPunch.UserLocationLongitude ?? 0}
             delta={0.01}
             showsScale
             style={styles.map}
           />
         ) : null}
-        <Pressable testID="daily-map-close" accessibilityRole="button" onPress={() => setSelectedEnrollData(undefined)} style={styles.close}>
+        <Pressable testID="daily-map-close" accessibilityRole="button" onPress={() => setMappedPunch(undefined)} style={styles.close}>
           <Text style={styles.closeText}>Close</Text>
         </Pressable>
       </CenteredPopup>
-      <CenteredPopup visible={branchBox} onClose={() => setBranchBox(false)} boxStyle={styles.branchBox} testID="daily-branches">
+      <CenteredPopup visible={branchBoxOpen} onClose={() => setBranchBoxOpen(false)} boxStyle={styles.branchBox} testID="daily-branches">
         <View style={styles.branchTitleRow}>
           <Text style={styles.branchTitle}>Branches</Text>
-          <Pressable accessibilityLabel="Close" testID="daily-branches-close" onPress={() => setBranchBox(false)} style={tapTarget}>
-            <Ionicons name="close-circle-outline" size={26} color={Palette.grey800} />
+          <Pressable accessibilityLabel="Close" testID="daily-branches-close" onPress={() => setBranchBoxOpen(false)} style={tapTarget}>
+            <Ionicons name="close-circle-outline" size={26} color={Colors.softText} />
           </Pressable>
         </View>
         {allowedBranches.map((branch) => (
@@ -363,10 +363,10 @@ export function DailyAttendancescreenScreen({ navigation }: ScreenProps<'DailyAt
             key={branch.BranchID}
             testID={`daily-branch-${branch.BranchID}`}
             accessibilityRole="button"
-            onPress={() => _selectedValue(branch)}
+            onPress={() => chooseBranch(branch)}
             style={styles.branch}
           >
-            <Ionicons name="business-outline" size={20} color={Palette.blue} />
+            <Ionicons name="business-outline" size={20} color={Colors.accent} />
             <Text style={styles.branchName}>{branch.BranchName}</Text>
           </Pressable>
         ))}
@@ -376,51 +376,59 @@ export function DailyAttendancescreenScreen({ navigation }: ScreenProps<'DailyAt
 }
 
 const styles = StyleSheet.create({
-  headerRow: { flexDirection: 'row', alignItems: 'center', backgroundColor: Palette.blue },
+  headerRow: { flexDirection: 'row', alignItems: 'center', backgroundColor: Colors.headerBar },
   // The table scrolls inside what is left of the window.
   table: { flex: 1, minHeight: 0 },
   headerTitle: { flex: 1 },
-  filter: { ...tapTarget, padding: 12 },
-  chips: { flexDirection: 'row', paddingHorizontal: 4, paddingVertical: 6 },
+  filter: { ...tapTarget, padding: Spacing.md },
+  chips: { flexDirection: 'row', paddingHorizontal: Spacing.xs, paddingVertical: 6 },
   chip: {
     flex: 1,
     alignItems: 'center',
-    marginHorizontal: 2,
+    marginHorizontal: Spacing.xxs,
     paddingVertical: 6,
     borderRadius: 8,
     borderWidth: 1,
-    borderColor: Palette.grey300,
-    backgroundColor: Palette.white,
+    borderColor: Colors.border,
+    backgroundColor: Colors.surface,
   },
-  chosenChip: { backgroundColor: 'rgba(6,122,195,0.15)' },
-  chipCount: { fontSize: 16, fontWeight: 'bold' },
+  currentChip: { backgroundColor: AttendanceColors.chosenChip },
+  chipCount: { fontSize: FontSize.body, fontWeight: 'bold' },
   chipLabel: { fontSize: 11 },
   searchRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginHorizontal: 8,
+    marginHorizontal: Spacing.sm,
     marginBottom: 6,
-    paddingHorizontal: 8,
+    paddingHorizontal: Spacing.sm,
     borderWidth: 1,
-    borderColor: Palette.grey300,
+    borderColor: Colors.border,
     borderRadius: 8,
   },
-  search: { minHeight: MIN_TAP, justifyContent: 'center', flex: 1, paddingVertical: 8, marginLeft: 6 },
-  sheet: { flex: 1, padding: 12 },
-  person: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
-  personText: { marginLeft: 12, flex: 1 },
-  personName: { fontSize: 18, fontWeight: 'bold' },
-  facts: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: 2 },
+  search: { minHeight: MIN_TAP, justifyContent: 'center', flex: 1, paddingVertical: Spacing.sm, marginLeft: 6 },
+  sheet: { flex: 1, padding: Spacing.md },
+  person: { flexDirection: 'row', alignItems: 'center', marginBottom: Spacing.sm },
+  personText: { marginLeft: Spacing.md, flex: 1 },
+  personName: { fontSize: FontSize.subtitle, fontWeight: 'bold' },
+  facts: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: Spacing.xxs },
   punchRow: { minHeight: MIN_TAP, justifyContent: 'center', flexDirection: 'row', alignItems: 'center' },
   punchCells: { flex: 1 },
   noPin: { width: 20 },
-  close: { minHeight: MIN_TAP, justifyContent: 'center', alignItems: 'center', padding: 12, marginTop: 8, borderRadius: 8, backgroundColor: Palette.blue },
-  closeText: { color: Palette.white, fontWeight: 'bold' },
-  mapBox: { width: '95%', backgroundColor: Palette.white, borderRadius: 12, padding: 10 },
+  close: {
+    minHeight: MIN_TAP,
+    justifyContent: 'center',
+    alignItems: 'center',
+    padding: Spacing.md,
+    marginTop: Spacing.sm,
+    borderRadius: 8,
+    backgroundColor: Colors.accent,
+  },
+  closeText: { color: Colors.onAccent, fontWeight: 'bold' },
+  mapBox: { width: '95%', backgroundColor: Colors.surface, borderRadius: 12, padding: 10 },
   map: { flex: 1, borderRadius: 8 },
-  branchBox: { width: '85%', backgroundColor: Palette.white, borderRadius: 12, padding: 16 },
-  branchTitleRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 8 },
-  branchTitle: { fontSize: 18, fontWeight: 'bold' },
-  branch: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
-  branchName: { marginLeft: 10, fontSize: 16 },
+  branchBox: { width: '85%', backgroundColor: Colors.surface, borderRadius: 12, padding: Spacing.lg },
+  branchTitleRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: Spacing.sm },
+  branchTitle: { fontSize: FontSize.subtitle, fontWeight: 'bold' },
+  branch: { flexDirection: 'row', alignItems: 'center', paddingVertical: Spacing.md },
+  branchName: { marginLeft: 10, fontSize: FontSize.body },
 });

@@ -25,14 +25,14 @@ import type { ScreenProps } from '../../navigation/screenProps';
 import { MonthCalendar } from '../../platform/calendar';
 import type { CalendarDay } from '../../platform/calendar/types';
 import { toasts } from '../../platform/toast';
-import { MIN_TAP, Palette, tapTarget } from '../../theme';
+import { Colors, FontSize, MIN_TAP, Palette, Spacing, tapTarget } from '../../theme';
 import { summaryColor, typeTextColor } from './attendanceTypes';
 import { DayTable } from './DayTable';
 import { dayFirstDashed, monthYear } from './monthNames';
 import {
-  DateList,
+  daysOfType,
   attendanceDays,
-  markcalendar,
+  calendarMarks,
   openingMonthLabel,
   pickedMonthLabel,
   summaryItems,
@@ -62,9 +62,9 @@ const firstDayOfMonth = (month: string): string => `${month.slice(3)}-${month.sl
 
 const calendarDate = (d: Date): string => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 
-export function AttendancescreenScreen({ navigation, route }: ScreenProps<'Attendancescreen'>) {
+export function MonthlyAttendanceScreen({ navigation, route }: ScreenProps<'Attendancescreen'>) {
   const nav = useScreenNavigation(navigation);
-  const EmpVisible = route.params?.goData?.EmpVisible === true;
+  const canPickEmployee = route.params?.goData?.EmpVisible === true;
   const { alert, showAlert, hideAlert } = useAlertPattern();
   const overlay = useLoadingFlag();
   const mounted = useMounted();
@@ -117,8 +117,8 @@ export function AttendancescreenScreen({ navigation, route }: ScreenProps<'Atten
     [overlay, mounted, showAlert],
   );
 
-  const GetDatafromDate = (day: { day: number; dateString: string; month: number; year: number }) => {
-    setMarks(markcalendar(calendarDays.current, day.dateString));
+  const showDayDetail = (day: { day: number; dateString: string; month: number; year: number }) => {
+    setMarks(calendarMarks(calendarDays.current, day.dateString));
     setDetail(tappedDayDetail(calendarDays.current, day.day, dayFirstDashed(new Date(day.year, day.month - 1, day.day))));
   };
 
@@ -131,7 +131,7 @@ export function AttendancescreenScreen({ navigation, route }: ScreenProps<'Atten
     setDetail(NO_DETAIL);
   };
 
-  const getMonthlyData = async (month: string, monthChange: boolean) => {
+  const loadCalendarMonth = async (month: string, monthChange: boolean) => {
     setDetail((d) => ({ ...d, inTime: NO_TIME, outTime: NO_TIME }));
     const choice = `${chosenId.current ?? ''}|${month}`;
     const mine = ++calendarSerial.current;
@@ -147,17 +147,17 @@ export function AttendancescreenScreen({ navigation, route }: ScreenProps<'Atten
     setCalendarStatus('answered');
     setCalendarData(data);
     calendarDays.current = data.days;
-    later(MARKS_AFTER_MS, () => setMarks(markcalendar(calendarDays.current)));
+    later(MARKS_AFTER_MS, () => setMarks(calendarMarks(calendarDays.current)));
     if (chosenId.current !== undefined) return;
     setDetail((d) => ({ ...d, dateText: dayFirstDashed(today) }));
     if (!monthChange) {
       later(OPENING_DETAIL_AFTER_MS, () =>
-        GetDatafromDate({ day: today.getDate(), month: today.getMonth() + 1, year: today.getFullYear(), dateString: calendarDate(today) }),
+        showDayDetail({ day: today.getDate(), month: today.getMonth() + 1, year: today.getFullYear(), dateString: calendarDate(today) }),
       );
     }
   };
 
-  const getMonthlyData1 = async (month: string) => {
+  const loadLogMonth = async (month: string) => {
     setLogData(NO_MONTH);
     setLogStatus('waiting');
     const mine = ++logSerial.current;
@@ -168,8 +168,8 @@ export function AttendancescreenScreen({ navigation, route }: ScreenProps<'Atten
   };
 
   useOnMount(() => {
-    if (EmpVisible) void picker.load();
-    void getMonthlyData(calendarMonth, false);
+    if (canPickEmployee) void picker.load();
+    void loadCalendarMonth(calendarMonth, false);
     // Opening loads once.
   });
 
@@ -179,12 +179,12 @@ export function AttendancescreenScreen({ navigation, route }: ScreenProps<'Atten
     const month = monthYear(new Date(day.year, day.month - 1, 1));
     setMarks({});
     setCalendarMonth(month);
-    void getMonthlyData(month, true);
+    void loadCalendarMonth(month, true);
   };
 
   const chooseTab = (index: number) => {
     setTab(index);
-    if (index === 1) void getMonthlyData1(logMonth);
+    if (index === 1) void loadLogMonth(logMonth);
   };
 
   const onMonthPicked = (picked: Date | undefined) => {
@@ -194,11 +194,11 @@ export function AttendancescreenScreen({ navigation, route }: ScreenProps<'Atten
     setPickerDate(date);
     setLogMonth(month);
     setMonthLabel(pickedMonthLabel(date));
-    void getMonthlyData1(month);
+    void loadLogMonth(month);
   };
 
   const openDayList = (type: string) => {
-    const rows = DateList(tab === 1 ? logData.days : calendarData.days, type);
+    const rows = daysOfType(tab === 1 ? logData.days : calendarData.days, type);
     if (rows.length === 0) toasts.show('No Record Found.', 'short');
     else setDayList(rows);
   };
@@ -215,15 +215,15 @@ export function AttendancescreenScreen({ navigation, route }: ScreenProps<'Atten
     setLogStatus('waiting');
     later(CHOICE_RELOAD_AFTER_MS, () => {
       setMarks({});
-      void getMonthlyData(calendarMonth, true);
-      void getMonthlyData1(logMonth);
+      void loadCalendarMonth(calendarMonth, true);
+      void loadLogMonth(logMonth);
     });
   };
 
   const header = searchShown ? (
     <View style={styles.header}>
       <Pressable accessibilityRole="button" accessibilityLabel="Back" testID="monthly-back" onPress={goBack} style={styles.headerIcon}>
-        <Ionicons name="arrow-back" size={24} color={Palette.white} />
+        <Ionicons name="arrow-back" size={24} color={Colors.onAccent} />
       </Pressable>
       <EmployeePickerField chosenName={employee?.name} onPress={() => setPickerOpen(true)} testID="monthly-employee" />
     </View>
@@ -232,9 +232,9 @@ export function AttendancescreenScreen({ navigation, route }: ScreenProps<'Atten
       <View style={styles.headerTitle}>
         <BackHeader title="ATTENDANCE" onBack={goBack} tone="main" backTestID="monthly-back" />
       </View>
-      {EmpVisible ? (
+      {canPickEmployee ? (
         <Pressable accessibilityLabel="Search Employee" testID="monthly-search" onPress={() => setSearchShown(true)} style={styles.searchIcon}>
-          <Ionicons name="search" size={24} color={Palette.white} />
+          <Ionicons name="search" size={24} color={Colors.onAccent} />
         </Pressable>
       ) : null}
     </View>
@@ -268,7 +268,7 @@ export function AttendancescreenScreen({ navigation, route }: ScreenProps<'Atten
       {tab === 0 ? (
         <ScrollView testID="monthly-daily" contentContainerStyle={styles.scroll}>
           {calendarStatus === 'failed' ? (
-            <LoadFailed testID="monthly-calendar-failed" onRetry={() => void getMonthlyData(calendarMonth, true)} />
+            <LoadFailed testID="monthly-calendar-failed" onRetry={() => void loadCalendarMonth(calendarMonth, true)} />
           ) : (
             <>
               <MonthCalendar
@@ -277,7 +277,7 @@ export function AttendancescreenScreen({ navigation, route }: ScreenProps<'Atten
                 initialDate={firstDayOfMonth(calendarMonth)}
                 // A day of another month would show a day of the loaded month in the detail.
                 hideOtherMonths
-                onDayPress={GetDatafromDate}
+                onDayPress={showDayDetail}
                 onMonthChange={onMonthChange}
               />
               <View style={styles.detail} testID="monthly-detail">
@@ -322,10 +322,10 @@ export function AttendancescreenScreen({ navigation, route }: ScreenProps<'Atten
         <ScrollView testID="monthly-log" contentContainerStyle={styles.scroll}>
           <Pressable testID="monthly-month-box" accessibilityRole="button" onPress={() => setPickerShown(true)} style={styles.monthBox}>
             <Text style={styles.monthLabel}>{monthLabel}</Text>
-            <Ionicons name="caret-down" size={16} color={Palette.grey800} />
+            <Ionicons name="caret-down" size={16} color={Colors.softText} />
           </Pressable>
           {logStatus === 'failed' ? (
-            <LoadFailed testID="monthly-log-failed" onRetry={() => void getMonthlyData1(logMonth)} />
+            <LoadFailed testID="monthly-log-failed" onRetry={() => void loadLogMonth(logMonth)} />
           ) : (
             <DayTable days={logData.days} testID="monthly-log-table" />
           )}
@@ -369,57 +369,57 @@ export function AttendancescreenScreen({ navigation, route }: ScreenProps<'Atten
 }
 
 const styles = StyleSheet.create({
-  header: { flexDirection: 'row', alignItems: 'center', height: 56, backgroundColor: Palette.blue, paddingHorizontal: 8 },
-  headerRow: { flexDirection: 'row', alignItems: 'center', backgroundColor: Palette.blue },
+  header: { flexDirection: 'row', alignItems: 'center', height: 56, backgroundColor: Colors.headerBar, paddingHorizontal: Spacing.sm },
+  headerRow: { flexDirection: 'row', alignItems: 'center', backgroundColor: Colors.headerBar },
   headerTitle: { flex: 1 },
-  headerIcon: { ...tapTarget, padding: 8 },
-  searchIcon: { padding: 12 },
-  tabs: { flexDirection: 'row', backgroundColor: Palette.blue },
-  tab: { flex: 1, alignItems: 'center', paddingVertical: 12, borderBottomWidth: 3, borderBottomColor: 'transparent' },
-  currentTab: { borderBottomColor: Palette.white },
+  headerIcon: { ...tapTarget, padding: Spacing.sm },
+  searchIcon: { padding: Spacing.md },
+  tabs: { flexDirection: 'row', backgroundColor: Colors.headerBar },
+  tab: { flex: 1, alignItems: 'center', paddingVertical: Spacing.md, borderBottomWidth: 3, borderBottomColor: 'transparent' },
+  currentTab: { borderBottomColor: Colors.onAccent },
   tabText: { color: Palette.grey200, fontWeight: 'bold' },
-  currentTabText: { color: Palette.white },
-  scroll: { paddingBottom: 24 },
-  detail: { flexDirection: 'row', padding: 12, margin: 12, borderRadius: 10, backgroundColor: Palette.grey200 },
+  currentTabText: { color: Colors.onAccent },
+  scroll: { paddingBottom: Spacing.xxl },
+  detail: { flexDirection: 'row', padding: Spacing.md, margin: Spacing.md, borderRadius: 10, backgroundColor: Palette.grey200 },
   detailLeft: { flex: 1 },
-  weekday: { fontWeight: 'bold', fontSize: 16 },
-  description: { color: Palette.darkBlue, marginTop: 4 },
+  weekday: { fontWeight: 'bold', fontSize: FontSize.body },
+  description: { color: Palette.darkBlue, marginTop: Spacing.xs },
   detailRight: { flexDirection: 'row', alignItems: 'center' },
   time: { alignItems: 'center' },
-  timeLabel: { color: Palette.grey800, fontSize: 12 },
-  clock: { width: 28, height: 28, marginHorizontal: 8 },
-  heading: { fontSize: 16, fontWeight: 'bold', marginHorizontal: 12, marginTop: 8, marginBottom: 4 },
+  timeLabel: { color: Colors.softText, fontSize: FontSize.caption },
+  clock: { width: 28, height: 28, marginHorizontal: Spacing.sm },
+  heading: { fontSize: FontSize.body, fontWeight: 'bold', marginHorizontal: Spacing.md, marginTop: Spacing.sm, marginBottom: Spacing.xs },
   summary: {
     minHeight: MIN_TAP,
     justifyContent: 'center',
     flexDirection: 'row',
     alignItems: 'center',
-    marginHorizontal: 12,
-    marginVertical: 4,
-    padding: 12,
+    marginHorizontal: Spacing.md,
+    marginVertical: Spacing.xs,
+    padding: Spacing.md,
     borderRadius: 8,
     borderWidth: 1,
-    borderColor: Palette.grey300,
+    borderColor: Colors.border,
   },
   dot: { width: 14, height: 14, borderRadius: 7, marginRight: 10 },
   summaryText: { flex: 1, fontWeight: 'bold' },
-  badge: { color: Palette.grey800 },
+  badge: { color: Colors.softText },
   monthBox: {
     minHeight: MIN_TAP,
     justifyContent: 'center',
     flexDirection: 'row',
     alignItems: 'center',
     alignSelf: 'flex-start',
-    margin: 12,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
+    margin: Spacing.md,
+    paddingHorizontal: Spacing.md,
+    paddingVertical: Spacing.sm,
     borderWidth: 1,
     borderColor: Palette.grey400,
     borderRadius: 8,
   },
-  monthLabel: { fontWeight: 'bold', marginRight: 8 },
-  typeLine: { minHeight: MIN_TAP, justifyContent: 'center', marginHorizontal: 12, paddingVertical: 6 },
+  monthLabel: { fontWeight: 'bold', marginRight: Spacing.sm },
+  typeLine: { minHeight: MIN_TAP, justifyContent: 'center', marginHorizontal: Spacing.md, paddingVertical: 6 },
   dayList: { flex: 1 },
-  close: { alignItems: 'center', padding: 14, backgroundColor: Palette.blue },
-  closeText: { color: Palette.white, fontWeight: 'bold' },
+  close: { alignItems: 'center', padding: 14, backgroundColor: Colors.accent },
+  closeText: { color: Colors.onAccent, fontWeight: 'bold' },
 });

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { dispatchBackKey } from '../../../app/platform/backKey/registry';
-import { YourloanScreen } from '../../../app/screens/pay/YourloanScreen';
+import { LoansScreen } from '../../../app/screens/pay/LoansScreen';
 import { fakeService, noReply, replyOf, type FakeService } from '../../kit/fakeService';
 import { renderScreen } from '../../kit/renderScreen';
 import { settle } from '../../kit/settle';
@@ -27,7 +27,7 @@ beforeEach(async () => {
 });
 
 async function open() {
-  const view = renderScreen('Yourloan', YourloanScreen, {
+  const view = renderScreen('Yourloan', LoansScreen, {
     below: [{ name: 'dashboard' }],
     params: { goData: { EmpVisible: true } },
     routeNames: ['dashboard', 'LoanInstallment'],

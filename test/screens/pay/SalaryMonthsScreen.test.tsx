@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { SalarylistScreen } from '../../../app/screens/pay/SalarylistScreen';
+import { SalaryMonthsScreen } from '../../../app/screens/pay/SalaryMonthsScreen';
 import { dispatchBackKey } from '../../../app/platform/backKey/registry';
 import { fakeService, noReply, replyOf } from '../../kit/fakeService';
 import { renderScreen } from '../../kit/renderScreen';
@@ -16,7 +16,7 @@ const march = { FromDate: '2021-03-01T00:00:00', MonthNo: 3, MonthYear: 2021 };
 const months = (lstSalary: unknown[]) => replyOf(METHOD, { HasError: false, Messages: [], lstSalary });
 
 async function open() {
-  const view = renderScreen('Salarylist', SalarylistScreen, { below: [{ name: 'dashboard' }], routeNames: ['dashboard', 'SalarySlip'] });
+  const view = renderScreen('Salarylist', SalaryMonthsScreen, { below: [{ name: 'dashboard' }], routeNames: ['dashboard', 'SalarySlip'] });
   await settle();
   return view;
 }

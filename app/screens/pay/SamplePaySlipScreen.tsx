@@ -6,7 +6,7 @@ import { ScreenFrame } from '../../components/ScreenFrame';
 import { Text } from '../../components/Text';
 import { useScreenNavigation } from '../../navigation/appNavigation';
 import type { ScreenProps } from '../../navigation/screenProps';
-import { FontSize, MIN_TAP, Palette, Spacing, StatusColors } from '../../theme';
+import { Colors, FontSize, MIN_TAP, Palette, Spacing, StatusColors } from '../../theme';
 import { PayImages } from './payImages';
 
 const YEARS = ['2021', '2020'];
@@ -17,7 +17,7 @@ const BAND_SHARE = 3.8;
 const CARD_OVERLAP = 32;
 
 /** A sample pay slip with fixed figures; no screen opens it and it asks the server nothing. */
-export function PaySlipScreen({ navigation }: ScreenProps<'PaySlip'>) {
+export function SamplePaySlipScreen({ navigation }: ScreenProps<'PaySlip'>) {
   const nav = useScreenNavigation(navigation);
   const { height } = useWindowDimensions();
   const [year, setYear] = useState(YEARS[0]);
@@ -83,21 +83,21 @@ const styles = StyleSheet.create({
   bandImage: { width: '100%', height: '100%' },
   years: { flexDirection: 'row', justifyContent: 'center' },
   year: { minHeight: MIN_TAP, justifyContent: 'center', paddingVertical: Spacing.xs, paddingHorizontal: Spacing.lg, borderRadius: 14, marginHorizontal: Spacing.xs },
-  yearChosen: { backgroundColor: Palette.white },
-  yearText: { color: Palette.white, fontWeight: 'bold', fontSize: FontSize.body },
-  yearTextChosen: { color: Palette.blue },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: Palette.white, marginVertical: Spacing.sm, marginHorizontal: Spacing.lg },
+  yearChosen: { backgroundColor: Colors.surface },
+  yearText: { color: Colors.onAccent, fontWeight: 'bold', fontSize: FontSize.body },
+  yearTextChosen: { color: Colors.accent },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.onAccent, marginVertical: Spacing.sm, marginHorizontal: Spacing.lg },
   monthRow: { flexGrow: 0 },
   months: { paddingHorizontal: Spacing.md },
-  month: { minWidth: 44, marginHorizontal: Spacing.xs, color: Palette.white, fontWeight: 'bold', fontSize: FontSize.body, textAlign: 'center' },
+  month: { minWidth: 44, marginHorizontal: Spacing.xs, color: Colors.onAccent, fontWeight: 'bold', fontSize: FontSize.body, textAlign: 'center' },
   total: { flexDirection: 'row', alignItems: 'baseline', justifyContent: 'center', marginTop: Spacing.md },
-  totalSign: { color: Palette.white, fontSize: FontSize.title, fontWeight: 'bold' },
-  totalAmount: { color: Palette.white, fontSize: FontSize.headline, fontWeight: 'bold', marginHorizontal: Spacing.xs },
-  totalCaption: { color: Palette.white, fontSize: FontSize.small },
+  totalSign: { color: Colors.onAccent, fontSize: FontSize.title, fontWeight: 'bold' },
+  totalAmount: { color: Colors.onAccent, fontSize: FontSize.headline, fontWeight: 'bold', marginHorizontal: Spacing.xs },
+  totalCaption: { color: Colors.onAccent, fontSize: FontSize.small },
   details: { marginHorizontal: Spacing.lg, marginTop: -CARD_OVERLAP, marginBottom: Spacing.lg },
-  detailsTitle: { fontSize: FontSize.subtitle, fontWeight: 'bold', color: Palette.black, marginBottom: Spacing.sm },
+  detailsTitle: { fontSize: FontSize.subtitle, fontWeight: 'bold', color: Colors.text, marginBottom: Spacing.sm },
   row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: Spacing.xs },
-  label: { fontSize: FontSize.body, color: Palette.grey800 },
+  label: { fontSize: FontSize.body, color: Colors.softText },
   value: { fontSize: FontSize.body, fontWeight: 'bold', color: Palette.violet },
   download: { marginHorizontal: Spacing.lg, backgroundColor: StatusColors.approved.text },
 });

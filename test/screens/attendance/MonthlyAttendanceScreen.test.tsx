@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { AttendancescreenScreen } from '../../../app/screens/attendance/AttendancescreenScreen';
+import { MonthlyAttendanceScreen } from '../../../app/screens/attendance/MonthlyAttendanceScreen';
 import { fakeService, httpStatus, noReply, replyOf, type FakeService } from '../../kit/fakeService';
 import { renderScreen } from '../../kit/renderScreen';
 import { advance, settle } from '../../kit/settle';
@@ -51,7 +51,7 @@ beforeEach(async () => {
 });
 
 async function open(EmpVisible = false) {
-  const view = renderScreen('Attendancescreen', AttendancescreenScreen, {
+  const view = renderScreen('Attendancescreen', MonthlyAttendanceScreen, {
     below: [{ name: 'dashboard' }],
     params: { goData: { Id: '', EmpVisible } },
   });

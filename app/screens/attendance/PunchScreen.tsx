@@ -20,7 +20,7 @@ import { location } from '../../platform/location';
 import { PositionError } from '../../platform/location/types';
 import { PositionMap } from '../../platform/map';
 import { toasts } from '../../platform/toast';
-import { MIN_TAP, Palette } from '../../theme';
+import { AttendanceColors, Colors, FontSize, MIN_TAP, Palette, Spacing } from '../../theme';
 import { okAlert } from './alerts';
 import { AttendanceImages } from './attendanceImages';
 import { punchDay } from './punchDay';
@@ -37,16 +37,15 @@ import {
 import { useServerClock } from './useServerClock';
 import { useOnMount } from '../../core/useOnMount';
 
-const REFUSED = 'Location Permission denied';
+const PERMISSION_REFUSED = 'Location Permission denied';
 const NO_FIX = { latitude: 0, longitude: 0, accuracy: 0 };
 const FIX_OPTIONS = { timeoutMs: 20000, maximumAgeMs: 1000 };
 const MAP_DELTA = 0.01;
-const PUNCH_BLUE = '#3D79CA';
 
 /** The alert of this screen: always "Alert" with "OK". */
 const alertOf = (message: string) => okAlert('Alert', message, 'OK');
 
-export function CheckinCheckoutScreen({ navigation, route }: ScreenProps<'CheckinCheckout'>) {
+export function PunchScreen({ navigation, route }: ScreenProps<'CheckinCheckout'>) {
   const nav = useScreenNavigation(navigation);
   const [requiredAccuracy] = useState(() => {
     const given = (route.params as { accuracy?: unknown } | undefined)?.accuracy;
@@ -68,7 +67,7 @@ export function CheckinCheckoutScreen({ navigation, route }: ScreenProps<'Checki
   const { height, width } = useWindowDimensions();
 
   /** Today's punches as loaded, or undefined when the load failed. */
-  const getAttendance = useCallback(async (): Promise<TodayPunch[] | undefined> => {
+  const loadTodayPunches = useCallback(async (): Promise<TodayPunch[] | undefined> => {
     const outcome = await overlay.during(() => callService(ApiMethods.GETATTENDANCE, {}));
     if (!mounted.current) return undefined;
     if (outcome.kind === 'refused') showAlert(alertOf(outcome.message));
@@ -85,15 +84,15 @@ export function CheckinCheckoutScreen({ navigation, route }: ScreenProps<'Checki
   });
 
   useOnMount(() => {
-    void getAttendance();
+    void loadTodayPunches();
     // Today's punches load once, when the screen opens.
   });
 
-  const leave = () => {
+  const goHome = () => {
     nav.replace('dashboard');
     return true;
   };
-  useBackKey(() => (nav.isFocused() ? leave() : false));
+  useBackKey(() => (nav.isFocused() ? goHome() : false));
 
   /** Every way the sheet closes forgets the fix and the remark. */
   const closeSheet = () => {
@@ -102,7 +101,7 @@ export function CheckinCheckoutScreen({ navigation, route }: ScreenProps<'Checki
     setRemark('');
   };
 
-  const getOneTimeLocation = async () => {
+  const takeFix = async () => {
     overlay.show();
     try {
       const found = await location.currentPosition(FIX_OPTIONS);
@@ -119,24 +118,24 @@ export function CheckinCheckoutScreen({ navigation, route }: ScreenProps<'Checki
       if (!mounted.current) return;
       overlay.hide();
       // The browser asks for the permission at the first fix, so its refusal arrives here.
-      if (error instanceof PositionError && error.refused) showAlert(alertOf(REFUSED));
+      if (error instanceof PositionError && error.refused) showAlert(alertOf(PERMISSION_REFUSED));
       else showAlert(alertOf(error instanceof Error ? error.message : String(error)));
     }
   };
 
-  const getCurrLocation = async () => {
+  const askForFix = async () => {
     const permission = await location.requestPermission();
     if (!mounted.current) return;
-    if (permission === 'refused') showAlert(alertOf(REFUSED));
-    if (permission === 'granted') await getOneTimeLocation();
+    if (permission === 'refused') showAlert(alertOf(PERMISSION_REFUSED));
+    if (permission === 'granted') await takeFix();
   };
 
-  const OnClickButton = () => {
+  const onPressPunch = () => {
     if (punches.length >= DAY_IS_COMPLETE) {
       toasts.show('You have already done check in check out.', 'short');
       return;
     }
-    if (withPosition) void getCurrLocation();
+    if (withPosition) void askForFix();
     else {
       setFix(NO_FIX);
       setSheetOpen(true);
@@ -144,7 +143,7 @@ export function CheckinCheckoutScreen({ navigation, route }: ScreenProps<'Checki
   };
 
   // A refused or failed punch leaves the sheet open with its remark, the words shown over it.
-  const onSubmit = () => {
+  const sendPunch = () => {
     const objAttn = {
       UserLocationLatitude: fix.latitude,
       UserLocationLongitude: fix.longitude,
@@ -155,26 +154,26 @@ export function CheckinCheckoutScreen({ navigation, route }: ScreenProps<'Checki
     void punch.run(ApiMethods.MAKEATTENDANCE, { objAttn }, {
       onOk: () => {
         closeSheet();
-        void getAttendance();
+        void loadTodayPunches();
       },
       onFailed: (outcome) => {
-        if (outcome.kind === 'none') void getAttendance();
+        if (outcome.kind === 'none') void loadTodayPunches();
       },
       recheck: async () => {
-        const loaded = await getAttendance();
+        const loaded = await loadTodayPunches();
         return loaded === undefined ? undefined : loaded.length > before;
       },
       onConfirmed: () => closeSheet(),
     });
   };
 
-  const AddAttendance = () => {
+  const submitPunch = () => {
     if (withPosition && (fix.latitude === 0 || fix.longitude === 0)) {
       toasts.show('Location is not accurate Please try again.', 'short');
       closeSheet();
       return;
     }
-    onSubmit();
+    sendPunch();
   };
 
   const label = punchButtonLabel(punches.length);
@@ -185,7 +184,7 @@ export function CheckinCheckoutScreen({ navigation, route }: ScreenProps<'Checki
       loading={overlay.visible}
     >
       {/* In the body, so that the sheet's backdrop starts at the top of the window. */}
-      <BackHeader title="ATTENDANCE" onBack={leave} tone="main" backTestID="punch-back" />
+      <BackHeader title="ATTENDANCE" onBack={goHome} tone="main" backTestID="punch-back" />
       <FlatList
         data={punches}
         keyExtractor={(_, index) => String(index)}
@@ -206,8 +205,8 @@ export function CheckinCheckoutScreen({ navigation, route }: ScreenProps<'Checki
             <Pressable
               testID="punch-button"
               accessibilityRole="button"
-              onPress={OnClickButton}
-              style={[styles.button, { backgroundColor: punches.length === 1 ? Palette.goldenYellow : PUNCH_BLUE }]}
+              onPress={onPressPunch}
+              style={[styles.button, { backgroundColor: punches.length === 1 ? AttendanceColors.checkOutButton : AttendanceColors.checkInButton }]}
             >
               <Image source={AttendanceImages.punch} style={styles.buttonImage} />
               <Text style={styles.buttonText}>{label}</Text>
@@ -259,7 +258,7 @@ export function CheckinCheckoutScreen({ navigation, route }: ScreenProps<'Checki
               accessibilityRole="button"
               accessibilityState={{ disabled: punch.busy }}
               disabled={punch.busy}
-              onPress={AddAttendance}
+              onPress={submitPunch}
               style={[styles.sheetButton, punch.busy && styles.held]}
             >
               <Text style={styles.submitText}>Submit</Text>
@@ -272,13 +271,19 @@ export function CheckinCheckoutScreen({ navigation, route }: ScreenProps<'Checki
 }
 
 const styles = StyleSheet.create({
-  clockArea: { flexDirection: 'row', alignItems: 'center', padding: 16, backgroundColor: Palette.white },
-  dateBox: { alignItems: 'center', marginRight: 16, paddingRight: 16, borderRightWidth: 1, borderRightColor: Palette.grey300 },
-  dayOfMonth: { fontSize: 40, fontWeight: 'bold', color: Palette.blue },
-  month: { fontSize: 16, fontWeight: 'bold', color: Palette.grey800 },
+  clockArea: { flexDirection: 'row', alignItems: 'center', padding: Spacing.lg, backgroundColor: Colors.surface },
+  dateBox: {
+    alignItems: 'center',
+    marginRight: Spacing.lg,
+    paddingRight: Spacing.lg,
+    borderRightWidth: 1,
+    borderRightColor: Colors.border,
+  },
+  dayOfMonth: { fontSize: 40, fontWeight: 'bold', color: Colors.accent },
+  month: { fontSize: FontSize.body, fontWeight: 'bold', color: Colors.softText },
   clockBox: { flex: 1 },
-  clock: { fontSize: 30, fontWeight: 'bold', color: Palette.black },
-  longDate: { fontSize: 14, color: Palette.grey600, marginTop: 4 },
+  clock: { fontSize: 30, fontWeight: 'bold', color: Colors.text },
+  longDate: { fontSize: FontSize.small, color: Colors.mutedText, marginTop: Spacing.xs },
   button: {
     alignSelf: 'center',
     alignItems: 'center',
@@ -286,48 +291,49 @@ const styles = StyleSheet.create({
     width: 170,
     height: 170,
     borderRadius: 85,
-    marginVertical: 20,
+    marginVertical: Spacing.xl,
   },
   buttonImage: { width: 64, height: 64 },
-  buttonText: { color: Palette.white, fontSize: 18, fontWeight: 'bold', marginTop: 8 },
+  buttonText: { color: Colors.onAccent, fontSize: FontSize.subtitle, fontWeight: 'bold', marginTop: Spacing.sm },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginHorizontal: 16,
+    marginHorizontal: Spacing.lg,
     marginBottom: 10,
-    padding: 12,
+    padding: Spacing.md,
     borderRadius: 10,
     borderWidth: 1,
-    borderColor: Palette.grey300,
+    borderColor: Colors.border,
   },
   cardImage: { width: 32, height: 32 },
-  cardKind: { width: 44, marginLeft: 8, fontWeight: 'bold', color: Palette.grey800 },
-  cardTime: { flex: 1, fontSize: 20, fontWeight: 'bold', color: Palette.black },
-  cardStatus: { color: Palette.grey600 },
-  sheet: { flex: 1, alignItems: 'center', padding: 12 },
+  cardKind: { width: 44, marginLeft: Spacing.sm, fontWeight: 'bold', color: Colors.softText },
+  cardTime: { flex: 1, fontSize: FontSize.title, fontWeight: 'bold', color: Colors.text },
+  cardStatus: { color: Colors.mutedText },
+  sheet: { flex: 1, alignItems: 'center', padding: Spacing.md },
   remark: {
-    minHeight: MIN_TAP, justifyContent: 'center',
+    minHeight: MIN_TAP,
+    justifyContent: 'center',
     alignSelf: 'stretch',
     borderWidth: 1,
     borderColor: Palette.grey400,
     borderRadius: 8,
     paddingHorizontal: 10,
-    paddingVertical: 8,
-    marginTop: 12,
+    paddingVertical: Spacing.sm,
+    marginTop: Spacing.md,
   },
-  sheetButtons: { flexDirection: 'row', alignSelf: 'stretch', marginTop: 12 },
+  sheetButtons: { flexDirection: 'row', alignSelf: 'stretch', marginTop: Spacing.md },
   sheetButton: {
     minHeight: MIN_TAP,
     justifyContent: 'center',
     flex: 1,
     alignItems: 'center',
-    paddingVertical: 12,
+    paddingVertical: Spacing.md,
     borderRadius: 8,
-    backgroundColor: Palette.blue,
+    backgroundColor: Colors.accent,
     marginHorizontal: 6,
   },
   cancel: { backgroundColor: Palette.grey200 },
   held: { opacity: 0.5 },
-  cancelText: { color: Palette.grey800, fontWeight: 'bold' },
-  submitText: { color: Palette.white, fontWeight: 'bold' },
+  cancelText: { color: Colors.softText, fontWeight: 'bold' },
+  submitText: { color: Colors.onAccent, fontWeight: 'bold' },
 });

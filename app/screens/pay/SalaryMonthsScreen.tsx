@@ -12,14 +12,14 @@ import { useServiceQuery } from '../../core/useServiceQuery';
 import { useScreenNavigation } from '../../navigation/appNavigation';
 import { useBackToScreenBelow } from '../../navigation/screenHooks';
 import type { ScreenProps } from '../../navigation/screenProps';
-import { FontSize, Palette, Spacing, TypeScale, tapTarget } from '../../theme';
+import { Colors, FontSize, Spacing, tapTarget, TypeScale } from '../../theme';
 import { PayImages } from './payImages';
 import { salaryMonthRowsOf, type SalaryMonthRow } from './salaryMonthRows';
 
 const BAND_HEIGHT = 170;
 
 /** The months that hold a salary of the employee, one card each, opening the month's details. */
-export function SalarylistScreen({ navigation }: ScreenProps<'Salarylist'>) {
+export function SalaryMonthsScreen({ navigation }: ScreenProps<'Salarylist'>) {
   const nav = useScreenNavigation(navigation);
   const { alert, showAlert, hideAlert } = useAlertPattern();
   const overlay = useLoadingFlag();
@@ -40,7 +40,7 @@ export function SalarylistScreen({ navigation }: ScreenProps<'Salarylist'>) {
     <ScreenFrame testID="salary-months-screen" alert={{ alert, hideAlert }} loading={overlay.visible}>
       <ImageBackground source={PayImages.salaryBand} style={styles.band} resizeMode="cover">
         <Pressable accessibilityRole="button" accessibilityLabel="Back" testID="salary-months-back" onPress={nav.goBack} style={styles.back}>
-          <Feather name="arrow-left" size={26} color={Palette.white} />
+          <Feather name="arrow-left" size={26} color={Colors.onAccent} />
         </Pressable>
         <Text style={styles.title}>Salary Slip</Text>
       </ImageBackground>
@@ -73,11 +73,11 @@ export function SalarylistScreen({ navigation }: ScreenProps<'Salarylist'>) {
 const styles = StyleSheet.create({
   band: { width: '100%', height: BAND_HEIGHT, justifyContent: 'center', paddingHorizontal: Spacing.lg },
   back: { ...tapTarget, position: 'absolute', top: Spacing.md, left: Spacing.sm, padding: Spacing.sm },
-  title: { ...TypeScale.headline, color: Palette.white, textAlign: 'center' },
+  title: { ...TypeScale.headline, color: Colors.onAccent, textAlign: 'center' },
   list: { paddingVertical: Spacing.sm },
   card: { marginHorizontal: Spacing.lg, marginVertical: Spacing.sm },
   cardBody: { flexDirection: 'row', alignItems: 'center' },
   calendar: { width: 50, height: 50 },
-  empty: { fontWeight: 'bold', color: Palette.grey600 },
-  month: { marginLeft: Spacing.lg, fontSize: FontSize.subtitle, fontWeight: 'bold', color: Palette.blue },
+  empty: { fontWeight: 'bold', color: Colors.mutedText },
+  month: { marginLeft: Spacing.lg, fontSize: FontSize.subtitle, fontWeight: 'bold', color: Colors.accent },
 });

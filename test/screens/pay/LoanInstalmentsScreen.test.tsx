@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { dispatchBackKey } from '../../../app/platform/backKey/registry';
-import { LoanInstallmentScreen } from '../../../app/screens/pay/LoanInstallmentScreen';
+import { LoanInstalmentsScreen } from '../../../app/screens/pay/LoanInstalmentsScreen';
 import { fakeService, noReply } from '../../kit/fakeService';
 import { renderScreen } from '../../kit/renderScreen';
 import { settle } from '../../kit/settle';
@@ -16,7 +16,7 @@ const cells = (index: number) =>
   screen.getByTestId(`instalment-${index}`).children.map((cell) => (typeof cell === 'string' ? cell : cell.props.children));
 
 async function open(ModuleID: unknown = 4101) {
-  const view = renderScreen('LoanInstallment', LoanInstallmentScreen, {
+  const view = renderScreen('LoanInstallment', LoanInstalmentsScreen, {
     below: [{ name: 'dashboard' }, { name: 'Yourloan' }],
     params: { ModuleID },
   });

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Store } from '../../../app/core/store';
-import { DailyAttendancescreenScreen } from '../../../app/screens/attendance/DailyAttendancescreenScreen';
+import { DailyAttendanceScreen } from '../../../app/screens/attendance/DailyAttendanceScreen';
 import { fakeService, httpStatus, noReply, notJson, replyOf, type FakeService } from '../../kit/fakeService';
 import { renderScreen } from '../../kit/renderScreen';
 import { advance, settle } from '../../kit/settle';
@@ -43,7 +43,7 @@ beforeEach(async () => {
 });
 
 async function open() {
-  const view = renderScreen('DailyAttendancescreen', DailyAttendancescreenScreen, {
+  const view = renderScreen('DailyAttendancescreen', DailyAttendanceScreen, {
     below: [{ name: 'dashboard' }],
     params: { goData: { BranchVisible: false } },
   });

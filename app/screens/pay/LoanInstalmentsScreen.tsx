@@ -10,7 +10,7 @@ import { useServiceQuery } from '../../core/useServiceQuery';
 import { useScreenNavigation } from '../../navigation/appNavigation';
 import { useBackToScreenBelow } from '../../navigation/screenHooks';
 import type { ScreenProps } from '../../navigation/screenProps';
-import { FontSize, Palette } from '../../theme';
+import { Colors, FontSize, Palette } from '../../theme';
 import { instalmentRowsOf, type InstalmentRow } from './loanRows';
 
 const COLUMNS: readonly TableColumn[] = [
@@ -20,11 +20,11 @@ const COLUMNS: readonly TableColumn[] = [
 ];
 
 /** One loan's instalments as a table: date, amount, received. */
-export function LoanInstallmentScreen({ navigation, route }: ScreenProps<'LoanInstallment'>) {
+export function LoanInstalmentsScreen({ navigation, route }: ScreenProps<'LoanInstallment'>) {
   const nav = useScreenNavigation(navigation);
   const { alert, showAlert, hideAlert } = useAlertPattern();
   const overlay = useLoadingFlag();
-  const ModuleID = route.params?.ModuleID;
+  const loanId = route.params?.ModuleID;
   const instalments = useServiceQuery<InstalmentRow[]>({
     method: ApiMethods.GETINSTALLMENTS,
     dataOf: instalmentRowsOf,
@@ -35,13 +35,13 @@ export function LoanInstallmentScreen({ navigation, route }: ScreenProps<'LoanIn
     refused: (message) => ({ title: 'Alert', message, buttonSecond: 'Ok' }),
   });
   const { load } = instalments;
-  useEffect(() => void load({ ModuleID }), [load, ModuleID]);
+  useEffect(() => void load({ ModuleID: loanId }), [load, loanId]);
   useBackToScreenBelow(nav);
 
   return (
     <ScreenFrame
       testID="instalments-screen"
-      header={{ title: 'INSTALLMENTS', onBack: nav.goBack, backTestID: 'instalments-back', arrowColor: Palette.cornflower }}
+      header={{ title: 'INSTALLMENTS', onBack: nav.goBack, backTestID: 'instalments-back', arrowColor: Colors.payHeading }}
       alert={{ alert, hideAlert }}
       loading={overlay.visible}
     >
@@ -64,9 +64,9 @@ export function LoanInstallmentScreen({ navigation, route }: ScreenProps<'LoanIn
 
 const styles = StyleSheet.create({
   table: { flex: 1 },
-  header: { backgroundColor: Palette.white, borderBottomWidth: 2, borderBottomColor: Palette.royalBlue },
+  header: { backgroundColor: Colors.surface, borderBottomWidth: 2, borderBottomColor: Palette.royalBlue },
   headerText: { textAlign: 'center', color: Palette.royalBlue, fontSize: FontSize.small },
   row: { borderBottomColor: Palette.blue },
   cell: { textAlign: 'center' },
-  empty: { fontWeight: 'bold', color: Palette.grey600 },
+  empty: { fontWeight: 'bold', color: Colors.mutedText },
 });

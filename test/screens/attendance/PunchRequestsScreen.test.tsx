@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 import { AppGlobals } from '../../../app/core/globals';
-import { AdminCheckinCheckoutScreen } from '../../../app/screens/attendance/AdminCheckinCheckoutScreen';
+import { PunchRequestsScreen } from '../../../app/screens/attendance/PunchRequestsScreen';
 import { CALL_TIMEOUT_MS } from '../../../app/core/apiClient';
 import { RECHECK_AFTER_MS } from '../../../app/core/useServiceAction';
 import { fakeService, httpStatus, noReply, replyOf, silence, type Answer, type FakeService } from '../../kit/fakeService';
@@ -34,7 +34,7 @@ beforeEach(async () => {
 });
 
 async function open() {
-  const view = renderScreen('AdminCheckinCheckout', AdminCheckinCheckoutScreen, { below: [{ name: 'dashboard' }] });
+  const view = renderScreen('AdminCheckinCheckout', PunchRequestsScreen, { below: [{ name: 'dashboard' }] });
   await settle();
   return view;
 }
