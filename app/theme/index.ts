@@ -10,3 +10,4 @@ export { StatusColors, type StatusRole } from './statusColors';
 export { TileColors, type TileColor } from './tileColors';
 export { HomeColors } from './homeColors';
 export { AttendanceColors, type AttendanceMark } from './attendanceColors';
+export { TaskColors } from './taskColors';

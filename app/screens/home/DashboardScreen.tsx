@@ -1,9 +1,10 @@
 import React, { useCallback, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { ScreenAlert } from '../../components/AlertDialog';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { Text } from '../../components/Text';
-import { ScreenAlert, useAlertPattern } from '../../core/alertPattern';
+import { useAlertPattern } from '../../core/alertPattern';
 import { Colors, Palette, Spacing } from '../../theme';
 import { useScreenTimers } from '../../core/useScreenTimers';
 import { useOnMount } from '../../core/useOnMount';
@@ -35,7 +36,7 @@ import { ProfileMenu } from './ProfileMenu';
 import { QuickMenuGrid } from './QuickMenuGrid';
 import { tileHandOff, type TileId } from './tiles';
 import { useBirthdays } from './useBirthdays';
-import { LOGOUT_QUESTION_TYPE, useLogout } from './useLogout';
+import { useLogout } from './useLogout';
 import { useMenuRights } from './useMenuRights';
 import { useMonthSummary } from './useMonthSummary';
 import { useProfileCard } from './useProfileCard';
@@ -67,7 +68,7 @@ export function DashboardScreen({ navigation }: ScreenProps<'dashboard'>) {
   const { summary, failed: summaryFailed, loading: summaryLoading, loadMonthSummary } = useMonthSummary(showAlert);
   const { name, designation, photoPrefix, photoUrl, loadProfileCard } = useProfileCard();
   const { birthdays, loadBirthdays } = useBirthdays(showAlert);
-  const { askToLogout, logout } = useLogout(showAlert);
+  const { askToLogout } = useLogout(showAlert);
 
   const loadEverything = useCallback(() => {
     void loadMenuRights();
@@ -129,10 +130,6 @@ export function DashboardScreen({ navigation }: ScreenProps<'dashboard'>) {
   const openBirthday = (birthday: UpcomingBirthday) => {
     setBirthdayShown(birthday);
     setBirthdayOpen(true);
-  };
-
-  const CloseAlert = (shownType: string) => {
-    if (shownType === LOGOUT_QUESTION_TYPE) void logout();
   };
 
   return (
@@ -207,7 +204,7 @@ export function DashboardScreen({ navigation }: ScreenProps<'dashboard'>) {
         />
         <LoadingOverlay visible={summaryLoading} />
       </View>
-      <ScreenAlert alert={alert} hideAlert={hideAlert} CloseAlert={CloseAlert} />
+      <ScreenAlert alert={alert} hideAlert={hideAlert} />
     </SafeAreaView>
   );
 }
