@@ -34,7 +34,7 @@ const BARS_MARGIN = 100;
 const READ_FAILED = { title: 'Something went wrong', message: 'Please try again' };
 
 /** The run of one tour: its visits, and the start, pause, resume, check-ins and end. */
-export function ClientScheduleListScreen({ navigation, route }: ScreenProps<'ClientScheduleList'>) {
+export function TourRunScreen({ navigation, route }: ScreenProps<'ClientScheduleList'>) {
   const nav = useScreenNavigation(navigation);
   const [routeData] = useState(route.params);
   const ScheduleID = routeData.scheduleid;

@@ -26,7 +26,7 @@ const RELOAD_DELAY_MS = 300;
 type DateEnd = 'from' | 'to';
 
 /** The employee's tours: the pending ones, and those of a range of days, a page at a time. */
-export function ScheduleListScreen({ navigation }: ScreenProps<'ScheduleList'>) {
+export function ToursScreen({ navigation }: ScreenProps<'ScheduleList'>) {
   const nav = useScreenNavigation(navigation);
   const { alert, showAlert, hideAlert } = useAlertPattern();
   const isLoading = useLoadingFlag();
