@@ -1,29 +1,54 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import React, { useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { ServiceList } from '../../components/ServiceList';
 import { Text } from '../../components/Text';
-import { useAlertPattern } from '../../core/alertPattern';
+import { useAlertPattern, type AlertRequest } from '../../core/alertPattern';
 import { ApiMethods } from '../../core/apiMethods';
 import { callService } from '../../core/callService';
-import { useLoadingFlag } from '../../core/useLoadingFlag';
+import { useLoadingFlag, type LoadingFlag } from '../../core/useLoadingFlag';
+import { usePagedList, type PagedListOptions } from '../../core/usePagedList';
 import { useScreenTimers } from '../../core/useScreenTimers';
+import { useServiceAction } from '../../core/useServiceAction';
 import { useScreenNavigation } from '../../navigation/appNavigation';
 import { useBackToScreenBelow, useFocusListener } from '../../navigation/screenHooks';
 import type { ScreenProps } from '../../navigation/screenProps';
 import { MonthDatePicker } from '../../platform/datePicker';
 import { systemAlert } from '../../platform/systemAlert';
-import { FontSize, MIN_TAP, Palette, Spacing } from '../../theme';
+import { Colors, FontSize, MIN_TAP, Palette, Spacing } from '../../theme';
+import { NO_REPLY_PUNCTUATED, refusedTourCall } from './tourAlerts';
 import { TourCard } from './TourCard';
-import { dayOfText, dayText, schedulesOf, TourState, type ScheduleItem } from './tourRecords';
-import { useTourCall } from './useTourCall';
-import { useTourTab } from './useTourTab';
+import { dayOfText, dayText, moreSchedules, schedulesOf, TourState, type ScheduleItem } from './tourRecords';
 
 const TABS = ['Pending', 'All'] as const;
+const PAGE_SIZE = 20;
 const RELOAD_DELAY_MS = 300;
 
 type DateEnd = 'from' | 'to';
+
+/**
+ * One tab's tours: 20 a page, page 1 replacing the tab's tours (an empty page 1 clearing them)
+ * and later pages appending, until the server's total is held; "No Record Found" from 300 ms
+ * after a good reply whenever the tab holds no tours.
+ */
+const tourPages = (
+  search: () => Record<string, string>,
+  overlay: LoadingFlag,
+  showAlert: (request: AlertRequest) => void,
+): PagedListOptions<ScheduleItem> => ({
+  method: ApiMethods.ALLSCHEDULE,
+  requestFor: (PageNo) => ({ PageNo, PageSize: PAGE_SIZE, ...search() }),
+  rowsOf: schedulesOf,
+  hasMore: moreSchedules,
+  overlay,
+  overlayOn: 'every-page',
+  emptyFirstPage: 'clears-rows',
+  emptyTextAfterReply: { delayMs: RELOAD_DELAY_MS, when: 'from-then-on' },
+  showAlert,
+  noReply: NO_REPLY_PUNCTUATED,
+  refused: refusedTourCall,
+});
 
 /** The employee's tours: the pending ones, and those of a range of days, a page at a time. */
 export function ToursScreen({ navigation }: ScreenProps<'ScheduleList'>) {
@@ -31,42 +56,37 @@ export function ToursScreen({ navigation }: ScreenProps<'ScheduleList'>) {
   const { alert, showAlert, hideAlert } = useAlertPattern();
   const isLoading = useLoadingFlag();
   const later = useScreenTimers();
-  const { write } = useTourCall(isLoading, showAlert);
+  const { run: send } = useServiceAction({ overlay: isLoading, showAlert, noReply: NO_REPLY_PUNCTUATED, refused: refusedTourCall });
   // Until a day is picked the dates go as the moment the screen was created, in ISO form.
   const [createdAt] = useState(() => new Date().toISOString());
-  const [selectedsdate, setFromDate] = useState(createdAt);
-  const [selectededate, setToDate] = useState(createdAt);
-  const [selectedTab, TabChange] = useState(0);
+  const [fromDate, setFromDate] = useState(createdAt);
+  const [toDate, setToDate] = useState(createdAt);
+  const [shownTab, setShownTab] = useState(0);
   const [picking, setPicking] = useState<DateEnd>();
-  const dates = { selectedsdate, selectededate };
-  const datesNow = React.useRef(dates);
-  datesNow.current = dates;
+  const datesNow = useRef({ fromDate, toDate });
+  datesNow.current = { fromDate, toDate };
 
-  const pending = useTourTab({ search: () => ({ SearchType: '' }), overlay: isLoading, showAlert });
-  const all = useTourTab({
-    search: () => ({ SearchType: 'All', FromDate: datesNow.current.selectedsdate, ToDate: datesNow.current.selectededate }),
-    overlay: isLoading,
-    showAlert,
-  });
-  const { load: GetList } = pending;
-  const { load: GetDataFromDate } = all;
-
-  const shownTab = React.useRef(selectedTab);
-  shownTab.current = selectedTab;
-  useFocusListener(nav, () =>
-    later(RELOAD_DELAY_MS, () => void (shownTab.current === 0 ? GetList() : GetDataFromDate())),
+  const pending = usePagedList(tourPages(() => ({ SearchType: '' }), isLoading, showAlert));
+  const all = usePagedList(
+    tourPages(() => ({ SearchType: 'All', FromDate: datesNow.current.fromDate, ToDate: datesNow.current.toDate }), isLoading, showAlert),
   );
+  const { reload: loadPending } = pending;
+  const { reload: loadAll } = all;
 
-  const handleBackButton = useBackToScreenBelow(nav);
+  const tabNow = useRef(shownTab);
+  tabNow.current = shownTab;
+  useFocusListener(nav, () => later(RELOAD_DELAY_MS, () => void (tabNow.current === 0 ? loadPending() : loadAll())));
 
-  const CancelTOUR = async (tour: ScheduleItem) => {
+  const backToHome = useBackToScreenBelow(nav);
+
+  const cancelTour = async (tour: ScheduleItem) => {
     const request = { ScheduleID: tour.ScheduleID, VisitTourStatusID: -1, ScheduleStatusID: -1 };
-    await write(ApiMethods.CANCELTOUR, request, 'with-stops', {
-      onOk: () => later(RELOAD_DELAY_MS, () => void GetList()),
+    await send(ApiMethods.CANCELTOUR, request, {
+      onOk: () => later(RELOAD_DELAY_MS, () => void loadPending()),
       // The tour itself says whether it was cancelled; the list is drawn again either way.
       recheck: async () => {
         const outcome = await callService(ApiMethods.SCHEDULEBYID, { ScheduleID: tour.ScheduleID });
-        void GetList();
+        void loadPending();
         return outcome.kind === 'ok' ? schedulesOf(outcome.reply)[0]?.VisitTourStatusID === TourState.cancelled : undefined;
       },
     });
@@ -76,17 +96,17 @@ export function ToursScreen({ navigation }: ScreenProps<'ScheduleList'>) {
     if (tour.VisitTourStatusID !== TourState.planned) return;
     systemAlert.show('Alert', 'Are you sure you want to cancel this tour?', [
       { text: 'No', style: 'cancel' },
-      { text: 'Yes', onPress: () => void CancelTOUR(tour) },
+      { text: 'Yes', onPress: () => void cancelTour(tour) },
     ]);
   };
 
-  const tab = selectedTab === 0 ? pending : all;
-  const listTestID = selectedTab === 0 ? 'tour-list-pending' : 'tour-list-all';
+  const tab = shownTab === 0 ? pending : all;
+  const listTestID = shownTab === 0 ? 'tour-list-pending' : 'tour-list-all';
 
   return (
     <ScreenFrame
       testID="schedule-list-screen"
-      header={{ title: 'Schedule List', onBack: handleBackButton, tone: 'raised', capitals: true, backTestID: 'schedule-list-back' }}
+      header={{ title: 'Schedule List', onBack: backToHome, tone: 'raised', capitals: true, backTestID: 'schedule-list-back' }}
       alert={{ alert, hideAlert }}
       loading={isLoading.visible}
     >
@@ -95,21 +115,21 @@ export function ToursScreen({ navigation }: ScreenProps<'ScheduleList'>) {
           <Pressable
             key={title}
             accessibilityRole="tab"
-            accessibilityState={{ selected: selectedTab === index }}
+            accessibilityState={{ selected: shownTab === index }}
             testID={`tour-tab-${title}`}
-            onPress={() => TabChange(index)}
-            style={[styles.tab, selectedTab === index && styles.tabShown]}
+            onPress={() => setShownTab(index)}
+            style={[styles.tab, shownTab === index && styles.tabShown]}
           >
-            <Text style={[styles.tabTitle, selectedTab === index && styles.tabTitleShown]}>{title}</Text>
+            <Text style={[styles.tabTitle, shownTab === index && styles.tabTitleShown]}>{title}</Text>
           </Pressable>
         ))}
       </View>
-      {selectedTab === 1 && (
+      {shownTab === 1 && (
         <View style={styles.search}>
-          <DateButton text={selectedsdate} onPress={() => setPicking('from')} testID="tour-from-date" />
+          <DateButton text={fromDate} onPress={() => setPicking('from')} testID="tour-from-date" />
           <Text style={styles.to}>To</Text>
-          <DateButton text={selectededate} onPress={() => setPicking('to')} testID="tour-to-date" />
-          <Pressable accessibilityRole="button" accessibilityLabel="Search" testID="tour-search" onPress={() => void GetDataFromDate()} style={styles.searchIcon}>
+          <DateButton text={toDate} onPress={() => setPicking('to')} testID="tour-to-date" />
+          <Pressable accessibilityRole="button" accessibilityLabel="Search" testID="tour-search" onPress={() => void loadAll()} style={styles.searchIcon}>
             <Ionicons name="search" size={26} color={Palette.darkBlue} />
           </Pressable>
         </View>
@@ -128,16 +148,16 @@ export function ToursScreen({ navigation }: ScreenProps<'ScheduleList'>) {
           />
         )}
         emptyText="No Record Found"
-        showEmpty={tab.isEmptyvisible}
+        showEmpty={tab.emptyTextVisible}
         status={tab.status}
-        onRetry={() => void tab.load()}
-        loadingMore={tab.loadingMore}
-        onEndReached={() => void tab.LoadMore()}
+        onRetry={() => void tab.reload()}
+        loadingMore={(tab.loadingPage ?? 0) > 1}
+        onEndReached={() => void tab.loadMore()}
         contentStyle={styles.content}
       />
       <MonthDatePicker
         visible={picking !== undefined}
-        value={dayOfText(picking === 'to' ? selectededate : selectedsdate)}
+        value={dayOfText(picking === 'to' ? toDate : fromDate)}
         onCancel={() => setPicking(undefined)}
         onConfirm={(day) => {
           setPicking(undefined);
@@ -158,15 +178,15 @@ function DateButton({ text, onPress, testID }: { text: string; onPress: () => vo
 }
 
 const styles = StyleSheet.create({
-  tabs: { flexDirection: 'row', margin: Spacing.md, borderRadius: 8, borderWidth: 1, borderColor: Palette.blue, overflow: 'hidden' },
-  tab: { minHeight: MIN_TAP, justifyContent: 'center', flex: 1, paddingVertical: Spacing.sm, alignItems: 'center', backgroundColor: Palette.white },
-  tabShown: { backgroundColor: Palette.blue },
-  tabTitle: { fontSize: FontSize.body, fontWeight: 'bold', color: Palette.blue },
-  tabTitleShown: { color: Palette.white },
+  tabs: { flexDirection: 'row', margin: Spacing.md, borderRadius: 8, borderWidth: 1, borderColor: Colors.accent, overflow: 'hidden' },
+  tab: { minHeight: MIN_TAP, justifyContent: 'center', flex: 1, paddingVertical: Spacing.sm, alignItems: 'center', backgroundColor: Colors.surface },
+  tabShown: { backgroundColor: Colors.accent },
+  tabTitle: { fontSize: FontSize.body, fontWeight: 'bold', color: Colors.accent },
+  tabTitleShown: { color: Colors.onAccent },
   search: { flexDirection: 'row', alignItems: 'center', gap: Spacing.sm, marginHorizontal: Spacing.md, marginBottom: Spacing.sm },
   date: { flex: 1, borderWidth: 1, borderColor: Palette.grey400, borderRadius: 6, paddingVertical: Spacing.sm },
-  dateText: { fontSize: FontSize.small, color: Palette.black, textAlign: 'center' },
-  to: { fontSize: FontSize.small, color: Palette.grey800 },
+  dateText: { fontSize: FontSize.small, color: Colors.text, textAlign: 'center' },
+  to: { fontSize: FontSize.small, color: Colors.softText },
   searchIcon: { padding: Spacing.xs },
   content: { paddingBottom: Spacing.lg },
 });
