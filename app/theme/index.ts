@@ -7,3 +7,5 @@ export { cardShadow, floatingShadow } from './cardShadow';
 export { MIN_TAP, tapTarget } from './tapTarget';
 export { inkOn } from './ink';
 export { StatusColors, type StatusRole } from './statusColors';
+export { AttendanceColors, type AttendanceMark } from './attendanceColors';
+export { TaskColors } from './taskColors';

@@ -1,7 +1,6 @@
-import { Palette } from '../../theme/palette';
-import { StatusColors } from '../../theme/statusColors';
+import { Colors, Palette, StatusColors } from '../../theme';
 import { numberOf, textOf } from '../../core/replyFields';
-import { typeLetter, typeTextColor } from './attendanceTypes';
+import { typeLetter } from './attendanceTypes';
 
 /** One employee's day, as the day replies list it. */
 export interface DailyAttendanceRow {
@@ -85,14 +84,14 @@ export function chipLists(rows: DailyAttendanceRow[], emptyLetterIsAbsent: boole
   return lists;
 }
 
-/** The chips in their order; `selected` is the place of the highlighted one, from 1. */
+/** The chips in their order; `place` counts from 1, 0 standing for no chip highlighted. */
 export const CHIPS = [
-  { selected: 1, label: 'All', list: 'All', count: 'AllCount', color: Palette.darkBlue },
-  { selected: 2, label: 'Present', list: 'Present', count: 'PresentCount', color: StatusColors.approved.text },
-  { selected: 3, label: 'Absent', list: 'Absent', count: 'AbsentCount', color: Palette.red },
-  { selected: 4, label: 'Travelling', list: 'Travelling', count: 'TravellingCount', color: Palette.black },
-  { selected: 5, label: 'Late', list: 'Late', count: 'LateCount', color: Palette.black },
-] as const satisfies readonly { selected: number; label: string; list: keyof ChipLists; count: keyof DayCounts; color: string }[];
+  { place: 1, label: 'All', list: 'All', count: 'AllCount', color: Palette.darkBlue },
+  { place: 2, label: 'Present', list: 'Present', count: 'PresentCount', color: StatusColors.approved.text },
+  { place: 3, label: 'Absent', list: 'Absent', count: 'AbsentCount', color: Colors.danger },
+  { place: 4, label: 'Travelling', list: 'Travelling', count: 'TravellingCount', color: Colors.text },
+  { place: 5, label: 'Late', list: 'Late', count: 'LateCount', color: Colors.text },
+] as const satisfies readonly { place: number; label: string; list: keyof ChipLists; count: keyof DayCounts; color: string }[];
 
 /** A plain, case-blind substring test on the name; an empty text keeps every row. */
 export function searchRows(rows: DailyAttendanceRow[], typed: string): DailyAttendanceRow[] {
@@ -103,12 +102,10 @@ export function searchRows(rows: DailyAttendanceRow[], typed: string): DailyAtte
 /** Names of 18 characters or more are cut to 17 and "...". */
 export const shortName = (name: string): string => (name.length >= 18 ? `${name.slice(0, 17)}...` : name);
 
-export const changecolor = (row: DailyAttendanceRow): string => typeTextColor(row.AttendanceType);
-
 /** The colour of the sheet's in-or-out word. */
-export function inout(value: string): string | undefined {
+export function inOutColor(value: string): string | undefined {
   if (value === 'IN') return StatusColors.approved.text;
-  if (value === 'OUT') return Palette.red;
+  if (value === 'OUT') return Colors.danger;
   return undefined;
 }
 
@@ -122,7 +119,7 @@ export function branchItems(list: readonly Record<string, unknown>[]): BranchIte
 }
 
 /** A branch is allowed when its id, as a whole number, is one of the comma-separated pieces, untrimmed. */
-export function checkbranch(branch: BranchItem, allowedBranchIDs: string | undefined): boolean {
+export function isBranchAllowed(branch: BranchItem, allowedBranchIDs: string | undefined): boolean {
   if (allowedBranchIDs === undefined) return false;
   return allowedBranchIDs.split(',').includes(String(branch.BranchID));
 }

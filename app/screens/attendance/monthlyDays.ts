@@ -2,6 +2,7 @@ import { NO_TIME } from '../../core/dateTimeText';
 import { textOf } from '../../core/replyFields';
 import { calendarColor, typeLetter } from './attendanceTypes';
 import { MONTH_ABBREVIATIONS, MONTH_SHORT_NAMES, pad2 } from './monthNames';
+import { numberOrZero } from './replyNumbers';
 
 /** One day of a month as the server computed it. */
 export interface AttendanceDay {
@@ -26,7 +27,6 @@ export interface AttendanceSummaryItem {
 
 const timeOrNull = (value: unknown): string | null | undefined =>
   value === undefined ? undefined : typeof value === 'string' ? value : null;
-const minutes = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : Number(value) || 0);
 
 export function attendanceDays(list: readonly Record<string, unknown>[]): AttendanceDay[] {
   return list.map((day) => ({
@@ -38,8 +38,8 @@ export function attendanceDays(list: readonly Record<string, unknown>[]): Attend
     InTime1: timeOrNull(day.InTime1),
     LastOutTime: timeOrNull(day.LastOutTime),
     WorkingHours: textOf(day.WorkingHours),
-    LateMinute: minutes(day.LateMinute),
-    EarlyGoingMinute: minutes(day.EarlyGoingMinute),
+    LateMinute: numberOrZero(day.LateMinute),
+    EarlyGoingMinute: numberOrZero(day.EarlyGoingMinute),
   }));
 }
 
@@ -61,7 +61,7 @@ export interface DayMark {
 export type DayMarks = Record<string, DayMark>;
 
 /** One mark per day the server sent, keyed by `FullDate`; days without a record carry none. */
-export function markcalendar(days: AttendanceDay[], tappedDate?: string): DayMarks {
+export function calendarMarks(days: AttendanceDay[], tappedDate?: string): DayMarks {
   const marks: DayMarks = {};
   for (const day of days) {
     marks[day.FullDate] = { selected: true, color: calendarColor(day.AttendanceType), highlighted: day.FullDate === tappedDate };
@@ -92,7 +92,7 @@ export function tappedDayDetail(days: AttendanceDay[], dayNumber: number, dateTe
 }
 
 /** The days behind a summary line: "LC" and "EG" by their minutes, any other type by its letter. */
-export function DateList(days: AttendanceDay[], type: string): AttendanceDay[] {
+export function daysOfType(days: AttendanceDay[], type: string): AttendanceDay[] {
   if (type === 'LC') return days.filter((d) => d.LateMinute > 0);
   if (type === 'EG') return days.filter((d) => d.EarlyGoingMinute > 0);
   if (type === '') return [];

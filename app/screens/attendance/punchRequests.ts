@@ -1,8 +1,9 @@
 import { textOf } from '../../core/replyFields';
 import { pad2 } from './monthNames';
+import { numberOrZero } from './replyNumbers';
 
 /** One punch that waits for the approver. */
-export interface AttnRequest {
+export interface PunchRequest {
   EmployeeID: unknown;
   EmployeeName: string;
   EnrollID: unknown;
@@ -14,9 +15,7 @@ export interface AttnRequest {
   UserLocationLongitude: number;
 }
 
-const num = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : Number(value) || 0);
-
-export function attnRequests(list: readonly Record<string, unknown>[]): AttnRequest[] {
+export function punchRequests(list: readonly Record<string, unknown>[]): PunchRequest[] {
   return list.map((r) => ({
     EmployeeID: r.EmployeeID,
     EmployeeName: textOf(r.EmployeeName),
@@ -24,9 +23,9 @@ export function attnRequests(list: readonly Record<string, unknown>[]): AttnRequ
     EnrollDate: textOf(r.EnrollDate),
     EnrollTime: textOf(r.EnrollTime),
     Remarks: textOf(r.Remarks),
-    InOut: num(r.InOut),
-    UserLocationLatitude: num(r.UserLocationLatitude),
-    UserLocationLongitude: num(r.UserLocationLongitude),
+    InOut: numberOrZero(r.InOut),
+    UserLocationLatitude: numberOrZero(r.UserLocationLatitude),
+    UserLocationLongitude: numberOrZero(r.UserLocationLongitude),
   }));
 }
 
@@ -38,7 +37,7 @@ export function decisionDate(enrollDate: string): string {
   return `${pad2(Number(day))}/${pad2(Number(month))}/${year}`;
 }
 
-export function decisionRequest(request: AttnRequest, decision: Decision) {
+export function decisionRequest(request: PunchRequest, decision: Decision) {
   return {
     EmployeeID: request.EmployeeID,
     Date: decisionDate(request.EnrollDate),

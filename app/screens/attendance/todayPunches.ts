@@ -1,4 +1,4 @@
-import { Palette } from '../../theme/palette';
+import { AttendanceColors } from '../../theme';
 import { textOf } from '../../core/replyFields';
 
 /** One of today's punches, in its short form. */
@@ -7,15 +7,14 @@ export interface TodayPunch {
   Status: string;
 }
 
-
 export function todayPunches(list: readonly Record<string, unknown>[]): TodayPunch[] {
   return list.map((entry) => ({ EnrollTime: textOf(entry.EnrollTime), Status: textOf(entry.Status) }));
 }
 
 const STATUS_LOOKS: Readonly<Record<string, { label: string; background: string }>> = {
-  P: { label: 'Pending', background: Palette.white },
-  A: { label: 'Approved', background: '#f3fbf4' },
-  R: { label: 'Rejected', background: '#FDF6F6' },
+  P: { label: 'Pending', background: AttendanceColors.punchPending },
+  A: { label: 'Approved', background: AttendanceColors.punchApproved },
+  R: { label: 'Rejected', background: AttendanceColors.punchRejected },
 };
 
 /** The label and card background of a punch's state; nothing for a letter the app does not know. */

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Card } from '../../components/Card';
 import { Text } from '../../components/Text';
-import { FontSize, Palette, Spacing } from '../../theme';
+import { Colors, FontSize, Spacing } from '../../theme';
 import type { SalaryFigures, SalarySlot } from './salaryDisplay';
 
 /** One row: a label at the left, the figure at the right; totals bold in the heading colour. */
@@ -36,7 +36,7 @@ export function FigureCard({ lines, figures }: { lines: readonly FigureLine[]; f
 const styles = StyleSheet.create({
   card: { marginHorizontal: Spacing.lg, marginBottom: Spacing.lg },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: Spacing.xs },
-  label: { flexShrink: 1, fontSize: FontSize.body, color: Palette.black },
-  value: { marginLeft: Spacing.md, fontSize: FontSize.body, color: Palette.black, textAlign: 'right' },
-  total: { fontWeight: 'bold', color: Palette.cornflower },
+  label: { flexShrink: 1, fontSize: FontSize.body, color: Colors.text },
+  value: { marginLeft: Spacing.md, fontSize: FontSize.body, color: Colors.text, textAlign: 'right' },
+  total: { fontWeight: 'bold', color: Colors.payHeading },
 });

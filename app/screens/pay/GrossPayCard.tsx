@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Card } from '../../components/Card';
 import { DonutChart, type DonutSection } from '../../components/DonutChart';
 import { Text } from '../../components/Text';
-import { FontSize, Palette, Spacing, TypeScale } from '../../theme';
+import { Colors, FontSize, Palette, Spacing, TypeScale } from '../../theme';
 import { figureText } from './FigureCard';
 import { grossPaySharesOf, type SalaryFigures } from './salaryDisplay';
 
@@ -67,13 +67,13 @@ export function GrossPayCard({ monthName, figures }: { monthName: string; figure
 
 const styles = StyleSheet.create({
   card: { margin: Spacing.lg, alignItems: 'center' },
-  heading: { ...TypeScale.body, fontWeight: 'bold', color: Palette.black, textAlign: 'center', marginBottom: Spacing.md },
+  heading: { ...TypeScale.body, fontWeight: 'bold', color: Colors.text, textAlign: 'center', marginBottom: Spacing.md },
   ring: { width: RADIUS * 2, height: RADIUS * 2, alignItems: 'center', justifyContent: 'center' },
   centre: { position: 'absolute', alignItems: 'center', maxWidth: INNER_RADIUS * 2 - Spacing.sm },
-  gross: { fontSize: FontSize.subtitle, fontWeight: 'bold', color: Palette.black, textAlign: 'center' },
-  caption: { fontSize: FontSize.caption, color: Palette.grey600 },
+  gross: { fontSize: FontSize.subtitle, fontWeight: 'bold', color: Colors.text, textAlign: 'center' },
+  caption: { fontSize: FontSize.caption, color: Colors.mutedText },
   legends: { flexDirection: 'row', justifyContent: 'space-around', alignSelf: 'stretch', marginTop: Spacing.lg },
   legend: { flexDirection: 'row', alignItems: 'center' },
   dot: { width: 12, height: 12, borderRadius: 6, marginRight: Spacing.sm },
-  legendValue: { fontSize: FontSize.body, fontWeight: 'bold', color: Palette.black },
+  legendValue: { fontSize: FontSize.body, fontWeight: 'bold', color: Colors.text },
 });

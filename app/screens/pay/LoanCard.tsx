@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Card } from '../../components/Card';
 import { Text } from '../../components/Text';
-import { FontSize, Palette, Spacing, StatusColors } from '../../theme';
+import { Colors, FontSize, Palette, Spacing, StatusColors } from '../../theme';
 import type { LoanRow } from './loanRows';
 
 function Line({ label, value, color, testID }: { label: string; value: string; color: string; testID: string }) {
@@ -34,10 +34,10 @@ export function LoanCard({ loan, index, onPress }: { loan: LoanRow; index: numbe
         <Line label="Loan AMT :" value={`₹ ${loan.Amount}`} color={Palette.red} testID={`${id}-amount`} />
         <Line label="Installment AMT :" value={`₹ ${loan.InstalmentAmount}`} color={StatusColors.sick.text} testID={`${id}-instalment`} />
         <Line label="Installment :" value={`${loan.InstalmentMonth} month`} color={Palette.blue} testID={`${id}-months`} />
-        <Line label="Start Date :" value={loan.InstalmentStartDate} color={Palette.grey600} testID={`${id}-start`} />
+        <Line label="Start Date :" value={loan.InstalmentStartDate} color={Colors.mutedText} testID={`${id}-start`} />
         <Line label="Received AMT :" value={`₹ ${loan.TotalPaidAmt}`} color={StatusColors.approved.text} testID={`${id}-received`} />
       </View>
-      <Line label="Payment Mode : " value={loan.PaymentType} color={Palette.grey800} testID={`${id}-mode`} />
+      <Line label="Payment Mode : " value={loan.PaymentType} color={Colors.softText} testID={`${id}-mode`} />
       {loan.Remarks !== undefined && (
         <View style={styles.remarks}>
           <Text style={styles.label}>Remarks :</Text>
@@ -53,9 +53,9 @@ export function LoanCard({ loan, index, onPress }: { loan: LoanRow; index: numbe
 const styles = StyleSheet.create({
   card: { marginHorizontal: Spacing.lg, marginVertical: Spacing.sm },
   top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
-  name: { flex: 1, fontSize: FontSize.subtitle, fontWeight: 'bold', color: Palette.blue },
-  date: { marginLeft: Spacing.sm, fontSize: FontSize.small, color: Palette.grey800 },
-  company: { fontSize: FontSize.small, color: Palette.black, marginTop: Spacing.xxs },
+  name: { flex: 1, fontSize: FontSize.subtitle, fontWeight: 'bold', color: Colors.accent },
+  date: { marginLeft: Spacing.sm, fontSize: FontSize.small, color: Colors.softText },
+  company: { fontSize: FontSize.small, color: Colors.text, marginTop: Spacing.xxs },
   frame: {
     marginVertical: Spacing.sm,
     paddingVertical: Spacing.xs,
@@ -64,8 +64,8 @@ const styles = StyleSheet.create({
     borderColor: Palette.grey400,
   },
   line: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: Spacing.xxs },
-  label: { fontSize: FontSize.small, fontWeight: 'bold', color: Palette.grey800 },
+  label: { fontSize: FontSize.small, fontWeight: 'bold', color: Colors.softText },
   value: { flexShrink: 1, marginLeft: Spacing.sm, fontSize: FontSize.small, textAlign: 'right' },
   remarks: { marginTop: Spacing.xs },
-  remarkText: { fontSize: FontSize.small, color: Palette.grey800, marginTop: Spacing.xxs },
+  remarkText: { fontSize: FontSize.small, color: Colors.softText, marginTop: Spacing.xxs },
 });

@@ -14,7 +14,7 @@ import { useServiceQuery } from '../../core/useServiceQuery';
 import { useScreenNavigation } from '../../navigation/appNavigation';
 import { useBackToScreenBelow } from '../../navigation/screenHooks';
 import type { ScreenProps } from '../../navigation/screenProps';
-import { FontSize, Palette, Spacing } from '../../theme';
+import { Colors, FontSize, Spacing } from '../../theme';
 import { FigureCard, type FigureLine } from './FigureCard';
 import { GrossPayCard } from './GrossPayCard';
 import { figuresAfterDetail, INITIAL_FIGURES } from './salaryDisplay';
@@ -81,7 +81,7 @@ export function SalarySlipScreen({ navigation, route }: ScreenProps<'SalarySlip'
   });
   shown.current = detail.data;
   const failed = detail.status === 'failed' || withoutDetail;
-  const { CheckPermission, downloading } = useSlipDownload({ monthKey, overlay, showAlert });
+  const { downloadSlip, downloading } = useSlipDownload({ monthKey, overlay, showAlert });
 
   const { load } = detail;
   useEffect(() => {
@@ -97,7 +97,7 @@ export function SalarySlipScreen({ navigation, route }: ScreenProps<'SalarySlip'
         title: `${monthName} Payslip`.toUpperCase(),
         onBack: nav.goBack,
         backTestID: 'salary-slip-back',
-        arrowColor: Palette.cornflower,
+        arrowColor: Colors.payHeading,
       }}
       alert={{ alert, hideAlert }}
       loading={overlay.visible}
@@ -121,7 +121,7 @@ export function SalarySlipScreen({ navigation, route }: ScreenProps<'SalarySlip'
         <Button
           title="Download Slip"
           testID="download-slip"
-          onPress={() => void CheckPermission()}
+          onPress={() => void downloadSlip()}
           busy={downloading}
           style={styles.download}
         />
@@ -137,7 +137,7 @@ const styles = StyleSheet.create({
     marginBottom: Spacing.sm,
     fontSize: FontSize.subtitle,
     fontWeight: 'bold',
-    color: Palette.cornflower,
+    color: Colors.payHeading,
   },
   download: { marginHorizontal: Spacing.lg },
 });

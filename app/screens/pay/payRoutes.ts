@@ -1,16 +1,16 @@
 import type { PayParams } from '../../navigation/params/pay';
 import type { ScreensOf } from '../../navigation/screenProps';
-import { LoanInstallmentScreen } from './LoanInstallmentScreen';
-import { PaySlipScreen } from './PaySlipScreen';
-import { SalarylistScreen } from './SalarylistScreen';
+import { LoanInstalmentsScreen } from './LoanInstalmentsScreen';
+import { LoansScreen } from './LoansScreen';
+import { SalaryMonthsScreen } from './SalaryMonthsScreen';
 import { SalarySlipScreen } from './SalarySlipScreen';
-import { YourloanScreen } from './YourloanScreen';
+import { SamplePaySlipScreen } from './SamplePaySlipScreen';
 
 /** The screens of this area by route; the shell loads this file the first time one opens. */
 export const payRoutes: ScreensOf<PayParams> = {
-  Salarylist: SalarylistScreen,
+  Salarylist: SalaryMonthsScreen,
   SalarySlip: SalarySlipScreen,
-  PaySlip: PaySlipScreen,
-  Yourloan: YourloanScreen,
-  LoanInstallment: LoanInstallmentScreen,
+  PaySlip: SamplePaySlipScreen,
+  Yourloan: LoansScreen,
+  LoanInstallment: LoanInstalmentsScreen,
 };

@@ -1,5 +1,5 @@
 import { displayDate } from '../../core/dateTimeText';
-import { listOf, type ServiceReply } from '../../core/serviceReply';
+import { recordsOf, type ServiceReply } from '../../core/serviceReply';
 import type { SalaryMonth } from '../../navigation/params/pay';
 
 /** One card of the month list; the record goes on to the details as the server sent it. */
@@ -11,7 +11,5 @@ export interface SalaryMonthRow {
 }
 
 export function salaryMonthRowsOf(reply: ServiceReply): SalaryMonthRow[] {
-  return listOf<SalaryMonth>(reply, 'lstSalary')
-    .filter((salary) => typeof salary === 'object' && salary !== null)
-    .map((salary, index) => ({ key: String(index), label: displayDate(salary.FromDate, 'MMM-YYYY'), salary }));
+  return recordsOf(reply, 'lstSalary').map((salary, index) => ({ key: String(index), label: displayDate(salary.FromDate, 'MMM-YYYY'), salary }));
 }

@@ -1,10 +1,10 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useRef } from 'react';
 import type { AlertRequest } from '../../core/alertPattern';
 import { ApiMethods } from '../../core/apiMethods';
-import { callService } from '../../core/callService';
 import { textOf } from '../../core/replyFields';
-import type { LoadingFlag } from '../../core/useLoadingFlag';
+import { useLoadingFlag, type LoadingFlag } from '../../core/useLoadingFlag';
 import { useMounted } from '../../core/useMounted';
+import { useServiceQuery } from '../../core/useServiceQuery';
 import { fileDownloads } from '../../platform/fileDownload';
 import { links } from '../../platform/linking';
 import { savePermission } from '../../platform/savePermission';
@@ -31,14 +31,25 @@ interface SlipDownloadOptions {
  */
 export function useSlipDownload({ monthKey, overlay, showAlert }: SlipDownloadOptions) {
   const running = useRef(false);
-  const [downloading, setDownloading] = useState(false);
+  const downloading = useLoadingFlag();
   const mounted = useMounted();
+  // Asking for the path changes nothing on the server: a failure is told as a load's is.
+  const slipPath = useServiceQuery({
+    method: ApiMethods.GETSALARYSLIP,
+    dataOf: () => null,
+    initial: null,
+    overlay,
+    showAlert,
+    noReply: SLIP_NO_REPLY,
+    refused: (message) => ({ title: 'Alert', message }),
+  });
+  const loadPath = slipPath.load;
 
-  const Download = useCallback(
-    async (PDF: string) => {
-      const fileName = safeSlipFileName(PDF, monthKey);
+  const saveAndOpen = useCallback(
+    async (path: string) => {
+      const fileName = safeSlipFileName(path, monthKey);
       try {
-        const url = await slipAddress(PDF);
+        const url = await slipAddress(path);
         if (url === undefined) throw new Error('The slip is not on this server.');
         const saved = await fileDownloads.save({ url, fileName, description: 'Downloading Salryslip.', mimeType: PDF_TYPE });
         toasts.show('File download successfully.', 'long');
@@ -52,48 +63,37 @@ export function useSlipDownload({ monthKey, overlay, showAlert }: SlipDownloadOp
     [monthKey, mounted, showAlert],
   );
 
-  const DownloadSlip = useCallback(async () => {
-    const outcome = await overlay.during(() => callService(ApiMethods.GETSALARYSLIP, { MonthYear: monthKey }));
-    if (!mounted.current) return;
-    switch (outcome.kind) {
-      case 'none':
-        if (outcome.missing === 'reply') showAlert(SLIP_NO_REPLY);
-        return;
-      case 'refused':
-        showAlert({ title: 'Alert', message: outcome.message });
-        return;
-      case 'ok': {
-        const PDF = textOf(outcome.reply.PDF);
-        if (PDF !== '') await Download(PDF);
-      }
-    }
-  }, [Download, monthKey, mounted, overlay, showAlert]);
+  const fetchSlip = useCallback(async () => {
+    const outcome = await loadPath({ MonthYear: monthKey });
+    const path = outcome?.kind === 'ok' ? textOf(outcome.reply.PDF) : '';
+    if (path !== '') await saveAndOpen(path);
+  }, [saveAndOpen, loadPath, monthKey]);
 
-  const CheckPermission = useCallback(async () => {
+  const downloadSlip = useCallback(async () => {
     if (running.current) return;
     running.current = true;
-    setDownloading(true);
     try {
-      switch (await savePermission.requestStorage()) {
-        case 'granted':
-          await DownloadSlip();
-          break;
-        case 'refused':
-          systemAlert.show('Please allow permission if you want to send from your mobile.', '', [{ text: 'OK' }]);
-          break;
-        case 'blocked':
-          await links.openSettings().catch(() => undefined);
-          break;
-        case 'unanswered':
-          break;
-      }
+      await downloading.during(async () => {
+        switch (await savePermission.requestStorage()) {
+          case 'granted':
+            await fetchSlip();
+            break;
+          case 'refused':
+            systemAlert.show('Please allow permission if you want to send from your mobile.', '', [{ text: 'OK' }]);
+            break;
+          case 'blocked':
+            await links.openSettings().catch(() => undefined);
+            break;
+          case 'unanswered':
+            break;
+        }
+      });
     } catch {
       // A system that cannot ask has nothing to download into.
     } finally {
       running.current = false;
-      if (mounted.current) setDownloading(false);
     }
-  }, [DownloadSlip, mounted]);
+  }, [fetchSlip, downloading]);
 
-  return { CheckPermission, downloading };
+  return { downloadSlip, downloading: downloading.visible };
 }

@@ -21,11 +21,11 @@ export function ChangePasswordScreen({ navigation }: ScreenProps<'ChangePassword
   const nav = useScreenNavigation(navigation);
   const { alert, showAlert, hideAlert } = useAlertPattern();
   const [oldPassword, setOldPassword] = useState('');
-  const [NewPassword, setNewPassword] = useState('');
-  const [CPassword, setCPassword] = useState('');
-  const [oldpasswordvisiblestatus, setOldHidden] = useState(true);
-  const [newpasswordvisiblestatus, setNewHidden] = useState(true);
-  const [cpasswordvisiblestatus, setConfirmHidden] = useState(true);
+  const [newPassword, setNewPassword] = useState('');
+  const [confirmPassword, setConfirmPassword] = useState('');
+  const [oldHidden, setOldHidden] = useState(true);
+  const [newHidden, setNewHidden] = useState(true);
+  const [confirmHidden, setConfirmHidden] = useState(true);
   const inputs = useRef<Partial<Record<PasswordInput, TextInputHandle | null>>>({});
 
   useBackToScreenBelow(nav);
@@ -39,15 +39,15 @@ export function ChangePasswordScreen({ navigation }: ScreenProps<'ChangePassword
     noReply: { title: 'Something went wrong', message: 'Please try again.' },
     refused: (message) => ({ title: 'Alert', message }),
   });
-  const UpdatePassword = () => {
+  const sendChange = () => {
     Keyboard.dismiss();
     if (change.busy) return;
     const checks: [PasswordInput, boolean, string][] = [
       ['old', oldPassword === '', 'Please Enter Old Password.'],
-      ['new', NewPassword === '', 'Please Enter New Password.'],
-      ['new', NewPassword.length < PASSWORD_MIN_LENGTH, 'Password Length must be > 6.'],
-      ['confirm', CPassword === '', 'Please Enter Confirm password.'],
-      ['confirm', NewPassword !== CPassword, 'New password and Confirm password must be same.'],
+      ['new', newPassword === '', 'Please Enter New Password.'],
+      ['new', newPassword.length < PASSWORD_MIN_LENGTH, 'Password Length must be > 6.'],
+      ['confirm', confirmPassword === '', 'Please Enter Confirm password.'],
+      ['confirm', newPassword !== confirmPassword, 'New password and Confirm password must be same.'],
     ];
     const failed = checks.find(([, fails]) => fails);
     if (failed !== undefined) {
@@ -55,11 +55,11 @@ export function ChangePasswordScreen({ navigation }: ScreenProps<'ChangePassword
       toasts.show(failed[2], 'long');
       return;
     }
-    void change.run(ApiMethods.RESETPASSWORD, { OldPassword: oldPassword, NewPassword }, {
+    void change.run(ApiMethods.RESETPASSWORD, { OldPassword: oldPassword, NewPassword: newPassword }, {
       onOk: () => {
         setOldPassword('');
         setNewPassword('');
-        setCPassword('');
+        setConfirmPassword('');
         nav.navigate('EmployeeDetails');
       },
     });
@@ -74,9 +74,9 @@ export function ChangePasswordScreen({ navigation }: ScreenProps<'ChangePassword
     toggle: () => void;
     next?: PasswordInput;
   }[] = [
-    { input: 'old', placeholder: 'Old Password *', value: oldPassword, onChange: setOldPassword, hidden: oldpasswordvisiblestatus, toggle: () => setOldHidden((hidden) => !hidden), next: 'new' },
-    { input: 'new', placeholder: 'New Password *', value: NewPassword, onChange: setNewPassword, hidden: newpasswordvisiblestatus, toggle: () => setNewHidden((hidden) => !hidden), next: 'confirm' },
-    { input: 'confirm', placeholder: 'Confirm Password *', value: CPassword, onChange: setCPassword, hidden: cpasswordvisiblestatus, toggle: () => setConfirmHidden((hidden) => !hidden) },
+    { input: 'old', placeholder: 'Old Password *', value: oldPassword, onChange: setOldPassword, hidden: oldHidden, toggle: () => setOldHidden((hidden) => !hidden), next: 'new' },
+    { input: 'new', placeholder: 'New Password *', value: newPassword, onChange: setNewPassword, hidden: newHidden, toggle: () => setNewHidden((hidden) => !hidden), next: 'confirm' },
+    { input: 'confirm', placeholder: 'Confirm Password *', value: confirmPassword, onChange: setConfirmPassword, hidden: confirmHidden, toggle: () => setConfirmHidden((hidden) => !hidden) },
   ];
 
   return (
@@ -115,7 +115,7 @@ export function ChangePasswordScreen({ navigation }: ScreenProps<'ChangePassword
           title="RESET PASSWORD"
           testID="change-password-submit"
           busy={change.busy}
-          onPress={UpdatePassword}
+          onPress={sendChange}
           style={styles.submit}
         />
       </ScrollView>

@@ -14,7 +14,7 @@ import { useBackToScreenBelow } from '../../navigation/screenHooks';
 import type { ScreenProps } from '../../navigation/screenProps';
 import { systemAlert } from '../../platform/systemAlert';
 import { toasts } from '../../platform/toast';
-import { FontSize, MIN_TAP, Palette, Spacing } from '../../theme';
+import { Colors, FontSize, MIN_TAP, Palette, Spacing } from '../../theme';
 import { ResetPasswordLink } from './ProfileControls';
 import { contactFailure, type ContactField, type ContactTexts } from './profileChecks';
 import { currentProfile } from './useEmployeeProfile';
@@ -25,7 +25,7 @@ const FIELD_CHAIN: ContactField[] = ['Email', 'Address1', 'Address2', 'Address3'
 export function EditProfileScreen({ navigation, route }: ScreenProps<'EditProfile'>) {
   const nav = useScreenNavigation(navigation);
   const { alert, showAlert, hideAlert } = useAlertPattern();
-  const isLoading = useLoadingFlag();
+  const overlay = useLoadingFlag();
   // What was handed over, read as texts whatever reached the route.
   const [texts, setTexts] = useState<ContactTexts>(() => {
     const goData: Record<string, unknown> = { ...route.params?.goData };
@@ -38,19 +38,19 @@ export function EditProfileScreen({ navigation, route }: ScreenProps<'EditProfil
       PinCode: textOf(goData.Pincode),
     };
   });
-  const [MobileNum] = useState(() => textOf(route.params?.goData?.MobileNo));
+  const [mobileNo] = useState(() => textOf(route.params?.goData?.MobileNo));
   const fields = useRef<Partial<Record<ContactField, TextInputHandle | null>>>({});
 
   useBackToScreenBelow(nav);
 
   const save = useServiceAction({
-    overlay: isLoading,
+    overlay: overlay,
     showAlert,
     noReply: { title: 'Something went wrong', message: 'Please Try again' },
     refused: (message) => ({ title: 'Something went wrong', message }),
   });
 
-  const EditData = () => {
+  const saveContact = () => {
     const failure = contactFailure(texts);
     if (failure !== undefined) {
       fields.current[failure.field]?.focus();
@@ -59,7 +59,7 @@ export function EditProfileScreen({ navigation, route }: ScreenProps<'EditProfil
     }
     const { CityName, Address1, Address2, Address3, PinCode, Email } = texts;
     const saved = () => nav.reset([{ name: 'EmployeeDetails' }]);
-    void save.run(ApiMethods.EDITPROFILE, { CityName, Address1, Address2, Address3, PinCode, Email, MobileNo: MobileNum }, {
+    void save.run(ApiMethods.EDITPROFILE, { CityName, Address1, Address2, Address3, PinCode, Email, MobileNo: mobileNo }, {
       onOk: () => {
         toasts.show('Profile updated sucessfully', 'long');
         saved();
@@ -76,7 +76,7 @@ export function EditProfileScreen({ navigation, route }: ScreenProps<'EditProfil
     });
   };
 
-  const changepassword = () => nav.navigate('ChangePassword', { goData: { mobileno: MobileNum } });
+  const openPasswordChange = () => nav.navigate('ChangePassword', { goData: { mobileno: mobileNo } });
 
   const field = (name: ContactField, label: string) => {
     const next = FIELD_CHAIN[FIELD_CHAIN.indexOf(name) + 1];
@@ -117,7 +117,7 @@ export function EditProfileScreen({ navigation, route }: ScreenProps<'EditProfil
         tone: 'main',
       }}
       alert={{ alert, hideAlert }}
-      loading={isLoading.visible}
+      loading={overlay.visible}
     >
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         {field('Email', 'Email :')}
@@ -129,8 +129,8 @@ export function EditProfileScreen({ navigation, route }: ScreenProps<'EditProfil
           {field('CityName', 'City :')}
           {field('PinCode', 'Pincode :')}
         </View>
-        <Button title="UPDATE" testID="edit-profile-update" onPress={EditData} disabled={save.busy} style={styles.update} />
-        <ResetPasswordLink icon="lock-reset" centred onPress={changepassword} testID="edit-profile-reset-password" />
+        <Button title="UPDATE" testID="edit-profile-update" onPress={saveContact} disabled={save.busy} style={styles.update} />
+        <ResetPasswordLink icon="lock-reset" centred onPress={openPasswordChange} testID="edit-profile-reset-password" />
       </ScrollView>
     </ScreenFrame>
   );
@@ -138,7 +138,7 @@ export function EditProfileScreen({ navigation, route }: ScreenProps<'EditProfil
 
 const styles = StyleSheet.create({
   content: { padding: Spacing.lg, paddingBottom: Spacing.xxxl },
-  label: { fontWeight: 'bold', fontSize: FontSize.small, color: Palette.black, marginTop: Spacing.md, marginBottom: Spacing.xs },
+  label: { fontWeight: 'bold', fontSize: FontSize.small, color: Colors.text, marginTop: Spacing.md, marginBottom: Spacing.xs },
   field: { minHeight: MIN_TAP, justifyContent: 'center', paddingVertical: Spacing.sm },
   heading: { fontWeight: 'bold', fontSize: FontSize.body, color: Palette.navy, marginTop: Spacing.xl },
   pair: { flexDirection: 'row', gap: Spacing.md },

@@ -1,28 +1,28 @@
 import React, { useCallback, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { LoadFailed } from '../../components/LoadFailed';
+import { PhotoSourceBox } from '../../components/PhotoSourceBox';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { Text } from '../../components/Text';
-import { timeOfDayText } from '../../core/dateTimeText';
 import { useAlertPattern } from '../../core/alertPattern';
 import { ApiMethods } from '../../core/apiMethods';
+import { timeOfDayText } from '../../core/dateTimeText';
 import { serverFileUrl } from '../../core/serverAddress';
 import { useLoadingFlag } from '../../core/useLoadingFlag';
+import { useOnMount } from '../../core/useOnMount';
 import { useServiceQuery } from '../../core/useServiceQuery';
 import { useScreenNavigation } from '../../navigation/appNavigation';
 import { useBackKey, useFocusListener } from '../../navigation/screenHooks';
 import type { ScreenProps } from '../../navigation/screenProps';
-import { FontSize, MIN_TAP, Palette, Spacing } from '../../theme';
+import { Colors, FontSize, MIN_TAP, Palette, Spacing } from '../../theme';
 import { MONTH_LIST, noTarget, targetOf, type MonthEntry, type MonthTarget } from './employeeProfile';
 import { MonthField, MonthList } from './MonthPicker';
-import { PhotoSourceBox } from '../../components/PhotoSourceBox';
 import { EditIcon } from './ProfileControls';
 import { PhotoViewer } from './PhotoViewer';
 import { ProfilePhoto } from './ProfilePhoto';
 import { ProfileRows } from './ProfileRows';
 import { useEmployeeProfile } from './useEmployeeProfile';
 import { useProfilePhoto } from './useProfilePhoto';
-import { useOnMount } from '../../core/useOnMount';
 
 type Tab = 'Personal' | 'Account Info' | 'Target ';
 
@@ -32,7 +32,7 @@ export function EmployeeDetailsScreen({ navigation }: ScreenProps<'EmployeeDetai
   const nav = useScreenNavigation(navigation);
   const { alert, showAlert, hideAlert } = useAlertPattern();
   const overlay = useLoadingFlag();
-  const { profile, handOver, photoPrefix, UserDetail, GetEmployeeDetail } = useEmployeeProfile({ overlay, showAlert });
+  const { profile, handOver, photoPrefix, loadProfile, reloadQuietly } = useEmployeeProfile({ overlay, showAlert });
   const [tab, setTab] = useState<Tab>('Personal');
   const [targetShown, setTargetShown] = useState(false);
   const [monthLabel, setMonthLabel] = useState('');
@@ -50,19 +50,18 @@ export function EmployeeDetailsScreen({ navigation }: ScreenProps<'EmployeeDetai
   });
   const loadTarget = target.load;
   // Months are always of the current calendar year, December in January included.
-  const getTarget = useCallback((Month: number) => loadTarget({ Month, Year: new Date().getFullYear() }), [loadTarget]);
+  const loadMonthTarget = useCallback((month: number) => loadTarget({ Month: month, Year: new Date().getFullYear() }), [loadTarget]);
 
-  const reloadWithoutOverlay = useCallback(() => GetEmployeeDetail(false), [GetEmployeeDetail]);
-  const photo = useProfilePhoto({ showAlert, reload: reloadWithoutOverlay, imageName: profile.ImageName });
+  const photo = useProfilePhoto({ showAlert, reload: reloadQuietly, imageName: profile.ImageName });
 
   // The month whose target was last asked for, for asking again from a failure.
   const shownMonth = useRef(currentMonth());
   const load = useCallback(() => {
     const month = currentMonth();
     shownMonth.current = month;
-    void UserDetail();
-    void getTarget(month);
-  }, [UserDetail, getTarget]);
+    void loadProfile();
+    void loadMonthTarget(month);
+  }, [loadProfile, loadMonthTarget]);
 
   useOnMount(() => {
     load();
@@ -74,18 +73,18 @@ export function EmployeeDetailsScreen({ navigation }: ScreenProps<'EmployeeDetai
     shownOnce.current = true;
   });
 
-  const handleBackButton = () => {
+  const closeBoxOrLeave = () => {
     if (photo.viewerOpen || photo.photoBoxOpen) photo.closeBoth();
     else nav.replace('dashboard');
     return true;
   };
-  useBackKey(() => (nav.isFocused() ? handleBackButton() : false));
+  useBackKey(() => (nav.isFocused() ? closeBoxOrLeave() : false));
 
-  const Editprofile = () => nav.navigate('EditProfile', { goData: handOver });
-  const selectedValue = (_index: number, entry: MonthEntry) => {
+  const openEditing = () => nav.navigate('EditProfile', { goData: handOver });
+  const chooseMonth = (entry: MonthEntry) => {
     setMonthLabel(entry.name);
     shownMonth.current = entry.id;
-    void getTarget(entry.id);
+    void loadMonthTarget(entry.id);
   };
 
   const photoUrl = serverFileUrl(photoPrefix, profile.ImageName);
@@ -98,10 +97,10 @@ export function EmployeeDetailsScreen({ navigation }: ScreenProps<'EmployeeDetai
       header={{
         title: 'Employee Details',
         capitals: true,
-        onBack: handleBackButton,
+        onBack: closeBoxOrLeave,
         backTestID: 'employee-details-back',
         tone: 'main',
-        right: <EditIcon onPress={Editprofile} testID="employee-details-edit" />,
+        right: <EditIcon onPress={openEditing} testID="employee-details-edit" />,
       }}
       alert={{ alert, hideAlert }}
       loading={overlay.visible}
@@ -203,32 +202,32 @@ export function EmployeeDetailsScreen({ navigation }: ScreenProps<'EmployeeDetai
               { label: 'Daily target', value: values.DailyTarget },
             ]}
           />
-          {target.status === 'failed' ? <LoadFailed testID="profile-target-failed" onRetry={() => void getTarget(shownMonth.current)} /> : null}
+          {target.status === 'failed' ? <LoadFailed testID="profile-target-failed" onRetry={() => void loadMonthTarget(shownMonth.current)} /> : null}
         </ScrollView>
       )}
       <MonthList
         visible={monthListOpen}
         months={MONTH_LIST}
         onClose={() => setMonthListOpen(false)}
-        selectedValue={selectedValue}
+        onChoose={chooseMonth}
       />
-      <PhotoSourceBox visible={photo.photoBoxOpen} onClose={photo.closeBoth} onChoose={(source) => void photo.updateProfile(source)} />
+      <PhotoSourceBox visible={photo.photoBoxOpen} onClose={photo.closeBoth} onChoose={(source) => void photo.changePhotoFrom(source)} />
       <PhotoViewer visible={photo.viewerOpen} uri={photoUrl} onClose={photo.closeBoth} />
     </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { backgroundColor: Palette.grey100 },
-  tabs: { flexDirection: 'row', backgroundColor: Palette.blue },
+  screen: { backgroundColor: Colors.background },
+  tabs: { flexDirection: 'row', backgroundColor: Colors.headerBar },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: MIN_TAP, paddingVertical: Spacing.md, borderBottomWidth: 3, borderBottomColor: 'transparent' },
-  tabSelected: { borderBottomColor: Palette.white },
+  tabSelected: { borderBottomColor: Colors.onAccent },
   // Told apart by weight and the bar: a see-through white could not be read on the main colour.
-  tabText: { color: Palette.white, fontSize: FontSize.small },
+  tabText: { color: Colors.onAccent, fontSize: FontSize.small },
   tabTextSelected: { fontWeight: 'bold' },
   content: { paddingBottom: Spacing.xxl },
-  card: { backgroundColor: Palette.white, margin: Spacing.md, borderRadius: 8, padding: Spacing.lg, alignItems: 'stretch' },
-  name: { fontSize: FontSize.subtitle, fontWeight: 'bold', color: Palette.black, textAlign: 'center', marginTop: Spacing.md },
+  card: { backgroundColor: Colors.surface, margin: Spacing.md, borderRadius: 8, padding: Spacing.lg, alignItems: 'stretch' },
+  name: { fontSize: FontSize.subtitle, fontWeight: 'bold', color: Colors.text, textAlign: 'center', marginTop: Spacing.md },
   designation: { fontSize: FontSize.small, color: Palette.grey700, textAlign: 'center', marginTop: Spacing.xxs },
   // One pill a line: the e-mail is read nowhere else, so it gets the card's whole width.
   pills: { marginTop: Spacing.md, gap: Spacing.sm },
@@ -236,14 +235,14 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontSize: FontSize.caption,
     color: Palette.darkBlue,
-    backgroundColor: Palette.paleBlue,
+    backgroundColor: Colors.accentTint,
     borderRadius: 16,
     paddingVertical: Spacing.xs,
     paddingHorizontal: Spacing.sm,
   },
   timings: { backgroundColor: Palette.grey200, borderRadius: 8, padding: Spacing.md, marginTop: Spacing.md },
   timesLine: { flexDirection: 'row', justifyContent: 'space-between', flexWrap: 'wrap', marginBottom: Spacing.xs },
-  timing: { fontSize: FontSize.small, color: Palette.grey800 },
-  weekoff: { fontSize: FontSize.small, color: Palette.black, fontWeight: 'bold', marginTop: Spacing.xxs },
+  timing: { fontSize: FontSize.small, color: Colors.softText },
+  weekoff: { fontSize: FontSize.small, color: Colors.text, fontWeight: 'bold', marginTop: Spacing.xxs },
   heading: { textAlign: 'center', fontSize: FontSize.body, fontWeight: 'bold', color: Palette.navy, marginTop: Spacing.lg },
 });

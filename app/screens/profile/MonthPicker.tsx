@@ -3,7 +3,7 @@ import React from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { CenteredPopup } from '../../components/CenteredPopup';
 import { Text } from '../../components/Text';
-import { FontSize, MIN_TAP, Palette, Spacing } from '../../theme';
+import { Colors, FontSize, MIN_TAP, Palette, Spacing } from '../../theme';
 import type { MonthEntry } from './employeeProfile';
 
 interface MonthFieldProps {
@@ -19,7 +19,7 @@ export function MonthField({ label, onOpen }: MonthFieldProps) {
       <Text style={styles.fieldLabel}>Month</Text>
       <Pressable accessibilityRole="button" testID="target-month" style={styles.field} onPress={onOpen}>
         <Text style={[styles.fieldText, label === '' && styles.placeholder]}>{label === '' ? 'Select Month' : label}</Text>
-        <Ionicons name="chevron-down" size={18} color={Palette.grey600} />
+        <Ionicons name="chevron-down" size={18} color={Colors.mutedText} />
       </Pressable>
     </View>
   );
@@ -29,11 +29,11 @@ interface MonthListProps {
   visible: boolean;
   months: readonly MonthEntry[];
   onClose: () => void;
-  selectedValue: (index: number, entry: MonthEntry) => void;
+  onChoose: (entry: MonthEntry) => void;
 }
 
 /** The months to pick from, titled "Select Month", over the whole screen. */
-export function MonthList({ visible, months, onClose, selectedValue }: MonthListProps) {
+export function MonthList({ visible, months, onClose, onChoose }: MonthListProps) {
   return (
     <CenteredPopup visible={visible} onClose={onClose} boxStyle={styles.box} testID="month-list">
       <Text style={styles.title}>Select Month</Text>
@@ -42,14 +42,14 @@ export function MonthList({ visible, months, onClose, selectedValue }: MonthList
         data={months}
         initialNumToRender={months.length}
         keyExtractor={(entry) => String(entry.id)}
-        renderItem={({ item, index }) => (
+        renderItem={({ item }) => (
           <Pressable
             accessibilityRole="button"
             testID={`month-${item.id}`}
             style={styles.entry}
             onPress={() => {
               onClose();
-              selectedValue(index, item);
+              onChoose(item);
             }}
           >
             <Text style={styles.entryText}>{item.name}</Text>
@@ -73,14 +73,14 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     paddingHorizontal: Spacing.md,
     paddingVertical: Spacing.sm,
-    backgroundColor: Palette.white,
+    backgroundColor: Colors.surface,
   },
-  fieldText: { fontSize: FontSize.body, color: Palette.black },
-  placeholder: { color: Palette.grey600 },
-  box: { width: '80%', maxHeight: '80%', backgroundColor: Palette.white, borderRadius: 8, paddingVertical: Spacing.sm },
+  fieldText: { fontSize: FontSize.body, color: Colors.text },
+  placeholder: { color: Colors.mutedText },
+  box: { width: '80%', maxHeight: '80%', backgroundColor: Colors.surface, borderRadius: 8, paddingVertical: Spacing.sm },
   // As tall as its months, and no taller than the box.
   list: { flexGrow: 0 },
-  title: { fontSize: FontSize.subtitle, fontWeight: 'bold', color: Palette.black, padding: Spacing.md },
+  title: { fontSize: FontSize.subtitle, fontWeight: 'bold', color: Colors.text, padding: Spacing.md },
   entry: { minHeight: MIN_TAP, justifyContent: 'center', paddingHorizontal: Spacing.lg, paddingVertical: Spacing.md },
-  entryText: { fontSize: FontSize.body, color: Palette.black },
+  entryText: { fontSize: FontSize.body, color: Colors.text },
 });

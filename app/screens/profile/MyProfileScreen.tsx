@@ -7,67 +7,59 @@ import { ScreenFrame } from '../../components/ScreenFrame';
 import { Text } from '../../components/Text';
 import { useAlertPattern } from '../../core/alertPattern';
 import { ApiMethods } from '../../core/apiMethods';
-import { callService } from '../../core/callService';
 import { readServerBase, serverFileUrl } from '../../core/serverAddress';
 import { readSignedInUser } from '../../core/signedInUser';
-import { Store } from '../../core/store';
-import { StoreKeys } from '../../core/storeKeys';
 import { useLoadingFlag } from '../../core/useLoadingFlag';
 import { useMounted } from '../../core/useMounted';
+import { useOnMount } from '../../core/useOnMount';
 import { useScreenNavigation } from '../../navigation/appNavigation';
 import { useBackKey } from '../../navigation/screenHooks';
 import type { ScreenProps } from '../../navigation/screenProps';
-import { FontSize, Palette, Spacing } from '../../theme';
+import { Colors, FontSize, Spacing } from '../../theme';
 import { EditIcon, ResetPasswordLink } from './ProfileControls';
-import { birthDateText, emptyProfile, handOverOf, profileRow, type EmployeeProfile } from './employeeProfile';
-import { useOnMount } from '../../core/useOnMount';
+import { birthDateText, handOverOf } from './employeeProfile';
+import { useProfileRecord } from './useEmployeeProfile';
 
 /** The older profile screen: registered, though no screen opens it any more. */
 export function MyProfileScreen({ navigation }: ScreenProps<'MyProfile'>) {
   const nav = useScreenNavigation(navigation);
-  const { alert, showAlert, hideAlert } = useAlertPattern();
+  const toHome = () => nav.navigate('dashboard');
+  // Every alert of this screen leads home once closed.
+  const { alert, showAlert, hideAlert } = useAlertPattern({ onSecond: toHome });
   const overlay = useLoadingFlag();
   const mounted = useMounted();
-  const [profile, setProfile] = useState<EmployeeProfile>(emptyProfile);
+  const { profile, loadRecord } = useProfileRecord({ method: ApiMethods.MYPROFILE, noReplyMessage: 'Please retry after sometime.', showAlert });
   const [designation, setDesignation] = useState('');
   const [photoName, setPhotoName] = useState('');
   const [photoPrefix, setPhotoPrefix] = useState<string>();
 
-  const GetProfile = useCallback(async () => {
-    const outcome = await callService(ApiMethods.MYPROFILE, {});
-    if (!mounted.current) return;
-    overlay.hide();
-    const row = profileRow(outcome, 'Please retry after sometime.', showAlert);
-    if (row === undefined) return;
-    setProfile(row);
-    setPhotoName(row.ImageName);
-    void Store.set(StoreKeys.UserImage, row.ImageName);
-  }, [mounted, overlay, showAlert]);
-
-  const UserDetail = useCallback(async () => {
-    overlay.show();
-    const [user, base] = await Promise.all([readSignedInUser(), readServerBase()]);
-    if (!mounted.current) return;
-    setDesignation(user?.DesignationName ?? '');
-    setPhotoName(user?.ImageName ?? '');
-    setPhotoPrefix(base);
-    await GetProfile();
-  }, [overlay, mounted, GetProfile]);
+  const loadProfile = useCallback(
+    () =>
+      overlay.during(async () => {
+        const [user, base] = await Promise.all([readSignedInUser(), readServerBase()]);
+        if (!mounted.current) return;
+        setDesignation(user?.DesignationName ?? '');
+        setPhotoName(user?.ImageName ?? '');
+        setPhotoPrefix(base);
+        const row = await loadRecord();
+        if (row !== undefined) setPhotoName(row.ImageName);
+      }),
+    [overlay, mounted, loadRecord],
+  );
 
   useOnMount(() => {
-    void UserDetail();
+    void loadProfile();
     // Loaded once, at mount: this screen does not reload on return.
   });
 
-  const toHome = () => nav.navigate('dashboard');
-  const handleBackButton = () => {
+  const leave = () => {
     toHome();
     return true;
   };
-  useBackKey(() => (nav.isFocused() ? handleBackButton() : false));
+  useBackKey(() => (nav.isFocused() ? leave() : false));
 
-  const Editprofile = () => nav.navigate('EditProfile', { goData: handOverOf(profile) });
-  const changepassword = () => nav.navigate('ChangePassword', { goData: { mobileno: profile.MobileNo } });
+  const openEditing = () => nav.navigate('EditProfile', { goData: handOverOf(profile) });
+  const openPasswordChange = () => nav.navigate('ChangePassword', { goData: { mobileno: profile.MobileNo } });
 
   const rows: [MaterialCommunitySubsetName, string, string][] = [
     ['phone', 'mobile', profile.MobileNo === '' ? '' : `+91 ${profile.MobileNo}`],
@@ -82,12 +74,12 @@ export function MyProfileScreen({ navigation }: ScreenProps<'MyProfile'>) {
       header={{
         title: 'Profile',
         capitals: true,
-        onBack: handleBackButton,
+        onBack: leave,
         backTestID: 'my-profile-back',
         tone: 'main',
-        right: <EditIcon onPress={Editprofile} testID="my-profile-edit" />,
+        right: <EditIcon onPress={openEditing} testID="my-profile-edit" />,
       }}
-      alert={{ alert, hideAlert, CloseAlert: toHome }}
+      alert={{ alert, hideAlert }}
       loading={overlay.visible}
     >
       <ScrollView contentContainerStyle={styles.content}>
@@ -104,11 +96,11 @@ export function MyProfileScreen({ navigation }: ScreenProps<'MyProfile'>) {
           .filter(([, , text]) => text !== '')
           .map(([icon, id, text]) => (
             <View key={id} style={styles.row} testID={`my-profile-${id}`}>
-              <MaterialCommunitySubset name={icon} size={22} color={Palette.blue} />
+              <MaterialCommunitySubset name={icon} size={22} color={Colors.accent} />
               <Text style={styles.rowText}>{text}</Text>
             </View>
           ))}
-        <ResetPasswordLink icon="lock-outline" onPress={changepassword} testID="my-profile-reset-password" />
+        <ResetPasswordLink icon="lock-outline" onPress={openPasswordChange} testID="my-profile-reset-password" />
       </ScrollView>
     </ScreenFrame>
   );
@@ -116,16 +108,16 @@ export function MyProfileScreen({ navigation }: ScreenProps<'MyProfile'>) {
 
 const styles = StyleSheet.create({
   content: { paddingBottom: Spacing.xxxl },
-  band: { backgroundColor: Palette.blue, alignItems: 'center', paddingVertical: Spacing.xxl },
-  name: { color: Palette.white, fontSize: FontSize.subtitle, fontWeight: 'bold', marginTop: Spacing.md },
-  designation: { color: Palette.white, fontSize: FontSize.small, marginTop: Spacing.xxs },
+  band: { backgroundColor: Colors.headerBar, alignItems: 'center', paddingVertical: Spacing.xxl },
+  name: { color: Colors.onAccent, fontSize: FontSize.subtitle, fontWeight: 'bold', marginTop: Spacing.md },
+  designation: { color: Colors.onAccent, fontSize: FontSize.small, marginTop: Spacing.xxs },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: Spacing.lg,
     paddingVertical: Spacing.md,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Palette.grey300,
+    borderBottomColor: Colors.border,
   },
-  rowText: { flex: 1, marginLeft: Spacing.md, fontSize: FontSize.body, color: Palette.black },
+  rowText: { flex: 1, marginLeft: Spacing.md, fontSize: FontSize.body, color: Colors.text },
 });

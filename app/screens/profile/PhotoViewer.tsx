@@ -3,7 +3,7 @@ import React from 'react';
 import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 import { CenteredPopup } from '../../components/CenteredPopup';
 import { ZoomableImage } from '../../platform/imageViewer';
-import { Palette, tapTarget } from '../../theme';
+import { Colors, tapTarget } from '../../theme';
 
 const DOUBLE_TAP_MS = 250;
 
@@ -22,7 +22,7 @@ export function PhotoViewer({ visible, uri, onClose }: PhotoViewerProps) {
     <CenteredPopup visible={visible} onClose={onClose} boxStyle={{ width: side, height: side }} testID="photo-viewer">
       <ZoomableImage uri={uri} size={side} doubleTapMs={DOUBLE_TAP_MS} testID="photo-viewer-zoom" />
       <Pressable accessibilityRole="button" accessibilityLabel="Close" testID="photo-viewer-close" style={styles.close} onPress={onClose}>
-        <Ionicons name="close" size={22} color={Palette.black} />
+        <Ionicons name="close" size={22} color={Colors.text} />
       </Pressable>
     </CenteredPopup>
   );
@@ -37,7 +37,7 @@ const styles = StyleSheet.create({
     width: 32,
     height: 32,
     borderRadius: 16,
-    backgroundColor: Palette.white,
+    backgroundColor: Colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Images } from '../../components/images';
 import { RoundPhoto } from '../../components/RoundPhoto';
 import { deviceInfo } from '../../platform/deviceInfo';
-import { Palette, tapTarget } from '../../theme';
+import { Colors, Palette, tapTarget } from '../../theme';
 
 const PHOTO_SIDE = 150;
 const BUTTON_SIDE = 40;
@@ -29,7 +29,7 @@ export function ProfilePhoto({ uri, onPhoto, onCamera }: ProfilePhotoProps) {
         onPress={onCamera}
         style={styles.camera}
       >
-        <Ionicons name="camera" size={deviceInfo.isTablet() ? 30 : 20} color={Palette.white} />
+        <Ionicons name="camera" size={deviceInfo.isTablet() ? 30 : 20} color={Colors.onAccent} />
       </Pressable>
     </View>
   );
@@ -42,7 +42,7 @@ const styles = StyleSheet.create({
     height: PHOTO_SIDE,
     borderRadius: PHOTO_SIDE / 2,
     borderWidth: 4,
-    borderColor: Palette.white,
+    borderColor: Colors.surface,
     overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',
@@ -56,7 +56,7 @@ const styles = StyleSheet.create({
     width: BUTTON_SIDE,
     height: BUTTON_SIDE,
     borderRadius: BUTTON_SIDE / 2,
-    backgroundColor: Palette.blue,
+    backgroundColor: Colors.accent,
     alignItems: 'center',
     justifyContent: 'center',
   },

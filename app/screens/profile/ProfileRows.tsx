@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from '../../components/Text';
-import { FontSize, Palette, Spacing } from '../../theme';
+import { Colors, FontSize, Palette, Spacing } from '../../theme';
 
 export interface RowSpec {
   label: string;
@@ -27,17 +27,17 @@ export function ProfileRows({ rows, testID }: { rows: RowSpec[]; testID?: string
 }
 
 const styles = StyleSheet.create({
-  group: { backgroundColor: Palette.white, borderRadius: 8, marginHorizontal: Spacing.md, marginTop: Spacing.md },
+  group: { backgroundColor: Colors.surface, borderRadius: 8, marginHorizontal: Spacing.md, marginTop: Spacing.md },
   row: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     paddingHorizontal: Spacing.md,
     paddingVertical: Spacing.sm,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Palette.grey300,
+    borderBottomColor: Colors.border,
   },
   stacked: { flexDirection: 'column' },
   label: { fontSize: FontSize.small, color: Palette.grey700, marginRight: Spacing.md },
-  value: { flexShrink: 1, fontSize: FontSize.small, color: Palette.black, textAlign: 'right' },
+  value: { flexShrink: 1, fontSize: FontSize.small, color: Colors.text, textAlign: 'right' },
   valueBelow: { textAlign: 'left', marginTop: Spacing.xxs },
 });

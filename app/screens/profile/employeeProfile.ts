@@ -1,5 +1,3 @@
-import type { AlertRequest } from '../../core/alertPattern';
-import type { ServiceOutcome } from '../../core/callService';
 import { textOf } from '../../core/replyFields';
 import { listOf, recordOf, type ServiceReply } from '../../core/serviceReply';
 import type { ProfileHandOver } from '../../navigation/params/profile';
@@ -71,26 +69,4 @@ export function birthDateText(text: string): string {
   const month = match === null ? undefined : MONTH_ABBREVIATIONS[Number(match[2]) - 1];
   if (match === null || month === undefined) return text;
   return `${Number(match[3])}-${month} ${match[1]}`;
-}
-
-/**
- * The first row of a profile reply; otherwise the alert that stands for the reply is raised
- * (none for a reply without its wrapper) and there is no row.
- */
-export function profileRow(
-  outcome: ServiceOutcome,
-  noReplyMessage: string,
-  showAlert: (request: AlertRequest) => void,
-): EmployeeProfile | undefined {
-  if (outcome.kind === 'none') {
-    if (outcome.missing === 'reply') showAlert({ title: 'Something went wrong', message: noReplyMessage });
-    return undefined;
-  }
-  if (outcome.kind === 'refused') {
-    showAlert({ title: 'Alert', message: outcome.message });
-    return undefined;
-  }
-  const row = profileOf(outcome.reply);
-  if (row === undefined) showAlert({ title: 'Alert', message: 'No Details Found.' });
-  return row;
 }

@@ -30,7 +30,7 @@ export function useProfilePhoto({ showAlert, reload, imageName }: ProfilePhotoOp
     refused: (message) => ({ title: 'Alert', message }),
   });
 
-  const UploadFile = useCallback(
+  const sendPhoto = useCallback(
     async (path: string) => {
       const ImageBase64 = await photoPicker.readBase64(path);
       if (ImageBase64 === undefined || !mounted.current) return;
@@ -46,28 +46,22 @@ export function useProfilePhoto({ showAlert, reload, imageName }: ProfilePhotoOp
     [mounted, run, reload, imageName],
   );
 
-  const fromSource = useCallback(
-    async (source: PhotoSource) => {
-      const path = await photoPicker.pickSquare(source, PHOTO_SIZE);
-      if (path !== undefined) await UploadFile(path);
-    },
-    [UploadFile],
-  );
-  const OpenCamera = useCallback(() => fromSource('Camera'), [fromSource]);
-  const selectMultipleFile = useCallback(() => fromSource('Gallery'), [fromSource]);
-
-  const updateProfile = useCallback(
+  /** The camera-or-gallery box's choice: the permission, the square picture, its upload. */
+  const changePhotoFrom = useCallback(
     async (source: PhotoSource) => {
       setPhotoBoxOpen(false);
       // An upload still waiting to be confirmed is not followed by another.
       if (busy) return showAlert(UNCONFIRMED_ALERT);
       const answer = await photoPicker.requestPermission();
       if (!mounted.current) return;
-      if (answer === 'granted') await (source === 'Camera' ? OpenCamera() : selectMultipleFile());
+      if (answer === 'granted') {
+        const path = await photoPicker.pickSquare(source, PHOTO_SIZE);
+        if (path !== undefined) await sendPhoto(path);
+      }
       // Where the settings cannot be opened, there is nothing more to offer.
       if (answer === 'blocked') await links.openSettings().catch(() => undefined);
     },
-    [mounted, busy, showAlert, OpenCamera, selectMultipleFile],
+    [mounted, busy, showAlert, sendPhoto],
   );
 
   const closeBoth = useCallback(() => {
@@ -81,6 +75,6 @@ export function useProfilePhoto({ showAlert, reload, imageName }: ProfilePhotoOp
     openViewer: () => setViewerOpen(true),
     openPhotoBox: () => setPhotoBoxOpen(true),
     closeBoth,
-    updateProfile,
+    changePhotoFrom,
   };
 }

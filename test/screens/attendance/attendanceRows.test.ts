@@ -1,8 +1,8 @@
 import { pickerEntriesOf, employeeSearchItems } from '../../../app/core/employeePicker';
 import { recordsOf } from '../../../app/core/serviceReply';
 import { calendarColor, summaryColor, typeTextColor } from '../../../app/screens/attendance/attendanceTypes';
-import { checkbranch, chipLists, dailyRows, openingDayText, shortName } from '../../../app/screens/attendance/dailyRows';
-import { DateList, attendanceDays, markcalendar, openingMonthLabel, pickedMonthLabel } from '../../../app/screens/attendance/monthlyDays';
+import { isBranchAllowed, chipLists, dailyRows, openingDayText, shortName } from '../../../app/screens/attendance/dailyRows';
+import { daysOfType, attendanceDays, calendarMarks, openingMonthLabel, pickedMonthLabel } from '../../../app/screens/attendance/monthlyDays';
 import { punchDay } from '../../../app/screens/attendance/punchDay';
 import { decisionDate } from '../../../app/screens/attendance/punchRequests';
 import { accuracyRefusal, punchButtonLabel, todayPunches } from '../../../app/screens/attendance/todayPunches';
@@ -61,12 +61,12 @@ describe('the monthly screen', () => {
     ['P', ['2026-09-01']],
     ['', []],
   ])('the days behind %p', (type, dates) => {
-    expect(DateList(days, type).map((d) => d.FullDate)).toEqual(dates);
+    expect(daysOfType(days, type).map((d) => d.FullDate)).toEqual(dates);
   });
 
   it('marks each day held, and highlights only a tapped day that has a mark', () => {
-    expect(markcalendar(days, '2026-09-03')['2026-09-03']).toEqual({ selected: true, color: '#067ac3', highlighted: true });
-    expect(Object.keys(markcalendar(days, '2026-09-20'))).toEqual(['2026-09-01', '2026-09-02', '2026-09-03']);
+    expect(calendarMarks(days, '2026-09-03')['2026-09-03']).toEqual({ selected: true, color: '#067ac3', highlighted: true });
+    expect(Object.keys(calendarMarks(days, '2026-09-20'))).toEqual(['2026-09-01', '2026-09-02', '2026-09-03']);
   });
 
   it('labels September with the fixed name at opening and the usual one after a pick', () => {
@@ -94,7 +94,7 @@ describe('the day of all employees', () => {
     ['3, 7', 7, false],
     [undefined, 3, false],
   ])('allowed branches %p hold %p: %p', (allowed, id, held) => {
-    expect(checkbranch({ BranchID: id, BranchName: '' }, allowed)).toBe(held);
+    expect(isBranchAllowed({ BranchID: id, BranchName: '' }, allowed)).toBe(held);
   });
 
   it('cuts names from 18 characters, writes the opening day without zeros', () => {
