@@ -9,7 +9,7 @@ import { recordsOf } from '../../core/serviceReply';
 import { useLoadingFlag } from '../../core/useLoadingFlag';
 import { useMounted } from '../../core/useMounted';
 import { useScreenTimers } from '../../core/useScreenTimers';
-import { useServiceAction } from '../../core/useServiceAction';
+import { useServiceQuery } from '../../core/useServiceQuery';
 import { BackHeader } from '../../components/BackHeader';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { useScreenNavigation } from '../../navigation/appNavigation';
@@ -17,16 +17,16 @@ import { useBackKey, useFocusListener } from '../../navigation/screenHooks';
 import type { ScreenProps } from '../../navigation/screenProps';
 import { TabBar } from '../../platform/tabs';
 import { Palette } from '../../theme/palette';
-import { finYearItems } from './finYears';
-import { LeaveApplyTab, LeaveTypeSheets } from './LeaveApplyTab';
+import { finYearItems, type FinYearItem } from './finYears';
+import { LeaveApplyTab, LeaveTypeSheets } from './apply/LeaveApplyTab';
 import { todayText } from './leaveDates';
 import { leaveLists } from './leaveLists';
-import { LeaveReportTab } from './LeaveReportTab';
-import { OwnLeaveTab } from './OwnLeaveTab';
-import { useLeaveCall } from './useLeaveCall';
-import { useLeaveForm } from './useLeaveForm';
-import { useLeaveReports } from './useLeaveReports';
-import { useOwnLeave } from './useOwnLeave';
+import { inServerWords } from './leaveScreenParts';
+import { LeaveReportTab } from './reports/LeaveReportTab';
+import { OwnLeaveTab } from './ownDays/OwnLeaveTab';
+import { useLeaveForm } from './apply/useLeaveForm';
+import { useLeaveReports } from './reports/useLeaveReports';
+import { useOwnLeave } from './ownDays/useOwnLeave';
 
 const icon = (name: React.ComponentProps<typeof MaterialIcons>['name']) => <MaterialIcons name={name} size={20} color={Palette.white} />;
 
@@ -39,35 +39,24 @@ const TABS = [
 /** "My Leave": the application, the own leave days and the leave reports, loaded each time it comes into view. */
 export function LeaveScreen({ navigation, route }: ScreenProps<'Leave'>) {
   const nav = useScreenNavigation(navigation);
-  const EmpVisible = route.params?.goData?.EmpVisible === true;
+  const canSeeOthers = route.params?.goData?.EmpVisible === true;
   const { alert, showAlert, hideAlert } = useAlertPattern();
   const overlay = useLoadingFlag();
   const later = useScreenTimers();
   const mounted = useMounted();
-  const call = useLeaveCall(overlay, showAlert);
+  const parts = { overlay, showAlert, later };
   const [tab, setTab] = useState(1);
 
-  const own = useOwnLeave(call, later, (name) => form.setMonthName(name));
-  const apply = useServiceAction({
-    overlay,
-    showAlert,
-    noReply: { title: 'Server not responding.', message: 'Please Try again' },
-    refused: (message) => ({ title: 'Alert', message }),
+  const own = useOwnLeave(parts, (name) => form.setBalanceMonth(name));
+  const form = useLeaveForm(parts, () => {
+    setTab(1);
+    own.loadYearDays();
   });
-  const form = useLeaveForm(
-    call,
-    later,
-    () => {
-      setTab(1);
-      own.getEmployeeLeaveDetail();
-    },
-    apply,
-  );
-  const reports = useLeaveReports(call, later);
+  const reports = useLeaveReports(parts);
   const latest = useRef({ form, own, reports });
   latest.current = { form, own, reports };
 
-  const GetEmployee = async () => {
+  const loadEmployees = async () => {
     overlay.show();
     const found = await searchEmployeeItems({ title: 'Alert', message: 'Something went wrong' });
     if (!mounted.current) return;
@@ -80,7 +69,8 @@ export function LeaveScreen({ navigation, route }: ScreenProps<'Leave'>) {
     later(200, () => leaveLists.update({ pickerEntries: pickerEntriesOf(found.items) }));
   };
 
-  const fetchdata = () => {
+  /** Everything but the years, once they are in. */
+  const loadAfterYears = () => {
     AppGlobals.NotificationType = '';
     leaveLists.update({ pickerEntries: [], allDays: [], pendingDays: [], approvedDays: [], rangeDays: [] });
     overlay.show();
@@ -89,26 +79,36 @@ export function LeaveScreen({ navigation, route }: ScreenProps<'Leave'>) {
     o.resetRanges(today);
     r.resetForLoad(today);
     f.resetDates();
-    later(300, () => void latest.current.form.GetBalance(today, today));
-    void f.GetParamValue();
-    void GetEmployee();
-    later(500, () => latest.current.own.getEmployeeLeaveDetail());
+    later(300, () => void latest.current.form.loadBalanceOf(today, today));
+    void f.loadManagedTypes();
+    void loadEmployees();
+    later(500, () => latest.current.own.loadYearDays());
   };
 
-  const GetFineYear = async () => {
+  const years = useServiceQuery({
+    method: ApiMethods.GETFINYEAR,
+    dataOf: (reply) => finYearItems(recordsOf(reply, 'lstYear')),
+    initial: [] as FinYearItem[],
+    overlay,
+    showAlert,
+    refused: inServerWords,
+    onlyLatest: false,
+    onData: (list) => {
+      leaveLists.update({ finYears: list });
+      latest.current.reports.takeYears(list);
+      const last = list.at(-1);
+      if (last === undefined) return;
+      loadAfterYears();
+      void latest.current.reports.loadMonthlyReport(last.FinYearID, 0);
+    },
+  });
+
+  const loadYears = () => {
     leaveLists.update({ finYears: [] });
-    const outcome = await call(ApiMethods.GETFINYEAR, {}, { withOverlay: true });
-    if (outcome?.kind !== 'ok') return;
-    const years = finYearItems(recordsOf(outcome.reply, 'lstYear'));
-    leaveLists.update({ finYears: years });
-    latest.current.reports.takeYears(years);
-    const last = years.at(-1);
-    if (last === undefined) return;
-    fetchdata();
-    void latest.current.reports.GetMonthlyReport(last.FinYearID, 0);
+    void years.load();
   };
 
-  useFocusListener(nav, () => void GetFineYear());
+  useFocusListener(nav, loadYears);
 
   const handleBackButton = (): boolean => {
     if (!nav.isFocused()) return false;
@@ -132,7 +132,7 @@ export function LeaveScreen({ navigation, route }: ScreenProps<'Leave'>) {
       <View style={styles.page}>
         {tab === 0 && <LeaveApplyTab form={form} />}
         {tab === 1 && <OwnLeaveTab own={own} onOpen={(day) => nav.navigate('Leavedetails', { goData: day.record })} />}
-        {tab === 2 && <LeaveReportTab reports={reports} EmpVisible={EmpVisible} />}
+        {tab === 2 && <LeaveReportTab reports={reports} canSeeOthers={canSeeOthers} />}
       </View>
       <LeaveTypeSheets form={form} />
     </ScreenFrame>

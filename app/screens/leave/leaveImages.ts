@@ -1,4 +1,4 @@
-import type { DocumentKind } from './leaveDocuments';
+import type { DocumentKind } from './documents/leaveDocuments';
 
 /** The leave area's own pictures, loaded with its file. */
 export const LeaveImages = {

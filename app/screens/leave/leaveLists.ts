@@ -2,8 +2,8 @@ import { useSyncExternalStore } from 'react';
 import type { EmployeePickerEntry } from '../../core/employeePicker';
 import { onSignedInUserChange } from '../../core/signedInUser';
 import type { FinYearItem } from './finYears';
-import type { ApplicationDay, LeaveAmounts } from './leaveForm';
-import type { LeaveDetail } from './ownLeaveRows';
+import type { ApplicationDay, LeaveAmounts } from './apply/leaveForm';
+import type { LeaveDetail } from './ownDays/ownLeaveRows';
 
 /**
  * The leave screen's lists that outlive it: kept while one user is signed in and shared by every

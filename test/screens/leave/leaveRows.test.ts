@@ -1,8 +1,8 @@
 import { recordsOf } from '../../../app/core/serviceReply';
 import { finYearItems } from '../../../app/screens/leave/finYears';
 import { calendarDaysBetween, weekdayOf } from '../../../app/screens/leave/leaveDates';
-import { dailyRowsOf, monthlyRowsOf } from '../../../app/screens/leave/leaveReportRows';
-import { leaveDetailsOf, leaveTypeOf } from '../../../app/screens/leave/ownLeaveRows';
+import { dailyRowsOf, monthlyRowsOf } from '../../../app/screens/leave/reports/leaveReportRows';
+import { leaveDetailsOf, leaveTypeOf } from '../../../app/screens/leave/ownDays/ownLeaveRows';
 
 describe('the reading of leave replies', () => {
   it('reads odd leave days without failing: missing members as 0, numeric texts as numbers, non-records dropped', () => {

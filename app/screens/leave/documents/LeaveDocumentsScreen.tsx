@@ -1,0 +1,152 @@
+import React, { useEffect, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { LoadFailed } from '../../../components/LoadFailed';
+import { PhotoSourceBox } from '../../../components/PhotoSourceBox';
+import { ScreenFrame } from '../../../components/ScreenFrame';
+import { Text } from '../../../components/Text';
+import { useAlertPattern } from '../../../core/alertPattern';
+import { readServerBase, serverFileUrl } from '../../../core/serverAddress';
+import { useLoadingFlag } from '../../../core/useLoadingFlag';
+import { useScreenNavigation } from '../../../navigation/appNavigation';
+import { useBackKey } from '../../../navigation/screenHooks';
+import type { ScreenProps } from '../../../navigation/screenProps';
+import { FontSize, Palette, Spacing } from '../../../theme';
+import { DocumentRow } from './DocumentIcon';
+import { dayKindOf, leaveDayDetailsOf, statusTextOf } from './leaveDayDetails';
+import type { LeaveDocument } from './leaveDocuments';
+import { LeaveImages } from '../leaveImages';
+import { useLeaveDocuments } from './useLeaveDocuments';
+
+const UPLOAD_CHOICE = { label: ' UPLOAD ', icon: 'document-attach' } as const;
+
+function Row({ label, value, color }: { label: string; value: string; color: string }) {
+  return (
+    <Text style={styles.row}>
+      <Text style={styles.label}>{label}</Text>
+      <Text style={{ color }}>{value}</Text>
+    </Text>
+  );
+}
+
+/** One own leave day with the documents of its application: opened, added from the camera or the picker, deleted. */
+export function LeaveDocumentsScreen({ navigation, route }: ScreenProps<'Leavedetails'>) {
+  const nav = useScreenNavigation(navigation);
+  const [Detail] = useState(() => leaveDayDetailsOf(route.params?.goData));
+  const spinner = useLoadingFlag();
+  const { alert, showAlert, hideAlert } = useAlertPattern();
+  const [fileBase, setFileBase] = useState<string>();
+  const documents = useLeaveDocuments(Detail.EmployeeLeaveID, spinner, showAlert);
+
+  const { during } = spinner;
+  const { GetLeaveDoc } = documents;
+  useEffect(() => {
+    // UserDetail and the load start together; neither waits for the other.
+    void during(async () => setFileBase(await readServerBase()));
+    void GetLeaveDoc();
+  }, [during, GetLeaveDoc]);
+
+  const handleBackButton = (): boolean => {
+    if (!nav.isFocused()) return false;
+    if (documents.modelopen) documents.closeChoiceBox();
+    else nav.goBack();
+    return true;
+  };
+  useBackKey(handleBackButton);
+
+  // The view is handed only an address on the server's own origin.
+  const openDocument = (document: LeaveDocument) => {
+    const address = serverFileUrl(fileBase, document.URL);
+    if (address !== undefined) nav.navigate('Webscreen', { goData: address });
+  };
+
+  const kind = dayKindOf(Detail);
+  const status = statusTextOf(Detail);
+  return (
+    <ScreenFrame
+      testID="leave-details-screen"
+      header={{ title: 'Leaves Details', onBack: handleBackButton, tone: 'main', centred: true, capitals: true, backTestID: 'leave-details-back' }}
+      alert={{ alert, hideAlert }}
+      loading={spinner.visible}
+    >
+      <ScrollView testID="leave-details-body" contentContainerStyle={styles.body}>
+        <View style={styles.card} testID="leave-details-card">
+          <View style={styles.rows}>
+            <Row label="Date : " value={Detail.LeaveDate} color={Palette.blue} />
+            <Row label="Days : " value={kind.days} color={Palette.black} />
+            <Row label="Leave Type : " value={kind.text} color={kind.color} />
+            <Row label="Remark : " value={Detail.LeaveRemarks} color={Palette.grey600} />
+          </View>
+          {status !== undefined && (
+            <Text style={[styles.status, { color: status.color }]} numberOfLines={2} testID="leave-details-status">
+              {status.text}
+            </Text>
+          )}
+        </View>
+        <Text style={styles.heading}>Uploaded Document</Text>
+        {documents.Docs.length > 0 ? (
+          <DocumentRow documents={documents.Docs} onOpen={openDocument} onDelete={documents.deleteDocument} testID="leave-details-document" />
+        ) : documents.docsStatus === 'failed' ? (
+          <LoadFailed testID="leave-details-documents-failed" onRetry={() => void GetLeaveDoc()} />
+        ) : documents.docsStatus === 'answered' ? (
+          <View style={styles.empty}>
+            <Text style={styles.emptyText} testID="leave-details-no-documents">
+              No Document Atteched
+            </Text>
+          </View>
+        ) : null}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityState={{ disabled: documents.busy }}
+          disabled={documents.busy}
+          testID="leave-details-select"
+          onPress={documents.openChoiceBox}
+          style={[styles.select, documents.busy && styles.held]}
+        >
+          <Image source={LeaveImages.upload} style={styles.cloud} />
+          <Text style={styles.selectText}>Select Document</Text>
+        </Pressable>
+      </ScrollView>
+      <PhotoSourceBox
+        visible={documents.modelopen}
+        onClose={documents.closeChoiceBox}
+        onChoose={documents.uploadDoc}
+        gallery={UPLOAD_CHOICE}
+        testID="leave-details-source"
+      />
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { padding: Spacing.lg, gap: Spacing.md },
+  held: { opacity: 0.5 },
+  card: {
+    flexDirection: 'row',
+    borderWidth: 1,
+    borderColor: Palette.grey300,
+    borderRadius: 8,
+    padding: Spacing.md,
+    gap: Spacing.sm,
+  },
+  rows: { flex: 1, gap: Spacing.sm },
+  row: { fontSize: FontSize.body },
+  label: { fontWeight: 'bold', color: Palette.black },
+  status: { maxWidth: '40%', fontWeight: 'bold', fontSize: FontSize.body, textTransform: 'capitalize', textAlign: 'right' },
+  heading: { fontWeight: 'bold', fontSize: FontSize.subtitle, color: Palette.black, marginTop: Spacing.sm },
+  empty: { backgroundColor: Palette.grey200, borderRadius: 8, padding: Spacing.xl, alignItems: 'center' },
+  emptyText: { color: Palette.grey600, fontSize: FontSize.body },
+  select: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: Spacing.sm,
+    backgroundColor: Palette.white,
+    borderWidth: 1,
+    borderColor: Palette.blue,
+    borderRadius: 8,
+    paddingVertical: Spacing.sm,
+    marginTop: Spacing.sm,
+  },
+  cloud: { width: 32, height: 32 },
+  selectText: { color: Palette.blue, fontWeight: 'bold', fontSize: FontSize.body },
+});
