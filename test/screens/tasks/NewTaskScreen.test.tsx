@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ToastAndroid } from 'react-native';
 import { dispatchBackKey } from '../../../app/platform/backKey/registry';
 import { setOSForTesting } from '../../../app/platform/os';
-import { AddtodoScreen } from '../../../app/screens/tasks/AddtodoScreen';
+import { NewTaskScreen } from '../../../app/screens/tasks/NewTaskScreen';
 import { CALL_TIMEOUT_MS } from '../../../app/core/apiClient';
 import { RECHECK_AFTER_MS } from '../../../app/core/useServiceAction';
 import { fakeService, httpStatus, noReply, replyOf, silence, type Answer, type FakeService } from '../../kit/fakeService';
@@ -35,7 +35,7 @@ beforeEach(async () => {
 afterEach(() => setOSForTesting(undefined));
 
 async function open() {
-  const view = renderScreen('Addtodo', AddtodoScreen, { below: [{ name: 'dashboard' }, TODO], routeNames: ['dashboard', 'Todo', 'TaskHistory'] });
+  const view = renderScreen('Addtodo', NewTaskScreen, { below: [{ name: 'dashboard' }, TODO], routeNames: ['dashboard', 'Todo', 'TaskHistory'] });
   await settle();
   await advance(200);
   return view;

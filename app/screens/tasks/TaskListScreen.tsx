@@ -11,12 +11,13 @@ import { useServiceQuery } from '../../core/useServiceQuery';
 import { useScreenNavigation } from '../../navigation/appNavigation';
 import { useBackToScreenBelow, useFocusListener } from '../../navigation/screenHooks';
 import type { ScreenProps } from '../../navigation/screenProps';
-import { FontSize, Palette, Spacing } from '../../theme';
+import { Colors, FontSize, Spacing } from '../../theme';
 import { TaskCard } from './TaskCard';
 import { complainItemOf } from './taskRecord';
+import { WENT_WRONG, refusedAlert } from './taskAlerts';
 
 /** The tasks of one state, as the server filters them; reloaded each time the screen shows. */
-export function TodotaskScreen({ navigation, route }: ScreenProps<'Todotask'>) {
+export function TaskListScreen({ navigation, route }: ScreenProps<'Todotask'>) {
   const nav = useScreenNavigation(navigation);
   const { Type = '', EmployeeID = 0, FromEmpvisible = false } = route.params?.goData ?? {};
   const { alert, showAlert, hideAlert } = useAlertPattern();
@@ -29,8 +30,8 @@ export function TodotaskScreen({ navigation, route }: ScreenProps<'Todotask'>) {
     initial: [] as Record<string, unknown>[],
     overlay,
     showAlert,
-    noReply: { title: 'Something went wrong.', message: 'Please try again.', buttonSecond: 'Ok' },
-    refused: (message) => ({ title: 'Alert', message, buttonSecond: 'Ok' }),
+    noReply: WENT_WRONG,
+    refused: refusedAlert,
     onData: (list) => {
       if (list.length === 0) setIsEmptyTextVisible(true);
     },
@@ -77,6 +78,6 @@ export function TodotaskScreen({ navigation, route }: ScreenProps<'Todotask'>) {
 const styles = StyleSheet.create({
   list: { paddingBottom: Spacing.lg },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  oops: { fontSize: FontSize.headline, fontWeight: 'bold', color: Palette.grey800 },
-  none: { marginTop: Spacing.xs, fontSize: FontSize.body, color: Palette.grey600 },
+  oops: { fontSize: FontSize.headline, fontWeight: 'bold', color: Colors.softText },
+  none: { marginTop: Spacing.xs, fontSize: FontSize.body, color: Colors.mutedText },
 });

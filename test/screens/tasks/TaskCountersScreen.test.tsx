@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { TodoScreen } from '../../../app/screens/tasks/TodoScreen';
+import { TaskCountersScreen } from '../../../app/screens/tasks/TaskCountersScreen';
 import { fakeService, httpStatus, noReply, replyOf, type FakeService } from '../../kit/fakeService';
 import { renderScreen } from '../../kit/renderScreen';
 import { advance, settle } from '../../kit/settle';
@@ -22,7 +22,7 @@ beforeEach(async () => {
 });
 
 async function open(EmpVisible: boolean) {
-  const view = renderScreen('Todo', TodoScreen, {
+  const view = renderScreen('Todo', TaskCountersScreen, {
     below: [{ name: 'dashboard' }],
     params: { goData: { EmpVisible }, FromEmpvisible: true },
     routeNames: ['dashboard', 'Todotask', 'Addtodo', 'TODOListLayout'],

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { TodotaskScreen } from '../../../app/screens/tasks/TodotaskScreen';
+import { TaskListScreen } from '../../../app/screens/tasks/TaskListScreen';
 import { fakeService, noReply, replyOf, type FakeService } from '../../kit/fakeService';
 import { renderScreen } from '../../kit/renderScreen';
 import { settle } from '../../kit/settle';
@@ -14,7 +14,7 @@ beforeEach(async () => {
 });
 
 async function open(Type = 'Solve', EmployeeID = 0) {
-  const view = renderScreen('Todotask', TodotaskScreen, {
+  const view = renderScreen('Todotask', TaskListScreen, {
     below: [{ name: 'dashboard' }, { name: 'Todo' }],
     params: { goData: { Type, EmployeeID, FromEmpvisible: true } },
     routeNames: ['dashboard', 'Todo', 'TODOtaskDetails'],

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { setOSForTesting } from '../../../app/platform/os';
-import { EditTODOScreen } from '../../../app/screens/tasks/EditTODOScreen';
+import { EditTaskScreen } from '../../../app/screens/tasks/EditTaskScreen';
 import { fakeService, httpStatus, replyOf, type FakeService } from '../../kit/fakeService';
 import { renderScreen } from '../../kit/renderScreen';
 import { settle } from '../../kit/settle';
@@ -24,7 +24,7 @@ async function open(ScheduleTime: string, { fromBoard = false } = {}) {
   const below = fromBoard
     ? [{ name: 'dashboard' }, { name: 'Todo' }, { name: 'TODOListLayout' }, { name: 'TODOtaskDetails' }]
     : [{ name: 'dashboard' }, { name: 'Todo' }, LIST, { name: 'TODOtaskDetails' }];
-  const view = renderScreen('EditTODO', EditTODOScreen, {
+  const view = renderScreen('EditTODO', EditTaskScreen, {
     below,
     params: { goData: { ID: 31, Remark: 'prepare the onboarding checklist', ScheduleTime } },
     routeNames: ['dashboard', 'Todo', 'Todotask', 'TODOListLayout', 'TODOtaskDetails'],

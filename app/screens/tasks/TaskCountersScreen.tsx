@@ -14,18 +14,18 @@ import { useServiceQuery } from '../../core/useServiceQuery';
 import { useScreenNavigation } from '../../navigation/appNavigation';
 import { useBackToScreenBelow, useFocusListener } from '../../navigation/screenHooks';
 import type { ScreenProps } from '../../navigation/screenProps';
-import { Palette, Spacing, tapTarget } from '../../theme';
+import { Colors, Spacing, tapTarget } from '../../theme';
 import { TASK_TILES, countersOf } from './taskRecord';
 import { TaskTile } from './TaskTile';
 import { useOnMount } from '../../core/useOnMount';
+import { NOT_RESPONDING, refusedAlert } from './taskAlerts';
 
 const PICK_RELOAD_AFTER_MS = 500;
 const REFRESH_AFTER_MS = 2000;
 const NONE: EmployeePickerEntry = { name: 'None', id: -1 };
-const SERVER_SILENT = { title: 'Server not responding.', message: 'Please try again' };
 
 /** The task counters by state, for the user or for a picked employee. */
-export function TodoScreen({ navigation, route }: ScreenProps<'Todo'>) {
+export function TaskCountersScreen({ navigation, route }: ScreenProps<'Todo'>) {
   const nav = useScreenNavigation(navigation);
   const EmpVisible = route.params?.goData?.EmpVisible === true;
   const FromEmpvisible = route.params?.FromEmpvisible === true;
@@ -44,10 +44,10 @@ export function TodoScreen({ navigation, route }: ScreenProps<'Todo'>) {
     initial: {} as Record<string, string>,
     overlay,
     showAlert,
-    noReply: { ...SERVER_SILENT, buttonSecond: 'Ok' },
-    refused: (message) => ({ title: 'Alert', message, buttonSecond: 'Ok' }),
+    noReply: NOT_RESPONDING,
+    refused: refusedAlert,
   });
-  const picker = useEmployeePickerList({ showAlert, overlay, noReply: SERVER_SILENT, none: NONE });
+  const picker = useEmployeePickerList({ showAlert, overlay, noReply: NOT_RESPONDING, none: NONE });
 
   const GetTODOCount = (employeeId?: number) => {
     setIsRefresh(false);
@@ -87,7 +87,7 @@ export function TodoScreen({ navigation, route }: ScreenProps<'Todo'>) {
       onPress={() => nav.navigate('TODOListLayout', { EmpVisible })}
       style={styles.icon}
     >
-      <MaterialCommunitySubset name="view-dashboard-outline" size={24} color={Palette.white} />
+      <MaterialCommunitySubset name="view-dashboard-outline" size={24} color={Colors.onAccent} />
     </Pressable>
   ) : undefined;
 
@@ -137,7 +137,7 @@ export function TodoScreen({ navigation, route }: ScreenProps<'Todo'>) {
 
 const styles = StyleSheet.create({
   icon: { ...tapTarget, padding: Spacing.sm },
-  pickerBar: { backgroundColor: Palette.blue, paddingHorizontal: Spacing.sm, paddingBottom: Spacing.sm },
+  pickerBar: { backgroundColor: Colors.headerBar, paddingHorizontal: Spacing.sm, paddingBottom: Spacing.sm },
   scroll: { flex: 1 },
   tiles: { padding: Spacing.sm },
   row: { flexDirection: 'row' },

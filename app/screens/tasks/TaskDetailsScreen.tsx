@@ -11,28 +11,29 @@ import { ApiMethods } from '../../core/apiMethods';
 import { useEmployeePickerList, type EmployeePickerEntry } from '../../core/employeePicker';
 import { isSignedInEmployee } from '../../core/signedInUser';
 import { useLoadingFlag } from '../../core/useLoadingFlag';
+import { useServiceAction } from '../../core/useServiceAction';
 import { useScreenNavigation } from '../../navigation/appNavigation';
 import { useBackToScreenBelow } from '../../navigation/screenHooks';
 import type { ScreenProps } from '../../navigation/screenProps';
 import { systemAlert } from '../../platform/systemAlert';
 import { toasts } from '../../platform/toast';
-import { FontSize, MIN_TAP, Palette, Spacing, StatusColors, tapTarget } from '../../theme';
+import { Colors, FontSize, MIN_TAP, Palette, Spacing, StatusColors, tapTarget } from '../../theme';
 import { DateBox } from './DateBox';
 import { RatingBlock } from './RatingBlock';
+import { NOT_RESPONDING, WENT_WRONG, refusedAlert, toastReply, userTasksShow } from './taskAlerts';
 import { approvalModeOf, taskControlsOf } from './taskControls';
-import { TaskState, StatusId, checkdate, complainItemOf, dayText, endStatusId, scheduletime, scheduletimeformate, type ComplainItem } from './taskRecord';
-import { NOT_RESPONDING, WENT_WRONG, taskToast, useTaskAction } from './useTaskAction';
+import { TaskState, StatusId, checkdate, complainItemOf, dayText, endStatusId, scheduletime, scheduletimeformate } from './taskRecord';
 import { useOnMount } from '../../core/useOnMount';
 
 /** One task as the list handed it over, with every action on it; the task is never loaded again. */
-export function TODOtaskDetailsScreen({ navigation, route }: ScreenProps<'TODOtaskDetails'>) {
+export function TaskDetailsScreen({ navigation, route }: ScreenProps<'TODOtaskDetails'>) {
   const nav = useScreenNavigation(navigation);
   const [Detail] = useState(() => complainItemOf(route.params?.goData));
   const FromEmpvisible = route.params?.FromEmpvisible === true;
   const [today] = useState(() => new Date());
   const { alert, showAlert, hideAlert } = useAlertPattern();
   const overlay = useLoadingFlag();
-  const { act, busy } = useTaskAction(overlay, showAlert);
+  const { run, busy } = useServiceAction({ overlay, showAlert, noReply: NOT_RESPONDING, refused: refusedAlert });
 
   const [Remarks] = useState(Detail.Remarks);
   const [WorkScheduleTime] = useState(Detail.WorkScheduleTime);
@@ -73,18 +74,16 @@ export function TODOtaskDetailsScreen({ navigation, route }: ScreenProps<'TODOta
     void FinishTask(endStatusId(Detail, action));
   };
   /** The task after an action that moves it out of its state. */
-  const moved = (task: ComplainItem) => task.ComplainID === Detail.ComplainID && task.ComplainStatus !== status;
+  const moved = userTasksShow((task) => task.ComplainID === Detail.ComplainID && task.ComplainStatus !== status);
   const FinishTask = (ComplainStatusID: number) =>
-    act(
+    run(
       ApiMethods.FINISHTODO,
       { ComplainID: Detail.ComplainID, ComplainStatusID, Remarks: Remark, AssignEmployeeID: Detail.AssignEmployeeID },
-      WENT_WRONG,
-      toTaskList,
-      moved,
+      { noReply: WENT_WRONG, onOk: toTaskList, recheck: moved, onConfirmed: toTaskList },
     );
 
   const Approval = (Status: 'ACCEPT' | 'REJECT') =>
-    void act(ApiMethods.APPROVALTODO, { ComplainID: Detail.ComplainID, Status }, NOT_RESPONDING, toTaskList, moved);
+    void run(ApiMethods.APPROVALTODO, { ComplainID: Detail.ComplainID, Status }, { onOk: toTaskList, recheck: moved, onConfirmed: toTaskList });
 
   const _selectedValue_E_To = (entry: EmployeePickerEntry) =>
     systemAlert.show('Alert', `Are you sure you want to Assign task to ${entry.name} ?`, [
@@ -92,63 +91,65 @@ export function TODOtaskDetailsScreen({ navigation, route }: ScreenProps<'TODOta
       { text: 'Yes', onPress: () => void AssignEmployee(entry) },
     ]);
   const AssignEmployee = (entry: EmployeePickerEntry) =>
-    act(
+    run(
       ApiMethods.ASSIGNEMPLOYEE,
       { objprlComplain: { AssignEmployeeID: entry.id, ComplainID: Detail.ComplainID, ComplainStatusID: StatusId.assign } },
-      NOT_RESPONDING,
-      (message) => {
-        taskToast(message);
-        handleBackButton();
+      {
+        onOk: (reply) => {
+          toastReply(reply);
+          handleBackButton();
+        },
+        recheck: userTasksShow((task) => task.ComplainID === Detail.ComplainID && task.AssignEmployeeID === entry.id),
+        onConfirmed: handleBackButton,
       },
-      (task) => task.ComplainID === Detail.ComplainID && task.AssignEmployeeID === entry.id,
     );
 
   const putonHold = () => {
     Keyboard.dismiss();
     setPutonholdmodal(false);
-    void act(
+    void run(
       ApiMethods.PUTONHOLD,
       { objprlComplain: { ComplainStatusID: StatusId.hold, HoldDate: dayText(holdDate), Remarks: holdremarks, ComplainID: Detail.ComplainID } },
-      NOT_RESPONDING,
-      (message) => {
-        taskToast(message);
-        toTaskList();
+      {
+        onOk: (reply) => {
+          toastReply(reply);
+          toTaskList();
+        },
+        recheck: moved,
+        onConfirmed: toTaskList,
       },
-      moved,
     );
   };
 
   const changeEstDate = () => {
     setOpendatepicker(false);
     const sent = dayText(date);
-    void act(
-      ApiMethods.UPDATEESTDATE,
-      { objprlComplain: { ComplainID: Detail.ComplainID, EstimatedDate: sent } },
-      NOT_RESPONDING,
-      (message) => {
-        setEstimatedate(sent);
-        taskToast(message);
+    const shown = () => setEstimatedate(sent);
+    void run(ApiMethods.UPDATEESTDATE, { objprlComplain: { ComplainID: Detail.ComplainID, EstimatedDate: sent } }, {
+      onOk: (reply) => {
+        shown();
+        toastReply(reply);
       },
-      (task) => task.ComplainID === Detail.ComplainID && task.EstimatedDate === sent,
-    );
+      recheck: userTasksShow((task) => task.ComplainID === Detail.ComplainID && task.EstimatedDate === sent),
+      onConfirmed: shown,
+    });
   };
 
   const ratingCompleted = (value: number) => setRating(value);
+  const ratingSent = () => setIsRatingVisible(false);
   const sendRating = () =>
-    void act(
-      ApiMethods.ADDRATING,
-      { ComplainID: Detail.ComplainID, TaskRating: rating, RatingRemarks: ratingremarks },
-      NOT_RESPONDING,
-      () => setIsRatingVisible(false),
-      (task) => task.ComplainID === Detail.ComplainID && task.IsReviewAdded,
-    );
+    void run(ApiMethods.ADDRATING, { ComplainID: Detail.ComplainID, TaskRating: rating, RatingRemarks: ratingremarks }, {
+      onOk: ratingSent,
+      recheck: userTasksShow((task) => task.ComplainID === Detail.ComplainID && task.IsReviewAdded),
+      onConfirmed: ratingSent,
+    });
 
   const Edittodo = () => nav.navigate('EditTODO', { goData: { ID: Detail.ComplainID, Remark: Remarks, ScheduleTime: WorkScheduleTime } });
   const gotohistory = () => nav.navigate('TaskHistory', { goData: { ComplainID: Detail.ComplainID } });
 
   const editIcon = (
     <Pressable accessibilityRole="button" accessibilityLabel="Edit task" testID="task-edit" onPress={Edittodo} style={styles.icon}>
-      <Feather name="edit" size={22} color={Palette.white} />
+      <Feather name="edit" size={22} color={Colors.onAccent} />
     </Pressable>
   );
 
@@ -298,11 +299,11 @@ export function TODOtaskDetailsScreen({ navigation, route }: ScreenProps<'TODOta
 }
 
 const TONES = {
-  main: { backgroundColor: Palette.blue, color: Palette.white },
-  red: { backgroundColor: Palette.red, color: Palette.white },
-  green: { backgroundColor: StatusColors.approved.text, color: Palette.white },
-  grey: { backgroundColor: Palette.grey700, color: Palette.white },
-  outlineRed: { backgroundColor: Palette.white, color: Palette.red },
+  main: { backgroundColor: Colors.accent, color: Colors.onAccent },
+  red: { backgroundColor: Colors.danger, color: Colors.onAccent },
+  green: { backgroundColor: StatusColors.approved.text, color: Colors.onAccent },
+  grey: { backgroundColor: Palette.grey700, color: Colors.onAccent },
+  outlineRed: { backgroundColor: Colors.surface, color: Colors.danger },
 } as const;
 
 interface ActionButtonProps {
@@ -339,21 +340,21 @@ const styles = StyleSheet.create({
   title: { fontSize: FontSize.title, fontWeight: 'bold', color: Palette.grey900, textTransform: 'capitalize' },
   chips: { flexDirection: 'row', flexWrap: 'wrap', marginTop: Spacing.sm },
   chip: { paddingHorizontal: Spacing.md, paddingVertical: Spacing.xs, borderRadius: 14, marginRight: Spacing.sm, marginBottom: Spacing.xs, fontSize: FontSize.small, overflow: 'hidden' },
-  statusChip: { backgroundColor: Palette.paleBlue, color: Palette.darkBlue },
-  typeChip: { backgroundColor: Palette.grey200, color: Palette.grey800 },
-  when: { alignSelf: 'flex-end', color: Palette.grey600, fontSize: FontSize.small, marginTop: Spacing.xs },
+  statusChip: { backgroundColor: Colors.accentTint, color: Palette.darkBlue },
+  typeChip: { backgroundColor: Palette.grey200, color: Colors.softText },
+  when: { alignSelf: 'flex-end', color: Colors.mutedText, fontSize: FontSize.small, marginTop: Spacing.xs },
   field: { marginTop: Spacing.md },
   dateRow: { flexDirection: 'row', alignItems: 'flex-start' },
-  label: { color: Palette.grey600, fontSize: FontSize.small },
-  person: { color: Palette.grey800, fontSize: FontSize.body, marginTop: Spacing.xxs },
+  label: { color: Colors.mutedText, fontSize: FontSize.small },
+  person: { color: Colors.softText, fontSize: FontSize.body, marginTop: Spacing.xxs },
   name: { textTransform: 'capitalize', fontWeight: 'bold' },
-  value: { color: Palette.grey800, fontSize: FontSize.body, fontWeight: 'bold', marginTop: Spacing.xxs },
-  link: { ...tapTarget, color: Palette.blue, fontWeight: 'bold', fontSize: FontSize.body, padding: Spacing.xs },
-  input: { borderWidth: 1, borderColor: Palette.grey300, borderRadius: 8, padding: Spacing.sm, fontSize: FontSize.body },
+  value: { color: Colors.softText, fontSize: FontSize.body, fontWeight: 'bold', marginTop: Spacing.xxs },
+  link: { ...tapTarget, color: Colors.accent, fontWeight: 'bold', fontSize: FontSize.body, padding: Spacing.xs },
+  input: { borderWidth: 1, borderColor: Colors.border, borderRadius: 8, padding: Spacing.sm, fontSize: FontSize.body },
   remark: { minHeight: 72, textAlignVertical: 'top', marginTop: Spacing.md },
   row: { flexDirection: 'row', marginTop: Spacing.md, marginHorizontal: -Spacing.xs },
   action: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginHorizontal: Spacing.xs, minHeight: MIN_TAP, paddingVertical: Spacing.md, borderRadius: 8 },
-  outlineRed: { borderWidth: 1, borderColor: Palette.red },
+  outlineRed: { borderWidth: 1, borderColor: Colors.danger },
   held: { opacity: 0.5 },
   actionIcon: { marginRight: Spacing.xs },
   actionText: { fontWeight: 'bold', fontSize: FontSize.body },

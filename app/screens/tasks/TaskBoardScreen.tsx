@@ -20,12 +20,13 @@ import { useScreenNavigation } from '../../navigation/appNavigation';
 import { useBackKey } from '../../navigation/screenHooks';
 import type { ScreenProps } from '../../navigation/screenProps';
 import { toasts } from '../../platform/toast';
-import { Palette, Spacing, tapTarget } from '../../theme';
+import { Colors, Spacing, tapTarget } from '../../theme';
 import { BoardPage, type BoardSection } from './BoardPage';
 import { EMPTY_BOARD, boardListsOf, type BoardLists } from './boardLists';
 import { DepartmentBox } from './DepartmentBox';
 import { departmentEntriesOf, useDepartmentsAndScheduleTypes } from './departmentsAndScheduleTypes';
 import { useOnMount } from '../../core/useOnMount';
+import { WENT_WRONG, refusedAlert } from './taskAlerts';
 
 const NONE: EmployeePickerEntry = { name: 'None', id: 0 };
 const FIRST_LOADS_AFTER_MS = 300;
@@ -37,12 +38,11 @@ const EMPTY_DEPARTMENT_AFTER_MS = 300;
  * ends on the page in view; a far jump takes a moment before the pages it passes are drawn.
  */
 const JUMP_STALL_MS = 3000;
-const TASKS_SILENT = { title: 'Something went wrong.', message: 'Please try again.', buttonSecond: 'Ok' };
 
 const placeholderOf = (entry: EmployeePickerEntry) => (entry.id === 0 ? 'Swipe/Select Employee' : entry.name);
 
 /** The tasks of one employee a page, turned by swiping or by the picker; due, solved and in approval. */
-export function TODOListLayoutScreen({ navigation }: ScreenProps<'TODOListLayout'>) {
+export function TaskBoardScreen({ navigation }: ScreenProps<'TODOListLayout'>) {
   const nav = useScreenNavigation(navigation);
   const { alert, showAlert, hideAlert } = useAlertPattern();
   const spinner = useLoadingFlag(true);
@@ -87,7 +87,7 @@ export function TODOListLayoutScreen({ navigation }: ScreenProps<'TODOListLayout
     if (employeeId !== current.current.EmployeeID) return;
     setChangedindex(false);
     if (outcome.kind === 'ok') setLists(boardListsOf(outcome.reply, parseDayText(todaydate) ?? new Date()));
-    else alertFailedOutcome(outcome, { showAlert, noReply: TASKS_SILENT, refused: (message) => ({ title: 'Alert', message, buttonSecond: 'Ok' }) });
+    else alertFailedOutcome(outcome, { showAlert, noReply: WENT_WRONG, refused: refusedAlert });
   };
 
   /** The page at `position` becomes the current one; its tasks follow after a moment. */
@@ -193,7 +193,7 @@ export function TODOListLayoutScreen({ navigation }: ScreenProps<'TODOListLayout
       onPress={() => nav.returnTo('Todo')}
       style={styles.icon}
     >
-      <MaterialCommunitySubset name="view-dashboard-outline" size={24} color={Palette.white} />
+      <MaterialCommunitySubset name="view-dashboard-outline" size={24} color={Colors.onAccent} />
     </Pressable>
   );
 
@@ -213,7 +213,7 @@ export function TODOListLayoutScreen({ navigation }: ScreenProps<'TODOListLayout
           onPress={() => setIsFilterModalVisible(true)}
           style={styles.icon}
         >
-          <Feather name="filter" size={22} color={Palette.white} />
+          <Feather name="filter" size={22} color={Colors.onAccent} />
         </Pressable>
       </View>
       <DateRangeRow
@@ -232,7 +232,7 @@ export function TODOListLayoutScreen({ navigation }: ScreenProps<'TODOListLayout
         currentSelectIndex={selectedindex}
         changedindex={changedindex}
         autoplay={false}
-        backgroundColor={Palette.white}
+        backgroundColor={Colors.surface}
         style={styles.pages}
         onScreenChange={OnSwipe}
         renderSwipeItem={(_entry, position) => (
@@ -274,6 +274,6 @@ export function TODOListLayoutScreen({ navigation }: ScreenProps<'TODOListLayout
 
 const styles = StyleSheet.create({
   icon: { ...tapTarget, padding: Spacing.sm },
-  pickerBar: { flexDirection: 'row', alignItems: 'center', backgroundColor: Palette.blue, paddingHorizontal: Spacing.sm, paddingBottom: Spacing.sm },
-  pages: { backgroundColor: Palette.white },
+  pickerBar: { flexDirection: 'row', alignItems: 'center', backgroundColor: Colors.headerBar, paddingHorizontal: Spacing.sm, paddingBottom: Spacing.sm },
+  pages: { backgroundColor: Colors.surface },
 });

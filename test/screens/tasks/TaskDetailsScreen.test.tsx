@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 import { AppGlobals } from '../../../app/core/globals';
 import { RECHECK_AFTER_MS } from '../../../app/core/useServiceAction';
-import { TODOtaskDetailsScreen } from '../../../app/screens/tasks/TODOtaskDetailsScreen';
+import { TaskDetailsScreen } from '../../../app/screens/tasks/TaskDetailsScreen';
 import { fakeService, httpStatus, noReply, replyOf, type FakeService } from '../../kit/fakeService';
 import { renderScreen } from '../../kit/renderScreen';
 import { advance, settle } from '../../kit/settle';
@@ -35,7 +35,7 @@ beforeEach(async () => {
 async function open(members: Record<string, unknown> = {}, { as = 1007 as number | string, fromBoard = false, FromEmpvisible = true } = {}) {
   AppGlobals.EmployeeID = as;
   const below = fromBoard ? [{ name: 'dashboard' }, { name: 'TODOListLayout' }] : [{ name: 'dashboard' }, { name: 'Todo' }, { name: 'Todotask', params: { goData: { Type: 'Open', EmployeeID: 0, FromEmpvisible: true } } }];
-  const view = renderScreen('TODOtaskDetails', TODOtaskDetailsScreen, {
+  const view = renderScreen('TODOtaskDetails', TaskDetailsScreen, {
     below,
     params: fromBoard ? { goData: taskRecord(members) } : { goData: taskRecord(members), FromEmpvisible },
     routeNames: ['dashboard', 'Todo', 'Todotask', 'TODOListLayout', 'EditTODO', 'TaskHistory'],

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Dimensions, FlatList } from 'react-native';
-import { TODOListLayoutScreen } from '../../../app/screens/tasks/TODOListLayoutScreen';
+import { TaskBoardScreen } from '../../../app/screens/tasks/TaskBoardScreen';
 import { dispatchBackKey } from '../../../app/platform/backKey/registry';
 import { seed, USER } from '../../kit/device';
 import { fakeService, noReply, replyOf, type FakeService } from '../../kit/fakeService';
@@ -49,7 +49,7 @@ beforeEach(async () => {
 });
 
 async function open() {
-  const view = renderScreen('TODOListLayout', TODOListLayoutScreen, {
+  const view = renderScreen('TODOListLayout', TaskBoardScreen, {
     below: [{ name: 'dashboard' }, { name: 'Todo', params: TODO_PARAMS }],
     params: { EmpVisible: true },
     routeNames: ['dashboard', 'Todo', 'TODOtaskDetails'],

@@ -6,26 +6,27 @@ import { Text, TextInput } from '../../components/Text';
 import { useAlertPattern } from '../../core/alertPattern';
 import { ApiMethods } from '../../core/apiMethods';
 import { useLoadingFlag } from '../../core/useLoadingFlag';
+import { useServiceAction } from '../../core/useServiceAction';
 import { useScreenNavigation } from '../../navigation/appNavigation';
 import { useBackToScreenBelow } from '../../navigation/screenHooks';
 import type { ScreenProps } from '../../navigation/screenProps';
 import { TimePicker } from '../../platform/timePicker';
 import { toasts } from '../../platform/toast';
+import { FORM_NOT_RESPONDING, refusedAlert, toastReply, userTasksShow } from './taskAlerts';
 import { TaskFormField } from './TaskFormField';
 import { taskFormStyles as form } from './taskFormStyles';
 import { clockText, scheduletime } from './taskRecord';
-import { FORM_NOT_RESPONDING, taskToast, useTaskAction } from './useTaskAction';
 import { useOnMount } from '../../core/useOnMount';
 
 const SELECT_TIME = 'Select Time';
 
 /** The description and the schedule time of a task, changed from what the details handed over. */
-export function EditTODOScreen({ navigation, route }: ScreenProps<'EditTODO'>) {
+export function EditTaskScreen({ navigation, route }: ScreenProps<'EditTODO'>) {
   const nav = useScreenNavigation(navigation);
   const { ID, Remark, ScheduleTime } = route.params.goData;
   const { alert, showAlert, hideAlert } = useAlertPattern();
   const overlay = useLoadingFlag();
-  const { act, busy } = useTaskAction(overlay, showAlert);
+  const { run, busy } = useServiceAction({ overlay, showAlert, noReply: FORM_NOT_RESPONDING, refused: refusedAlert });
 
   const [Description, setDescription] = useState('');
   const [selectedtime, setSelectedtime] = useState<string | null>(null);
@@ -56,17 +57,16 @@ export function EditTODOScreen({ navigation, route }: ScreenProps<'EditTODO'>) {
       toasts.show('Please Enter Description', 'short');
       return;
     }
-    void act(
-      ApiMethods.UPDATECOMPLAIN,
-      { objprlComplain: { Remarks: Description, ComplainID: ID, WorkScheduleTime: selectedtime } },
-      FORM_NOT_RESPONDING,
-      (message) => {
-        taskToast(message);
-        // From the board no list lies below: back to the board, past the details it opened.
-        nav.returnTo('Todotask', 'TODOListLayout');
+    // From the board no list lies below: back to the board, past the details it opened.
+    const back = () => nav.returnTo('Todotask', 'TODOListLayout');
+    void run(ApiMethods.UPDATECOMPLAIN, { objprlComplain: { Remarks: Description, ComplainID: ID, WorkScheduleTime: selectedtime } }, {
+      onOk: (reply) => {
+        toastReply(reply);
+        back();
       },
-      (task) => task.ComplainID === ID && task.Remarks.trim() === Description.trim(),
-    );
+      recheck: userTasksShow((task) => task.ComplainID === ID && task.Remarks.trim() === Description.trim()),
+      onConfirmed: back,
+    });
   };
 
   return (
