@@ -15,7 +15,7 @@ import { ScreenFrame } from '../../components/ScreenFrame';
 import { useScreenNavigation } from '../../navigation/appNavigation';
 import { useBackKey, useFocusListener } from '../../navigation/screenHooks';
 import type { ScreenProps } from '../../navigation/screenProps';
-import { TabBar } from '../../platform/tabs';
+import { TabBar } from '../../components/TabBar';
 import { Palette } from '../../theme/palette';
 import { finYearItems, type FinYearItem } from './finYears';
 import { LeaveApplyTab, LeaveTypeSheets } from './apply/LeaveApplyTab';

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { ServiceList } from '../../../components/ServiceList';
-import { RadioButton } from '../../../platform/radioButton';
+import { RadioButton } from '../../../components/RadioButton';
 import { Palette } from '../../../theme/palette';
 import { tapTarget } from '../../../theme/tapTarget';
 import { DateRangeRow } from '../../../components/DateRangeRow';
