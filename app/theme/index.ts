@@ -9,5 +9,7 @@ export { inkOn } from './ink';
 export { StatusColors, type StatusRole } from './statusColors';
 export { Scrims, scrim } from './scrims';
 export { MapColors } from './mapColors';
+export { TileColors, type TileColor } from './tileColors';
+export { HomeColors } from './homeColors';
 export { AttendanceColors, type AttendanceMark } from './attendanceColors';
 export { TaskColors } from './taskColors';
