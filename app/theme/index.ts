@@ -8,3 +8,4 @@ export { MIN_TAP, tapTarget } from './tapTarget';
 export { inkOn } from './ink';
 export { StatusColors, type StatusRole } from './statusColors';
 export { AttendanceColors, type AttendanceMark } from './attendanceColors';
+export { LeaveColors } from './leaveColors';

@@ -16,7 +16,7 @@ import { useScreenNavigation } from '../../navigation/appNavigation';
 import { useBackKey, useFocusListener } from '../../navigation/screenHooks';
 import type { ScreenProps } from '../../navigation/screenProps';
 import { TabBar } from '../../platform/tabs';
-import { Palette } from '../../theme/palette';
+import { Colors } from '../../theme';
 import { finYearItems, type FinYearItem } from './finYears';
 import { LeaveApplyTab, LeaveTypeSheets } from './apply/LeaveApplyTab';
 import { todayText } from './leaveDates';
@@ -28,7 +28,7 @@ import { useLeaveForm } from './apply/useLeaveForm';
 import { useLeaveReports } from './reports/useLeaveReports';
 import { useOwnLeave } from './ownDays/useOwnLeave';
 
-const icon = (name: React.ComponentProps<typeof MaterialIcons>['name']) => <MaterialIcons name={name} size={20} color={Palette.white} />;
+const icon = (name: React.ComponentProps<typeof MaterialIcons>['name']) => <MaterialIcons name={name} size={20} color={Colors.onAccent} />;
 
 const TABS = [
   { title: 'Add', icon: icon('add-circle-outline'), testID: 'leave-tab-add' },

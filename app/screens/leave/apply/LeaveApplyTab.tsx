@@ -6,7 +6,7 @@ import { Card } from '../../../components/Card';
 import { Text, TextInput } from '../../../components/Text';
 import { MonthCalendar } from '../../../platform/calendar';
 import { ChoiceSheet } from './ChoiceSheet';
-import { Palette } from '../../../theme/palette';
+import { Colors, FontSize, Spacing } from '../../../theme';
 import { isoDay, parseDayText } from '../leaveDates';
 import { SubmitConfirmBox } from './SubmitConfirmBox';
 import type { LeaveForm } from './useLeaveForm';
@@ -16,11 +16,11 @@ type IconName = React.ComponentProps<typeof MaterialIcons>['name'];
 function FormRow({ icon, caption, value, onPress, testID }: { icon: IconName; caption: string; value: string; onPress(): void; testID: string }) {
   return (
     <Pressable accessibilityRole="button" onPress={onPress} testID={testID} style={styles.row}>
-      <MaterialIcons name={icon} size={22} color={Palette.blue} />
+      <MaterialIcons name={icon} size={22} color={Colors.accent} />
       <Text style={styles.caption}>{caption}</Text>
       {/* A long date wraps beside its caption rather than being cut. */}
       <Text style={styles.value}>{value}</Text>
-      <MaterialIcons name="arrow-drop-down" size={22} color={Palette.grey600} />
+      <MaterialIcons name="arrow-drop-down" size={22} color={Colors.mutedText} />
     </Pressable>
   );
 }
@@ -87,30 +87,30 @@ export function LeaveApplyTab({ form }: { form: LeaveForm }) {
 
 const styles = StyleSheet.create({
   tab: { flex: 1 },
-  content: { padding: 12, gap: 10 },
+  content: { padding: Spacing.md, gap: 10 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: Palette.grey300,
+    borderColor: Colors.border,
     borderRadius: 8,
     paddingHorizontal: 10,
-    paddingVertical: 12,
+    paddingVertical: Spacing.md,
   },
-  caption: { marginLeft: 8, width: 84, fontSize: 15, fontWeight: 'bold', color: Palette.grey800 },
-  value: { flex: 1, fontSize: 14, color: Palette.grey600 },
+  caption: { marginLeft: Spacing.sm, width: 84, fontSize: 15, fontWeight: 'bold', color: Colors.softText },
+  value: { flex: 1, fontSize: FontSize.small, color: Colors.mutedText },
   remark: {
     borderWidth: 1,
-    borderColor: Palette.grey300,
+    borderColor: Colors.border,
     borderRadius: 8,
     padding: 10,
     minHeight: 72,
     textAlignVertical: 'top',
     fontSize: 15,
   },
-  balance: { gap: 4 },
-  balanceHeading: { fontSize: 15, fontWeight: 'bold', color: Palette.blue },
-  balanceRow: { fontSize: 14, color: Palette.grey800 },
+  balance: { gap: Spacing.xs },
+  balanceHeading: { fontSize: 15, fontWeight: 'bold', color: Colors.accent },
+  balanceRow: { fontSize: FontSize.small, color: Colors.softText },
 });
 
 /** The day and leave type sheets; drawn at the top of the screen's body, so that they slide up over the whole window. */

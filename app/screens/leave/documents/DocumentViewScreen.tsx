@@ -7,7 +7,7 @@ import { useScreenNavigation } from '../../../navigation/appNavigation';
 import { useBackToScreenBelow } from '../../../navigation/screenHooks';
 import type { ScreenProps } from '../../../navigation/screenProps';
 import { DocumentView } from '../../../platform/documentView';
-import { FontSize, Palette, Spacing } from '../../../theme';
+import { Colors, FontSize, Spacing } from '../../../theme';
 import { documentKindOf } from './leaveDocuments';
 
 /** What the view may show: the address when it lies on the chosen server's origin, else nothing. */
@@ -55,5 +55,5 @@ export function DocumentViewScreen({ navigation, route }: ScreenProps<'Webscreen
 
 const styles = StyleSheet.create({
   refused: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: Spacing.xl },
-  refusedText: { fontSize: FontSize.body, color: Palette.grey600, textAlign: 'center' },
+  refusedText: { fontSize: FontSize.body, color: Colors.mutedText, textAlign: 'center' },
 });

@@ -10,7 +10,7 @@ import { useLoadingFlag } from '../../../core/useLoadingFlag';
 import { useScreenNavigation } from '../../../navigation/appNavigation';
 import { useBackKey } from '../../../navigation/screenHooks';
 import type { ScreenProps } from '../../../navigation/screenProps';
-import { FontSize, Palette, Spacing } from '../../../theme';
+import { Colors, FontSize, Palette, Spacing } from '../../../theme';
 import { DocumentRow } from './DocumentIcon';
 import { dayKindOf, leaveDayDetailsOf, statusTextOf } from './leaveDayDetails';
 import type { LeaveDocument } from './leaveDocuments';
@@ -71,10 +71,10 @@ export function LeaveDocumentsScreen({ navigation, route }: ScreenProps<'Leavede
       <ScrollView testID="leave-details-body" contentContainerStyle={styles.body}>
         <View style={styles.card} testID="leave-details-card">
           <View style={styles.rows}>
-            <Row label="Date : " value={Detail.LeaveDate} color={Palette.blue} />
-            <Row label="Days : " value={kind.days} color={Palette.black} />
+            <Row label="Date : " value={Detail.LeaveDate} color={Colors.accent} />
+            <Row label="Days : " value={kind.days} color={Colors.text} />
             <Row label="Leave Type : " value={kind.text} color={kind.color} />
-            <Row label="Remark : " value={Detail.LeaveRemarks} color={Palette.grey600} />
+            <Row label="Remark : " value={Detail.LeaveRemarks} color={Colors.mutedText} />
           </View>
           {status !== undefined && (
             <Text style={[styles.status, { color: status.color }]} numberOfLines={2} testID="leave-details-status">
@@ -123,30 +123,30 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     borderWidth: 1,
-    borderColor: Palette.grey300,
+    borderColor: Colors.border,
     borderRadius: 8,
     padding: Spacing.md,
     gap: Spacing.sm,
   },
   rows: { flex: 1, gap: Spacing.sm },
   row: { fontSize: FontSize.body },
-  label: { fontWeight: 'bold', color: Palette.black },
+  label: { fontWeight: 'bold', color: Colors.text },
   status: { maxWidth: '40%', fontWeight: 'bold', fontSize: FontSize.body, textTransform: 'capitalize', textAlign: 'right' },
-  heading: { fontWeight: 'bold', fontSize: FontSize.subtitle, color: Palette.black, marginTop: Spacing.sm },
+  heading: { fontWeight: 'bold', fontSize: FontSize.subtitle, color: Colors.text, marginTop: Spacing.sm },
   empty: { backgroundColor: Palette.grey200, borderRadius: 8, padding: Spacing.xl, alignItems: 'center' },
-  emptyText: { color: Palette.grey600, fontSize: FontSize.body },
+  emptyText: { color: Colors.mutedText, fontSize: FontSize.body },
   select: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     gap: Spacing.sm,
-    backgroundColor: Palette.white,
+    backgroundColor: Colors.surface,
     borderWidth: 1,
-    borderColor: Palette.blue,
+    borderColor: Colors.accent,
     borderRadius: 8,
     paddingVertical: Spacing.sm,
     marginTop: Spacing.sm,
   },
   cloud: { width: 32, height: 32 },
-  selectText: { color: Palette.blue, fontWeight: 'bold', fontSize: FontSize.body },
+  selectText: { color: Colors.accent, fontWeight: 'bold', fontSize: FontSize.body },
 });

@@ -1,7 +1,6 @@
 import { isRecord } from '../../../core/records';
 import { textOf } from '../../../core/replyFields';
-import { Palette } from '../../../theme/palette';
-import { StatusColors } from '../../../theme/statusColors';
+import { Colors, Palette, StatusColors } from '../../../theme';
 import { amountOf, daytype } from '../dayAmount';
 
 /** What the day's details show of the leave day they were opened with. */
@@ -40,9 +39,9 @@ export interface ColouredText {
 
 /** The day's type and amount, by the first amount that is not 0 in this screen's order. */
 export function dayKindOf(day: LeaveDayDetails): ColouredText & { days: string } {
-  if (day.Leave !== 0) return { text: 'Leave WP', color: Palette.red, days: daytype(day.Leave) };
+  if (day.Leave !== 0) return { text: 'Leave WP', color: StatusColors.refused.text, days: daytype(day.Leave) };
   if (day.SickLeave !== 0) return { text: 'Sick Leave', color: StatusColors.approved.text, days: daytype(day.SickLeave) };
-  if (day.CasualLeave !== 0) return { text: 'Casual Leave', color: Palette.blue, days: daytype(day.CasualLeave) };
+  if (day.CasualLeave !== 0) return { text: 'Casual Leave', color: Colors.accent, days: daytype(day.CasualLeave) };
   return { text: 'Plan Leave', color: Palette.navy, days: daytype(day.PlanLeave) };
 }
 
@@ -53,7 +52,7 @@ export const approvedby = (name: string): string => (name === '' ? '' : `Approve
 export function statusTextOf(day: LeaveDayDetails): ColouredText | undefined {
   if (day.LeaveApprovalStatus === 0) return { text: 'Pending', color: StatusColors.waiting.text };
   if (day.LeaveApprovalStatus === 1) return { text: approvedby(day.ApprovedEmployeeName), color: StatusColors.approved.text };
-  if (day.LeaveApprovalStatus === 2) return { text: 'Rejected', color: Palette.red };
+  if (day.LeaveApprovalStatus === 2) return { text: 'Rejected', color: StatusColors.refused.text };
   return undefined;
 }
 

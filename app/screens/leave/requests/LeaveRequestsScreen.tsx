@@ -21,7 +21,7 @@ import { useBackKey } from '../../../navigation/screenHooks';
 import type { ScreenProps } from '../../../navigation/screenProps';
 import { systemAlert } from '../../../platform/systemAlert';
 import { TabBar } from '../../../platform/tabs';
-import { Palette } from '../../../theme/palette';
+import { Colors, Spacing } from '../../../theme';
 import { DateRangeRow } from '../../../components/DateRangeRow';
 import { DocumentsSheet } from '../documents/DocumentsSheet';
 import type { LeaveDocument } from '../documents/leaveDocuments';
@@ -195,5 +195,5 @@ export function LeaveRequestsScreen({ navigation, route }: ScreenProps<'LeaveReq
 }
 
 const styles = StyleSheet.create({
-  pickerBar: { backgroundColor: Palette.blue, paddingHorizontal: 10, paddingVertical: 4, flexDirection: 'row' },
+  pickerBar: { backgroundColor: Colors.headerBar, paddingHorizontal: 10, paddingVertical: Spacing.xs, flexDirection: 'row' },
 });
