@@ -32,7 +32,7 @@ export function LeaveApplyTab({ form }: { form: LeaveForm }) {
   const today = isoDay(new Date());
   const marked = parseDayText(form.markedDay);
   const calendar = form.openCalendar;
-  const latest = calendar === 'from' && form.sickChosen ? today : undefined;
+  const lastDay = calendar === 'from' && form.sickChosen ? today : undefined;
   return (
     <View style={styles.tab}>
       <KeyboardAvoidingView behavior="padding" style={styles.tab}>
@@ -50,10 +50,10 @@ export function LeaveApplyTab({ form }: { form: LeaveForm }) {
               initialDate={marked ? isoDay(marked) : today}
               selected={marked && isoDay(marked)}
               minDate={today}
-              maxDate={latest}
+              maxDate={lastDay}
               marks={{}}
               onDayPress={(day) => {
-                if (day.dateString < today || (latest !== undefined && day.dateString > latest)) return;
+                if (day.dateString < today || (lastDay !== undefined && day.dateString > lastDay)) return;
                 form.setDate(calendar, new Date(day.year, day.month - 1, day.day));
               }}
               onMonthChange={() => undefined}
@@ -114,25 +114,20 @@ const styles = StyleSheet.create({
 });
 
 /** The day and leave type sheets; drawn at the top of the screen's body, so that they slide up over the whole window. */
-export function LeaveTypeSheets({ form }: { form: LeaveForm }) {
-  return (
-    <>
-      <ChoiceSheet
-        visible={form.sheet === 'day'}
-        title="Select Day"
-        choices={form.dayTypes}
-        onChoose={form.chooseDayType}
-        onClose={() => form.setSheet(undefined)}
-        testID="leave-day-sheet"
-      />
-      <ChoiceSheet
-        visible={form.sheet === 'type'}
-        title="Select Leave Type"
-        choices={form.leaveTypes}
-        onChoose={form.chooseLeaveType}
-        onClose={() => form.setSheet(undefined)}
-        testID="leave-type-sheet"
-      />
-    </>
-  );
+export function DayAndTypeSheets({ form }: { form: LeaveForm }) {
+  const sheets = [
+    { which: 'day', title: 'Select Day', choices: form.dayTypes, onChoose: form.chooseDayType },
+    { which: 'type', title: 'Select Leave Type', choices: form.leaveTypes, onChoose: form.chooseLeaveType },
+  ] as const;
+  return sheets.map(({ which, title, choices, onChoose }) => (
+    <ChoiceSheet
+      key={which}
+      visible={form.sheet === which}
+      title={title}
+      choices={choices}
+      onChoose={onChoose}
+      onClose={() => form.setSheet(undefined)}
+      testID={`leave-${which}-sheet`}
+    />
+  ));
 }

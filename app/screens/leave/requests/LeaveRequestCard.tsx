@@ -7,7 +7,7 @@ import { Text } from '../../../components/Text';
 import { serverFileUrl } from '../../../core/serverAddress';
 import { capitalizeWords } from '../../../core/upcomingBirthdays';
 import { Colors, FontSize, LeaveColors, Spacing, StatusColors } from '../../../theme';
-import { daytype } from '../dayAmount';
+import { amountText } from '../dayAmount';
 import { isPendingStatus, requestTypeOf, type LeaveRequestDay } from './leaveRequestRows';
 
 interface CardProps {
@@ -51,7 +51,7 @@ function DayLines({ day, daysSuffix = '' }: { day: LeaveRequestDay; daysSuffix?:
   return (
     <View style={styles.lines}>
       <Line label="Date" value={day.LeaveDate} />
-      <Line label="Days" value={`${daytype(requestTypeOf(day).amount)}${daysSuffix}`} />
+      <Line label="Days" value={`${amountText(requestTypeOf(day).amount)}${daysSuffix}`} />
       <Line label="Remark" value={day.LeaveRemarks} lines={5} />
     </View>
   );
