@@ -8,4 +8,5 @@ export { MIN_TAP, tapTarget } from './tapTarget';
 export { inkOn } from './ink';
 export { StatusColors, type StatusRole } from './statusColors';
 export { AttendanceColors, type AttendanceMark } from './attendanceColors';
+export { TaskColors } from './taskColors';
 export { LeaveColors } from './leaveColors';

@@ -2,7 +2,7 @@ import React, { type ReactNode } from 'react';
 import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { Card } from '../../components/Card';
 import { RoundPhoto } from '../../components/RoundPhoto';
-import { FontSize, Palette, Spacing } from '../../theme';
+import { Colors, FontSize, Palette, Spacing } from '../../theme';
 
 export interface PhotoCardProps {
   photoUrl: string | undefined;
@@ -25,7 +25,7 @@ export function PhotoCard({ photoUrl, placeholder, onPress, testID, children }: 
 
 /** The lines of a person's card. */
 export const photoCardText = StyleSheet.create({
-  name: { fontWeight: 'bold', fontSize: FontSize.body, color: Palette.black },
+  name: { fontWeight: 'bold', fontSize: FontSize.body, color: Colors.text },
   line: { fontSize: FontSize.small, color: Palette.grey700, marginTop: Spacing.xxs },
 });
 

@@ -1,36 +1,36 @@
 import type { NewsParams } from '../../navigation/params/news';
 import type { ScreensOf } from '../../navigation/screenProps';
-import { ActivityListScreen } from './ActivityListScreen';
-import { AnniversaryScreen } from './AnniversaryScreen';
-import { AnnoucementDetailsScreen } from './AnnoucementDetailsScreen';
-import { AnnoucementScreen } from './AnnoucementScreen';
-import { BirthdayListScreen } from './BirthdayListScreen';
-import { EmployeeListScreen } from './EmployeeListScreen';
-import { EmployeeRating1Screen } from './EmployeeRating1Screen';
-import { EmployeeRatingScreen } from './EmployeeRatingScreen';
-import { EOMScreen } from './EOMScreen';
-import { EventScreen } from './EventScreen';
-import { FestivalsScreen } from './FestivalsScreen';
-import { HolidayScreen } from './HolidayScreen';
-import { JobOpeningScreen } from './JobOpeningScreen';
-import { NewJoiningScreen } from './NewJoiningScreen';
-import { ResignScreen } from './ResignScreen';
+import { AnnouncementDetailsScreen } from './lists/AnnouncementDetailsScreen';
+import { AnnouncementsScreen } from './lists/AnnouncementsScreen';
+import { BirthdayListScreen } from './lists/BirthdayListScreen';
+import { HolidaysScreen } from './lists/HolidaysScreen';
+import { JobOpeningsScreen } from './lists/JobOpeningsScreen';
+import { ResignationsScreen } from './lists/ResignationsScreen';
+import { ActivityListScreen } from './samples/ActivityListScreen';
+import { AnniversariesScreen } from './samples/AnniversariesScreen';
+import { EmployeeListScreen } from './samples/EmployeeListScreen';
+import { EmployeeOfMonthScreen } from './samples/EmployeeOfMonthScreen';
+import { EmployeeRatingScreen } from './samples/EmployeeRatingScreen';
+import { EmployeeReviewsScreen } from './samples/EmployeeReviewsScreen';
+import { EventsScreen } from './samples/EventsScreen';
+import { FestivalsScreen } from './samples/FestivalsScreen';
+import { NewJoinersScreen } from './samples/NewJoinersScreen';
 
 /** The screens of this area by route; the shell loads this file the first time one opens. */
 export const newsRoutes: ScreensOf<NewsParams> = {
-  Annoucement: AnnoucementScreen,
-  AnnoucementDetails: AnnoucementDetailsScreen,
-  Holiday: HolidayScreen,
-  JobOpening: JobOpeningScreen,
-  Resign: ResignScreen,
+  Annoucement: AnnouncementsScreen,
+  AnnoucementDetails: AnnouncementDetailsScreen,
+  Holiday: HolidaysScreen,
+  JobOpening: JobOpeningsScreen,
+  Resign: ResignationsScreen,
   BirthdayList: BirthdayListScreen,
   ActivityList: ActivityListScreen,
-  NewJoining: NewJoiningScreen,
-  Event: EventScreen,
-  Anniversary: AnniversaryScreen,
-  EOM: EOMScreen,
+  NewJoining: NewJoinersScreen,
+  Event: EventsScreen,
+  Anniversary: AnniversariesScreen,
+  EOM: EmployeeOfMonthScreen,
   Festivals: FestivalsScreen,
   EmployeeList: EmployeeListScreen,
   EmployeeRating: EmployeeRatingScreen,
-  EmployeeRating1: EmployeeRating1Screen,
+  EmployeeRating1: EmployeeReviewsScreen,
 };

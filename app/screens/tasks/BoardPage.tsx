@@ -2,7 +2,7 @@ import AntDesign from '@expo/vector-icons/AntDesign';
 import React from 'react';
 import { Pressable, SectionList, StyleSheet, View } from 'react-native';
 import { Text } from '../../components/Text';
-import { FontSize, MIN_TAP, Palette, Spacing } from '../../theme';
+import { Colors, FontSize, MIN_TAP, Palette, Spacing } from '../../theme';
 import type { BoardLists, BoardTask } from './boardLists';
 import { TaskCard } from './TaskCard';
 
@@ -44,7 +44,7 @@ export function BoardPage({ lists, open, onToggle, onOpenTask, testID }: BoardPa
           style={styles.header}
         >
           <Text style={styles.title}>{`${section.title} (${lists[section.key].length})`}</Text>
-          <AntDesign name={open[section.key] ? 'down' : 'up'} size={18} color={Palette.white} />
+          <AntDesign name={open[section.key] ? 'down' : 'up'} size={18} color={Colors.onAccent} />
         </Pressable>
       )}
       renderItem={({ item, index, section }) => (
@@ -75,6 +75,6 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     backgroundColor: Palette.navy,
   },
-  title: { color: Palette.white, fontWeight: 'bold', fontSize: FontSize.body },
+  title: { color: Colors.onAccent, fontWeight: 'bold', fontSize: FontSize.body },
   gap: { height: Spacing.xs },
 });

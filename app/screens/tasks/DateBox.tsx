@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { CenteredPopup } from '../../components/CenteredPopup';
 import { Text } from '../../components/Text';
 import { DateWheel } from '../../platform/dateWheel';
-import { FontSize, MIN_TAP, Palette, Spacing } from '../../theme';
+import { Colors, FontSize, MIN_TAP, Spacing } from '../../theme';
 
 interface DateBoxProps {
   visible: boolean;
@@ -39,10 +39,10 @@ export function DateBox({ visible, title, date, today, onDateChange, confirmText
 }
 
 const styles = StyleSheet.create({
-  box: { width: '90%', maxWidth: 400, backgroundColor: Palette.white, borderRadius: 12, padding: Spacing.lg },
-  title: { fontSize: FontSize.subtitle, fontWeight: 'bold', color: Palette.grey800, marginBottom: Spacing.sm },
+  box: { width: '90%', maxWidth: 400, backgroundColor: Colors.surface, borderRadius: 12, padding: Spacing.lg },
+  title: { fontSize: FontSize.subtitle, fontWeight: 'bold', color: Colors.softText, marginBottom: Spacing.sm },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: Spacing.sm },
   button: { minHeight: MIN_TAP, justifyContent: 'center', paddingVertical: Spacing.sm, paddingHorizontal: Spacing.lg },
-  cancel: { fontSize: FontSize.body, fontWeight: 'bold', color: Palette.grey600 },
-  confirm: { fontSize: FontSize.body, fontWeight: 'bold', color: Palette.blue },
+  cancel: { fontSize: FontSize.body, fontWeight: 'bold', color: Colors.mutedText },
+  confirm: { fontSize: FontSize.body, fontWeight: 'bold', color: Colors.accent },
 });

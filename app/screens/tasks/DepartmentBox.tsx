@@ -4,7 +4,7 @@ import { Button } from '../../components/Button';
 import { CenteredPopup } from '../../components/CenteredPopup';
 import { EmployeePicker, type PickerEntry } from '../../components/EmployeePicker';
 import { Text } from '../../components/Text';
-import { FontSize, MIN_TAP, Palette, Spacing } from '../../theme';
+import { Colors, FontSize, MIN_TAP, Palette, Spacing } from '../../theme';
 
 interface DepartmentBoxProps {
   visible: boolean;
@@ -47,11 +47,11 @@ export function DepartmentBox({ visible, departments, selecteddept, onPick, onSu
 }
 
 const styles = StyleSheet.create({
-  box: { width: '90%', maxWidth: 400, backgroundColor: Palette.white, borderRadius: 12, padding: Spacing.lg },
-  title: { fontSize: FontSize.subtitle, fontWeight: 'bold', color: Palette.grey800, marginBottom: Spacing.md },
+  box: { width: '90%', maxWidth: 400, backgroundColor: Colors.surface, borderRadius: 12, padding: Spacing.lg },
+  title: { fontSize: FontSize.subtitle, fontWeight: 'bold', color: Colors.softText, marginBottom: Spacing.md },
   field: { minHeight: MIN_TAP, justifyContent: 'center', borderWidth: 1, borderColor: Palette.grey400, borderRadius: 6, paddingHorizontal: Spacing.md, paddingVertical: Spacing.sm },
-  placeholder: { fontSize: FontSize.body, color: Palette.grey600 },
-  chosen: { fontSize: FontSize.body, color: Palette.black },
+  placeholder: { fontSize: FontSize.body, color: Colors.mutedText },
+  chosen: { fontSize: FontSize.body, color: Colors.text },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: Spacing.lg, gap: Spacing.md },
   button: { flex: 1 },
 });

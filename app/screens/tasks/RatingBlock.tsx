@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button } from '../../components/Button';
 import { StarRating } from '../../components/StarRating';
 import { Text, TextInput } from '../../components/Text';
-import { FontSize, MIN_TAP, Palette, Spacing } from '../../theme';
+import { Colors, FontSize, MIN_TAP, Palette, Spacing } from '../../theme';
 
 interface RatingBlockProps {
   rating: number;
@@ -45,7 +45,7 @@ export function RatingBlock({ rating, onRating, ratingremarks, onRemarks, onSubm
 
 const styles = StyleSheet.create({
   block: { marginTop: Spacing.lg },
-  title: { fontSize: FontSize.subtitle, fontWeight: 'bold', color: Palette.grey800 },
+  title: { fontSize: FontSize.subtitle, fontWeight: 'bold', color: Colors.softText },
   stars: { alignItems: 'center', marginVertical: Spacing.sm },
-  input: { minHeight: MIN_TAP, justifyContent: 'center', borderWidth: 1, borderColor: Palette.grey300, borderRadius: 8, padding: Spacing.sm, marginBottom: Spacing.md, fontSize: FontSize.body },
+  input: { minHeight: MIN_TAP, justifyContent: 'center', borderWidth: 1, borderColor: Colors.border, borderRadius: 8, padding: Spacing.sm, marginBottom: Spacing.md, fontSize: FontSize.body },
 });

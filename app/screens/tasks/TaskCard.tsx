@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Card } from '../../components/Card';
 import { Text } from '../../components/Text';
-import { FontSize, Palette, Spacing } from '../../theme';
+import { Colors, FontSize, Spacing } from '../../theme';
 import type { ComplainItem } from './taskRecord';
 
 interface TaskCardProps {
@@ -31,9 +31,9 @@ export function TaskCard({ task, onPress, withTime = true, testID }: TaskCardPro
 
 const styles = StyleSheet.create({
   card: { marginHorizontal: Spacing.md, marginTop: Spacing.md, paddingTop: 0 },
-  bar: { width: 48, height: 4, borderBottomLeftRadius: 4, borderBottomRightRadius: 4, backgroundColor: Palette.blue, marginBottom: Spacing.sm },
+  bar: { width: 48, height: 4, borderBottomLeftRadius: 4, borderBottomRightRadius: 4, backgroundColor: Colors.accent, marginBottom: Spacing.sm },
   line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  when: { color: Palette.grey600, fontSize: FontSize.small },
-  type: { flexShrink: 1, marginLeft: Spacing.sm, color: Palette.blue, fontWeight: 'bold', fontSize: FontSize.small },
-  remarks: { marginTop: Spacing.xs, color: Palette.grey800, fontWeight: 'bold', fontSize: FontSize.subtitle },
+  when: { color: Colors.mutedText, fontSize: FontSize.small },
+  type: { flexShrink: 1, marginLeft: Spacing.sm, color: Colors.accent, fontWeight: 'bold', fontSize: FontSize.small },
+  remarks: { marginTop: Spacing.xs, color: Colors.softText, fontWeight: 'bold', fontSize: FontSize.subtitle },
 });

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../components/Text';
-import { Palette, Spacing } from '../../theme';
+import { Colors, Spacing } from '../../theme';
 import { taskFormStyles as form } from './taskFormStyles';
 
 interface TaskFormFieldProps {
@@ -25,7 +25,7 @@ export function TaskFormField({ caption, value, placeholder = '', onPress, testI
         <Text style={[empty ? form.placeholder : form.value, styles.text]} numberOfLines={1} testID={`${testID}-value`}>
           {empty ? placeholder : value}
         </Text>
-        <Ionicons name="chevron-down" size={18} color={Palette.grey600} />
+        <Ionicons name="chevron-down" size={18} color={Colors.mutedText} />
       </Pressable>
     </View>
   );

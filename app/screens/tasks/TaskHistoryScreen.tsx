@@ -11,9 +11,10 @@ import { useServiceQuery } from '../../core/useServiceQuery';
 import { useScreenNavigation } from '../../navigation/appNavigation';
 import { useBackToScreenBelow } from '../../navigation/screenHooks';
 import type { ScreenProps } from '../../navigation/screenProps';
-import { FontSize, Palette, Spacing } from '../../theme';
+import { Colors, FontSize, Spacing } from '../../theme';
 import { complainMsgItemsOf, type ComplainMsgItem } from './taskHistoryRows';
 import { useOnMount } from '../../core/useOnMount';
+import { WENT_WRONG, refusedAlert } from './taskAlerts';
 
 /** The messages the server keeps for one task, in its order; read only. */
 export function TaskHistoryScreen({ navigation, route }: ScreenProps<'TaskHistory'>) {
@@ -27,8 +28,8 @@ export function TaskHistoryScreen({ navigation, route }: ScreenProps<'TaskHistor
     initial: [],
     overlay,
     showAlert,
-    noReply: { title: 'Something went wrong.', message: 'Please try again.', buttonSecond: 'Ok' },
-    refused: (message) => ({ title: 'Alert', message, buttonSecond: 'Ok' }),
+    noReply: WENT_WRONG,
+    refused: refusedAlert,
   });
   const GetHistory = () => void history.load({ ComplainID });
   useOnMount(() => {
@@ -70,8 +71,8 @@ function HistoryCard({ message }: { message: ComplainMsgItem }) {
 const styles = StyleSheet.create({
   content: { padding: Spacing.md, gap: Spacing.sm },
   card: { flexDirection: 'row', padding: 0, overflow: 'hidden' },
-  bar: { width: 5, backgroundColor: Palette.blue },
+  bar: { width: 5, backgroundColor: Colors.accent },
   body: { flex: 1, padding: Spacing.md },
-  name: { color: Palette.grey600, fontSize: FontSize.small, textTransform: 'capitalize' },
-  remarks: { color: Palette.grey800, fontSize: FontSize.body, fontWeight: 'bold', marginTop: Spacing.xxs },
+  name: { color: Colors.mutedText, fontSize: FontSize.small, textTransform: 'capitalize' },
+  remarks: { color: Colors.softText, fontSize: FontSize.body, fontWeight: 'bold', marginTop: Spacing.xxs },
 });

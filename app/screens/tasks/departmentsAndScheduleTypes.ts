@@ -9,6 +9,7 @@ import { numberOf, textOf } from '../../core/replyFields';
 import { recordsOf, type ServiceReply } from '../../core/serviceReply';
 import type { LoadingFlag } from '../../core/useLoadingFlag';
 import { useServiceQuery } from '../../core/useServiceQuery';
+import { NOT_RESPONDING, refusedAlert } from './taskAlerts';
 
 export interface DepartmentItem {
   DepartmentID: number;
@@ -66,7 +67,7 @@ export function useDepartmentsAndScheduleTypes({ overlay, showAlert, onData }: D
     overlay,
     showAlert,
     onData,
-    noReply: { title: 'Server not responding.', message: 'Please try again', buttonSecond: 'Ok' },
-    refused: (message) => ({ title: 'Alert', message, buttonSecond: 'Ok' }),
+    noReply: NOT_RESPONDING,
+    refused: refusedAlert,
   });
 }

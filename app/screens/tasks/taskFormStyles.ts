@@ -1,11 +1,11 @@
 import { StyleSheet } from 'react-native';
-import { FontSize, Palette, Spacing } from '../../theme';
+import { Colors, FontSize, Palette, Spacing } from '../../theme';
 
 /** The look the task forms share: their captions, fields and placeholders. */
 export const taskFormStyles = StyleSheet.create({
   fill: { flex: 1 },
   content: { padding: Spacing.md },
-  label: { color: Palette.grey800, fontSize: FontSize.body, fontWeight: 'bold', marginBottom: Spacing.xs },
+  label: { color: Colors.softText, fontSize: FontSize.body, fontWeight: 'bold', marginBottom: Spacing.xs },
   input: {
     borderWidth: 1,
     borderColor: Palette.grey400,
@@ -13,11 +13,11 @@ export const taskFormStyles = StyleSheet.create({
     paddingHorizontal: Spacing.sm,
     paddingVertical: Spacing.sm,
     fontSize: FontSize.body,
-    color: Palette.black,
+    color: Colors.text,
     justifyContent: 'center',
     minHeight: 44,
   },
   multiline: { minHeight: 80, textAlignVertical: 'top' },
-  value: { fontSize: FontSize.body, color: Palette.black },
-  placeholder: { fontSize: FontSize.body, color: Palette.grey600 },
+  value: { fontSize: FontSize.body, color: Colors.text },
+  placeholder: { fontSize: FontSize.body, color: Colors.mutedText },
 });

@@ -6,6 +6,7 @@ import { timeOfDayText } from '../../core/dateTimeText';
 import { isRecord } from '../../core/records';
 import { numberOf, textOf } from '../../core/replyFields';
 import type { ServiceReply } from '../../core/serviceReply';
+import { TaskColors } from '../../theme';
 
 /** One task, an item of `lstComplainlist`; handed whole from a list to the details. */
 export interface ComplainItem {
@@ -47,14 +48,14 @@ export interface TaskTile {
 }
 
 export const TASK_TILES: readonly TaskTile[] = [
-  { label: 'Open Task', state: 'Open', counter: 'OpenCount', color: '#F44771' },
-  { label: 'Assigned', state: 'Assign', counter: 'AssignCount', color: '#FF9A3E' },
-  { label: 'On Hold', state: 'OnHold', counter: 'OnHoldCount', color: '#332A7C' },
-  { label: 'Complete', state: 'Solve', counter: 'SolveCount', color: '#8675FF' },
-  { label: 'Pending', state: 'Pending', counter: 'PendingCount', color: '#0CBAC5' },
-  { label: 'Due', state: 'Due', counter: 'DueCount', color: '#1657FF' },
-  { label: 'In Approval', state: 'OnApproval', counter: 'OnApprovalCount', color: '#ff685d' },
-  { label: 'Cancel', state: 'Cancel', counter: 'CancelCount', color: '#ff0000' },
+  { label: 'Open Task', state: 'Open', counter: 'OpenCount', color: TaskColors.open },
+  { label: 'Assigned', state: 'Assign', counter: 'AssignCount', color: TaskColors.assigned },
+  { label: 'On Hold', state: 'OnHold', counter: 'OnHoldCount', color: TaskColors.onHold },
+  { label: 'Complete', state: 'Solve', counter: 'SolveCount', color: TaskColors.complete },
+  { label: 'Pending', state: 'Pending', counter: 'PendingCount', color: TaskColors.pending },
+  { label: 'Due', state: 'Due', counter: 'DueCount', color: TaskColors.due },
+  { label: 'In Approval', state: 'OnApproval', counter: 'OnApprovalCount', color: TaskColors.inApproval },
+  { label: 'Cancel', state: 'Cancel', counter: 'CancelCount', color: TaskColors.cancelled },
 ];
 
 /** The eight counters of `complaincount` by counter name, as texts; a missing one is empty. */

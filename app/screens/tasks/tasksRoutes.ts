@@ -1,20 +1,20 @@
 import type { TasksParams } from '../../navigation/params/tasks';
 import type { ScreensOf } from '../../navigation/screenProps';
-import { AddtodoScreen } from './AddtodoScreen';
-import { EditTODOScreen } from './EditTODOScreen';
+import { NewTaskScreen } from './NewTaskScreen';
+import { EditTaskScreen } from './EditTaskScreen';
 import { TaskHistoryScreen } from './TaskHistoryScreen';
-import { TODOListLayoutScreen } from './TODOListLayoutScreen';
-import { TODOtaskDetailsScreen } from './TODOtaskDetailsScreen';
-import { TodoScreen } from './TodoScreen';
-import { TodotaskScreen } from './TodotaskScreen';
+import { TaskBoardScreen } from './TaskBoardScreen';
+import { TaskDetailsScreen } from './TaskDetailsScreen';
+import { TaskCountersScreen } from './TaskCountersScreen';
+import { TaskListScreen } from './TaskListScreen';
 
 /** The screens of this area by route; the shell loads this file the first time one opens. */
 export const tasksRoutes: ScreensOf<TasksParams> = {
-  Todo: TodoScreen,
-  Todotask: TodotaskScreen,
-  TODOtaskDetails: TODOtaskDetailsScreen,
-  Addtodo: AddtodoScreen,
-  EditTODO: EditTODOScreen,
+  Todo: TaskCountersScreen,
+  Todotask: TaskListScreen,
+  TODOtaskDetails: TaskDetailsScreen,
+  Addtodo: NewTaskScreen,
+  EditTODO: EditTaskScreen,
   TaskHistory: TaskHistoryScreen,
-  TODOListLayout: TODOListLayoutScreen,
+  TODOListLayout: TaskBoardScreen,
 };

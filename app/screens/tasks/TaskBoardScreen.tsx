@@ -1,0 +1,279 @@
+import Feather from '@expo/vector-icons/Feather';
+import React, { useMemo, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { DateRangeRow, type DayRange } from '../../components/DateRangeRow';
+import { EmployeePicker, EmployeePickerField } from '../../components/EmployeePicker';
+import { MaterialCommunitySubset } from '../../components/iconSubsets';
+import { PagingSwiper } from '../../components/PagingSwiper';
+import { ScreenFrame } from '../../components/ScreenFrame';
+import { useAlertPattern } from '../../core/alertPattern';
+import { ApiMethods } from '../../core/apiMethods';
+import { callService } from '../../core/callService';
+import { dayText, parseDayText } from '../../core/dateTimeText';
+import { useEmployeePickerList, type EmployeePickerEntry } from '../../core/employeePicker';
+import { alertFailedOutcome } from '../../core/serviceFailures';
+import { readSignedInUser } from '../../core/signedInUser';
+import { useLoadingFlag } from '../../core/useLoadingFlag';
+import { useMounted } from '../../core/useMounted';
+import { useScreenTimers } from '../../core/useScreenTimers';
+import { useScreenNavigation } from '../../navigation/appNavigation';
+import { useBackKey } from '../../navigation/screenHooks';
+import type { ScreenProps } from '../../navigation/screenProps';
+import { toasts } from '../../platform/toast';
+import { Colors, Spacing, tapTarget } from '../../theme';
+import { BoardPage, type BoardSection } from './BoardPage';
+import { EMPTY_BOARD, boardListsOf, type BoardLists } from './boardLists';
+import { DepartmentBox } from './DepartmentBox';
+import { departmentEntriesOf, useDepartmentsAndScheduleTypes } from './departmentsAndScheduleTypes';
+import { useOnMount } from '../../core/useOnMount';
+import { WENT_WRONG, refusedAlert } from './taskAlerts';
+
+const NONE: EmployeePickerEntry = { name: 'None', id: 0 };
+const FIRST_LOADS_AFTER_MS = 300;
+const PAGE_LOAD_AFTER_MS = 500;
+const SEARCH_AFTER_MS = 300;
+const EMPTY_DEPARTMENT_AFTER_MS = 300;
+/**
+ * A jump that has neither reached its page nor passed one for this long (a swipe stopped it)
+ * ends on the page in view; a far jump takes a moment before the pages it passes are drawn.
+ */
+const JUMP_STALL_MS = 3000;
+
+const placeholderOf = (entry: EmployeePickerEntry) => (entry.id === 0 ? 'Swipe/Select Employee' : entry.name);
+
+/** The tasks of one employee a page, turned by swiping or by the picker; due, solved and in approval. */
+export function TaskBoardScreen({ navigation }: ScreenProps<'TODOListLayout'>) {
+  const nav = useScreenNavigation(navigation);
+  const { alert, showAlert, hideAlert } = useAlertPattern();
+  const spinner = useLoadingFlag(true);
+  const later = useScreenTimers();
+  const mounted = useMounted();
+  const [todaydate] = useState(() => dayText(new Date()));
+  const [selectedindex, setSelectedindex] = useState(0);
+  const [selectedemp, setSelectedemp] = useState('');
+  const [placeholder, setPlaceholder] = useState('Select Employee');
+  const [changedindex, setChangedindex] = useState(false);
+  const [range, setRange] = useState<DayRange>({ from: '', to: '' });
+  const [DepartmentID, setDepartmentID] = useState(0);
+  const [selecteddept, setSelecteddept] = useState('');
+  const [isFilterModalVisible, setIsFilterModalVisible] = useState(false);
+  const [pickerOpen, setPickerOpen] = useState(false);
+  const [lists, setLists] = useState<BoardLists>(EMPTY_BOARD);
+  const [open, setOpen] = useState<Record<BoardSection, boolean>>({ Duetask: true, Solvetask: false, Approvaltask: false });
+  const departmentList = useDepartmentsAndScheduleTypes({ overlay: spinner, showAlert });
+  const departments = useMemo(() => departmentEntriesOf(departmentList.data.lstDepartMent), [departmentList.data]);
+
+  const picker = useEmployeePickerList({ showAlert, overlay: spinner, noReply: { title: 'Alert', message: 'Something went wrong' }, fillDelayMs: 0 });
+  // Read by timers and by the swiper's reports, which outlive a render. `searched` is the range
+  // of the last search, which every load sends: a picked date waits for the search.
+  const current = useRef({ selectedindex: 0, EmployeeID: 0, entries: picker.entries, searched: range, pageInView: -1 });
+  current.current.entries = picker.entries;
+  const Ischangeindex = useRef(false);
+  const jumpWatch = useRef(0);
+
+  const setCurrent = (position: number, entry: EmployeePickerEntry) => {
+    current.current.selectedindex = position;
+    current.current.EmployeeID = entry.id;
+    setSelectedindex(position);
+  };
+
+  const GetTODOList_V2 = async (employeeId: number) => {
+    spinner.show();
+    const { from, to } = current.current.searched;
+    const outcome = await callService(ApiMethods.GETTODOLIST_V2, { EmployeeID: employeeId, ComplainStatusName: 'All', FromDate: from, ToDate: to });
+    if (!mounted.current) return;
+    spinner.hide();
+    // Loads overlap while the user swipes: only the employee in view may fill the page.
+    if (employeeId !== current.current.EmployeeID) return;
+    setChangedindex(false);
+    if (outcome.kind === 'ok') setLists(boardListsOf(outcome.reply, parseDayText(todaydate) ?? new Date()));
+    else alertFailedOutcome(outcome, { showAlert, noReply: WENT_WRONG, refused: refusedAlert });
+  };
+
+  /** The page at `position` becomes the current one; its tasks follow after a moment. */
+  const showPage = (position: number) => {
+    setLists(EMPTY_BOARD);
+    const entry = current.current.entries[position];
+    if (entry === undefined) return;
+    setCurrent(position, entry);
+    setSelectedemp(entry.name);
+    setPlaceholder(placeholderOf(entry));
+    later(PAGE_LOAD_AFTER_MS, () => void GetTODOList_V2(entry.id));
+  };
+
+  const watchJump = () => {
+    const watch = ++jumpWatch.current;
+    later(JUMP_STALL_MS, () => {
+      if (watch !== jumpWatch.current || !Ischangeindex.current) return;
+      Ischangeindex.current = false;
+      const { pageInView, selectedindex: target } = current.current;
+      if (pageInView >= 0 && pageInView !== target) showPage(pageInView);
+    });
+  };
+
+  const OnSwipe = (position: number) => {
+    // The board shown again (back from a task) brings the page in view back into view: that is no page change.
+    if (position === current.current.pageInView) return;
+    current.current.pageInView = position;
+    if (Ischangeindex.current) {
+      // The pages passed on the way to a picked employee are not theirs to show.
+      if (position === current.current.selectedindex) Ischangeindex.current = false;
+      else watchJump();
+      return;
+    }
+    showPage(position);
+  };
+
+  const _selectedValue = (entry: EmployeePickerEntry) => {
+    setLists(EMPTY_BOARD);
+    const position = current.current.entries.findIndex((e) => e.id === entry.id);
+    setChangedindex(true);
+    Ischangeindex.current = position !== current.current.pageInView;
+    setCurrent(position, entry);
+    setSelectedemp(entry.name);
+    setPlaceholder(entry.name);
+    void GetTODOList_V2(entry.id);
+    if (Ischangeindex.current) watchJump();
+  };
+
+  const GetEmployee = async (department: number) => {
+    const hadPages = current.current.entries.length > 0;
+    const entries = await picker.load(
+      department === 0 ? { none: NONE, keep: undefined } : { none: undefined, keep: (item) => item.DepartmentID === department },
+    );
+    if (entries === undefined || !mounted.current) return;
+    current.current.entries = entries;
+    if (entries.length > 0) {
+      const position = Math.min(current.current.selectedindex, entries.length - 1);
+      const entry = entries[position] ?? NONE;
+      setCurrent(position, entry);
+      setPlaceholder(placeholderOf(entry));
+      // The swiper reports nothing for a new list that keeps its page: show the employee now on it.
+      // A shorter list brings the swiper back to this page, and its report of it must not load again.
+      if (hadPages) {
+        current.current.pageInView = position;
+        showPage(position);
+      }
+      return;
+    }
+    // No page is in view: the first page of the next list is reported anew.
+    current.current.pageInView = -1;
+    later(EMPTY_DEPARTMENT_AFTER_MS, () => {
+      void GetEmployee(0);
+      toasts.show('No Record for this department, Please select another department.', 'long');
+      setIsFilterModalVisible(true);
+    });
+  };
+
+  const GetList = () => void departmentList.load();
+
+  useOnMount(() => {
+    void readSignedInUser().then((user) => {
+      if (mounted.current && user !== undefined && user.EmployeeName !== '') setPlaceholder(user.EmployeeName);
+    });
+    later(FIRST_LOADS_AFTER_MS, () => {
+      void GetEmployee(0);
+      GetList();
+    });
+    // The first loads run once, when the board opens.
+  });
+
+  const handleBackButton = () => {
+    if (!nav.isFocused()) return false;
+    nav.navigate('dashboard');
+    return true;
+  };
+  useBackKey(handleBackButton);
+
+  const boardIcon = (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Task counters"
+      testID="board-counters"
+      onPress={() => nav.returnTo('Todo')}
+      style={styles.icon}
+    >
+      <MaterialCommunitySubset name="view-dashboard-outline" size={24} color={Colors.onAccent} />
+    </Pressable>
+  );
+
+  return (
+    <ScreenFrame
+      testID="board-screen"
+      header={{ title: 'TO DO Work', capitals: true, tone: 'main', onBack: handleBackButton, backTestID: 'board-back', right: boardIcon }}
+      alert={{ alert, hideAlert }}
+      loading={spinner.visible}
+    >
+      <View style={styles.pickerBar}>
+        <EmployeePickerField chosenName={selectedemp} label={placeholder} onPress={() => setPickerOpen(true)} testID="board-employee" />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Department"
+          testID="board-filter"
+          onPress={() => setIsFilterModalVisible(true)}
+          style={styles.icon}
+        >
+          <Feather name="filter" size={22} color={Colors.onAccent} />
+        </Pressable>
+      </View>
+      <DateRangeRow
+        range={range}
+        latest={parseDayText(todaydate)}
+        onPick={(end, text) => setRange((shown) => ({ ...shown, [end]: text }))}
+        onSearch={() => {
+          current.current.searched = range;
+          later(SEARCH_AFTER_MS, () => void GetTODOList_V2(current.current.EmployeeID));
+        }}
+        testID="board-range"
+      />
+      <PagingSwiper
+        testID="board-pages"
+        swipeData={picker.entries}
+        currentSelectIndex={selectedindex}
+        changedindex={changedindex}
+        autoplay={false}
+        backgroundColor={Colors.surface}
+        style={styles.pages}
+        onScreenChange={OnSwipe}
+        renderSwipeItem={(_entry, position) => (
+          <BoardPage
+            testID={`board-page-${position}`}
+            lists={lists}
+            open={open}
+            onToggle={(section) => setOpen((shown) => ({ ...shown, [section]: !shown[section] }))}
+            onOpenTask={(task) => nav.navigate('TODOtaskDetails', { goData: task.record })}
+          />
+        )}
+      />
+      <EmployeePicker
+        visible={pickerOpen}
+        entries={picker.entries}
+        title="Select Employee"
+        placeholder="Search....."
+        onSelect={_selectedValue}
+        onClose={() => setPickerOpen(false)}
+        testID="board-employee"
+      />
+      <DepartmentBox
+        visible={isFilterModalVisible}
+        departments={departments}
+        selecteddept={selecteddept}
+        onPick={(department) => {
+          setSelecteddept(department.name);
+          setDepartmentID(department.id);
+        }}
+        onSubmit={() => {
+          setIsFilterModalVisible(false);
+          void GetEmployee(DepartmentID);
+        }}
+        onClose={() => setIsFilterModalVisible(false)}
+      />
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  icon: { ...tapTarget, padding: Spacing.sm },
+  pickerBar: { flexDirection: 'row', alignItems: 'center', backgroundColor: Colors.headerBar, paddingHorizontal: Spacing.sm, paddingBottom: Spacing.sm },
+  pages: { backgroundColor: Colors.surface },
+});
