@@ -68,8 +68,6 @@ export function layerRules(boundaries) {
  * each comes off the list as its colours move into the theme.
  */
 export const FILES_WITH_COLOUR_LITERALS_FOR_NOW = [
-  'app/screens/leave/requests/LeaveRequestCard.tsx',
-  'app/screens/leave/requests/SelectedLeaveSheet.tsx',
 ];
 
 const HEX = '^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$';
