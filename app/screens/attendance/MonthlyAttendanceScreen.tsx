@@ -3,7 +3,7 @@ import React, { useCallback, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { BackHeader } from '../../components/BackHeader';
 import { BottomSheet } from '../../components/BottomSheet';
-import { EmployeePicker, EmployeePickerField } from '../../components/EmployeePicker';
+import { SearchPicker, SearchPickerField } from '../../components/SearchPicker';
 import { Images } from '../../components/images';
 import { LoadFailed } from '../../components/LoadFailed';
 import { MonthYearPicker } from '../../components/MonthYearPicker';
@@ -103,6 +103,7 @@ export function MonthlyAttendanceScreen({ navigation, route }: ScreenProps<'Atte
       ? ([ApiMethods.GETMYATTENDANCE, { MonthYear: month }] as const)
       : ([ApiMethods.GETEMPLOYEEATTENDANCE, { MonthYear: month, EmployeeID: chosenId.current }] as const);
 
+  // Not the shared query: the method follows the employee choice, and the two tabs keep their own latest load.
   const loadMonth = useCallback(
     async (month: string): Promise<MonthData | undefined> => {
       const [method, request] = monthRequest(month);
@@ -226,7 +227,7 @@ export function MonthlyAttendanceScreen({ navigation, route }: ScreenProps<'Atte
       <Pressable accessibilityRole="button" accessibilityLabel="Back" testID="monthly-back" onPress={goBack} style={styles.headerIcon}>
         <Ionicons name="arrow-back" size={24} color={Colors.onAccent} />
       </Pressable>
-      <EmployeePickerField chosenName={employee?.name} onPress={() => setPickerOpen(true)} testID="monthly-employee" />
+      <SearchPickerField chosenName={employee?.name} onPress={() => setPickerOpen(true)} testID="monthly-employee" />
     </View>
   ) : (
     <View style={styles.headerRow}>
@@ -345,7 +346,7 @@ export function MonthlyAttendanceScreen({ navigation, route }: ScreenProps<'Atte
           ) : null}
         </ScrollView>
       )}
-      <EmployeePicker
+      <SearchPicker
         visible={pickerOpen}
         entries={picker.entries}
         onSelect={chooseEmployee}
