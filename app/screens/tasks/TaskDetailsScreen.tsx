@@ -8,6 +8,7 @@ import { ScreenFrame } from '../../components/ScreenFrame';
 import { Text, TextInput } from '../../components/Text';
 import { useAlertPattern } from '../../core/alertPattern';
 import { ApiMethods } from '../../core/apiMethods';
+import { dayText, timeOfDayText } from '../../core/dateTimeText';
 import { useEmployeePickerList, type EmployeePickerEntry } from '../../core/employeePicker';
 import { useLoadingFlag } from '../../core/useLoadingFlag';
 import { useOnMount } from '../../core/useOnMount';
@@ -22,7 +23,7 @@ import { DateBox } from './DateBox';
 import { RatingBlock } from './RatingBlock';
 import { NOT_RESPONDING, WENT_WRONG, refusedAlert, toastReply, userTasksShow } from './taskAlerts';
 import { assignRequestOf, endRequestOf, holdRequestOf, missingRemarkOf, ratingRequestOf, showsOnList } from './taskDetails';
-import { TaskState, checkdate, dayText, scheduletime, scheduletimeformate } from './taskRecord';
+import { TaskState, isSetDate, isSetTime } from './taskRecord';
 import { useTaskDetails } from './useTaskDetails';
 
 /** One task as the list handed it over, with every action on it; the task is never loaded again. */
@@ -150,7 +151,7 @@ export function TaskDetailsScreen({ navigation, route }: ScreenProps<'TODOtaskDe
             <View style={[styles.field, styles.dateRow]}>
               <View style={styles.fill}>
                 <Text style={styles.label}>Estimate Complete Date</Text>
-                {checkdate(state.estimatedDate) && <Text style={styles.value} testID="task-estimate">{state.estimatedDate}</Text>}
+                {isSetDate(state.estimatedDate) && <Text style={styles.value} testID="task-estimate">{state.estimatedDate}</Text>}
               </View>
               {controls.editDate && (
                 <Pressable accessibilityRole="button" testID="task-estimate-edit" onPress={() => details.open('estimate')}>
@@ -158,16 +159,16 @@ export function TaskDetailsScreen({ navigation, route }: ScreenProps<'TODOtaskDe
                 </Pressable>
               )}
             </View>
-            {checkdate(task.ComplainSolveDate) && (
+            {isSetDate(task.ComplainSolveDate) && (
               <View style={styles.field}>
                 <Text style={styles.label}>Solve Date</Text>
                 <Text style={styles.value}>{task.ComplainSolveDate}</Text>
               </View>
             )}
-            {scheduletime(task.WorkScheduleTime) && (
+            {isSetTime(task.WorkScheduleTime) && (
               <View style={styles.field}>
                 <Text style={styles.label}>Schedule Time</Text>
-                <Text style={styles.value} testID="task-schedule">{scheduletimeformate(task.WorkScheduleTime)}</Text>
+                <Text style={styles.value} testID="task-schedule">{timeOfDayText(task.WorkScheduleTime)}</Text>
               </View>
             )}
             {state.remarkShown && (
@@ -198,21 +199,21 @@ export function TaskDetailsScreen({ navigation, route }: ScreenProps<'TODOtaskDe
             )}
             {(controls.cancel || controls.finish) && (
               <View style={styles.row}>
-                {controls.cancel && <ActionButton title="Cancel" tone="outlineRed" testID="task-cancel" disabled={busy} onPress={() => endTask('cancel')} />}
-                {controls.finish && <ActionButton title="Finish" tone="main" testID="task-finish" disabled={busy} onPress={() => endTask('finish')} />}
+                {controls.cancel && <ActionButton title="Cancel" tone="dangerOutline" testID="task-cancel" disabled={busy} onPress={() => endTask('cancel')} />}
+                {controls.finish && <ActionButton title="Finish" tone="accent" testID="task-finish" disabled={busy} onPress={() => endTask('finish')} />}
               </View>
             )}
             {controls.history && (
               <View style={styles.row}>
-                {controls.assign && <ActionButton title="Assign" tone="grey" icon="person" testID="task-assign" disabled={busy} onPress={() => details.open('assign')} />}
-                {controls.hold && <ActionButton title="Hold" tone="red" testID="task-hold" disabled={busy} onPress={() => details.open('hold')} />}
-                <ActionButton title="History" tone="green" icon="time-outline" testID="task-history" onPress={openHistory} />
+                {controls.assign && <ActionButton title="Assign" tone="neutral" icon="person" testID="task-assign" disabled={busy} onPress={() => details.open('assign')} />}
+                {controls.hold && <ActionButton title="Hold" tone="danger" testID="task-hold" disabled={busy} onPress={() => details.open('hold')} />}
+                <ActionButton title="History" tone="positive" icon="time-outline" testID="task-history" onPress={openHistory} />
               </View>
             )}
             {controls.approval && (
               <View style={styles.row}>
-                <ActionButton title="Reject" tone="red" testID="task-reject" disabled={busy} onPress={() => decide('REJECT')} />
-                <ActionButton title="Approve" tone="green" testID="task-approve" disabled={busy} onPress={() => decide('ACCEPT')} />
+                <ActionButton title="Reject" tone="danger" testID="task-reject" disabled={busy} onPress={() => decide('REJECT')} />
+                <ActionButton title="Approve" tone="positive" testID="task-approve" disabled={busy} onPress={() => decide('ACCEPT')} />
               </View>
             )}
           </Card>
@@ -263,11 +264,11 @@ export function TaskDetailsScreen({ navigation, route }: ScreenProps<'TODOtaskDe
 }
 
 const TONES = {
-  main: { backgroundColor: Colors.accent, color: Colors.onAccent },
-  red: { backgroundColor: Colors.danger, color: Colors.onAccent },
-  green: { backgroundColor: StatusColors.approved.text, color: Colors.onAccent },
-  grey: { backgroundColor: Palette.grey700, color: Colors.onAccent },
-  outlineRed: { backgroundColor: Colors.surface, color: Colors.danger },
+  accent: { backgroundColor: Colors.accent, color: Colors.onAccent },
+  danger: { backgroundColor: Colors.danger, color: Colors.onAccent },
+  positive: { backgroundColor: StatusColors.approved.text, color: Colors.onAccent },
+  neutral: { backgroundColor: Palette.grey700, color: Colors.onAccent },
+  dangerOutline: { backgroundColor: Colors.surface, color: Colors.danger },
 } as const;
 
 interface ActionButtonProps {
@@ -289,7 +290,7 @@ function ActionButton({ title, tone, icon, testID, disabled = false, onPress }: 
       accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={onPress}
-      style={[styles.action, { backgroundColor }, tone === 'outlineRed' && styles.outlineRed, disabled && styles.held]}
+      style={[styles.action, { backgroundColor }, tone === 'dangerOutline' && styles.dangerOutline, disabled && styles.held]}
     >
       {icon !== undefined && <Ionicons name={icon} size={16} color={color} style={styles.actionIcon} />}
       <Text style={[styles.actionText, { color }]}>{title}</Text>
@@ -318,7 +319,7 @@ const styles = StyleSheet.create({
   remark: { minHeight: 72, textAlignVertical: 'top', marginTop: Spacing.md },
   row: { flexDirection: 'row', marginTop: Spacing.md, marginHorizontal: -Spacing.xs },
   action: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginHorizontal: Spacing.xs, minHeight: MIN_TAP, paddingVertical: Spacing.md, borderRadius: 8 },
-  outlineRed: { borderWidth: 1, borderColor: Colors.danger },
+  dangerOutline: { borderWidth: 1, borderColor: Colors.danger },
   held: { opacity: 0.5 },
   actionIcon: { marginRight: Spacing.xs },
   actionText: { fontWeight: 'bold', fontSize: FontSize.body },

@@ -2,7 +2,8 @@
  * What the details screen of one task holds while it is open, its changes, and the requests
  * of its actions. The task itself is the one the list handed over; it is never loaded again.
  */
-import { StatusId, dayText, endStatusId, type ComplainItem } from './taskRecord';
+import { dayText } from '../../core/dateTimeText';
+import { StatusId, endStatusId, type ComplainItem } from './taskRecord';
 
 /** The boxes over the details; one is open at a time. */
 export type DetailsBox = 'estimate' | 'hold' | 'assign';
