@@ -1,8 +1,8 @@
 import React, { type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { ScreenAlert, type ScreenAlertProps } from '../core/alertPattern';
 import { Palette } from '../theme';
+import { ScreenAlert, type ScreenAlertProps } from './AlertDialog';
 import { BackHeader, type BackHeaderProps } from './BackHeader';
 import { LoadingOverlay } from './LoadingOverlay';
 

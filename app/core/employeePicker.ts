@@ -42,10 +42,10 @@ export async function searchEmployeeItems(noReply: {
 }): Promise<{ items: EmployeeSearchItem[] } | { alert?: AlertRequest }> {
   const outcome = await callService(ApiMethods.GETSEARCHRESULT, { SearchText: '' });
   if (outcome.kind === 'none') {
-    return outcome.missing === 'reply' ? { alert: { ...noReply, buttonSecond: 'Ok', AlertType: 'Error' } } : {};
+    return outcome.missing === 'reply' ? { alert: { ...noReply, buttonSecond: 'Ok' } } : {};
   }
   if (outcome.kind === 'refused') {
-    return { alert: { title: 'Alert', message: outcome.message, buttonSecond: 'Ok', AlertType: 'Error' } };
+    return { alert: { title: 'Alert', message: outcome.message, buttonSecond: 'Ok' } };
   }
   return { items: employeeSearchItems(recordsOf(outcome.reply, 'lstEmployee')) };
 }

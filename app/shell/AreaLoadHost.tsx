@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, useSyncExternalStore } from 'react';
+import { ScreenAlert } from '../components/AlertDialog';
 import { LoadingOverlay } from '../components/LoadingOverlay';
-import { ScreenAlert, useAlertPattern } from '../core/alertPattern';
+import { useAlertPattern } from '../core/alertPattern';
 import { areaLoadState } from './areaLoadState';
 
 /** Over whatever screen is in front: the overlay while an area's file loads, the alert when it fails. */

@@ -48,8 +48,8 @@ describe('the shared employee picker list', () => {
   });
 
   it.each([
-    [noReply(), { title: 'Server not responding.', message: 'Please try again', buttonSecond: 'Ok', AlertType: 'Error' }],
-    [replyOf('GetEmployeeSearch', { HasError: true, Messages: ['Denied'] }), { title: 'Alert', message: 'Denied', buttonSecond: 'Ok', AlertType: 'Error' }],
+    [noReply(), { title: 'Server not responding.', message: 'Please try again', buttonSecond: 'Ok' }],
+    [replyOf('GetEmployeeSearch', { HasError: true, Messages: ['Denied'] }), { title: 'Alert', message: 'Denied', buttonSecond: 'Ok' }],
   ])('a failed load shows the screen\'s words and keeps the list', async (answer, alert) => {
     service.answer('GetEmployeeSearch', answer);
     const { hook, showAlert } = await loaded();

@@ -22,6 +22,7 @@ import { useSignedInUser } from '../../core/signedInUser';
 import { useLoadingFlag } from '../../core/useLoadingFlag';
 import { useMounted } from '../../core/useMounted';
 import { useScreenTimers } from '../../core/useScreenTimers';
+import { useServiceQuery } from '../../core/useServiceQuery';
 import { useScreenNavigation } from '../../navigation/appNavigation';
 import { useBackToScreenBelow } from '../../navigation/screenHooks';
 import type { ScreenProps } from '../../navigation/screenProps';
@@ -67,6 +68,7 @@ const PUNCH_COLUMNS: readonly TableColumn[] = [
   { title: 'Remarks', flex: 2.6 },
 ];
 const LOAD_AFTER_TAP_MS = 200;
+const NO_BRANCHES: BranchItem[] = [];
 const capitalised = (name: string): string => name.toLowerCase().replace(/(^|\s)\S/g, (c) => c.toUpperCase());
 
 export function DailyAttendanceScreen({ navigation }: ScreenProps<'DailyAttendancescreen'>) {
@@ -81,7 +83,14 @@ export function DailyAttendanceScreen({ navigation }: ScreenProps<'DailyAttendan
   const signedInUser = useSignedInUser();
   const [photoBase, setPhotoBase] = useState<string>();
   const selectedDate = useRef(openingDayText(today));
-  const [branches, setBranches] = useState<BranchItem[]>([]);
+  const branchList = useServiceQuery({
+    method: ApiMethods.GETBRANCH,
+    dataOf: (reply) => branchItems(recordsOf(reply, 'lstBranch')),
+    initial: NO_BRANCHES,
+    showAlert,
+    refused: (message) => okAlert('Alert', message),
+  });
+  const branches = branchList.data;
   const selectedBranch = useRef<number | undefined>(undefined);
   const [lists, setLists] = useState<ChipLists>(NO_LISTS);
   const [counts, setCounts] = useState<DayCounts>(NO_COUNTS);
@@ -100,7 +109,7 @@ export function DailyAttendanceScreen({ navigation }: ScreenProps<'DailyAttendan
   const shownFor = useRef<string | undefined>(undefined);
   const [dayStatus, setDayStatus] = useState<LoadStatus>('waiting');
 
-  const dayLoad = useCallback(
+  const loadDay = useCallback(
     async (day: string, branch: number | undefined) => {
       const mine = ++latestDayLoad.current;
       const outcome = await overlay.during(() =>
@@ -143,23 +152,16 @@ export function DailyAttendanceScreen({ navigation }: ScreenProps<'DailyAttendan
     [overlay, mounted, showAlert],
   );
 
-  const loadAllBranchesDay = (day: string) => dayLoad(day, undefined);
-  const loadBranchDay = (day: string) => dayLoad(day, selectedBranch.current);
+  const loadAllBranchesDay = (day: string) => loadDay(day, undefined);
+  const loadBranchDay = (day: string) => loadDay(day, selectedBranch.current);
   /** The load of the day and branch chosen. */
   const loadChosen = () => (selectedBranch.current === undefined ? loadAllBranchesDay(selectedDate.current) : loadBranchDay(selectedDate.current));
-
-  const loadBranches = async () => {
-    const outcome = await callService(ApiMethods.GETBRANCH, {});
-    if (!mounted.current) return;
-    if (outcome.kind === 'refused') showAlert(okAlert('Alert', outcome.message));
-    if (outcome.kind === 'ok') setBranches(branchItems(recordsOf(outcome.reply, 'lstBranch')));
-  };
 
   useOnMount(() => {
     void readServerBase().then((base) => {
       if (mounted.current) setPhotoBase(base);
     });
-    void loadBranches();
+    void branchList.load();
     void loadAllBranchesDay(selectedDate.current);
     // Opening loads once.
   });

@@ -65,7 +65,8 @@ const calendarDate = (d: Date): string => `${d.getFullYear()}-${String(d.getMont
 export function MonthlyAttendanceScreen({ navigation, route }: ScreenProps<'Attendancescreen'>) {
   const nav = useScreenNavigation(navigation);
   const canPickEmployee = route.params?.goData?.EmpVisible === true;
-  const { alert, showAlert, hideAlert } = useAlertPattern();
+  // Every alert of this screen leads back to the screen below once closed.
+  const { alert, showAlert, hideAlert } = useAlertPattern({ onSecond: () => nav.goBack() });
   const overlay = useLoadingFlag();
   const mounted = useMounted();
   const later = useScreenTimers();
@@ -243,11 +244,7 @@ export function MonthlyAttendanceScreen({ navigation, route }: ScreenProps<'Atte
   return (
     <ScreenFrame
       testID="monthly-screen"
-      alert={{
-        alert,
-        hideAlert,
-        CloseAlert: () => nav.goBack(),
-      }}
+      alert={{ alert, hideAlert }}
       loading={overlay.visible}
     >
       {header}

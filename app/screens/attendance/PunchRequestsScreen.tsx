@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import React, { useCallback, useState } from 'react';
+import React, { useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { BackHeader } from '../../components/BackHeader';
 import { ScreenFrame } from '../../components/ScreenFrame';
@@ -7,12 +7,11 @@ import { Text } from '../../components/Text';
 import { timeOfDayText } from '../../core/dateTimeText';
 import { useAlertPattern } from '../../core/alertPattern';
 import { ApiMethods } from '../../core/apiMethods';
-import { callService } from '../../core/callService';
 import { AppGlobals } from '../../core/globals';
-import { recordsOf } from '../../core/serviceReply';
+import { recordsOf, type ServiceReply } from '../../core/serviceReply';
 import { useLoadingFlag } from '../../core/useLoadingFlag';
-import { useMounted } from '../../core/useMounted';
 import { UNCONFIRMED_ALERT, useServiceAction } from '../../core/useServiceAction';
+import { useServiceQuery } from '../../core/useServiceQuery';
 import { useScreenNavigation } from '../../navigation/appNavigation';
 import { useBackKey } from '../../navigation/screenHooks';
 import type { ScreenProps } from '../../navigation/screenProps';
@@ -26,6 +25,8 @@ import { CONFIRMATIONS, punchRequests, decisionRequest, type PunchRequest, type 
 import { useOnMount } from '../../core/useOnMount';
 
 const NO_REPLY = 'Something went wrong. Please try again.';
+const NO_REQUESTS: PunchRequest[] = [];
+const requestsOf = (reply: ServiceReply): PunchRequest[] => punchRequests(recordsOf(reply, 'lstAttnRequest'));
 /** The alert of this screen: always "Alert" with "OK". */
 const alertOf = (message: string) => okAlert('Alert', message, 'OK');
 const DECISION_LOOKS: Record<Decision, { label: string; color: string; background: string }> = {
@@ -46,28 +47,34 @@ export function PunchRequestsScreen({ navigation }: ScreenProps<'AdminCheckinChe
   const nav = useScreenNavigation(navigation);
   const { alert, showAlert, hideAlert } = useAlertPattern();
   const overlay = useLoadingFlag();
-  const mounted = useMounted();
   const { height } = useWindowDimensions();
-  const [requests, setRequests] = useState<PunchRequest[]>([]);
   const [noneFound, setNoneFound] = useState(false);
   const [chosen, setChosen] = useState<{ request: PunchRequest; decision: Decision } | undefined>();
   const [decisionPopupOpen, setDecisionPopupOpen] = useState(false);
 
+  const pending = useServiceQuery({
+    method: ApiMethods.GETEMPLOYEEATTENDANCEREQUEST,
+    dataOf: requestsOf,
+    initial: NO_REQUESTS,
+    overlay,
+    showAlert,
+    refused: alertOf,
+    // The re-reads after a decision may overlap; each reply is drawn as it comes.
+    onlyLatest: false,
+    onData: (list) => {
+      if (list.length === 0) setNoneFound(true);
+    },
+  });
+  const requests = pending.data;
   /**
    * The pending requests as loaded, or undefined when the load failed. A re-read after a
    * decision is `quiet` about no answer, so as not to replace what the decision's alert says.
    */
-  const loadRequests = useCallback(async (quiet = false): Promise<PunchRequest[] | undefined> => {
-    const outcome = await overlay.during(() => callService(ApiMethods.GETEMPLOYEEATTENDANCEREQUEST, {}));
-    if (!mounted.current) return undefined;
-    if (outcome.kind === 'none' && outcome.missing === 'reply' && !quiet) showAlert(alertOf(NO_REPLY));
-    if (outcome.kind === 'refused') showAlert(alertOf(outcome.message));
-    if (outcome.kind !== 'ok') return undefined;
-    const list = punchRequests(recordsOf(outcome.reply, 'lstAttnRequest'));
-    setRequests(list);
-    if (list.length === 0) setNoneFound(true);
-    return list;
-  }, [overlay, mounted, showAlert]);
+  const loadRequests = async (quiet = false): Promise<PunchRequest[] | undefined> => {
+    const outcome = await pending.load();
+    if (outcome?.kind === 'none' && outcome.missing === 'reply' && !quiet) showAlert(alertOf(NO_REPLY));
+    return outcome?.kind === 'ok' ? requestsOf(outcome.reply) : undefined;
+  };
   const decide = useServiceAction({ overlay, showAlert, noReply: alertOf(NO_REPLY), refused: alertOf });
 
   useOnMount(() => {

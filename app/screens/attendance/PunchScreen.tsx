@@ -1,4 +1,4 @@
-import React, { useCallback, useState } from 'react';
+import React, { useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { BackHeader } from '../../components/BackHeader';
 import { BottomSheet } from '../../components/BottomSheet';
@@ -7,12 +7,12 @@ import { Text, TextInput } from '../../components/Text';
 import { timeOfDayText } from '../../core/dateTimeText';
 import { useAlertPattern } from '../../core/alertPattern';
 import { ApiMethods } from '../../core/apiMethods';
-import { callService } from '../../core/callService';
 import { AppGlobals } from '../../core/globals';
-import { recordsOf } from '../../core/serviceReply';
+import { recordsOf, type ServiceReply } from '../../core/serviceReply';
 import { useLoadingFlag } from '../../core/useLoadingFlag';
 import { useMounted } from '../../core/useMounted';
 import { useServiceAction } from '../../core/useServiceAction';
+import { useServiceQuery } from '../../core/useServiceQuery';
 import { useScreenNavigation } from '../../navigation/appNavigation';
 import { useBackKey } from '../../navigation/screenHooks';
 import type { ScreenProps } from '../../navigation/screenProps';
@@ -41,6 +41,8 @@ const PERMISSION_REFUSED = 'Location Permission denied';
 const NO_FIX = { latitude: 0, longitude: 0, accuracy: 0 };
 const FIX_OPTIONS = { timeoutMs: 20000, maximumAgeMs: 1000 };
 const MAP_DELTA = 0.01;
+const NO_PUNCHES: TodayPunch[] = [];
+const punchesOf = (reply: ServiceReply): TodayPunch[] => todayPunches(recordsOf(reply, 'lstAttendance'));
 
 /** The alert of this screen: always "Alert" with "OK". */
 const alertOf = (message: string) => okAlert('Alert', message, 'OK');
@@ -60,22 +62,27 @@ export function PunchScreen({ navigation, route }: ScreenProps<'CheckinCheckout'
   const { alert, showAlert, hideAlert } = useAlertPattern();
   const overlay = useLoadingFlag();
   const mounted = useMounted();
-  const [punches, setPunches] = useState<TodayPunch[]>([]);
   const [fix, setFix] = useState(NO_FIX);
   const [remark, setRemark] = useState('');
   const [sheetOpen, setSheetOpen] = useState(false);
   const { height, width } = useWindowDimensions();
 
+  const today = useServiceQuery({
+    method: ApiMethods.GETATTENDANCE,
+    dataOf: punchesOf,
+    initial: NO_PUNCHES,
+    overlay,
+    showAlert,
+    refused: alertOf,
+    // The re-reads after a punch overlap the opening load; each reply is drawn as it comes.
+    onlyLatest: false,
+  });
+  const punches = today.data;
   /** Today's punches as loaded, or undefined when the load failed. */
-  const loadTodayPunches = useCallback(async (): Promise<TodayPunch[] | undefined> => {
-    const outcome = await overlay.during(() => callService(ApiMethods.GETATTENDANCE, {}));
-    if (!mounted.current) return undefined;
-    if (outcome.kind === 'refused') showAlert(alertOf(outcome.message));
-    if (outcome.kind !== 'ok') return undefined;
-    const loaded = todayPunches(recordsOf(outcome.reply, 'lstAttendance'));
-    setPunches(loaded);
-    return loaded;
-  }, [overlay, mounted, showAlert]);
+  const loadTodayPunches = async (): Promise<TodayPunch[] | undefined> => {
+    const outcome = await today.load();
+    return outcome?.kind === 'ok' ? punchesOf(outcome.reply) : undefined;
+  };
   const punch = useServiceAction({
     overlay,
     showAlert,

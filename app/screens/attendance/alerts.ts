@@ -3,5 +3,4 @@ export const okAlert = (title: string, message: string, buttonSecond: 'OK' | 'Ok
   title,
   message,
   buttonSecond,
-  AlertType: '',
 });

@@ -1,9 +1,10 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { ScreenAlert } from '../../components/AlertDialog';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { Text } from '../../components/Text';
-import { ScreenAlert, useAlertPattern } from '../../core/alertPattern';
+import { useAlertPattern } from '../../core/alertPattern';
 import { Palette } from '../../theme/palette';
 import { useScreenTimers } from '../../core/useScreenTimers';
 import { deviceInfo } from '../../platform/deviceInfo';
@@ -34,7 +35,7 @@ import { ProfileMenu } from './ProfileMenu';
 import { QuickMenuGrid } from './QuickMenuGrid';
 import { tileHandOff, type TileId } from './tiles';
 import { useBirthdays } from './useBirthdays';
-import { LOGOUT_QUESTION_TYPE, useLogout } from './useLogout';
+import { useLogout } from './useLogout';
 import { useMenuRights } from './useMenuRights';
 import { useMonthSummary } from './useMonthSummary';
 import { useProfileCard } from './useProfileCard';
@@ -66,7 +67,7 @@ export function DashboardScreen({ navigation }: ScreenProps<'dashboard'>) {
   const { summary, failed: summaryFailed, spinner, homescreenapi } = useMonthSummary(showAlert);
   const { name, designation, photoPrefix, photoUrl, UserDetail } = useProfileCard();
   const { BirthDayData, GetUpcommingBirthday } = useBirthdays(showAlert);
-  const { askToLogout, logout } = useLogout(showAlert);
+  const { askToLogout } = useLogout(showAlert);
 
   const loadEverything = useCallback(() => {
     void MenuAPI();
@@ -128,10 +129,6 @@ export function DashboardScreen({ navigation }: ScreenProps<'dashboard'>) {
   const Popup = (birthday: UpcomingBirthday) => {
     setBirthdayShown(birthday);
     setModelopen(true);
-  };
-
-  const CloseAlert = (shownType: string) => {
-    if (shownType === LOGOUT_QUESTION_TYPE) void logout();
   };
 
   return (
@@ -206,7 +203,7 @@ export function DashboardScreen({ navigation }: ScreenProps<'dashboard'>) {
         />
         <LoadingOverlay visible={spinner} />
       </View>
-      <ScreenAlert alert={alert} hideAlert={hideAlert} CloseAlert={CloseAlert} />
+      <ScreenAlert alert={alert} hideAlert={hideAlert} />
     </SafeAreaView>
   );
 }

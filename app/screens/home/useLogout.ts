@@ -6,24 +6,9 @@ import { endSignedInUser, forgetStoredUser } from '../../core/signedInUser';
 import { useScreenTimers } from '../../core/useScreenTimers';
 import { currentNavigation } from '../../navigation/appNavigation';
 
-/** The alert type of the logout question, whose "Yes" logs out. */
-export const LOGOUT_QUESTION_TYPE = 'Success';
-
 /** The logout question, and the logout that its "Yes" runs. */
 export function useLogout(showAlert: (request: AlertRequest) => void) {
   const later = useScreenTimers();
-
-  const askToLogout = useCallback(() => {
-    later(500, () =>
-      showAlert({
-        title: 'Logout',
-        message: 'Are you sure you want to logout?',
-        buttonFirst: 'No',
-        buttonSecond: 'Yes',
-        AlertType: LOGOUT_QUESTION_TYPE,
-      }),
-    );
-  }, [later, showAlert]);
 
   const logout = useCallback(async () => {
     const outcome = await callService(ApiMethods.LOGOUT);
@@ -38,5 +23,17 @@ export function useLogout(showAlert: (request: AlertRequest) => void) {
     forgetStoredUser();
   }, [showAlert]);
 
-  return { askToLogout, logout };
+  const askToLogout = useCallback(() => {
+    later(500, () =>
+      showAlert({
+        title: 'Logout',
+        message: 'Are you sure you want to logout?',
+        buttonFirst: 'No',
+        buttonSecond: 'Yes',
+        onSecond: () => void logout(),
+      }),
+    );
+  }, [later, showAlert, logout]);
+
+  return { askToLogout };
 }

@@ -23,7 +23,9 @@ import { useProfileRecord } from './useEmployeeProfile';
 /** The older profile screen: registered, though no screen opens it any more. */
 export function MyProfileScreen({ navigation }: ScreenProps<'MyProfile'>) {
   const nav = useScreenNavigation(navigation);
-  const { alert, showAlert, hideAlert } = useAlertPattern();
+  const toHome = () => nav.navigate('dashboard');
+  // Every alert of this screen leads home once closed.
+  const { alert, showAlert, hideAlert } = useAlertPattern({ onSecond: toHome });
   const overlay = useLoadingFlag();
   const mounted = useMounted();
   const { profile, loadRecord } = useProfileRecord({ method: ApiMethods.MYPROFILE, noReplyMessage: 'Please retry after sometime.', showAlert });
@@ -50,7 +52,6 @@ export function MyProfileScreen({ navigation }: ScreenProps<'MyProfile'>) {
     // Loaded once, at mount: this screen does not reload on return.
   });
 
-  const toHome = () => nav.navigate('dashboard');
   const leave = () => {
     toHome();
     return true;
@@ -78,7 +79,7 @@ export function MyProfileScreen({ navigation }: ScreenProps<'MyProfile'>) {
         tone: 'main',
         right: <EditIcon onPress={openEditing} testID="my-profile-edit" />,
       }}
-      alert={{ alert, hideAlert, CloseAlert: toHome }}
+      alert={{ alert, hideAlert }}
       loading={overlay.visible}
     >
       <ScrollView contentContainerStyle={styles.content}>

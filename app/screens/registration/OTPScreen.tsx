@@ -67,7 +67,7 @@ export function OTPScreen({ navigation, route }: ScreenProps<'OTPScreen'>) {
       showAlert({ title: 'Authentication Failed', message: outcome.message });
       return;
     }
-    showAlert({ title: 'Success', message: 'Registration Successful', AlertType: 'Success' });
+    showAlert({ title: 'Success', message: 'Registration Successful', onSecond: () => void signIn() });
   };
 
   const SetPassword = () => {
@@ -104,15 +104,11 @@ export function OTPScreen({ navigation, route }: ScreenProps<'OTPScreen'>) {
     nav.navigate('dashboard');
   };
 
-  const CloseAlert = (alertType: string) => {
-    if (alertType === 'Success') void signIn();
-  };
-
   return (
     <ScreenFrame
       testID="otp-screen"
       header={{ title: 'Verify Phone Number', onBack: nav.goBack, backTestID: 'otp-back' }}
-      alert={{ alert, hideAlert, CloseAlert }}
+      alert={{ alert, hideAlert }}
     >
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <Text style={styles.grey} testID="otp-messages">

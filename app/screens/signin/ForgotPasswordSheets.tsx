@@ -129,7 +129,7 @@ export function useForgotPasswordSheets(showAlert: (request: AlertRequest) => vo
       showAlert({ title: 'Authentication Failed', message: outcome.message });
       return;
     }
-    showAlert({ title: 'Authentication Successful', message: firstMessage(outcome.reply), AlertType: 'Success' });
+    showAlert({ title: 'Authentication Successful', message: firstMessage(outcome.reply), onSecond: () => closeAfterReset() });
   };
 
   /** The "Ok" of a successful reset: the code sheet goes at once, the number sheet a second later. */

@@ -10,13 +10,14 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
+import { ScreenAlert } from '../../components/AlertDialog';
 import { Backdrop } from '../../components/Backdrop';
 import { confirmExit } from '../../components/confirmExit';
 import { Images } from '../../components/images';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { PasswordField } from '../../components/PasswordField';
 import { Text, TextInput, type TextInputHandle } from '../../components/Text';
-import { ScreenAlert, useAlertPattern } from '../../core/alertPattern';
+import { useAlertPattern } from '../../core/alertPattern';
 import { ApiMethods } from '../../core/apiMethods';
 import { callService } from '../../core/callService';
 import { MIN_TAP, Palette, floatingShadow, tapTarget } from '../../theme';
@@ -89,10 +90,6 @@ export function LoginScreen({ navigation }: ScreenProps<'LoginScreen'>) {
     void onLogin();
   };
 
-  const CloseAlert = (alertType: string) => {
-    if (alertType === 'Success') sheets.closeAfterReset();
-  };
-
   return (
     <Backdrop source={Images.loginBg} style={styles.screen} testID="login-screen">
       <KeyboardAvoidingView style={styles.screen} behavior="padding" keyboardVerticalOffset={100}>
@@ -150,7 +147,7 @@ export function LoginScreen({ navigation }: ScreenProps<'LoginScreen'>) {
       </KeyboardAvoidingView>
       <LoadingOverlay visible={spinner} />
       <ForgotPasswordSheets sheets={sheets} />
-      <ScreenAlert alert={alert} hideAlert={hideAlert} CloseAlert={CloseAlert} />
+      <ScreenAlert alert={alert} hideAlert={hideAlert} />
     </Backdrop>
   );
 }

@@ -26,9 +26,6 @@ import type { ScreenProps } from '../../navigation/screenProps';
 import { answerTokenRefusal } from './answerTokenRefusal';
 import { useOnMount } from '../../core/useOnMount';
 
-/** The dialog of a token check that got no answer; its "Ok" checks again. */
-const RETRY_CHECK_TYPE = 'Retry';
-
 /** Sends the push token to a server that lacks it. */
 async function UpdateGCMID(): Promise<void> {
   const token = await Store.get(StoreKeys.fcmtoken);
@@ -61,7 +58,8 @@ function openStorePage(): void {
 export function SplashScreen({ navigation }: ScreenProps<'SplashScreen'>) {
   const nav = useScreenNavigation(navigation);
   const netAvailable = useRef(true);
-  const { alert, showAlert, hideAlert } = useAlertPattern();
+  // An alert's "Ok" leaves the app, unless the alert says otherwise.
+  const { alert, showAlert, hideAlert } = useAlertPattern({ onSecond: () => appExit.exitApp() });
   const later = useScreenTimers();
 
   const showError = (title: string, message: string) => showAlert({ title, message });
@@ -71,7 +69,7 @@ export function SplashScreen({ navigation }: ScreenProps<'SplashScreen'>) {
     if (check.kind === 'dropped') return;
     if (check.kind === 'failed') {
       // A server that does not answer the check would otherwise leave the start-up silent for good.
-      showAlert({ title: 'Alert', message: check.message, AlertType: RETRY_CHECK_TYPE });
+      showAlert({ title: 'Alert', message: check.message, onSecond: () => void tokenCheck() });
       return;
     }
     const result = check.answer.ValidateTokenResult;
@@ -134,7 +132,8 @@ export function SplashScreen({ navigation }: ScreenProps<'SplashScreen'>) {
           message: 'Update available. Please Update application.',
           buttonFirst: 'LATER',
           buttonSecond: 'UPDATE',
-          AlertType: 'Update',
+          onFirst: () => void addressStep(),
+          onSecond: openStorePage,
         });
         return;
       }
@@ -161,18 +160,8 @@ export function SplashScreen({ navigation }: ScreenProps<'SplashScreen'>) {
     // The road runs once, at mount.
   });
 
-  const CloseAlert = (alertType: string) => {
-    if (alertType === 'Update') openStorePage();
-    else if (alertType === RETRY_CHECK_TYPE) void tokenCheck();
-    else appExit.exitApp();
-  };
-
-  const onFirst = (alertType: string) => {
-    if (alertType === 'Update') void addressStep();
-  };
-
   return (
-    <ScreenFrame style={styles.screen} testID="splash-screen" alert={{ alert, hideAlert, CloseAlert, onFirst }}>
+    <ScreenFrame style={styles.screen} testID="splash-screen" alert={{ alert, hideAlert }}>
       <Image source={Images.wave} style={styles.wave} resizeMode="cover" />
     </ScreenFrame>
   );

@@ -3,19 +3,18 @@ import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-n
 import { BottomSheet } from '../../components/BottomSheet';
 import { Button } from '../../components/Button';
 import { Text, TextInput } from '../../components/Text';
-import { FontSize, MIN_TAP, Palette, Spacing } from '../../theme';
+import { Colors, FontSize, MIN_TAP, Palette, Spacing } from '../../theme';
 import type { OdometerEntry } from './odometerEntry';
+import type { OdometerStep } from './tourRun';
 import { TourImages } from './tourImages';
 
 const SHEET_HEIGHT = 450;
 
 export interface OdometerSheetProps {
   visible: boolean;
-  /** "start": the start sheet; "end": the end sheet. */
-  end: 'start' | 'end';
+  /** The start sheet or the end sheet. */
+  step: OdometerStep;
   entry: OdometerEntry;
-  /** The preview's address of the photo held. */
-  previewUri: string | undefined;
   onChange: (change: Partial<OdometerEntry>) => void;
   onTakePhoto: () => void;
   onCancel: () => void;
@@ -25,15 +24,15 @@ export interface OdometerSheetProps {
 }
 
 /** The odometer photo, the driver, the reading and the vehicle of a tour's start or end. */
-export function OdometerSheet({ visible, end, entry, previewUri, onChange, onTakePhoto, onCancel, onSubmit, held = false }: OdometerSheetProps) {
+export function OdometerSheet({ visible, step, entry, onChange, onTakePhoto, onCancel, onSubmit, held = false }: OdometerSheetProps) {
   const { height } = useWindowDimensions();
-  const testID = end === 'start' ? 'start-sheet' : 'end-sheet';
+  const testID = step === 'start' ? 'start-sheet' : 'end-sheet';
   return (
     <BottomSheet visible={visible} onRequestClose={() => undefined} onBackKey={onCancel} heightShare={Math.min(1, SHEET_HEIGHT / height)} testID={testID}>
       <View style={styles.body}>
         <Image
           testID={`${testID}-preview`}
-          source={previewUri === undefined ? TourImages.odometer : { uri: previewUri }}
+          source={entry.photo === undefined ? TourImages.odometer : { uri: entry.photo.uri }}
           style={styles.preview}
         />
         <Pressable accessibilityRole="button" testID={`${testID}-photo`} onPress={onTakePhoto} style={styles.uploadTarget}>
@@ -43,17 +42,17 @@ export function OdometerSheet({ visible, end, entry, previewUri, onChange, onTak
           testID={`${testID}-driver`}
           style={styles.field}
           placeholder="Enter Driver Name"
-          value={entry.drivername}
-          onChangeText={(drivername) => onChange({ drivername })}
+          value={entry.driverName}
+          onChangeText={(driverName) => onChange({ driverName })}
         />
         <View style={styles.row}>
           <TextInput
             testID={`${testID}-km`}
             style={[styles.field, styles.half]}
-            placeholder={end === 'start' ? 'Enter KM' : 'Enter End KM'}
+            placeholder={step === 'start' ? 'Enter KM' : 'Enter End KM'}
             keyboardType="number-pad"
-            value={entry.kilometer}
-            onChangeText={(kilometer) => onChange({ kilometer })}
+            value={entry.kilometres}
+            onChangeText={(kilometres) => onChange({ kilometres })}
           />
           <TextInput
             testID={`${testID}-vehicle`}
@@ -61,8 +60,8 @@ export function OdometerSheet({ visible, end, entry, previewUri, onChange, onTak
             placeholder="Vehicle Number"
             autoCapitalize="characters"
             keyboardType="default"
-            value={entry.vehicalnum}
-            onChangeText={(vehicalnum) => onChange({ vehicalnum })}
+            value={entry.vehicleNo}
+            onChangeText={(vehicleNo) => onChange({ vehicleNo })}
           />
         </View>
         <View style={styles.row}>
@@ -77,7 +76,7 @@ export function OdometerSheet({ visible, end, entry, previewUri, onChange, onTak
 const styles = StyleSheet.create({
   body: { flex: 1, alignItems: 'center', gap: Spacing.sm, padding: Spacing.lg, borderTopLeftRadius: 40, borderTopRightRadius: 40 },
   preview: { width: 150, height: 150, borderWidth: 3, borderColor: Palette.lightGrey },
-  upload: { color: Palette.blue, fontSize: FontSize.body, fontWeight: 'bold', padding: Spacing.xs },
+  upload: { color: Colors.accent, fontSize: FontSize.body, fontWeight: 'bold', padding: Spacing.xs },
   uploadTarget: { minHeight: MIN_TAP, justifyContent: 'center' },
   field: {
     minHeight: MIN_TAP, justifyContent: 'center',
@@ -88,7 +87,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: Spacing.sm,
     paddingVertical: Spacing.sm,
     fontSize: FontSize.body,
-    color: Palette.black,
+    color: Colors.text,
   },
   row: { flexDirection: 'row', alignSelf: 'stretch', gap: Spacing.sm },
   half: { flex: 1, minWidth: 0, alignSelf: 'auto' },

@@ -3,8 +3,9 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Card } from '../../components/Card';
 import { Text } from '../../components/Text';
-import { FontSize, Palette, Spacing, StatusColors } from '../../theme';
-import { GetDate, TimeFormat, type ScheduleItem } from './tourRecords';
+import { timeOfDayText } from '../../core/dateTimeText';
+import { Colors, FontSize, Palette, Spacing, StatusColors } from '../../theme';
+import { tourDayText, type ScheduleItem } from './tourRecords';
 
 export interface TourCardProps {
   tour: ScheduleItem;
@@ -16,7 +17,7 @@ export interface TourCardProps {
 function IconLine({ icon, text, testID }: { icon: keyof typeof Ionicons.glyphMap; text: string; testID?: string }) {
   return (
     <View style={styles.iconLine}>
-      <Ionicons name={icon} size={16} color={Palette.grey600} />
+      <Ionicons name={icon} size={16} color={Colors.mutedText} />
       <Text style={styles.text} numberOfLines={2} testID={testID}>
         {text}
       </Text>
@@ -38,7 +39,7 @@ export function TourCard({ tour, onPress, onLongPress, testID }: TourCardProps) 
           {tour.VisitTourStatusDesc}
         </Text>
       </View>
-      <IconLine icon="calendar-outline" text={GetDate(tour.ScheduleDate)} testID={`${testID}-date`} />
+      <IconLine icon="calendar-outline" text={tourDayText(tour.ScheduleDate)} testID={`${testID}-date`} />
       <View style={styles.line}>
         {tour.CityName !== null ? <IconLine icon="location-outline" text={tour.CityName} testID={`${testID}-city`} /> : <View />}
         <IconLine icon="car-outline" text={tour.TourVia} />
@@ -48,13 +49,13 @@ export function TourCard({ tour, onPress, onLongPress, testID }: TourCardProps) 
         <View>
           <Text style={styles.heading}>Tour Start Time</Text>
           <Text style={styles.text} testID={`${testID}-in`}>
-            {TimeFormat(tour.InTime)}
+            {timeOfDayText(tour.InTime)}
           </Text>
         </View>
         <View style={styles.right}>
           <Text style={styles.heading}>Tour End Time</Text>
           <Text style={styles.text} testID={`${testID}-out`}>
-            {TimeFormat(tour.OutTime)}
+            {timeOfDayText(tour.OutTime)}
           </Text>
         </View>
       </View>
@@ -72,10 +73,10 @@ const styles = StyleSheet.create({
   card: { marginHorizontal: Spacing.md, marginVertical: Spacing.sm, gap: Spacing.xs },
   line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: Spacing.sm },
   iconLine: { flexDirection: 'row', alignItems: 'center', gap: Spacing.xs, flexShrink: 1 },
-  name: { flex: 1, fontSize: FontSize.body, fontWeight: 'bold', color: Palette.blue },
+  name: { flex: 1, fontSize: FontSize.body, fontWeight: 'bold', color: Colors.accent },
   department: { flexShrink: 1, fontSize: FontSize.small, fontWeight: 'bold', color: Palette.orange, textAlign: 'right' },
   state: { fontSize: FontSize.small, color: StatusColors.tour.text },
-  heading: { fontSize: FontSize.caption, fontWeight: 'bold', color: Palette.grey800 },
-  text: { flexShrink: 1, fontSize: FontSize.small, color: Palette.grey800 },
+  heading: { fontSize: FontSize.caption, fontWeight: 'bold', color: Colors.softText },
+  text: { flexShrink: 1, fontSize: FontSize.small, color: Colors.softText },
   right: { alignItems: 'flex-end' },
 });

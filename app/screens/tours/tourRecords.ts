@@ -1,4 +1,3 @@
-import { timeOfDayText } from '../../core/dateTimeText';
 import { numberOf, textOf } from '../../core/replyFields';
 import { listOf, type ServiceReply } from '../../core/serviceReply';
 
@@ -91,6 +90,12 @@ export function visitsOf(reply: ServiceReply): ScheduleVisit[] {
   }));
 }
 
+/** A tour's load: its first tour and the visits; undefined when the reply holds no tour. */
+export function loadedTourOf(reply: ServiceReply): { tour: ScheduleItem; visits: ScheduleVisit[] } | undefined {
+  const tour = schedulesOf(reply)[0];
+  return tour === undefined ? undefined : { tour, visits: visitsOf(reply) };
+}
+
 const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 const pad2 = (n: number): string => String(n).padStart(2, '0');
@@ -101,11 +106,8 @@ function parsed(value: string | null | undefined): Date | undefined {
   return Number.isNaN(date.getTime()) ? undefined : date;
 }
 
-/** A visit's or tour's time, as every time of day is shown. */
-export const TimeFormat = (value: string | null | undefined): string => timeOfDayText(value);
-
 /** "Mon, 05 Jan 2026" in local time; nothing for no date, or one that cannot be read. */
-export function GetDate(value: string | null | undefined): string {
+export function tourDayText(value: string | null | undefined): string {
   const date = parsed(value);
   if (date === undefined) return '';
   return `${WEEKDAYS[date.getDay()]}, ${pad2(date.getDate())} ${MONTHS[date.getMonth()]} ${date.getFullYear()}`;

@@ -1,10 +1,10 @@
 import type { ToursParams } from '../../navigation/params/tours';
 import type { ScreensOf } from '../../navigation/screenProps';
-import { ClientScheduleListScreen } from './ClientScheduleListScreen';
-import { ScheduleListScreen } from './ScheduleListScreen';
+import { TourRunScreen } from './TourRunScreen';
+import { ToursScreen } from './ToursScreen';
 
 /** The screens of this area by route; the shell loads this file the first time one opens. */
 export const toursRoutes: ScreensOf<ToursParams> = {
-  ScheduleList: ScheduleListScreen,
-  ClientScheduleList: ClientScheduleListScreen,
+  ScheduleList: ToursScreen,
+  ClientScheduleList: TourRunScreen,
 };

@@ -21,7 +21,8 @@ const NO_DETAILS: BirthdayDetails = { Name: '', Designation: '', BirthDate: '', 
 /** The coming birthdays as the server reports them, asked for anew at each opening. */
 export function BirthdayListScreen({ navigation }: ScreenProps<'BirthdayList'>) {
   const nav = useScreenNavigation(navigation);
-  const { alert, showAlert, hideAlert } = useAlertPattern();
+  // Every alert of this screen leads home once closed.
+  const { alert, showAlert, hideAlert } = useAlertPattern({ onSecond: () => nav.navigate('dashboard') });
   const overlay = useLoadingFlag();
   const [photoBase, setPhotoBase] = useState<string>();
   const [isEmptyVisible, setIsEmptyVisible] = useState(false);
@@ -48,10 +49,6 @@ export function BirthdayListScreen({ navigation }: ScreenProps<'BirthdayList'>) 
 
   const goBack = useBackToScreenBelow(nav);
 
-  const CloseAlert = (alertType: string) => {
-    if (alertType === 'Error') nav.navigate('dashboard');
-  };
-
   const openDetails = (birthday: UpcomingBirthday) => {
     setDetails({
       Name: birthday.EmployeeName,
@@ -66,7 +63,7 @@ export function BirthdayListScreen({ navigation }: ScreenProps<'BirthdayList'>) 
   return (
     <ScreenFrame testID="birthday-screen"
       header={{ title: 'Birthday', onBack: goBack, tone: 'main', centred: true, capitals: true, backTestID: 'birthday-back' }}
-      alert={{ alert, hideAlert, CloseAlert }}
+      alert={{ alert, hideAlert }}
       loading={overlay.visible}
     >
       <ServiceList

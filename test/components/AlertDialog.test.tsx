@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useEffect } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { AlertDialog, type AlertDialogProps } from '../../app/core/AlertDialog';
-import { ScreenAlert, alertKeys, initialAlertState, useAlertPattern, type AlertRequest } from '../../app/core/alertPattern';
+import { AlertDialog, ScreenAlert, type AlertDialogProps } from '../../app/components/AlertDialog';
+import { alertKeys, initialAlertState, useAlertPattern, type AlertPatternOptions, type AlertRequest } from '../../app/core/alertPattern';
 import { Palette } from '../../app/theme/palette';
 import { addBackKeyHandler } from '../../app/platform/backKey';
 import { dispatchBackKey } from '../../app/platform/backKey/registry';
@@ -14,12 +14,11 @@ const props = (over: Partial<AlertDialogProps> = {}): AlertDialogProps => ({
   message: 'Server not responding.',
   buttonFirst: '',
   buttonSecond: 'Ok',
-  buttonThird: '',
   ...over,
 });
 
 const shownButtons = () =>
-  [1, 2, 3].filter((i) => screen.queryByTestId(`alert-button-${i}`) !== null);
+  [1, 2].filter((i) => screen.queryByTestId(`alert-button-${i}`) !== null);
 const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style) as Record<string, unknown>;
 
 describe('AlertDialog', () => {
@@ -32,13 +31,12 @@ describe('AlertDialog', () => {
   });
 
   it.each([
-    ['only the second', '', 'Ok', '', [2]],
-    ['first and second', 'No', 'Yes', '', [1, 2]],
-    ['a blank caption is a button', ' ', 'Ok', ' ', [1, 2, 3]],
-    ['all three', 'a', 'b', 'c', [1, 2, 3]],
-    ['none', '', '', '', []],
-  ])('captions %s', (_name, buttonFirst, buttonSecond, buttonThird, shown) => {
-    render(<AlertDialog {...props({ buttonFirst, buttonSecond, buttonThird })} />);
+    ['only the second', '', 'Ok', [2]],
+    ['first and second', 'No', 'Yes', [1, 2]],
+    ['a blank caption is a button', ' ', ' ', [1, 2]],
+    ['none', '', '', []],
+  ])('captions %s', (_name, buttonFirst, buttonSecond, shown) => {
+    render(<AlertDialog {...props({ buttonFirst, buttonSecond })} />);
     expect(shownButtons()).toEqual(shown);
   });
 
@@ -83,10 +81,9 @@ describe('AlertDialog', () => {
   it.each([
     [1, 'clickFirst'],
     [2, 'clickSecond'],
-    [3, 'clickThird'],
   ] as const)('button %p runs %s only', (index, action) => {
-    const actions = { clickFirst: jest.fn(), clickSecond: jest.fn(), clickThird: jest.fn() };
-    render(<AlertDialog {...props({ buttonFirst: 'a', buttonSecond: 'b', buttonThird: 'c', ...actions })} />);
+    const actions = { clickFirst: jest.fn(), clickSecond: jest.fn() };
+    render(<AlertDialog {...props({ buttonFirst: 'a', buttonSecond: 'b', ...actions })} />);
     fireEvent.press(screen.getByTestId(`alert-button-${index}`));
     expect(actions[action]).toHaveBeenCalledTimes(1);
     Object.entries(actions)
@@ -148,9 +145,9 @@ describe('AlertDialog', () => {
   });
 });
 
-/** A screen that follows the alert pattern and records what its CloseAlert is asked to do. */
-function PatternScreen({ CloseAlert, raise }: { CloseAlert: (type: string) => void; raise: AlertRequest[] }) {
-  const { alert, showAlert, hideAlert } = useAlertPattern();
+/** A screen that follows the alert pattern, raising the given alerts. */
+function PatternScreen({ raise, options }: { raise: AlertRequest[]; options?: AlertPatternOptions }) {
+  const { alert, showAlert, hideAlert } = useAlertPattern(options);
   return (
     <>
       {raise.map((request, index) => (
@@ -158,8 +155,8 @@ function PatternScreen({ CloseAlert, raise }: { CloseAlert: (type: string) => vo
           <Text>raise</Text>
         </Pressable>
       ))}
-      <Text testID="state">{JSON.stringify({ inVisible: alert.inVisible, AlertType: alert.AlertType })}</Text>
-      <ScreenAlert alert={alert} hideAlert={hideAlert} CloseAlert={CloseAlert} />
+      <Text testID="state">{JSON.stringify({ inVisible: alert.inVisible, AlertTitle: alert.AlertTitle })}</Text>
+      <ScreenAlert alert={alert} hideAlert={hideAlert} />
     </>
   );
 }
@@ -168,13 +165,14 @@ const state = () => JSON.parse(String(screen.getByTestId('state').props.children
 
 describe('the alert pattern', () => {
   const error: AlertRequest = { title: 'Alert', message: 'Server not responding.' };
-  const question: AlertRequest = {
+  const question = (onFirst = jest.fn(), onSecond = jest.fn()): AlertRequest => ({
     title: 'Logout',
     message: 'Are you sure you want to logout?',
     buttonFirst: 'No',
     buttonSecond: 'Yes',
-    AlertType: 'Success',
-  };
+    onFirst,
+    onSecond,
+  });
 
   it('all alert keys are set together', () => {
     expect(initialAlertState).toEqual({
@@ -183,8 +181,6 @@ describe('the alert pattern', () => {
       AlertMessage: '',
       buttonFirst: '',
       buttonSecond: '',
-      buttonThird: '',
-      AlertType: '',
     });
     expect(alertKeys(error)).toEqual({
       inVisible: true,
@@ -192,39 +188,77 @@ describe('the alert pattern', () => {
       AlertMessage: 'Server not responding.',
       buttonFirst: '',
       buttonSecond: 'Ok',
-      buttonThird: '',
-      AlertType: 'Error',
     });
   });
 
   it('no dialog is mounted while inVisible is false', () => {
-    render(<PatternScreen CloseAlert={jest.fn()} raise={[error]} />);
+    render(<PatternScreen raise={[error]} />);
     expect(screen.queryByTestId('alert-dialog')).toBeNull();
   });
 
-  it('the second button closes the dialog, then runs CloseAlert with the type', () => {
-    const CloseAlert = jest.fn();
-    render(<PatternScreen CloseAlert={CloseAlert} raise={[question]} />);
+  it.each([
+    ['second', 'Yes', 'onSecond'],
+    ['first', 'No', 'onFirst'],
+  ] as const)('the %s button closes the dialog, then runs that alert\'s own action only', (_button, caption, action) => {
+    const actions = { onFirst: jest.fn(), onSecond: jest.fn() };
+    let shownWhenRun: boolean | undefined;
+    actions[action].mockImplementation(() => {
+      shownWhenRun = screen.queryByTestId('alert-dialog') !== null;
+    });
+    render(<PatternScreen raise={[question(actions.onFirst, actions.onSecond)]} />);
     fireEvent.press(screen.getByTestId('raise-0'));
+    fireEvent.press(screen.getByText(caption));
+    expect(actions[action]).toHaveBeenCalledTimes(1);
+    expect(shownWhenRun).toBe(false);
+    Object.entries(actions)
+      .filter(([name]) => name !== action)
+      .forEach(([, fn]) => expect(fn).not.toHaveBeenCalled());
+    expect(state().inVisible).toBe(false);
+    expect(screen.queryByTestId('alert-dialog')).toBeNull();
+  });
+
+  it('an alert without actions only closes', () => {
+    render(<PatternScreen raise={[error]} />);
+    fireEvent.press(screen.getByTestId('raise-0'));
+    fireEvent.press(screen.getByText('Ok'));
+    expect(state().inVisible).toBe(false);
+    expect(screen.queryByTestId('alert-dialog')).toBeNull();
+  });
+
+  it('the screen\'s own second action runs after the alerts that carry none, and gives way to one that does', () => {
+    const screenSecond = jest.fn();
+    const ownSecond = jest.fn();
+    render(<PatternScreen options={{ onSecond: screenSecond }} raise={[error, question(jest.fn(), ownSecond)]} />);
+    fireEvent.press(screen.getByTestId('raise-0'));
+    fireEvent.press(screen.getByText('Ok'));
+    expect(screenSecond).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByTestId('raise-1'));
     fireEvent.press(screen.getByText('Yes'));
-    expect(CloseAlert).toHaveBeenCalledTimes(1);
-    expect(CloseAlert).toHaveBeenCalledWith('Success');
-    expect(state().inVisible).toBe(false);
-    expect(screen.queryByTestId('alert-dialog')).toBeNull();
+    expect(ownSecond).toHaveBeenCalledTimes(1);
+    expect(screenSecond).toHaveBeenCalledTimes(1);
   });
 
-  it('the first button only closes it', () => {
-    const CloseAlert = jest.fn();
-    render(<PatternScreen CloseAlert={CloseAlert} raise={[question]} />);
-    fireEvent.press(screen.getByTestId('raise-0'));
-    fireEvent.press(screen.getByText('No'));
-    expect(CloseAlert).not.toHaveBeenCalled();
-    expect(state().inVisible).toBe(false);
-    expect(screen.queryByTestId('alert-dialog')).toBeNull();
+  it('an action may raise the next alert', () => {
+    const next: AlertRequest = { title: 'Next', message: 'After the first' };
+    function Chained() {
+      const { alert, showAlert, hideAlert } = useAlertPattern();
+      return (
+        <>
+          <Pressable testID="raise" onPress={() => showAlert({ ...error, onSecond: () => showAlert(next) })}>
+            <Text>raise</Text>
+          </Pressable>
+          <ScreenAlert alert={alert} hideAlert={hideAlert} />
+        </>
+      );
+    }
+    render(<Chained />);
+    fireEvent.press(screen.getByTestId('raise'));
+    fireEvent.press(screen.getByText('Ok'));
+    expect(screen.getByTestId('alert-title')).toHaveTextContent('Next');
   });
 
   it('each alert makes a fresh dialog with its own texts', () => {
-    render(<PatternScreen CloseAlert={jest.fn()} raise={[error, question]} />);
+    render(<PatternScreen raise={[error, question()]} />);
     fireEvent.press(screen.getByTestId('raise-0'));
     fireEvent.press(screen.getByText('Ok'));
     fireEvent.press(screen.getByTestId('raise-1'));
@@ -232,27 +266,26 @@ describe('the alert pattern', () => {
     expect(screen.getByText('Yes')).toBeTruthy();
   });
 
-  it('a second alert while one is shown: the shown texts stay, and the buttons act on their type', () => {
-    const CloseAlert = jest.fn();
-    render(<PatternScreen CloseAlert={CloseAlert} raise={[error, question]} />);
+  it('a second alert while one is shown: the shown texts stay, and the buttons act as the shown alert\'s', () => {
+    const shownSecond = jest.fn();
+    const laterSecond = jest.fn();
+    render(<PatternScreen raise={[{ ...error, onSecond: shownSecond }, question(jest.fn(), laterSecond)]} />);
     fireEvent.press(screen.getByTestId('raise-0'));
     fireEvent.press(screen.getByTestId('raise-1'));
-    // The screen's keys now hold the question...
-    expect(state().AlertType).toBe('Success');
-    // ...but the dialog shows the error and its one button.
     expect(screen.getByTestId('alert-title')).toHaveTextContent('Alert');
     expect(screen.getByTestId('alert-message')).toHaveTextContent('Server not responding.');
     expect(shownButtons()).toEqual([2]);
     fireEvent.press(screen.getByText('Ok'));
-    expect(CloseAlert).toHaveBeenCalledTimes(1);
-    expect(CloseAlert).toHaveBeenCalledWith('Error');
+    expect(shownSecond).toHaveBeenCalledTimes(1);
+    expect(laterSecond).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('alert-dialog')).toBeNull();
   });
 
   it('the back key while a screen shows its dialog does not reach the screen', () => {
     const screenHandler = jest.fn(() => true);
     function Host() {
       useEffect(() => addBackKeyHandler(screenHandler), []);
-      return <PatternScreen CloseAlert={jest.fn()} raise={[error]} />;
+      return <PatternScreen raise={[error]} />;
     }
     render(<Host />);
     fireEvent.press(screen.getByTestId('raise-0'));

@@ -1,9 +1,10 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Modal, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import type { ShownAlert } from '../core/alertPattern';
 import { addBackKeyHandler } from '../platform/backKey';
 import { Palette } from '../theme/palette';
+import { Text } from './Text';
 
-// The core draws with React Native's own Text (it imports no component), at the app's fixed font size.
 export interface AlertDialogProps {
   inVisible: boolean;
   cancelable: boolean;
@@ -11,15 +12,11 @@ export interface AlertDialogProps {
   message: string;
   buttonFirst: string;
   buttonSecond: string;
-  buttonThird: string;
-  /** The type of the texts this dialog shows; its buttons report it back. */
-  alertType?: string;
-  clickFirst?: (alertType: string) => void;
-  clickSecond?: (alertType: string) => void;
-  clickThird?: (alertType: string) => void;
+  clickFirst?: () => void;
+  clickSecond?: () => void;
 }
 
-type ButtonIndex = 1 | 2 | 3;
+type ButtonIndex = 1 | 2;
 
 /**
  * The app's modal message box. It copies its texts when created and keeps them while shown;
@@ -32,8 +29,6 @@ export function AlertDialog(props: AlertDialogProps) {
     message: props.message,
     buttonFirst: props.buttonFirst,
     buttonSecond: props.buttonSecond,
-    buttonThird: props.buttonThird,
-    alertType: props.alertType ?? '',
   }));
   const [inVisible, setInVisible] = useState(props.inVisible);
   const [pressed, setPressed] = useState<ButtonIndex | undefined>();
@@ -52,30 +47,29 @@ export function AlertDialog(props: AlertDialogProps) {
 
   useEffect(() => {
     if (pressed === undefined) return;
-    const actions = { 1: latest.current.clickFirst, 2: latest.current.clickSecond, 3: latest.current.clickThird };
-    actions[pressed]?.(shown.alertType);
-  }, [pressed, shown.alertType]);
+    const actions = { 1: latest.current.clickFirst, 2: latest.current.clickSecond };
+    actions[pressed]?.();
+  }, [pressed]);
 
-  const clickButton = (index: number) => {
+  const clickButton = (index: ButtonIndex) => {
     setInVisible(false);
-    if (index === 1 || index === 2 || index === 3) setPressed(index);
+    setPressed(index);
   };
 
   const buttons: { index: ButtonIndex; caption: string }[] = [
     { index: 1 as const, caption: shown.buttonFirst },
     { index: 2 as const, caption: shown.buttonSecond },
-    { index: 3 as const, caption: shown.buttonThird },
   ].filter((button) => button.caption !== '');
 
   return (
     <Modal transparent visible={inVisible} animationType="slide" onRequestClose={onBackKey}>
       <View style={styles.backdrop} testID="alert-dialog">
         <View style={[styles.box, { width: width * 0.9 }]} testID="alert-box">
-          <Text allowFontScaling={false} style={styles.title} testID="alert-title">
+          <Text style={styles.title} testID="alert-title">
             {shown.title}
           </Text>
           <View style={styles.rule} />
-          <Text allowFontScaling={false} style={styles.message} testID="alert-message">
+          <Text style={styles.message} testID="alert-message">
             {shown.message}
           </Text>
           <View style={styles.buttonRow}>
@@ -87,15 +81,46 @@ export function AlertDialog(props: AlertDialogProps) {
                 onPress={() => clickButton(index)}
                 style={[styles.button, index === 1 ? styles.firstButton : styles.mainButton]}
               >
-                <Text allowFontScaling={false} style={[styles.caption, index === 1 && styles.firstCaption]}>
-                  {caption}
-                </Text>
+                <Text style={[styles.caption, index === 1 && styles.firstCaption]}>{caption}</Text>
               </Pressable>
             ))}
           </View>
         </View>
       </View>
     </Modal>
+  );
+}
+
+export interface ScreenAlertProps {
+  alert: ShownAlert;
+  hideAlert: () => void;
+}
+
+/**
+ * A screen's alert: a fresh dialog for each alert, so that it copies the texts of that alert;
+ * a button hides it, then runs that alert's own action for the button.
+ */
+export function ScreenAlert({ alert, hideAlert }: ScreenAlertProps) {
+  if (!alert.inVisible) return null;
+  const { onFirst, onSecond } = alert;
+  return (
+    <AlertDialog
+      key={alert.serial}
+      inVisible={alert.inVisible}
+      cancelable={false}
+      title={alert.AlertTitle}
+      message={alert.AlertMessage}
+      buttonFirst={alert.buttonFirst}
+      buttonSecond={alert.buttonSecond}
+      clickFirst={() => {
+        hideAlert();
+        onFirst?.();
+      }}
+      clickSecond={() => {
+        hideAlert();
+        onSecond?.();
+      }}
+    />
   );
 }
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
-import { ScheduleListScreen } from '../../../app/screens/tours/ScheduleListScreen';
+import { ToursScreen } from '../../../app/screens/tours/ToursScreen';
 import { fakeService, httpStatus, noReply, type FakeService } from '../../kit/fakeService';
 import { renderScreen } from '../../kit/renderScreen';
 import { advance, settle } from '../../kit/settle';
@@ -17,7 +17,7 @@ beforeEach(async () => {
 });
 
 async function open() {
-  const view = renderScreen('ScheduleList', ScheduleListScreen, { below: [{ name: 'dashboard' }], routeNames: ['dashboard', 'ClientScheduleList'] });
+  const view = renderScreen('ScheduleList', ToursScreen, { below: [{ name: 'dashboard' }], routeNames: ['dashboard', 'ClientScheduleList'] });
   await advance(300);
   return view;
 }
@@ -52,7 +52,7 @@ describe('the pending tab', () => {
 
   it('shows "No Record Found" 300 ms after an empty reply, not before', async () => {
     service.answer('Schedule_GetAll', tourPage([], 0));
-    renderScreen('ScheduleList', ScheduleListScreen);
+    renderScreen('ScheduleList', ToursScreen);
     await advance(300);
     expect(screen.queryByText('No Record Found')).toBeNull();
     await advance(300);

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, Text, type AlertButton } from 'react-native';
 import type { DragListProps } from '../../../app/platform/dragList/types';
 import { camera } from '../../../app/platform/camera';
-import { ClientScheduleListScreen } from '../../../app/screens/tours/ClientScheduleListScreen';
+import { TourRunScreen } from '../../../app/screens/tours/TourRunScreen';
 import { RECHECK_AFTER_MS } from '../../../app/core/useServiceAction';
 import { fakeService, httpStatus, noReply, type FakeService } from '../../kit/fakeService';
 import { renderScreen } from '../../kit/renderScreen';
@@ -56,7 +56,7 @@ const loaded = (state: number, visits: object[], members: Record<string, unknown
 
 async function open(...replies: object[]) {
   service.answer('Schedule_GetById', ...replies);
-  const view = renderScreen('ClientScheduleList', ClientScheduleListScreen, {
+  const view = renderScreen('ClientScheduleList', TourRunScreen, {
     below: [{ name: 'ScheduleList' }],
     params: { scheduleid: 7 },
     routeNames: ['ScheduleList'],
@@ -97,7 +97,7 @@ describe('the bars by tour state', () => {
 
   it('shows no bar before the tour has loaded, nor when its load fails', async () => {
     const held = service.hold('Schedule_GetById');
-    renderScreen('ClientScheduleList', ClientScheduleListScreen, { params: { scheduleid: 7 } });
+    renderScreen('ClientScheduleList', TourRunScreen, { params: { scheduleid: 7 } });
     await settle();
     expect(bars()).toEqual({ start: undefined, pause: false, end: false });
     held.release(noReply());
