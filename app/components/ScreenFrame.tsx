@@ -1,8 +1,9 @@
 import React, { type ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Palette } from '../theme';
 import { ScreenAlert, type ScreenAlertProps } from './AlertDialog';
+import { Backdrop } from './Backdrop';
 import { BackHeader, type BackHeaderProps } from './BackHeader';
 import { LoadingOverlay } from './LoadingOverlay';
 
@@ -16,6 +17,8 @@ export interface ScreenFrameProps {
   /** The screen's loading-overlay flag. */
   loading?: boolean;
   style?: StyleProp<ViewStyle>;
+  /** A picture that covers the whole window behind the screen, the safe area's margins too. */
+  background?: ImageSourcePropType;
 }
 
 /**
@@ -23,18 +26,27 @@ export interface ScreenFrameProps {
  * the body (which scrolls inside itself when the screen gives it a list or a scroll view),
  * and over it the loading overlay and the alert dialog.
  */
-export function ScreenFrame({ children, testID, header, alert, loading = false, style }: ScreenFrameProps) {
-  return (
-    <SafeAreaView style={[styles.screen, style]} testID={testID}>
+export function ScreenFrame({ children, testID, header, alert, loading = false, style, background }: ScreenFrameProps) {
+  const pictured = background !== undefined;
+  const frame = (
+    <SafeAreaView style={[styles.screen, pictured && styles.overPicture, style]} testID={pictured ? undefined : testID}>
       {header !== undefined && <BackHeader {...header} />}
       <View style={styles.body}>{children}</View>
       <LoadingOverlay visible={loading} />
       {alert !== undefined && <ScreenAlert {...alert} />}
     </SafeAreaView>
   );
+  if (!pictured) return frame;
+  return (
+    <Backdrop source={background} style={styles.picture} testID={testID}>
+      {frame}
+    </Backdrop>
+  );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Palette.white },
   body: { flex: 1 },
+  picture: { flex: 1 },
+  overPicture: { backgroundColor: 'transparent' },
 });

@@ -7,5 +7,7 @@ export { cardShadow, floatingShadow } from './cardShadow';
 export { MIN_TAP, tapTarget } from './tapTarget';
 export { inkOn } from './ink';
 export { StatusColors, type StatusRole } from './statusColors';
+export { TileColors, type TileColor } from './tileColors';
+export { HomeColors } from './homeColors';
 export { AttendanceColors, type AttendanceMark } from './attendanceColors';
 export { TaskColors } from './taskColors';

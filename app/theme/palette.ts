@@ -5,6 +5,7 @@ export const Palette = {
   navy: '#2B547E',
   darkBlue: '#004080',
   cornflower: '#3D79CA',
+  azure: '#3081ED',
   royalBlue: '#415EB6',
   periwinkle: '#567DF4',
   violet: '#6161ff',

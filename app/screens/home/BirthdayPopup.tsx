@@ -5,7 +5,7 @@ import { CenteredPopup } from '../../components/CenteredPopup';
 import { Images } from '../../components/images';
 import { RoundPhoto } from '../../components/RoundPhoto';
 import { Text } from '../../components/Text';
-import { Palette } from '../../theme/palette';
+import { Colors, FontSize, Palette, Spacing } from '../../theme';
 import { tapTarget } from '../../theme/tapTarget';
 import { serverFileUrl } from '../../core/serverAddress';
 import type { UpcomingBirthday } from '../../core/upcomingBirthdays';
@@ -82,25 +82,25 @@ const styles = StyleSheet.create({
     paddingTop: PHOTO_SIZE / 2 + 8,
     paddingBottom: 28,
   },
-  name: { fontWeight: 'bold', fontSize: 20, color: Palette.white, textAlign: 'center', paddingHorizontal: 16 },
-  designation: { fontWeight: 'bold', color: Palette.white, textAlign: 'center', marginTop: 4, paddingHorizontal: 16 },
+  name: { fontWeight: 'bold', fontSize: FontSize.title, color: Colors.onAccent, textAlign: 'center', paddingHorizontal: Spacing.lg },
+  designation: { fontWeight: 'bold', color: Colors.onAccent, textAlign: 'center', marginTop: Spacing.xs, paddingHorizontal: Spacing.lg },
   details: {
     alignSelf: 'stretch',
     backgroundColor: Palette.whiteVeil,
     borderRadius: 10,
-    margin: 16,
-    padding: 12,
+    margin: Spacing.lg,
+    padding: Spacing.md,
   },
-  detailRow: { flexDirection: 'row', marginVertical: 4 },
-  detailLabel: { width: 120, fontWeight: 'bold', color: Palette.white },
-  detailValue: { flex: 1, color: Palette.white },
+  detailRow: { flexDirection: 'row', marginVertical: Spacing.xs },
+  detailLabel: { width: 120, fontWeight: 'bold', color: Colors.onAccent },
+  detailValue: { flex: 1, color: Colors.onAccent },
   close: {
     ...tapTarget,
-    backgroundColor: Palette.blue,
+    backgroundColor: Colors.accent,
     borderRadius: 20,
-    paddingHorizontal: 32,
+    paddingHorizontal: Spacing.xxxl,
     paddingVertical: 10,
-    marginTop: -20,
+    marginTop: -Spacing.xl,
   },
-  closeText: { color: Palette.white, fontWeight: 'bold', fontSize: 16 },
+  closeText: { color: Colors.onAccent, fontWeight: 'bold', fontSize: FontSize.body },
 });

@@ -3,25 +3,25 @@ import { FlatList, Image, ImageBackground, Pressable, StyleSheet, View, useWindo
 import { Images } from '../../components/images';
 import { RoundPhoto } from '../../components/RoundPhoto';
 import { Text } from '../../components/Text';
-import { Palette, Spacing, tapTarget } from '../../theme';
+import { Colors, FontSize, Palette, Spacing, tapTarget } from '../../theme';
 import { serverFileUrl } from '../../core/serverAddress';
 import { capitalizeWords, isBirthdayToday, type UpcomingBirthday } from '../../core/upcomingBirthdays';
 
 /** The animated picture behind a card whose birthday is today; nothing on other days. */
-function BirthDayBackground({ Birthdate, testID }: { Birthdate: string; testID: string }) {
-  if (!isBirthdayToday(Birthdate)) return null;
+function TodayAnimation({ birthdate, testID }: { birthdate: string; testID: string }) {
+  if (!isBirthdayToday(birthdate)) return null;
   return <Image source={Images.birthdayAnimation} style={StyleSheet.absoluteFill} resizeMode="cover" testID={testID} />;
 }
 
 interface BirthdayStripProps {
   birthdays: readonly UpcomingBirthday[];
   photoPrefix: string | undefined;
-  Popup: (birthday: UpcomingBirthday) => void;
+  onOpen: (birthday: UpcomingBirthday) => void;
   onSeeAll: () => void;
 }
 
 /** The colleagues whose birthdays come soon, as a horizontal row of cards. */
-export function BirthdayStrip({ birthdays, photoPrefix, Popup, onSeeAll }: BirthdayStripProps) {
+export function BirthdayStrip({ birthdays, photoPrefix, onOpen, onSeeAll }: BirthdayStripProps) {
   const { width } = useWindowDimensions();
   const side = width / 2.8;
   return (
@@ -38,9 +38,9 @@ export function BirthdayStrip({ birthdays, photoPrefix, Popup, onSeeAll }: Birth
         data={birthdays}
         keyExtractor={(_item, index) => String(index)}
         renderItem={({ item, index }) => (
-          <Pressable accessibilityRole="button" testID={`birthday-card-${index}`} onPress={() => Popup(item)}>
+          <Pressable accessibilityRole="button" testID={`birthday-card-${index}`} onPress={() => onOpen(item)}>
             <ImageBackground source={Images.birthdayCard} style={[styles.card, { width: side, height: side }]}>
-              <BirthDayBackground Birthdate={item.Birthdate} testID={`birthday-card-${index}-animation`} />
+              <TodayAnimation birthdate={item.Birthdate} testID={`birthday-card-${index}-animation`} />
               <RoundPhoto
                 uri={serverFileUrl(photoPrefix, item.ImageName)}
                 placeholder={Images.noImageRound}
@@ -60,19 +60,19 @@ export function BirthdayStrip({ birthdays, photoPrefix, Popup, onSeeAll }: Birth
 }
 
 const styles = StyleSheet.create({
-  strip: { marginTop: 12 },
+  strip: { marginTop: Spacing.md },
   heading: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 14 },
-  title: { fontWeight: 'bold', fontSize: 16, color: Palette.navy },
-  seeAll: { color: Palette.blue, fontWeight: 'bold' },
+  title: { fontWeight: 'bold', fontSize: FontSize.body, color: Palette.navy },
+  seeAll: { color: Colors.accent, fontWeight: 'bold' },
   seeAllTarget: { ...tapTarget, paddingHorizontal: Spacing.sm },
   card: {
     alignItems: 'center',
     justifyContent: 'center',
     marginHorizontal: 6,
-    marginVertical: 8,
+    marginVertical: Spacing.sm,
     borderRadius: 10,
     overflow: 'hidden',
   },
-  name: { fontWeight: 'bold', color: Palette.black, marginTop: 4, paddingHorizontal: 4 },
-  date: { fontSize: 12, color: Palette.grey800 },
+  name: { fontWeight: 'bold', color: Colors.text, marginTop: Spacing.xs, paddingHorizontal: Spacing.xs },
+  date: { fontSize: FontSize.caption, color: Colors.softText },
 });

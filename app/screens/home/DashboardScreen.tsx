@@ -1,12 +1,13 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { ScreenAlert } from '../../components/AlertDialog';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { Text } from '../../components/Text';
 import { useAlertPattern } from '../../core/alertPattern';
-import { Palette } from '../../theme/palette';
+import { Colors, Palette, Spacing } from '../../theme';
 import { useScreenTimers } from '../../core/useScreenTimers';
+import { useOnMount } from '../../core/useOnMount';
 import { deviceInfo } from '../../platform/deviceInfo';
 import { useScreenNavigation } from '../../navigation/appNavigation';
 import type { ScreenProps } from '../../navigation/screenProps';
@@ -18,7 +19,7 @@ import { BirthdayStrip } from './BirthdayStrip';
 import {
   announcementsHandOff,
   birthdayListHandOff,
-  gotoAttendance,
+  monthlyAttendanceHandOff,
   pendingRequestsHandOff,
   profileHandOff,
   punchHandOff,
@@ -48,34 +49,34 @@ export function DashboardScreen({ navigation }: ScreenProps<'dashboard'>) {
   const nav = useScreenNavigation(navigation);
   const { alert, showAlert, hideAlert } = useAlertPattern();
   const later = useScreenTimers();
-  const [approvalmodel, setApprovalmodel] = useState(false);
-  const [modelopen, setModelopen] = useState(false);
+  const [pendingOpen, setPendingOpen] = useState(false);
+  const [birthdayOpen, setBirthdayOpen] = useState(false);
   const [birthdayShown, setBirthdayShown] = useState<UpcomingBirthday>();
   const [menuOpen, setMenuOpen] = useState(false);
-  const [isRefresh, setIsRefresh] = useState(false);
+  const [refreshing, setRefreshing] = useState(false);
   const [version, setVersion] = useState('');
 
   const open = useCallback((handOff: HandOff) => nav.open(handOff), [nav]);
-  const openNotificationScreen = useCallback(
+  const openNotified = useCallback(
     (handOff: HandOff) => {
       open(handOff);
-      setApprovalmodel(false);
+      setPendingOpen(false);
     },
     [open],
   );
-  const { rights, QuickMenu, MenuAPI } = useMenuRights(openNotificationScreen);
-  const { summary, failed: summaryFailed, spinner, homescreenapi } = useMonthSummary(showAlert);
-  const { name, designation, photoPrefix, photoUrl, UserDetail } = useProfileCard();
-  const { BirthDayData, GetUpcommingBirthday } = useBirthdays(showAlert);
+  const { rights, tiles, loadMenuRights } = useMenuRights(openNotified);
+  const { summary, failed: summaryFailed, loading: summaryLoading, loadMonthSummary } = useMonthSummary(showAlert);
+  const { name, designation, photoPrefix, photoUrl, loadProfileCard } = useProfileCard();
+  const { birthdays, loadBirthdays } = useBirthdays(showAlert);
   const { askToLogout } = useLogout(showAlert);
 
   const loadEverything = useCallback(() => {
-    void MenuAPI();
+    void loadMenuRights();
     setVersion(deviceInfo.getVersion());
-    void UserDetail();
-    void homescreenapi(monthYear());
-    void GetUpcommingBirthday();
-  }, [MenuAPI, UserDetail, homescreenapi, GetUpcommingBirthday]);
+    void loadProfileCard();
+    void loadMonthSummary(monthYear());
+    void loadBirthdays();
+  }, [loadMenuRights, loadProfileCard, loadMonthSummary, loadBirthdays]);
 
   // The first showing is the mount's; every later one is a return from a screen above.
   const firstShow = useRef(true);
@@ -84,17 +85,17 @@ export function DashboardScreen({ navigation }: ScreenProps<'dashboard'>) {
       firstShow.current = false;
       return;
     }
-    void UserDetail();
-    void MenuAPI();
-    void homescreenapi(monthYear());
+    void loadProfileCard();
+    void loadMenuRights();
+    void loadMonthSummary(monthYear());
   });
 
-  useEffect(loadEverything, [loadEverything]);
+  useOnMount(loadEverything);
 
-  const handleBackButton = () => {
+  const onBackKey = () => {
     if (!nav.isFocused()) return true;
-    if (modelopen) {
-      setModelopen(false);
+    if (birthdayOpen) {
+      setBirthdayOpen(false);
       return true;
     }
     if (menuOpen) {
@@ -104,31 +105,31 @@ export function DashboardScreen({ navigation }: ScreenProps<'dashboard'>) {
     pressBackToLeave();
     return true;
   };
-  useBackKey(handleBackButton);
+  useBackKey(onBackKey);
 
   const onRefresh = () => {
-    setIsRefresh(true);
+    setRefreshing(true);
     later(REFRESH_WAIT_MS, () => {
       loadEverything();
-      setIsRefresh(false);
+      setRefreshing(false);
     });
   };
 
-  const OnPress = (id: TileId) => {
+  const onPressTile = (id: TileId) => {
     if (id === 4) setMenuOpen(false);
     const handOff = tileHandOff(id, rights);
-    if (handOff === undefined) setApprovalmodel(true);
+    if (handOff === undefined) setPendingOpen(true);
     else open(handOff);
   };
 
-  const gotoscreen = (kind: PendingKind) => {
+  const openPendingList = (kind: PendingKind) => {
     open(pendingRequestsHandOff(kind, rights));
-    setApprovalmodel(false);
+    setPendingOpen(false);
   };
 
-  const Popup = (birthday: UpcomingBirthday) => {
+  const openBirthday = (birthday: UpcomingBirthday) => {
     setBirthdayShown(birthday);
-    setModelopen(true);
+    setBirthdayOpen(true);
   };
 
   return (
@@ -141,9 +142,9 @@ export function DashboardScreen({ navigation }: ScreenProps<'dashboard'>) {
           refreshControl={
             <RefreshControl
               testID="refresh-control"
-              refreshing={isRefresh}
+              refreshing={refreshing}
               onRefresh={onRefresh}
-              colors={[Palette.blue]}
+              colors={[Colors.accent]}
             />
           }
         >
@@ -151,43 +152,43 @@ export function DashboardScreen({ navigation }: ScreenProps<'dashboard'>) {
             photoUrl={photoUrl}
             name={name}
             designation={designation}
-            checkin={summary.checkin}
-            checkout={summary.checkout}
-            isAllowtoAttendance={rights.isAllowtoAttendance}
+            checkIn={summary.checkIn}
+            checkOut={summary.checkOut}
+            canPunch={rights.canPunch}
             onPhoto={() => open(profileHandOff)}
-            onPunch={() => open(punchHandOff(summary.locationaccuracy))}
+            onPunch={() => open(punchHandOff(summary.locationAccuracy))}
           />
-          <MonthSummaryCard summary={summary} failed={summaryFailed} onPress={() => open(gotoAttendance(rights))} />
+          <MonthSummaryCard summary={summary} failed={summaryFailed} onPress={() => open(monthlyAttendanceHandOff(rights))} />
           <Text style={styles.heading}>Quick Menu</Text>
           <QuickMenuGrid
-            tiles={QuickMenu}
-            showPendingBadge={showsPendingBadge(rights, summary.pendingleaves, summary.pendingAttendance)}
-            onPress={OnPress}
+            tiles={tiles}
+            showPendingBadge={showsPendingBadge(rights, summary.pendingLeaves, summary.pendingAttendance)}
+            onPress={onPressTile}
           />
-          {BirthDayData.length > 0 && (
+          {birthdays.length > 0 && (
             <BirthdayStrip
-              birthdays={BirthDayData}
+              birthdays={birthdays}
               photoPrefix={photoPrefix}
-              Popup={Popup}
+              onOpen={openBirthday}
               onSeeAll={() => open(birthdayListHandOff)}
             />
           )}
           <Text style={styles.version} testID="app-version">{`Version ${version}`}</Text>
         </ScrollView>
         <PendingRequestsPopup
-          visible={approvalmodel}
-          Leaverequestvisible={rights.Leaverequestvisible}
-          isAllowApprovePunch={rights.isAllowApprovePunch}
-          pendingleaves={summary.pendingleaves}
+          visible={pendingOpen}
+          canApproveLeave={rights.canApproveLeave}
+          canApprovePunch={rights.canApprovePunch}
+          pendingLeaves={summary.pendingLeaves}
           pendingAttendance={summary.pendingAttendance}
-          gotoscreen={gotoscreen}
-          onClose={() => setApprovalmodel(false)}
+          onOpenList={openPendingList}
+          onClose={() => setPendingOpen(false)}
         />
         <BirthdayPopup
-          visible={modelopen}
+          visible={birthdayOpen}
           birthday={birthdayShown}
           photoPrefix={photoPrefix}
-          onClose={() => setModelopen(false)}
+          onClose={() => setBirthdayOpen(false)}
         />
         <ProfileMenu
           visible={menuOpen}
@@ -201,7 +202,7 @@ export function DashboardScreen({ navigation }: ScreenProps<'dashboard'>) {
             askToLogout();
           }}
         />
-        <LoadingOverlay visible={spinner} />
+        <LoadingOverlay visible={summaryLoading} />
       </View>
       <ScreenAlert alert={alert} hideAlert={hideAlert} />
     </SafeAreaView>
@@ -210,9 +211,9 @@ export function DashboardScreen({ navigation }: ScreenProps<'dashboard'>) {
 
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Palette.grey100 },
+  screen: { flex: 1, backgroundColor: Colors.background },
   body: { flex: 1 },
-  content: { paddingBottom: 24 },
+  content: { paddingBottom: Spacing.xxl },
   heading: { fontWeight: 'bold', fontSize: 17, color: Palette.navy, marginTop: 18, marginBottom: 6, marginHorizontal: 14 },
-  version: { textAlign: 'center', color: Palette.grey700, marginTop: 20 },
+  version: { textAlign: 'center', color: Palette.grey700, marginTop: Spacing.xl },
 });

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Images } from '../../components/images';
-import { Palette } from '../../theme/palette';
+import { Colors, Palette, Spacing } from '../../theme';
 import { tapTarget } from '../../theme/tapTarget';
 
 export const HEADER_HEIGHT = 56;
@@ -19,10 +19,10 @@ export function HomeHeader({ onBell, onMenu }: HomeHeaderProps) {
       <Image source={Images.quendralLogo} style={styles.logo} resizeMode="contain" testID="home-logo" />
       <View style={styles.actions}>
         <Pressable accessibilityRole="button" accessibilityLabel="Announcements" testID="header-bell" onPress={onBell} style={styles.icon}>
-          <Ionicons name="notifications-outline" size={24} color={Palette.blue} />
+          <Ionicons name="notifications-outline" size={24} color={Colors.accent} />
         </Pressable>
         <Pressable accessibilityRole="button" accessibilityLabel="Menu" testID="header-menu" onPress={onMenu} style={styles.icon}>
-          <Ionicons name="ellipsis-vertical" size={22} color={Palette.blue} />
+          <Ionicons name="ellipsis-vertical" size={22} color={Colors.accent} />
         </Pressable>
       </View>
     </View>
@@ -32,7 +32,7 @@ export function HomeHeader({ onBell, onMenu }: HomeHeaderProps) {
 const styles = StyleSheet.create({
   header: {
     height: HEADER_HEIGHT,
-    backgroundColor: Palette.white,
+    backgroundColor: Colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
     borderBottomWidth: 1,
@@ -40,5 +40,5 @@ const styles = StyleSheet.create({
   },
   logo: { width: 150, height: 34 },
   actions: { position: 'absolute', right: 4, top: 0, bottom: 0, flexDirection: 'row', alignItems: 'center' },
-  icon: { ...tapTarget, padding: 8 },
+  icon: { ...tapTarget, padding: Spacing.sm },
 });

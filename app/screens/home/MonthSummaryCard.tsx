@@ -2,8 +2,8 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { DonutChart } from '../../components/DonutChart';
 import { Text } from '../../components/Text';
-import { Palette, StatusColors, cardShadow } from '../../theme';
-import { ABSENT_COLOR, type MonthSummary } from './monthSummary';
+import { Colors, HomeColors, Spacing, StatusColors, cardShadow } from '../../theme';
+import type { MonthSummary } from './monthSummary';
 
 interface CountProps {
   /** Left out when the month could not be read: a dash, never a zero. */
@@ -41,9 +41,9 @@ export function MonthSummaryCard({ summary, failed = false, onPress }: MonthSumm
         <DonutChart sections={summary.chart} radius={45} innerRadius={35} testID="month-donut" />
       </View>
       <View style={styles.counts}>
-        <Count value={known(summary.TotalPresent)} color={StatusColors.present.text} label="Presents" testID="total-present" />
-        <Count value={known(summary.ToatalLate)} color={StatusColors.late.text} label="Late" testID="total-late" />
-        <Count value={known(summary.TotalAbsent)} color={ABSENT_COLOR} label="Absents" testID="total-absent" />
+        <Count value={known(summary.totalPresent)} color={StatusColors.present.text} label="Presents" testID="total-present" />
+        <Count value={known(summary.totalLate)} color={StatusColors.late.text} label="Late" testID="total-late" />
+        <Count value={known(summary.totalAbsent)} color={HomeColors.absent} label="Absents" testID="total-absent" />
       </View>
     </Pressable>
   );
@@ -53,17 +53,17 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: Palette.white,
-    marginHorizontal: 24,
-    marginTop: -24,
-    padding: 12,
+    backgroundColor: Colors.surface,
+    marginHorizontal: Spacing.xxl,
+    marginTop: -Spacing.xxl,
+    padding: Spacing.md,
     borderRadius: 12,
     ...cardShadow,
   },
   chart: { alignItems: 'center' },
-  title: { fontWeight: 'bold', color: Palette.blue, marginBottom: 6 },
+  title: { fontWeight: 'bold', color: Colors.accent, marginBottom: 6 },
   counts: { flex: 1, flexDirection: 'row', justifyContent: 'space-around' },
   count: { alignItems: 'center' },
   number: { fontSize: 26, fontWeight: 'bold' },
-  label: { fontSize: 13, color: Palette.blue },
+  label: { fontSize: 13, color: Colors.accent },
 });

@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, type ImageSourcePropType } from 'react-na
 import { CenteredPopup } from '../../components/CenteredPopup';
 import { Images } from '../../components/images';
 import { Text } from '../../components/Text';
-import { Palette } from '../../theme/palette';
+import { Colors, FontSize, HomeColors, Palette, Spacing } from '../../theme';
 import { MIN_TAP, tapTarget } from '../../theme/tapTarget';
 import type { PendingKind } from './handOffs';
 import type { PendingCount } from './monthSummary';
@@ -31,35 +31,35 @@ function PendingRow({ picture, text, count, onPress, testID }: RowProps) {
 
 interface PendingRequestsPopupProps {
   visible: boolean;
-  Leaverequestvisible: boolean;
-  isAllowApprovePunch: boolean;
-  pendingleaves: PendingCount;
+  canApproveLeave: boolean;
+  canApprovePunch: boolean;
+  pendingLeaves: PendingCount;
   pendingAttendance: PendingCount;
-  gotoscreen: (kind: PendingKind) => void;
+  onOpenList: (kind: PendingKind) => void;
   onClose: () => void;
 }
 
 /** The leave and punch requests that wait for the user's approval, each row by its right. */
 export function PendingRequestsPopup(props: PendingRequestsPopupProps) {
-  const { visible, Leaverequestvisible, isAllowApprovePunch, pendingleaves, pendingAttendance, gotoscreen, onClose } = props;
+  const { visible, canApproveLeave, canApprovePunch, pendingLeaves, pendingAttendance, onOpenList, onClose } = props;
   return (
     <CenteredPopup visible={visible} onClose={onClose} boxStyle={styles.box} testID="pending-popup">
       <Text style={styles.title}>Pending Requests</Text>
-      {Leaverequestvisible && (
+      {canApproveLeave && (
         <PendingRow
           picture={Images.leaveRequest}
           text=" Leaves "
-          count={pendingleaves}
-          onPress={() => gotoscreen('L')}
+          count={pendingLeaves}
+          onPress={() => onOpenList('L')}
           testID="pending-leaves"
         />
       )}
-      {isAllowApprovePunch && (
+      {canApprovePunch && (
         <PendingRow
           picture={Images.punchRequest}
           text=" Attendance "
           count={pendingAttendance}
-          onPress={() => gotoscreen('A')}
+          onPress={() => onOpenList('A')}
           testID="pending-attendance"
         />
       )}
@@ -71,18 +71,18 @@ export function PendingRequestsPopup(props: PendingRequestsPopupProps) {
 }
 
 const styles = StyleSheet.create({
-  box: { width: '85%', backgroundColor: '#e0ffff', borderRadius: 12, padding: 20 },
-  title: { fontWeight: 'bold', fontSize: 18, color: Palette.blue, textAlign: 'center', marginBottom: 12 },
+  box: { width: '85%', backgroundColor: HomeColors.pendingRequestsBox, borderRadius: 12, padding: Spacing.xl },
+  title: { fontWeight: 'bold', fontSize: FontSize.subtitle, color: Colors.accent, textAlign: 'center', marginBottom: Spacing.md },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: Palette.white,
+    backgroundColor: Colors.surface,
     borderRadius: 8,
     padding: 10,
-    marginTop: 8,
+    marginTop: Spacing.sm,
   },
   picture: { width: 35, height: 35 },
-  rowText: { flex: 1, fontSize: 16, color: Palette.black },
-  count: { fontWeight: 'bold', fontSize: 18, color: Palette.red },
-  close: { ...tapTarget, position: 'absolute', top: -14, right: -14, backgroundColor: Palette.white, borderRadius: MIN_TAP / 2 },
+  rowText: { flex: 1, fontSize: FontSize.body, color: Colors.text },
+  count: { fontWeight: 'bold', fontSize: FontSize.subtitle, color: Palette.red },
+  close: { ...tapTarget, position: 'absolute', top: -14, right: -14, backgroundColor: Colors.surface, borderRadius: MIN_TAP / 2 },
 });

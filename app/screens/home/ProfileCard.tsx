@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Images } from '../../components/images';
 import { RoundPhoto } from '../../components/RoundPhoto';
 import { Text } from '../../components/Text';
-import { MIN_TAP, Palette, cardShadow } from '../../theme';
+import { Colors, FontSize, MIN_TAP, Palette, Spacing, cardShadow } from '../../theme';
 import { timeOfDayText } from '../../core/dateTimeText';
 
 interface PunchPartProps {
@@ -38,16 +38,16 @@ interface ProfileCardProps {
   photoUrl: string | undefined;
   name: string;
   designation: string;
-  checkin: string;
-  checkout: string;
-  isAllowtoAttendance: boolean;
+  checkIn: string;
+  checkOut: string;
+  canPunch: boolean;
   onPhoto: () => void;
   onPunch: () => void;
 }
 
 /** The user's photo, name and designation, and today's in-time and out-time. */
 export function ProfileCard(props: ProfileCardProps) {
-  const { photoUrl, name, designation, checkin, checkout, isAllowtoAttendance, onPhoto, onPunch } = props;
+  const { photoUrl, name, designation, checkIn, checkOut, canPunch, onPhoto, onPunch } = props;
   return (
     <View style={styles.card} testID="profile-card">
       <View style={styles.identity}>
@@ -66,18 +66,18 @@ export function ProfileCard(props: ProfileCardProps) {
       <View style={styles.punches}>
         <PunchPart
           label="In Time"
-          time={checkin}
+          time={checkIn}
           link="+ Check in"
-          canPunch={isAllowtoAttendance}
+          canPunch={canPunch}
           onPunch={onPunch}
           testID="check-in"
         />
         <Image source={Images.clock} style={styles.clock} />
         <PunchPart
           label="Out Time"
-          time={checkout}
+          time={checkOut}
           link="- Check out"
-          canPunch={isAllowtoAttendance}
+          canPunch={canPunch}
           onPunch={onPunch}
           testID="check-out"
         />
@@ -88,23 +88,23 @@ export function ProfileCard(props: ProfileCardProps) {
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: Palette.white,
-    marginHorizontal: 12,
-    marginTop: 12,
-    padding: 16,
+    backgroundColor: Colors.surface,
+    marginHorizontal: Spacing.md,
+    marginTop: Spacing.md,
+    padding: Spacing.lg,
     paddingBottom: 36,
     borderRadius: 12,
     ...cardShadow,
   },
   identity: { flexDirection: 'row', alignItems: 'center' },
-  names: { flex: 1, marginLeft: 16 },
-  name: { fontWeight: 'bold', fontSize: 18, color: Palette.black },
-  designation: { fontSize: 14, color: Palette.grey600, marginTop: 4 },
-  punches: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 16 },
+  names: { flex: 1, marginLeft: Spacing.lg },
+  name: { fontWeight: 'bold', fontSize: FontSize.subtitle, color: Colors.text },
+  designation: { fontSize: FontSize.small, color: Palette.grey600, marginTop: Spacing.xs },
+  punches: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: Spacing.lg },
   part: { flex: 1, alignItems: 'center' },
   linkTarget: { minHeight: MIN_TAP, justifyContent: 'center' },
   label: { fontSize: 13, color: Palette.grey600 },
-  time: { fontSize: 16, fontWeight: 'bold', color: Palette.navy, marginTop: 2 },
-  link: { fontSize: 16, fontWeight: 'bold', color: Palette.blue },
+  time: { fontSize: FontSize.body, fontWeight: 'bold', color: Palette.navy, marginTop: Spacing.xxs },
+  link: { fontSize: FontSize.body, fontWeight: 'bold', color: Colors.accent },
   clock: { width: 40, height: 40 },
 });

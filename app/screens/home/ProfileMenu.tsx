@@ -1,7 +1,7 @@
 import React, { useEffect, useRef } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../components/Text';
-import { MIN_TAP, Palette, floatingShadow } from '../../theme';
+import { Colors, FontSize, MIN_TAP, Spacing, floatingShadow } from '../../theme';
 import { HEADER_HEIGHT } from './HomeHeader';
 
 const OPEN_ANIMATION_MS = 300;
@@ -46,12 +46,12 @@ const styles = StyleSheet.create({
     top: HEADER_HEIGHT - 8,
     right: 8,
     minWidth: 160,
-    backgroundColor: Palette.white,
+    backgroundColor: Colors.surface,
     borderRadius: 6,
-    paddingVertical: 4,
+    paddingVertical: Spacing.xs,
     ...floatingShadow,
   },
-  item: { minHeight: MIN_TAP, justifyContent: 'center', paddingVertical: 12, paddingHorizontal: 16 },
-  itemText: { fontSize: 16, color: Palette.black },
-  divider: { height: 1, backgroundColor: Palette.grey300 },
+  item: { minHeight: MIN_TAP, justifyContent: 'center', paddingVertical: Spacing.md, paddingHorizontal: Spacing.lg },
+  itemText: { fontSize: FontSize.body, color: Colors.text },
+  divider: { height: 1, backgroundColor: Colors.border },
 });

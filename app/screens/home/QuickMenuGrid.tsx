@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../components/Text';
-import { Palette } from '../../theme/palette';
+import { Palette, Spacing } from '../../theme';
 import type { QuickMenuTile, TileId } from './tiles';
 
 /** The tile whose corner shows that requests wait for approval. */
@@ -24,14 +24,14 @@ export function QuickMenuGrid({ tiles, showPendingBadge, onPress }: QuickMenuGri
         <View key={tile.id} style={styles.cell}>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={tile.Title}
+            accessibilityLabel={tile.title}
             testID={`tile-${tile.id}`}
             onPress={() => onPress(tile.id)}
-            style={[styles.tile, { backgroundColor: tile.backgroundColor }]}
+            style={[styles.tile, { backgroundColor: tile.colors.fill }]}
           >
-            <Image source={tile.MenuIcon} style={styles.icon} />
-            <Text style={[styles.title, { color: tile.TextColor }]} numberOfLines={3}>
-              {breakableAfterSlashes(tile.Title)}
+            <Image source={tile.icon} style={styles.icon} />
+            <Text style={[styles.title, { color: tile.colors.text }]} numberOfLines={3}>
+              {breakableAfterSlashes(tile.title)}
             </Text>
             {tile.id === PENDING_TILE && showPendingBadge && <View style={styles.badge} testID="pending-badge" />}
           </Pressable>
@@ -42,8 +42,8 @@ export function QuickMenuGrid({ tiles, showPendingBadge, onPress }: QuickMenuGri
 }
 
 const styles = StyleSheet.create({
-  grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 4 },
-  cell: { width: '50%', padding: 4 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: Spacing.xs },
+  cell: { width: '50%', padding: Spacing.xs },
   tile: { flexDirection: 'row', alignItems: 'center', borderRadius: 10, padding: 6, minHeight: 66 },
   icon: { width: 50, height: 50 },
   // A word too long for the tile wraps inside it rather than widening the title past its edge.

@@ -3,16 +3,16 @@ import type { RightFlags } from './rightFlags';
 
 export type { HandOff };
 
-export function gotoAttendance(flags: RightFlags): HandOff {
-  return { route: 'Attendancescreen', params: { goData: { Id: '', EmpVisible: flags.EmployeeVisible } } };
+export function monthlyAttendanceHandOff(flags: RightFlags): HandOff {
+  return { route: 'Attendancescreen', params: { goData: { Id: '', EmpVisible: flags.canSeeAllEmployees } } };
 }
 
-export function gotoDailyAttendance(flags: RightFlags): HandOff {
-  return { route: 'DailyAttendancescreen', params: { goData: { BranchVisible: flags.BranchVisible } } };
+export function dailyAttendanceHandOff(flags: RightFlags): HandOff {
+  return { route: 'DailyAttendancescreen', params: { goData: { BranchVisible: flags.canSeeBranches } } };
 }
 
-export function goToLeave(flags: RightFlags): HandOff {
-  return { route: 'Leave', params: { goData: { LeaveEdit: flags.LeaveEdit, EmpVisible: flags.EmployeeVisible } } };
+export function leaveHandOff(flags: RightFlags): HandOff {
+  return { route: 'Leave', params: { goData: { LeaveEdit: flags.canEditLeave, EmpVisible: flags.canSeeAllEmployees } } };
 }
 
 /** "L": the leave requests waiting for approval; "A": the punch requests. */
@@ -20,7 +20,7 @@ export type PendingKind = 'L' | 'A';
 
 export function pendingRequestsHandOff(kind: PendingKind, flags: RightFlags): HandOff {
   return kind === 'L'
-    ? { route: 'LeaveRequestscreen', params: { goData: { EmpVisible: flags.EmployeeVisible } } }
+    ? { route: 'LeaveRequestscreen', params: { goData: { EmpVisible: flags.canSeeAllEmployees } } }
     : { route: 'AdminCheckinCheckout' };
 }
 

@@ -3,42 +3,39 @@ import type { DonutSection } from '../../components/DonutChart';
 import { isRecord } from '../../core/records';
 import { listOf, recordOf, type ServiceReply } from '../../core/serviceReply';
 import { numberOf, textOf } from '../../core/replyFields';
+import { HomeColors } from '../../theme';
 
 /** The accuracy, in metres, a punch is held to when the summary names none. */
 export const DEFAULT_ACCURACY_M = 100;
-
-export const PRESENT_COLOR = '#44CD40';
-export const ABSENT_COLOR = '#C70039';
-export const LATE_COLOR = '#FFA500';
 
 /** A waiting count; empty until a summary has told it. */
 export type PendingCount = number | '';
 
 /** What one month summary reply feeds: the card's times, the month's counts, the pending counts. */
 export interface MonthSummary {
-  checkin: string;
-  checkout: string;
-  TotalPresent: number;
-  TotalAbsent: number;
-  ToatalLate: number;
+  checkIn: string;
+  checkOut: string;
+  totalPresent: number;
+  totalAbsent: number;
+  totalLate: number;
   chart: DonutSection[];
-  pendingleaves: PendingCount;
+  pendingLeaves: PendingCount;
   pendingAttendance: PendingCount;
-  locationaccuracy: number;
+  locationAccuracy: number;
 }
 
 // Until the first summary a punch is held to the default accuracy: 0 would let it go out
 // without a position.
 export const initialMonthSummary: MonthSummary = {
-  checkin: '',
-  checkout: '',
-  TotalPresent: 0,
-  TotalAbsent: 0,
-  ToatalLate: 0,
+  checkIn: '',
+  checkOut: '',
+  totalPresent: 0,
+  totalAbsent: 0,
+  totalLate: 0,
   chart: [],
-  pendingleaves: '',
+  pendingLeaves: '',
   pendingAttendance: '',
-  locationaccuracy: DEFAULT_ACCURACY_M,
+  locationAccuracy: DEFAULT_ACCURACY_M,
 };
 
 /** The month a summary is asked for, "MM/YYYY", from the device clock. */
@@ -51,9 +48,9 @@ export function donutSections(present: number, absent: number, late: number): Do
   const total = present + absent + late;
   if (!(total > 0)) return [];
   return [
-    { percentage: (present / total) * 100, color: PRESENT_COLOR },
-    { percentage: (absent / total) * 100, color: ABSENT_COLOR },
-    { percentage: (late / total) * 100, color: LATE_COLOR },
+    { percentage: (present / total) * 100, color: HomeColors.present },
+    { percentage: (absent / total) * 100, color: HomeColors.absent },
+    { percentage: (late / total) * 100, color: HomeColors.late },
   ];
 }
 
@@ -70,14 +67,14 @@ export function monthSummaryOf(holder: ServiceReply): MonthSummary {
   const absent = numberOf(row?.Absent) ?? 0;
   const late = numberOf(row?.LateComing) ?? 0;
   return {
-    checkin: textOf(row?.InTime1),
-    checkout: textOf(row?.LastOutTime),
-    TotalPresent: present,
-    TotalAbsent: absent,
-    ToatalLate: late,
+    checkIn: textOf(row?.InTime1),
+    checkOut: textOf(row?.LastOutTime),
+    totalPresent: present,
+    totalAbsent: absent,
+    totalLate: late,
     chart: donutSections(present, absent, late),
-    pendingleaves: pendingCountOf(counts?.PendingLeave),
+    pendingLeaves: pendingCountOf(counts?.PendingLeave),
     pendingAttendance: pendingCountOf(counts?.PendingAttendance),
-    locationaccuracy: numberOf(holder.AllowedLocationAccuracy) ?? DEFAULT_ACCURACY_M,
+    locationAccuracy: numberOf(holder.AllowedLocationAccuracy) ?? DEFAULT_ACCURACY_M,
   };
 }

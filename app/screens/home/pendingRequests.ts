@@ -6,6 +6,6 @@ function waiting(count: PendingCount): boolean {
 }
 
 /** Whether requests the user may decide wait: the dot on the pending-requests tile. */
-export function showsPendingBadge(flags: RightFlags, pendingleaves: PendingCount, pendingAttendance: PendingCount): boolean {
-  return (flags.Leaverequestvisible && waiting(pendingleaves)) || (flags.isAllowApprovePunch && waiting(pendingAttendance));
+export function showsPendingBadge(flags: RightFlags, pendingLeaves: PendingCount, pendingAttendance: PendingCount): boolean {
+  return (flags.canApproveLeave && waiting(pendingLeaves)) || (flags.canApprovePunch && waiting(pendingAttendance));
 }

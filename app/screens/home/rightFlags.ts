@@ -1,30 +1,30 @@
 /** What the user's menu rights allow on the hub and hand on to the feature screens. */
 export interface RightFlags {
-  Dailyattendancevisible: boolean;
-  EmployeeVisible: boolean;
-  FromEmployeeVisible: boolean;
-  Leaveapplicationvisible: boolean;
-  LeaveEdit: boolean;
-  Leaverequestvisible: boolean;
-  isAllowtoAttendance: boolean;
-  isAllowApprovePunch: boolean;
-  isShowResign: boolean;
-  isShowSchedule: boolean;
-  isShowTodo: boolean;
-  BranchVisible: boolean;
+  canSeeDailyAttendance: boolean;
+  canSeeAllEmployees: boolean;
+  showsTaskCreator: boolean;
+  canApplyForLeave: boolean;
+  canEditLeave: boolean;
+  canApproveLeave: boolean;
+  canPunch: boolean;
+  canApprovePunch: boolean;
+  showsResignations: boolean;
+  showsTours: boolean;
+  showsTasks: boolean;
+  canSeeBranches: boolean;
 }
 
 export const initialRightFlags: Readonly<RightFlags> = {
-  Dailyattendancevisible: false,
-  EmployeeVisible: false,
-  FromEmployeeVisible: true,
-  Leaveapplicationvisible: true,
-  LeaveEdit: true,
-  Leaverequestvisible: false,
-  isAllowtoAttendance: false,
-  isAllowApprovePunch: false,
-  isShowResign: false,
-  isShowSchedule: false,
-  isShowTodo: false,
-  BranchVisible: false,
+  canSeeDailyAttendance: false,
+  canSeeAllEmployees: false,
+  showsTaskCreator: true,
+  canApplyForLeave: true,
+  canEditLeave: true,
+  canApproveLeave: false,
+  canPunch: false,
+  canApprovePunch: false,
+  showsResignations: false,
+  showsTours: false,
+  showsTasks: false,
+  canSeeBranches: false,
 };

@@ -1,4 +1,4 @@
-import { goToLeave, pendingRequestsHandOff, type HandOff } from './handOffs';
+import { leaveHandOff, pendingRequestsHandOff, type HandOff } from './handOffs';
 import { initialRightFlags, type RightFlags } from './rightFlags';
 
 type FlagName = keyof RightFlags;
@@ -17,29 +17,29 @@ interface RightRule {
 
 /** The menu keys the hub acts on; any other key is passed over. */
 export const RIGHTS_TABLE: readonly RightRule[] = [
-  { MenuName: 'mnuPrlDailyAttedance', flag: 'Dailyattendancevisible' },
-  { MenuName: 'mnuPrlQuendralApp_ShowAllEmployeeData', flag: 'EmployeeVisible' },
-  { MenuName: 'mnuPrlComplain_FromEmployeeNameShow', flag: 'FromEmployeeVisible', clearedWhenHidden: true },
+  { MenuName: 'mnuPrlDailyAttedance', flag: 'canSeeDailyAttendance' },
+  { MenuName: 'mnuPrlQuendralApp_ShowAllEmployeeData', flag: 'canSeeAllEmployees' },
+  { MenuName: 'mnuPrlComplain_FromEmployeeNameShow', flag: 'showsTaskCreator', clearedWhenHidden: true },
   {
     MenuName: 'mnuPrlPayrollLeave',
-    flag: 'Leaveapplicationvisible',
-    editFlag: 'LeaveEdit',
-    notification: { type: 'Leave', open: goToLeave },
+    flag: 'canApplyForLeave',
+    editFlag: 'canEditLeave',
+    notification: { type: 'Leave', open: leaveHandOff },
   },
   {
     MenuName: 'mnuPrlextPayrollLeaveApproved',
-    flag: 'Leaverequestvisible',
+    flag: 'canApproveLeave',
     notification: { type: 'Leave Request', open: (flags) => pendingRequestsHandOff('L', flags) },
   },
-  { MenuName: 'mnuPrlQuendralApp_AllowPunchfromApp', flag: 'isAllowtoAttendance' },
+  { MenuName: 'mnuPrlQuendralApp_AllowPunchfromApp', flag: 'canPunch' },
   {
     MenuName: 'mnuPrlQuendralApp_AllowApprovePunch',
-    flag: 'isAllowApprovePunch',
+    flag: 'canApprovePunch',
     notification: { type: 'Attendance Request', open: (flags) => pendingRequestsHandOff('A', flags) },
   },
-  { MenuName: 'mnuPrlEmployeeResignRequest', flag: 'isShowResign' },
-  { MenuName: 'mnuPrlSchedule', flag: 'isShowSchedule' },
-  { MenuName: 'mnuPrlComplain', flag: 'isShowTodo' },
+  { MenuName: 'mnuPrlEmployeeResignRequest', flag: 'showsResignations' },
+  { MenuName: 'mnuPrlSchedule', flag: 'showsTours' },
+  { MenuName: 'mnuPrlComplain', flag: 'showsTasks' },
 ];
 
 const RULES_BY_NAME = new Map(RIGHTS_TABLE.map((rule) => [rule.MenuName, rule]));

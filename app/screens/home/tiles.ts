@@ -1,9 +1,10 @@
 import type { ImageSourcePropType } from 'react-native';
 import { Images } from '../../components/images';
+import { TileColors, type TileColor } from '../../theme';
 import {
-  gotoAttendance,
-  gotoDailyAttendance,
-  goToLeave,
+  monthlyAttendanceHandOff,
+  dailyAttendanceHandOff,
+  leaveHandOff,
   type HandOff,
 } from './handOffs';
 import type { RightFlags } from './rightFlags';
@@ -13,68 +14,61 @@ export type TileId = 1 | 2 | 3 | 4 | 5 | 8 | 9 | 10 | 11 | 12 | 13;
 /** One feature tile of the quick menu. */
 export interface QuickMenuTile {
   id: TileId;
-  Title: string;
-  MenuIcon: ImageSourcePropType;
-  backgroundColor: string;
-  TextColor: string;
+  title: string;
+  icon: ImageSourcePropType;
+  colors: TileColor;
   /** Absent: the tile always shows. */
   visibleWith?: (flags: RightFlags) => boolean;
 }
 
 /** The quick menu in its fixed order. */
 export const QUICK_MENU_TILES: readonly QuickMenuTile[] = [
-  { id: 1, Title: 'My Attendance', MenuIcon: Images.attendance, backgroundColor: '#e3f2fd', TextColor: '#1565c0' },
+  { id: 1, title: 'My Attendance', icon: Images.attendance, colors: TileColors.myAttendance },
   {
     id: 2,
-    Title: 'All Attendance',
-    MenuIcon: Images.calender,
-    backgroundColor: '#f3e5f5',
-    TextColor: '#6a1b9a',
-    visibleWith: (flags) => flags.Dailyattendancevisible,
+    title: 'All Attendance',
+    icon: Images.calender,
+    colors: TileColors.allAttendance,
+    visibleWith: (flags) => flags.canSeeDailyAttendance,
   },
   {
     id: 3,
-    Title: 'My Leave',
-    MenuIcon: Images.leave,
-    backgroundColor: '#fff3e0',
-    TextColor: '#bf360c',
-    visibleWith: (flags) => flags.Leaveapplicationvisible,
+    title: 'My Leave',
+    icon: Images.leave,
+    colors: TileColors.myLeave,
+    visibleWith: (flags) => flags.canApplyForLeave,
   },
-  { id: 4, Title: 'Holidays', MenuIcon: Images.holiday, backgroundColor: '#ffebee', TextColor: '#c62828' },
-  { id: 5, Title: 'Salary', MenuIcon: Images.salaryDetails, backgroundColor: '#e8f5e9', TextColor: '#2e7d32' },
+  { id: 4, title: 'Holidays', icon: Images.holiday, colors: TileColors.holidays },
+  { id: 5, title: 'Salary', icon: Images.salaryDetails, colors: TileColors.salary },
   {
     id: 8,
-    Title: 'Leave/Attendance Request',
-    MenuIcon: Images.approvel,
-    backgroundColor: '#e0f2f1',
-    TextColor: '#00695c',
-    visibleWith: (flags) => flags.Leaverequestvisible || flags.isAllowApprovePunch,
+    title: 'Leave/Attendance Request',
+    icon: Images.approvel,
+    colors: TileColors.pendingRequests,
+    visibleWith: (flags) => flags.canApproveLeave || flags.canApprovePunch,
   },
   {
     id: 9,
-    Title: 'To Do',
-    MenuIcon: Images.todo,
-    backgroundColor: '#ede7f6',
-    TextColor: '#4527a0',
-    visibleWith: (flags) => flags.isShowTodo,
+    title: 'To Do',
+    icon: Images.todo,
+    colors: TileColors.toDo,
+    visibleWith: (flags) => flags.showsTasks,
   },
-  { id: 10, Title: 'Job Opening', MenuIcon: Images.jobOpening, backgroundColor: '#efebe9', TextColor: '#4e342e' },
+  { id: 10, title: 'Job Opening', icon: Images.jobOpening, colors: TileColors.jobOpenings },
   {
     id: 11,
-    Title: 'User Tour',
-    MenuIcon: Images.userTour,
-    backgroundColor: '#e8eaf6',
-    TextColor: '#283593',
-    visibleWith: (flags) => flags.isShowSchedule,
+    title: 'User Tour',
+    icon: Images.userTour,
+    colors: TileColors.tours,
+    visibleWith: (flags) => flags.showsTours,
   },
-  { id: 12, Title: 'User Loan', MenuIcon: Images.loan, backgroundColor: '#fffde7', TextColor: '#9e5a00' },
+  { id: 12, title: 'User Loan', icon: Images.loan, colors: TileColors.loans },
   {
     id: 13,
-    Title: 'Resign Requests',
-    MenuIcon: Images.resign,
-    backgroundColor: '#eceff1',
-    TextColor: '#37474f',
-    visibleWith: (flags) => flags.isShowResign,
+    title: 'Resign Requests',
+    icon: Images.resign,
+    colors: TileColors.resignations,
+    visibleWith: (flags) => flags.showsResignations,
   },
 ];
 
@@ -87,11 +81,11 @@ export function quickMenuOf(flags: RightFlags): QuickMenuTile[] {
 export function tileHandOff(id: TileId, flags: RightFlags): HandOff | undefined {
   switch (id) {
     case 1:
-      return gotoAttendance(flags);
+      return monthlyAttendanceHandOff(flags);
     case 2:
-      return gotoDailyAttendance(flags);
+      return dailyAttendanceHandOff(flags);
     case 3:
-      return goToLeave(flags);
+      return leaveHandOff(flags);
     case 4:
       return { route: 'Holiday' };
     case 5:
@@ -99,14 +93,14 @@ export function tileHandOff(id: TileId, flags: RightFlags): HandOff | undefined 
     case 8:
       return undefined;
     case 9:
-      return { route: 'Todo', params: { goData: { EmpVisible: flags.EmployeeVisible }, FromEmpvisible: flags.FromEmployeeVisible } };
+      return { route: 'Todo', params: { goData: { EmpVisible: flags.canSeeAllEmployees }, FromEmpvisible: flags.showsTaskCreator } };
     case 10:
       return { route: 'JobOpening' };
     case 11:
       return { route: 'ScheduleList' };
     case 12:
-      return { route: 'Yourloan', params: { goData: { EmpVisible: flags.EmployeeVisible } } };
+      return { route: 'Yourloan', params: { goData: { EmpVisible: flags.canSeeAllEmployees } } };
     case 13:
-      return { route: 'Resign', params: { goData: { EmpVisible: flags.EmployeeVisible } } };
+      return { route: 'Resign', params: { goData: { EmpVisible: flags.canSeeAllEmployees } } };
   }
 }

@@ -5,7 +5,7 @@ import { upcomingBirthdaysOf, type UpcomingBirthday } from '../../core/upcomingB
 
 /** The coming birthdays of the last good reply. */
 export function useBirthdays(showAlert: (request: AlertRequest) => void) {
-  const { data: BirthDayData, load: GetUpcommingBirthday } = useServiceQuery<UpcomingBirthday[]>({
+  const { data: birthdays, load: loadBirthdays } = useServiceQuery<UpcomingBirthday[]>({
     method: ApiMethods.GETUPCOMINGBIRTHDAY,
     initial: [],
     dataOf: upcomingBirthdaysOf,
@@ -14,5 +14,5 @@ export function useBirthdays(showAlert: (request: AlertRequest) => void) {
     onlyLatest: false,
   });
 
-  return { BirthDayData, GetUpcommingBirthday };
+  return { birthdays, loadBirthdays };
 }

@@ -14,10 +14,10 @@ import { useMounted } from '../../core/useMounted';
  */
 export function useMenuRights(openNotificationScreen: (screen: HandOff) => void) {
   const [rights, setRights] = useState<RightFlags>(initialRightFlags);
-  const [QuickMenu, setQuickMenu] = useState<QuickMenuTile[]>([]);
+  const [tiles, setTiles] = useState<QuickMenuTile[]>([]);
   const mounted = useMounted();
 
-  const MenuAPI = useCallback(async () => {
+  const loadMenuRights = useCallback(async () => {
     const outcome = await callService(ApiMethods.MENURIGHTS);
     // A hub that has gone (a logout reset) must not open screens over what replaced it.
     if (!mounted.current || outcome.kind !== 'ok') return;
@@ -31,8 +31,8 @@ export function useMenuRights(openNotificationScreen: (screen: HandOff) => void)
       AppGlobals.NotificationType = '';
     }
     setRights(flags);
-    setQuickMenu(quickMenuOf(flags));
+    setTiles(quickMenuOf(flags));
   }, [mounted, openNotificationScreen]);
 
-  return { rights, QuickMenu, MenuAPI };
+  return { rights, tiles, loadMenuRights };
 }

@@ -18,7 +18,7 @@ export function useMonthSummary(showAlert: (request: AlertRequest) => void) {
     onlyLatest: false,
   });
 
-  const homescreenapi = useCallback((MonthYear: string) => load({ MonthYear }), [load]);
+  const loadMonthSummary = useCallback((MonthYear: string) => load({ MonthYear }), [load]);
 
-  return { summary, failed: status === 'failed', spinner: overlay.visible, homescreenapi };
+  return { summary, failed: status === 'failed', loading: overlay.visible, loadMonthSummary };
 }

@@ -11,7 +11,7 @@ export function useProfileCard() {
   const [photoName, setPhotoName] = useState('');
   const [photoPrefix, setPhotoPrefix] = useState<string>();
 
-  const UserDetail = useCallback(async () => {
+  const loadProfileCard = useCallback(async () => {
     const [user, base, image] = await Promise.all([readSignedInUser(), readServerBase(), Store.get(StoreKeys.UserImage)]);
     setName(user?.EmployeeName ?? '');
     setDesignation(user?.DesignationName ?? '');
@@ -19,5 +19,5 @@ export function useProfileCard() {
     setPhotoPrefix(base);
   }, []);
 
-  return { name, designation, photoPrefix, photoUrl: serverFileUrl(photoPrefix, photoName), UserDetail };
+  return { name, designation, photoPrefix, photoUrl: serverFileUrl(photoPrefix, photoName), loadProfileCard };
 }

@@ -6,7 +6,7 @@ import { confirmExit } from '../../components/confirmExit';
 import { Images } from '../../components/images';
 import { Button } from '../../components/Button';
 import { Text, TextInput } from '../../components/Text';
-import { Palette } from '../../theme/palette';
+import { Colors, FontSize, Palette, Spacing } from '../../theme';
 import { formStyles } from '../../components/formStyles';
 import { useScreenNavigation } from '../../navigation/appNavigation';
 import type { ScreenProps } from '../../navigation/screenProps';
@@ -46,11 +46,11 @@ export function ForgotPasswordScreen({ navigation }: ScreenProps<'ForgotPassword
 }
 
 const styles = StyleSheet.create({
-  field: { alignSelf: 'stretch', textAlign: 'center', backgroundColor: Palette.white },
-  screen: { flex: 1, backgroundColor: Palette.blue },
+  field: { alignSelf: 'stretch', textAlign: 'center', backgroundColor: Colors.surface },
+  screen: { flex: 1, backgroundColor: Colors.accent },
   backdrop: { flex: 1 },
-  block: { alignItems: 'center', paddingHorizontal: 24 },
+  block: { alignItems: 'center', paddingHorizontal: Spacing.xxl },
   logos: { flexDirection: 'row', alignItems: 'center' },
   rule: { width: 1, alignSelf: 'stretch', backgroundColor: Palette.grey400, marginHorizontal: 10 },
-  prompt: { fontWeight: 'bold', fontSize: 16, color: Palette.black, marginTop: 24, marginBottom: 10 },
+  prompt: { fontWeight: 'bold', fontSize: FontSize.body, color: Colors.text, marginTop: Spacing.xxl, marginBottom: 10 },
 });

@@ -8,7 +8,7 @@ import { Text } from '../../components/Text';
 import { useAlertPattern } from '../../core/alertPattern';
 import { callService } from '../../core/callService';
 import { ApiMethods } from '../../core/apiMethods';
-import { Palette } from '../../theme/palette';
+import { Colors, Palette, Spacing } from '../../theme';
 import { MIN_TAP } from '../../theme/tapTarget';
 import { isRecord } from '../../core/records';
 import { keepSignedInUser } from '../../core/signedInUser';
@@ -129,7 +129,7 @@ export function OTPScreen({ navigation, route }: ScreenProps<'OTPScreen'>) {
           onToggleConfirm={() => setOldpasswordvisiblestatus1(!oldpasswordvisiblestatus1)}
         />
         <Button title="REGISTER" testID="otp-register" onPress={SetPassword} style={styles.buttonGap} />
-        {isLoading && <ActivityIndicator testID="otp-busy" size="large" color={Palette.blue} />}
+        {isLoading && <ActivityIndicator testID="otp-busy" size="large" color={Colors.accent} />}
       </ScrollView>
       <View style={styles.again}>
         <Text style={styles.againText}> Don't Receive Code? </Text>
@@ -142,12 +142,12 @@ export function OTPScreen({ navigation, route }: ScreenProps<'OTPScreen'>) {
 }
 
 const styles = StyleSheet.create({
-  buttonGap: { marginTop: 24 },
-  body: { paddingHorizontal: 24, paddingVertical: 24 },
+  buttonGap: { marginTop: Spacing.xxl },
+  body: { paddingHorizontal: Spacing.xxl, paddingVertical: Spacing.xxl },
   grey: { fontWeight: 'bold', color: Palette.grey600, textAlign: 'center' },
-  gap: { marginTop: 20, marginBottom: 12 },
+  gap: { marginTop: Spacing.xl, marginBottom: Spacing.md },
   againTarget: { minHeight: MIN_TAP, justifyContent: 'center' },
   again: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', paddingVertical: 14 },
   againText: { color: Palette.grey600 },
-  againLink: { color: Palette.blue, fontWeight: 'bold' },
+  againLink: { color: Colors.accent, fontWeight: 'bold' },
 });

@@ -8,8 +8,7 @@ import { Text, TextInput } from '../../components/Text';
 import { useAlertPattern } from '../../core/alertPattern';
 import { ApiMethods } from '../../core/apiMethods';
 import { callService } from '../../core/callService';
-import { Palette } from '../../theme/palette';
-import { tapTarget } from '../../theme/tapTarget';
+import { Colors, FontSize, Palette, Spacing, tapTarget } from '../../theme';
 import { formStyles } from '../../components/formStyles';
 import { listOf } from '../../core/serviceReply';
 import { checkMobileNoReg } from '../../core/validators';
@@ -19,24 +18,23 @@ import type { ScreenProps } from '../../navigation/screenProps';
 import { useBackToScreenBelow } from '../../navigation/screenHooks';
 import { codeRequestId } from '../../core/codeRequestId';
 import { useOneRequestAtATime } from '../../core/useOneRequestAtATime';
+import { useLoadingFlag } from '../../core/useLoadingFlag';
 
 /** Self-registration, first step: a code is sent to the mobile number. */
 export function RegisterScreen({ navigation }: ScreenProps<'RegisterScreen'>) {
   const nav = useScreenNavigation(navigation);
   const { width, height } = useWindowDimensions();
-  const [num, setNum] = useState('');
-  const [isLoading, setIsLoading] = useState(false);
+  const [mobileNo, setMobileNo] = useState('');
+  const busy = useLoadingFlag();
   const { alert, showAlert, hideAlert } = useAlertPattern();
   const sendOnce = useOneRequestAtATime();
 
   useBackToScreenBelow(nav);
 
   // Each request sends another code to the phone.
-  const SendData = () =>
+  const sendCode = () =>
     sendOnce(async () => {
-      setIsLoading(true);
-      const outcome = await callService(ApiMethods.VERIFYMOBILE, { MobileNo: num });
-      setIsLoading(false);
+      const outcome = await busy.during(() => callService(ApiMethods.VERIFYMOBILE, { MobileNo: mobileNo }));
       if (outcome.kind === 'none') return;
       if (outcome.kind === 'refused') {
         showAlert({ title: 'Authentication Failed', message: outcome.message });
@@ -44,21 +42,21 @@ export function RegisterScreen({ navigation }: ScreenProps<'RegisterScreen'>) {
       }
       const id = codeRequestId(outcome.reply);
       if (id === undefined) return;
-      const goData = { OTPRequestID: id, Msg: listOf<unknown>(outcome.reply, 'Messages'), MobileNo: num };
+      const goData = { OTPRequestID: id, Msg: listOf<unknown>(outcome.reply, 'Messages'), MobileNo: mobileNo };
       nav.navigate('OTPScreen', { goData });
     });
 
-  const onNextpress = () => {
+  const onSendOtpPress = () => {
     Keyboard.dismiss();
-    if (num === '') {
+    if (mobileNo === '') {
       toasts.show('Enter Phone Number.', 'long');
       return;
     }
-    if (!checkMobileNoReg(num)) {
+    if (!checkMobileNoReg(mobileNo)) {
       toasts.show('Please enter valid number.', 'long');
       return;
     }
-    SendData();
+    sendCode();
   };
 
   return (
@@ -78,8 +76,8 @@ export function RegisterScreen({ navigation }: ScreenProps<'RegisterScreen'>) {
           <TextInput
             testID="register-mobile"
             style={[formStyles.field, styles.field]}
-            value={num}
-            onChangeText={setNum}
+            value={mobileNo}
+            onChangeText={setMobileNo}
             keyboardType="number-pad"
             maxLength={10}
             autoFocus
@@ -88,14 +86,14 @@ export function RegisterScreen({ navigation }: ScreenProps<'RegisterScreen'>) {
             accessibilityRole="button"
             accessibilityLabel="Clear"
             testID="register-clear"
-            onPress={() => setNum('')}
+            onPress={() => setMobileNo('')}
             style={styles.clear}
           >
             <Ionicons name="close-circle" size={20} color={Palette.grey500} />
           </Pressable>
         </View>
-        <Button title="Send OTP" testID="register-send-otp" onPress={onNextpress} style={formStyles.buttonGap} />
-        {isLoading && <ActivityIndicator testID="register-busy" size="large" color={Palette.blue} />}
+        <Button title="Send OTP" testID="register-send-otp" onPress={onSendOtpPress} style={formStyles.buttonGap} />
+        {busy.visible && <ActivityIndicator testID="register-busy" size="large" color={Colors.accent} />}
       </ScrollView>
     </ScreenFrame>
   );
@@ -103,9 +101,9 @@ export function RegisterScreen({ navigation }: ScreenProps<'RegisterScreen'>) {
 
 const styles = StyleSheet.create({
   field: { paddingRight: 44 },
-  body: { alignItems: 'center', paddingHorizontal: 24, paddingBottom: 24 },
-  hint: { fontWeight: 'bold', color: Palette.grey600, marginTop: 24, textAlign: 'center' },
-  prompt: { fontWeight: 'bold', color: Palette.black, fontSize: 16, marginTop: 16, marginBottom: 10 },
+  body: { alignItems: 'center', paddingHorizontal: Spacing.xxl, paddingBottom: Spacing.xxl },
+  hint: { fontWeight: 'bold', color: Palette.grey600, marginTop: Spacing.xxl, textAlign: 'center' },
+  prompt: { fontWeight: 'bold', color: Colors.text, fontSize: FontSize.body, marginTop: Spacing.lg, marginBottom: 10 },
   fieldRow: { alignSelf: 'stretch', justifyContent: 'center' },
-  clear: { ...tapTarget, position: 'absolute', right: 12, padding: 4 },
+  clear: { ...tapTarget, position: 'absolute', right: Spacing.md, padding: Spacing.xs },
 });

@@ -9,7 +9,7 @@ import type { AlertRequest } from '../../core/alertPattern';
 import { ApiMethods } from '../../core/apiMethods';
 import { callService } from '../../core/callService';
 import { FailureWords, failureWords } from '../../core/failure';
-import { Palette } from '../../theme/palette';
+import { Colors, FontSize, Palette, Spacing } from '../../theme';
 import { formStyles } from '../../components/formStyles';
 import { firstMessage } from '../../core/serviceReply';
 import { useScreenTimers } from '../../core/useScreenTimers';
@@ -18,6 +18,7 @@ import { systemAlert } from '../../platform/systemAlert';
 import { firstFailure } from '../../core/inputChecks';
 import { codeRequestId } from '../../core/codeRequestId';
 import { useOneRequestAtATime } from '../../core/useOneRequestAtATime';
+import { useLoadingFlag } from '../../core/useLoadingFlag';
 
 function alertInput(message: string): void {
   systemAlert.show('Alert', message, [{ text: 'OK' }]);
@@ -28,16 +29,16 @@ function alertInput(message: string): void {
  * sent, then the code with the new password. Closing a sheet empties its inputs.
  */
 export function useForgotPasswordSheets(showAlert: (request: AlertRequest) => void) {
-  const [isOpen, setIsOpen] = useState(false);
-  const [num, setNum] = useState('');
-  const [otpmodel, setOtpmodel] = useState(false);
-  const [requestid, setRequestid] = useState<unknown>('');
+  const [numberSheetOpen, setNumberSheetOpen] = useState(false);
+  const [mobileNo, setMobileNo] = useState('');
+  const [codeSheetOpen, setCodeSheetOpen] = useState(false);
+  const [otpRequestId, setOtpRequestId] = useState<unknown>('');
   const [OTP, setOTP] = useState('');
   const [password, setPassword] = useState('');
-  const [cpassword, setCpassword] = useState('');
-  const [oldpasswordvisiblestatus, setOldpasswordvisiblestatus] = useState(true);
-  const [oldpasswordvisiblestatus1, setOldpasswordvisiblestatus1] = useState(true);
-  const [isLoading, setIsLoading] = useState(false);
+  const [confirmPassword, setConfirmPassword] = useState('');
+  const [passwordHidden, setPasswordHidden] = useState(true);
+  const [confirmHidden, setConfirmHidden] = useState(true);
+  const busy = useLoadingFlag();
   const later = useScreenTimers();
   const sendOnce = useOneRequestAtATime();
   // A close scheduled after a reset is void once the number sheet has been opened again.
@@ -45,49 +46,47 @@ export function useForgotPasswordSheets(showAlert: (request: AlertRequest) => vo
 
   const openNumberSheet = () => {
     openings.current += 1;
-    setIsOpen(true);
+    setNumberSheetOpen(true);
   };
 
   const closeNumberSheet = () => {
-    setIsOpen(false);
-    setNum('');
+    setNumberSheetOpen(false);
+    setMobileNo('');
   };
 
   const closeCodeSheet = () => {
-    setOtpmodel(false);
+    setCodeSheetOpen(false);
     setOTP('');
     setPassword('');
-    setCpassword('');
+    setConfirmPassword('');
   };
 
   /** The back key: the code sheet first, then the number sheet; false when none is open. */
   const closeTopSheet = (): boolean => {
-    if (otpmodel) {
+    if (codeSheetOpen) {
       closeCodeSheet();
       return true;
     }
-    if (isOpen) {
+    if (numberSheetOpen) {
       closeNumberSheet();
       return true;
     }
     return false;
   };
 
-  const VerifyMobile = () => {
+  const requestCode = () => {
     Keyboard.dismiss();
-    if (num === '') {
+    if (mobileNo === '') {
       alertInput('Please Enter Mobile Number');
       return;
     }
-    if (!checkMobileNoReg(num)) {
+    if (!checkMobileNoReg(mobileNo)) {
       alertInput('Please Enter Valid Number');
       return;
     }
     // Each request sends another code to the phone.
     sendOnce(async () => {
-      setIsLoading(true);
-      const outcome = await callService(ApiMethods.VERIFYMOBILEFORGOT, { MobileNo: num });
-      setIsLoading(false);
+      const outcome = await busy.during(() => callService(ApiMethods.VERIFYMOBILEFORGOT, { MobileNo: mobileNo }));
       if (outcome.kind === 'none') {
         // Nothing happening after "CONTINUE" would read as a code on its way.
         showAlert({ title: 'Alert', message: failureWords(outcome.cause) });
@@ -102,16 +101,16 @@ export function useForgotPasswordSheets(showAlert: (request: AlertRequest) => vo
         showAlert({ title: 'Alert', message: FailureWords.unusable });
         return;
       }
-      setRequestid(id);
-      setOtpmodel(true);
+      setOtpRequestId(id);
+      setCodeSheetOpen(true);
     });
   };
 
-  const forgotPassword = async () => {
+  const resetPassword = async () => {
     Keyboard.dismiss();
     const failure = firstFailure([
       [OTP.length < CODE_LENGTH, 'OTP length must be 6'],
-      ...newPasswordChecks(password, cpassword, {
+      ...newPasswordChecks(password, confirmPassword, {
         empty: 'Please Enter Password',
         confirmEmpty: 'Please Enter Confirm Password',
         tooShort: 'Password Length must be > 6',
@@ -122,7 +121,7 @@ export function useForgotPasswordSheets(showAlert: (request: AlertRequest) => vo
       alertInput(failure);
       return;
     }
-    const request = { OTPRequestID: requestid, OTP, NewPassword: cpassword };
+    const request = { OTPRequestID: otpRequestId, OTP, NewPassword: confirmPassword };
     const outcome = await callService(ApiMethods.VERIFYOTPFORGOT, request);
     if (outcome.kind === 'none') return;
     if (outcome.kind === 'refused') {
@@ -142,24 +141,24 @@ export function useForgotPasswordSheets(showAlert: (request: AlertRequest) => vo
   };
 
   return {
-    isLoading,
+    busy,
     openNumberSheet,
     closeTopSheet,
     closeAfterReset,
-    numberSheet: { isOpen, num, setNum, VerifyMobile, closeNumberSheet },
+    numberSheet: { numberSheetOpen, mobileNo, setMobileNo, requestCode, closeNumberSheet },
     codeSheet: {
-      otpmodel,
+      codeSheetOpen,
       OTP,
       setOTP,
       password,
       setPassword,
-      cpassword,
-      setCpassword,
-      oldpasswordvisiblestatus,
-      setOldpasswordvisiblestatus,
-      oldpasswordvisiblestatus1,
-      setOldpasswordvisiblestatus1,
-      forgotPassword,
+      confirmPassword,
+      setConfirmPassword,
+      passwordHidden,
+      setPasswordHidden,
+      confirmHidden,
+      setConfirmHidden,
+      resetPassword,
       closeCodeSheet,
     },
   };
@@ -168,11 +167,11 @@ export function useForgotPasswordSheets(showAlert: (request: AlertRequest) => vo
 export type ForgotPasswordSheetsState = ReturnType<typeof useForgotPasswordSheets>;
 
 export function ForgotPasswordSheets({ sheets }: { sheets: ForgotPasswordSheetsState }) {
-  const { isLoading, numberSheet: number, codeSheet: code } = sheets;
+  const { busy, numberSheet: number, codeSheet: code } = sheets;
   return (
     <>
       <BottomSheet
-        visible={number.isOpen}
+        visible={number.numberSheetOpen}
         onRequestClose={number.closeNumberSheet}
         heightShare={0.55}
         testID="forgot-number-sheet"
@@ -186,18 +185,18 @@ export function ForgotPasswordSheets({ sheets }: { sheets: ForgotPasswordSheetsS
           <TextInput
             testID="forgot-mobile"
             style={formStyles.field}
-            value={number.num}
-            onChangeText={number.setNum}
+            value={number.mobileNo}
+            onChangeText={number.setMobileNo}
             keyboardType="number-pad"
             maxLength={10}
             returnKeyType="done"
             autoFocus
           />
-          <Button title="CONTINUE" testID="forgot-continue" onPress={number.VerifyMobile} style={formStyles.buttonGap} />
-          {isLoading && <ActivityIndicator testID="forgot-busy" size="large" color={Palette.blue} />}
+          <Button title="CONTINUE" testID="forgot-continue" onPress={number.requestCode} style={formStyles.buttonGap} />
+          {busy.visible && <ActivityIndicator testID="forgot-busy" size="large" color={Colors.accent} />}
         </ScrollView>
       </BottomSheet>
-      <BottomSheet visible={code.otpmodel} onRequestClose={code.closeCodeSheet} heightShare={0.85} testID="forgot-code-sheet">
+      <BottomSheet visible={code.codeSheetOpen} onRequestClose={code.closeCodeSheet} heightShare={0.85} testID="forgot-code-sheet">
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <Text style={styles.title}>Enter 6-digit</Text>
           <Text style={styles.text}>Enter the 6 digit code that you received on your phone.</Text>
@@ -208,14 +207,14 @@ export function ForgotPasswordSheets({ sheets }: { sheets: ForgotPasswordSheetsS
             testIDs={{ password: 'forgot-new-password', confirm: 'forgot-confirm-password' }}
             password={code.password}
             onChangePassword={code.setPassword}
-            cpassword={code.cpassword}
-            onChangeConfirm={code.setCpassword}
-            passwordHidden={code.oldpasswordvisiblestatus}
-            onTogglePassword={() => code.setOldpasswordvisiblestatus(!code.oldpasswordvisiblestatus)}
-            confirmHidden={code.oldpasswordvisiblestatus1}
-            onToggleConfirm={() => code.setOldpasswordvisiblestatus1(!code.oldpasswordvisiblestatus1)}
+            cpassword={code.confirmPassword}
+            onChangeConfirm={code.setConfirmPassword}
+            passwordHidden={code.passwordHidden}
+            onTogglePassword={() => code.setPasswordHidden(!code.passwordHidden)}
+            confirmHidden={code.confirmHidden}
+            onToggleConfirm={() => code.setConfirmHidden(!code.confirmHidden)}
           />
-          <Button title="CONTINUE" testID="forgot-reset-continue" onPress={() => void code.forgotPassword()} style={formStyles.buttonGap} />
+          <Button title="CONTINUE" testID="forgot-reset-continue" onPress={() => void code.resetPassword()} style={formStyles.buttonGap} />
         </ScrollView>
       </BottomSheet>
     </>
@@ -223,10 +222,10 @@ export function ForgotPasswordSheets({ sheets }: { sheets: ForgotPasswordSheetsS
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 20 },
-  title: { fontWeight: 'bold', fontSize: 18, color: Palette.black, marginBottom: 8 },
-  gap: { marginTop: 24 },
-  text: { color: Palette.grey600, marginBottom: 16 },
+  content: { padding: Spacing.xl },
+  title: { fontWeight: 'bold', fontSize: FontSize.subtitle, color: Colors.text, marginBottom: Spacing.sm },
+  gap: { marginTop: Spacing.xxl },
+  text: { color: Palette.grey600, marginBottom: Spacing.lg },
   centred: { textAlign: 'center' },
-  label: { color: Palette.grey900, marginTop: 8, marginBottom: 6 },
+  label: { color: Palette.grey900, marginTop: Spacing.sm, marginBottom: 6 },
 });

@@ -1,16 +1,16 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Images } from '../../components/images';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { Text } from '../../components/Text';
 import { useAlertPattern } from '../../core/alertPattern';
 import { ApiMethods } from '../../core/apiMethods';
-import { callService, type ServiceOutcome } from '../../core/callService';
+import type { ServiceOutcome } from '../../core/callService';
 import { FailureWords, failureWords } from '../../core/failure';
 import { CheckTokenNo1 } from '../../core/deviceRegistration';
 import { parseAccountList, type OrganizationAccount } from '../../core/records';
 import { adoptCheckedUser, hasStoredUser, storeCheckedUser } from '../../core/signedInUser';
-import { Palette, cardShadow } from '../../theme';
+import { Colors, FontSize, Palette, Spacing, cardShadow } from '../../theme';
 import { Store } from '../../core/store';
 import { StoreKeys } from '../../core/storeKeys';
 import { confirmExit } from '../../components/confirmExit';
@@ -18,6 +18,9 @@ import { useScreenNavigation } from '../../navigation/appNavigation';
 import type { ScreenProps } from '../../navigation/screenProps';
 import { useBackKey } from '../../navigation/screenHooks';
 import { answerTokenRefusal } from './answerTokenRefusal';
+import { useLoadingFlag } from '../../core/useLoadingFlag';
+import { useOnMount } from '../../core/useOnMount';
+import { useServiceQuery } from '../../core/useServiceQuery';
 
 type Road = 'local' | 'static';
 
@@ -31,19 +34,26 @@ function pingFailure(outcome: ServiceOutcome): string {
 export function IPSelectionScreen({ navigation }: ScreenProps<'IPSelection'>) {
   const nav = useScreenNavigation(navigation);
   const { width, height } = useWindowDimensions();
-  const [lstIP, setLstIP] = useState<OrganizationAccount[]>([]);
-  const [, setSelectedOrg] = useState<OrganizationAccount | Record<string, never>>({});
-  const [spinner, setSpinner] = useState(false);
+  const [accounts, setAccounts] = useState<OrganizationAccount[]>([]);
+  const overlay = useLoadingFlag();
   const { alert, showAlert, hideAlert } = useAlertPattern();
+  // A failure is told only once both addresses have been tried, in the words of the last one.
+  const { load: ping } = useServiceQuery({
+    method: ApiMethods.PING,
+    initial: undefined,
+    dataOf: () => undefined,
+    overlay,
+    onlyLatest: false,
+  });
 
   useBackKey(() => {
     confirmExit();
     return true;
   });
 
-  useEffect(() => {
-    void Store.get(StoreKeys.ListIP).then((text) => setLstIP(parseAccountList(text)));
-  }, []);
+  useOnMount(() => {
+    void Store.get(StoreKeys.ListIP).then((text) => setAccounts(parseAccountList(text)));
+  });
 
   const openSignedIn = (user: unknown) => {
     // The road to the home screen knows the user as well as the start-up does.
@@ -76,33 +86,31 @@ export function IPSelectionScreen({ navigation }: ScreenProps<'IPSelection'>) {
   };
 
   // A local address that does not say "Success", whatever it says instead, gives way to the static one.
-  const ping = async (account: OrganizationAccount, road: Road) => {
-    setSpinner(true);
-    const outcome = await callService(ApiMethods.PING);
-    setSpinner(false);
+  const tryAddress = async (account: OrganizationAccount, road: Road) => {
+    const outcome = await ping();
+    if (outcome === undefined) return;
     if (outcome.kind === 'ok' && outcome.reply.PingResult === 'Success') {
       await tokenCheck(road);
     } else if (road === 'local') {
       void Store.set(StoreKeys.IP1, account.StaticIP);
       void Store.set(StoreKeys.IPtype, 'Static');
-      await ping(account, 'static');
+      await tryAddress(account, 'static');
     } else {
       showAlert({ title: 'Alert', message: pingFailure(outcome) });
     }
   };
 
-  const OnClick = (account: OrganizationAccount) => {
-    setSelectedOrg(account);
+  const chooseAccount = (account: OrganizationAccount) => {
     void Store.set(StoreKeys.IP1, account.LocalIP);
     void Store.set(StoreKeys.IPtype, 'Local');
     void Store.set(StoreKeys.Account, JSON.stringify(account));
     void Store.set(StoreKeys.Port1, JSON.stringify(account.WebServicePort));
     void Store.set(StoreKeys.UseSecureWebService, JSON.stringify(account.UseSecureWebService === true));
-    void ping(account, 'local');
+    void tryAddress(account, 'local');
   };
 
   return (
-    <ScreenFrame style={styles.screen} testID="ip-selection" loading={spinner} alert={{ alert, hideAlert }}>
+    <ScreenFrame style={styles.screen} testID="ip-selection" loading={overlay.visible} alert={{ alert, hideAlert }}>
       <Text style={styles.header}>{'Organizations'.toUpperCase()}</Text>
       <View style={styles.band}>
         <Image
@@ -113,13 +121,13 @@ export function IPSelectionScreen({ navigation }: ScreenProps<'IPSelection'>) {
       </View>
       <Text style={styles.caption}>Select Organization</Text>
       <FlatList
-        data={lstIP}
+        data={accounts}
         keyExtractor={(item, index) => `${item.FriendlyName}-${index}`}
         renderItem={({ item, index }) => (
           <Pressable
             accessibilityRole="button"
             testID={`account-${index}`}
-            onPress={() => OnClick(item)}
+            onPress={() => chooseAccount(item)}
             style={styles.card}
           >
             <Text style={styles.name} numberOfLines={1}>
@@ -133,17 +141,17 @@ export function IPSelectionScreen({ navigation }: ScreenProps<'IPSelection'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Palette.grey100 },
-  header: { textAlign: 'center', fontWeight: 'bold', fontSize: 20, color: '#3D79CA', paddingVertical: 12 },
-  band: { backgroundColor: Palette.blue, alignItems: 'center' },
-  caption: { fontWeight: 'bold', color: Palette.navy, textAlign: 'center', marginVertical: 14, fontSize: 16 },
+  screen: { flex: 1, backgroundColor: Colors.background },
+  header: { textAlign: 'center', fontWeight: 'bold', fontSize: FontSize.title, color: Palette.cornflower, paddingVertical: Spacing.md },
+  band: { backgroundColor: Colors.headerBar, alignItems: 'center' },
+  caption: { fontWeight: 'bold', color: Palette.navy, textAlign: 'center', marginVertical: 14, fontSize: FontSize.body },
   card: {
-    backgroundColor: Palette.white,
-    marginHorizontal: 16,
+    backgroundColor: Colors.surface,
+    marginHorizontal: Spacing.lg,
     marginVertical: 6,
-    padding: 16,
+    padding: Spacing.lg,
     borderRadius: 6,
     ...cardShadow,
   },
-  name: { color: Palette.black, fontSize: 16 },
+  name: { color: Colors.text, fontSize: FontSize.body },
 });

@@ -20,7 +20,7 @@ import { Text, TextInput, type TextInputHandle } from '../../components/Text';
 import { useAlertPattern } from '../../core/alertPattern';
 import { ApiMethods } from '../../core/apiMethods';
 import { callService } from '../../core/callService';
-import { MIN_TAP, Palette, floatingShadow, tapTarget } from '../../theme';
+import { Colors, FontSize, MIN_TAP, Palette, Spacing, floatingShadow, tapTarget } from '../../theme';
 import { keepSignedInUser } from '../../core/signedInUser';
 import { Store } from '../../core/store';
 import { StoreKeys } from '../../core/storeKeys';
@@ -44,7 +44,6 @@ export function LoginScreen({ navigation }: ScreenProps<'LoginScreen'>) {
   const [spinner, setSpinner] = useState(false);
   const { alert, showAlert, hideAlert } = useAlertPattern();
   const sheets = useForgotPasswordSheets(showAlert);
-  const { isLoading } = sheets;
   const passwordField = useRef<TextInputHandle>(null);
 
   useEffect(() => {
@@ -142,7 +141,7 @@ export function LoginScreen({ navigation }: ScreenProps<'LoginScreen'>) {
               <Text style={styles.registerLink}>Register</Text>
             </Pressable>
           </View>
-          {isLoading && <ActivityIndicator size="large" color={Palette.blue} />}
+          {sheets.busy.visible && <ActivityIndicator size="large" color={Colors.accent} />}
         </ScrollView>
       </KeyboardAvoidingView>
       <LoadingOverlay visible={spinner} />
@@ -154,32 +153,32 @@ export function LoginScreen({ navigation }: ScreenProps<'LoginScreen'>) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  content: { flexGrow: 1, justifyContent: 'center', padding: 20 },
+  content: { flexGrow: 1, justifyContent: 'center', padding: Spacing.xl },
   logo: { alignItems: 'center' },
   card: {
-    backgroundColor: Palette.white,
+    backgroundColor: Colors.surface,
     borderRadius: 12,
-    padding: 20,
+    padding: Spacing.xl,
     ...floatingShadow,
   },
-  title: { fontWeight: 'bold', fontSize: 25, color: Palette.black },
+  title: { fontWeight: 'bold', fontSize: FontSize.headline, color: Colors.text },
   rule: { height: 1, backgroundColor: Palette.grey400, marginVertical: 10 },
   label: { color: Palette.grey700, marginTop: 10, marginBottom: 6 },
   field: {
     borderWidth: 1,
     borderColor: Palette.grey400,
     borderRadius: 22,
-    paddingHorizontal: 16,
+    paddingHorizontal: Spacing.lg,
     paddingVertical: 10,
-    fontSize: 16,
-    color: Palette.black,
+    fontSize: FontSize.body,
+    color: Colors.text,
   },
   forgot: { alignSelf: 'flex-end', minHeight: MIN_TAP, justifyContent: 'center' },
-  forgotText: { fontSize: 13, color: Palette.blue },
-  button: { backgroundColor: Palette.blue, borderRadius: 22, paddingVertical: 12, alignItems: 'center', marginTop: 18 },
-  buttonText: { color: Palette.white, fontSize: 17, fontWeight: 'bold' },
-  registerRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 4 },
-  registerText: { color: Palette.black },
-  separator: { color: Palette.blue },
-  registerLink: { color: Palette.blue, fontWeight: 'bold' },
+  forgotText: { fontSize: 13, color: Colors.accent },
+  button: { backgroundColor: Colors.accent, borderRadius: 22, paddingVertical: Spacing.md, alignItems: 'center', marginTop: 18 },
+  buttonText: { color: Colors.onAccent, fontSize: 17, fontWeight: 'bold' },
+  registerRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: Spacing.xs },
+  registerText: { color: Colors.text },
+  separator: { color: Colors.accent },
+  registerLink: { color: Colors.accent, fontWeight: 'bold' },
 });

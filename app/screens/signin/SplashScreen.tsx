@@ -25,6 +25,7 @@ import { useScreenNavigation } from '../../navigation/appNavigation';
 import type { ScreenProps } from '../../navigation/screenProps';
 import { answerTokenRefusal } from './answerTokenRefusal';
 import { useOnMount } from '../../core/useOnMount';
+import { Palette } from '../../theme';
 
 /** Sends the push token to a server that lacks it. */
 async function UpdateGCMID(): Promise<void> {
@@ -168,6 +169,6 @@ export function SplashScreen({ navigation }: ScreenProps<'SplashScreen'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#3081ED' },
+  screen: { flex: 1, backgroundColor: Palette.azure },
   wave: { flex: 1, width: '100%', height: '100%', marginTop: 10 },
 });

@@ -19,7 +19,7 @@ import type { ScreenProps } from '../../navigation/screenProps';
 import { DragList } from '../../platform/dragList';
 import { systemAlert } from '../../platform/systemAlert';
 import { toasts } from '../../platform/toast';
-import { Colors, FontSize, MIN_TAP, Spacing } from '../../theme';
+import { Colors, MIN_TAP, Spacing, TypeScale } from '../../theme';
 import { odometerProblem } from './odometerEntry';
 import { OdometerSheet } from './OdometerSheet';
 import { NO_REPLY_PUNCTUATED, NO_REPLY_UNPUNCTUATED, refusedTourCall } from './tourAlerts';
@@ -280,8 +280,7 @@ export function TourRunScreen({ navigation, route }: ScreenProps<'ClientSchedule
 const styles = StyleSheet.create({
   name: {
     textAlign: 'center',
-    fontSize: FontSize.subtitle,
-    fontWeight: 'bold',
+    ...TypeScale.subtitle,
     color: Colors.accent,
     textTransform: 'uppercase',
     paddingVertical: Spacing.sm,

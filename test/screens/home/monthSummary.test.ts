@@ -30,7 +30,7 @@ describe('month summary', () => {
     ['0', { AllowedLocationAccuracy: 0 }, 0],
     ['35', { AllowedLocationAccuracy: 35 }, 35],
   ])('an accuracy that is %s hands on %i', (_case, members, accuracy) => {
-    expect(monthSummaryOf(members).locationaccuracy).toBe(accuracy);
+    expect(monthSummaryOf(members).locationAccuracy).toBe(accuracy);
   });
 
   it('reads row 0 and the pending counts', () => {
@@ -43,15 +43,15 @@ describe('month summary', () => {
       AllowedLocationAccuracy: 25,
     });
     expect(summary).toEqual({
-      checkin: '09:05',
-      checkout: '',
-      TotalPresent: 20,
-      TotalAbsent: 2,
-      ToatalLate: 3,
+      checkIn: '09:05',
+      checkOut: '',
+      totalPresent: 20,
+      totalAbsent: 2,
+      totalLate: 3,
       chart: donutSections(20, 2, 3),
-      pendingleaves: 0,
+      pendingLeaves: 0,
       pendingAttendance: 4,
-      locationaccuracy: 25,
+      locationAccuracy: 25,
     });
   });
 
@@ -62,18 +62,18 @@ describe('month summary', () => {
     ['a row of wrong types', { lstAttendanceGraph: [{ InTime1: {}, LastOutTime: [], Present: '20', Absent: null }] }],
   ])('%s is an empty month', (_case, members) => {
     expect(monthSummaryOf(members)).toMatchObject({
-      checkin: '',
-      checkout: '',
-      TotalPresent: 0,
-      TotalAbsent: 0,
-      ToatalLate: 0,
+      checkIn: '',
+      checkOut: '',
+      totalPresent: 0,
+      totalAbsent: 0,
+      totalLate: 0,
       chart: [],
     });
   });
 
   it('leaves the pending counts unknown when the reply has none', () => {
     expect(monthSummaryOf({ objAttnAndLeaveCount: { PendingLeave: '5' } })).toMatchObject({
-      pendingleaves: '',
+      pendingLeaves: '',
       pendingAttendance: '',
     });
   });

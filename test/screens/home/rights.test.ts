@@ -5,25 +5,25 @@ const row = (MenuName: string, IsView: unknown, IsEdit: unknown = false) => ({ M
 
 describe('rights pass', () => {
   it.each<[string, boolean, Partial<RightFlags>]>([
-    ['mnuPrlDailyAttedance', true, { Dailyattendancevisible: true }],
+    ['mnuPrlDailyAttedance', true, { canSeeDailyAttendance: true }],
     ['mnuPrlDailyAttedance', false, {}],
-    ['mnuPrlQuendralApp_ShowAllEmployeeData', true, { EmployeeVisible: true }],
+    ['mnuPrlQuendralApp_ShowAllEmployeeData', true, { canSeeAllEmployees: true }],
     ['mnuPrlQuendralApp_ShowAllEmployeeData', false, {}],
-    ['mnuPrlComplain_FromEmployeeNameShow', true, { FromEmployeeVisible: true }],
-    ['mnuPrlComplain_FromEmployeeNameShow', false, { FromEmployeeVisible: false }],
-    ['mnuPrlPayrollLeave', true, { Leaveapplicationvisible: true, LeaveEdit: true }],
+    ['mnuPrlComplain_FromEmployeeNameShow', true, { showsTaskCreator: true }],
+    ['mnuPrlComplain_FromEmployeeNameShow', false, { showsTaskCreator: false }],
+    ['mnuPrlPayrollLeave', true, { canApplyForLeave: true, canEditLeave: true }],
     ['mnuPrlPayrollLeave', false, {}],
-    ['mnuPrlextPayrollLeaveApproved', true, { Leaverequestvisible: true }],
+    ['mnuPrlextPayrollLeaveApproved', true, { canApproveLeave: true }],
     ['mnuPrlextPayrollLeaveApproved', false, {}],
-    ['mnuPrlQuendralApp_AllowPunchfromApp', true, { isAllowtoAttendance: true }],
+    ['mnuPrlQuendralApp_AllowPunchfromApp', true, { canPunch: true }],
     ['mnuPrlQuendralApp_AllowPunchfromApp', false, {}],
-    ['mnuPrlQuendralApp_AllowApprovePunch', true, { isAllowApprovePunch: true }],
+    ['mnuPrlQuendralApp_AllowApprovePunch', true, { canApprovePunch: true }],
     ['mnuPrlQuendralApp_AllowApprovePunch', false, {}],
-    ['mnuPrlEmployeeResignRequest', true, { isShowResign: true }],
+    ['mnuPrlEmployeeResignRequest', true, { showsResignations: true }],
     ['mnuPrlEmployeeResignRequest', false, {}],
-    ['mnuPrlSchedule', true, { isShowSchedule: true }],
+    ['mnuPrlSchedule', true, { showsTours: true }],
     ['mnuPrlSchedule', false, {}],
-    ['mnuPrlComplain', true, { isShowTodo: true }],
+    ['mnuPrlComplain', true, { showsTasks: true }],
     ['mnuPrlComplain', false, {}],
     ['mnuPrlEmployeeMaster', true, {}],
     ['mnuprlschedule', true, {}],
@@ -36,7 +36,7 @@ describe('rights pass', () => {
       [null, 'mnuPrlSchedule', row('mnuPrlSchedule', 'true'), row('mnuPrlComplain', 1), row('mnuPrlComplain_FromEmployeeNameShow', null)],
       '',
     );
-    expect(flags).toEqual({ ...initialRightFlags, FromEmployeeVisible: false });
+    expect(flags).toEqual({ ...initialRightFlags, showsTaskCreator: false });
   });
 
   it('decides every pass afresh from the initial flags', () => {
@@ -70,7 +70,7 @@ describe('rights pass', () => {
     });
 
     it('keeps the flags of the whole pass for everything after it', () => {
-      expect(rightsPass(leaveRequestsFirst, 'Leave Request').flags.EmployeeVisible).toBe(true);
+      expect(rightsPass(leaveRequestsFirst, 'Leave Request').flags.canSeeAllEmployees).toBe(true);
     });
 
     it('opens one screen even when the right is listed twice', () => {

@@ -5,7 +5,7 @@ const ids = (flags: Partial<RightFlags>) => quickMenuOf({ ...initialRightFlags, 
 
 describe('quick menu', () => {
   it('is the table of eleven tiles, each with its own colours', () => {
-    expect(QUICK_MENU_TILES.map((tile) => [tile.id, tile.Title])).toEqual([
+    expect(QUICK_MENU_TILES.map((tile) => [tile.id, tile.title])).toEqual([
       [1, 'My Attendance'],
       [2, 'All Attendance'],
       [3, 'My Leave'],
@@ -18,19 +18,19 @@ describe('quick menu', () => {
       [12, 'User Loan'],
       [13, 'Resign Requests'],
     ]);
-    expect(new Set(QUICK_MENU_TILES.map((tile) => tile.backgroundColor)).size).toBe(11);
+    expect(new Set(QUICK_MENU_TILES.map((tile) => tile.colors.fill)).size).toBe(11);
   });
 
   it.each<[Partial<RightFlags>, TileId[]]>([
     [{}, [1, 3, 4, 5, 10, 12]],
-    [{ Leaveapplicationvisible: false }, [1, 4, 5, 10, 12]],
-    [{ Dailyattendancevisible: true }, [1, 2, 3, 4, 5, 10, 12]],
-    [{ Leaverequestvisible: true }, [1, 3, 4, 5, 8, 10, 12]],
-    [{ isAllowApprovePunch: true }, [1, 3, 4, 5, 8, 10, 12]],
-    [{ isShowTodo: true }, [1, 3, 4, 5, 9, 10, 12]],
-    [{ isShowSchedule: true }, [1, 3, 4, 5, 10, 11, 12]],
-    [{ isShowResign: true }, [1, 3, 4, 5, 10, 12, 13]],
-    [{ EmployeeVisible: true, isAllowtoAttendance: true, FromEmployeeVisible: false }, [1, 3, 4, 5, 10, 12]],
+    [{ canApplyForLeave: false }, [1, 4, 5, 10, 12]],
+    [{ canSeeDailyAttendance: true }, [1, 2, 3, 4, 5, 10, 12]],
+    [{ canApproveLeave: true }, [1, 3, 4, 5, 8, 10, 12]],
+    [{ canApprovePunch: true }, [1, 3, 4, 5, 8, 10, 12]],
+    [{ showsTasks: true }, [1, 3, 4, 5, 9, 10, 12]],
+    [{ showsTours: true }, [1, 3, 4, 5, 10, 11, 12]],
+    [{ showsResignations: true }, [1, 3, 4, 5, 10, 12, 13]],
+    [{ canSeeAllEmployees: true, canPunch: true, showsTaskCreator: false }, [1, 3, 4, 5, 10, 12]],
   ])('with %j shows %j', (flags, shown) => {
     expect(ids(flags)).toEqual(shown);
   });
@@ -48,6 +48,6 @@ describe('quick menu', () => {
     [12, { route: 'Yourloan', params: { goData: { EmpVisible: true } } }],
     [13, { route: 'Resign', params: { goData: { EmpVisible: true } } }],
   ])('tile %i hands off %j', (id, handOff) => {
-    expect(tileHandOff(id, { ...initialRightFlags, EmployeeVisible: true, FromEmployeeVisible: false })).toEqual(handOff);
+    expect(tileHandOff(id, { ...initialRightFlags, canSeeAllEmployees: true, showsTaskCreator: false })).toEqual(handOff);
   });
 });

@@ -9,7 +9,8 @@ import { dispatchBackKey } from '../../../app/platform/backKey/registry';
 import { setOSForTesting } from '../../../app/platform/os';
 import { toasts } from '../../../app/platform/toast';
 import { SalarySlipScreen } from '../../../app/screens/pay/SalarySlipScreen';
-import { fakeService, httpStatus, noReply, replyOf, type FakeService } from '../../kit/fakeService';
+import { CALL_TIMEOUT_MS } from '../../../app/core/apiClient';
+import { fakeService, httpStatus, noReply, replyOf, silence, type FakeService } from '../../kit/fakeService';
 import { renderScreen } from '../../kit/renderScreen';
 import { advance, settle } from '../../kit/settle';
 
@@ -367,6 +368,21 @@ describe('the slip download', () => {
     expect(screen.getByTestId('alert-title')).toHaveTextContent(title);
     expect(screen.getByTestId('alert-message')).toHaveTextContent(message);
     expect(fetchFile).not.toHaveBeenCalled();
+  });
+
+  it('a path request that gets no answer in time says so as a load does, and the next press is taken at once', async () => {
+    onAndroid(GRANTED, GRANTED);
+    service.answer(SLIP, silence());
+    await openWithDetail();
+    await pressDownload();
+    await advance(CALL_TIMEOUT_MS);
+    expect(screen.getByTestId('alert-title')).toHaveTextContent('Something went wrong');
+    expect(screen.getByTestId('alert-message')).toHaveTextContent('Please try again.');
+    fireEvent.press(screen.getByText('Ok'));
+    service.answer(SLIP, slip('/slips/april.pdf'));
+    await pressDownload();
+    expect(service.sent(SLIP)).toHaveLength(2);
+    expect(fetchFile).toHaveBeenCalledTimes(1);
   });
 
   it('a failed download shows its text; no viewer opens', async () => {

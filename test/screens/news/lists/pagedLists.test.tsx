@@ -83,6 +83,19 @@ describe.each(LISTS)('the paged list of $name', (list) => {
     );
   });
 
+  it('shows the overlay while a later page loads, as it does for the first', async () => {
+    const service = await fakeService();
+    service.answer(list.method, list.page(range(1, 20), 45));
+    await open(service);
+    const second = service.hold(list.method);
+    await endOfList();
+    expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+    second.release(list.page(range(21, 40), 45));
+    await settle();
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    expect(shownRows()).toHaveLength(40);
+  });
+
   it('asks for no page 2 when page 1 holds the whole total', async () => {
     const service = await fakeService();
     service.answer(list.method, list.page(range(1, 20), 20));
