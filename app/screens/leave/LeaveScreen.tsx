@@ -1,14 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useAlertPattern } from '../../core/alertPattern';
 import { ApiMethods } from '../../core/apiMethods';
 import { pickerEntriesOf, searchEmployeeItems } from '../../core/employeePicker';
 import { AppGlobals } from '../../core/globals';
 import { recordsOf } from '../../core/serviceReply';
-import { useLoadingFlag } from '../../core/useLoadingFlag';
 import { useMounted } from '../../core/useMounted';
-import { useScreenTimers } from '../../core/useScreenTimers';
 import { useServiceQuery } from '../../core/useServiceQuery';
 import { BackHeader } from '../../components/BackHeader';
 import { ScreenFrame } from '../../components/ScreenFrame';
@@ -16,19 +13,19 @@ import { useScreenNavigation } from '../../navigation/appNavigation';
 import { useBackKey, useFocusListener } from '../../navigation/screenHooks';
 import type { ScreenProps } from '../../navigation/screenProps';
 import { TabBar } from '../../platform/tabs';
-import { Palette } from '../../theme/palette';
+import { Colors } from '../../theme';
 import { finYearItems, type FinYearItem } from './finYears';
-import { LeaveApplyTab, LeaveTypeSheets } from './apply/LeaveApplyTab';
+import { DayAndTypeSheets, LeaveApplyTab } from './apply/LeaveApplyTab';
 import { todayText } from './leaveDates';
 import { leaveLists } from './leaveLists';
-import { inServerWords } from './leaveScreenParts';
+import { inServerWords, useLeaveScreenParts } from './leaveScreenParts';
 import { LeaveReportTab } from './reports/LeaveReportTab';
 import { OwnLeaveTab } from './ownDays/OwnLeaveTab';
 import { useLeaveForm } from './apply/useLeaveForm';
 import { useLeaveReports } from './reports/useLeaveReports';
 import { useOwnLeave } from './ownDays/useOwnLeave';
 
-const icon = (name: React.ComponentProps<typeof MaterialIcons>['name']) => <MaterialIcons name={name} size={20} color={Palette.white} />;
+const icon = (name: React.ComponentProps<typeof MaterialIcons>['name']) => <MaterialIcons name={name} size={20} color={Colors.onAccent} />;
 
 const TABS = [
   { title: 'Add', icon: icon('add-circle-outline'), testID: 'leave-tab-add' },
@@ -40,11 +37,9 @@ const TABS = [
 export function LeaveScreen({ navigation, route }: ScreenProps<'Leave'>) {
   const nav = useScreenNavigation(navigation);
   const canSeeOthers = route.params?.goData?.EmpVisible === true;
-  const { alert, showAlert, hideAlert } = useAlertPattern();
-  const overlay = useLoadingFlag();
-  const later = useScreenTimers();
+  const { alert, hideAlert, parts } = useLeaveScreenParts();
+  const { overlay, showAlert, later } = parts;
   const mounted = useMounted();
-  const parts = { overlay, showAlert, later };
   const [tab, setTab] = useState(1);
 
   const own = useOwnLeave(parts, (name) => form.setBalanceMonth(name));
@@ -134,7 +129,7 @@ export function LeaveScreen({ navigation, route }: ScreenProps<'Leave'>) {
         {tab === 1 && <OwnLeaveTab own={own} onOpen={(day) => nav.navigate('Leavedetails', { goData: day.record })} />}
         {tab === 2 && <LeaveReportTab reports={reports} canSeeOthers={canSeeOthers} />}
       </View>
-      <LeaveTypeSheets form={form} />
+      <DayAndTypeSheets form={form} />
     </ScreenFrame>
   );
 }

@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { BottomSheet } from '../../../components/BottomSheet';
 import { Text } from '../../../components/Text';
-import { Palette } from '../../../theme/palette';
+import { Colors, FontSize, Spacing } from '../../../theme';
 import type { Choice } from './useLeaveForm';
 
 const SHEET_HEIGHT = 300;
@@ -40,8 +40,8 @@ export function ChoiceSheet({ visible, title, choices, onChoose, onClose, testID
 }
 
 const styles = StyleSheet.create({
-  body: { padding: 16 },
-  title: { fontSize: 18, fontWeight: 'bold', color: Palette.blue, textAlign: 'center', marginBottom: 8 },
-  row: { paddingVertical: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Palette.grey300 },
-  label: { fontSize: 16, color: Palette.grey800 },
+  body: { padding: Spacing.lg },
+  title: { fontSize: FontSize.subtitle, fontWeight: 'bold', color: Colors.accent, textAlign: 'center', marginBottom: Spacing.sm },
+  row: { paddingVertical: Spacing.md, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Colors.border },
+  label: { fontSize: FontSize.body, color: Colors.softText },
 });

@@ -6,7 +6,7 @@ import { Card } from '../../../components/Card';
 import { Text, TextInput } from '../../../components/Text';
 import { MonthCalendar } from '../../../platform/calendar';
 import { ChoiceSheet } from './ChoiceSheet';
-import { Palette } from '../../../theme/palette';
+import { Colors, FontSize, Spacing } from '../../../theme';
 import { isoDay, parseDayText } from '../leaveDates';
 import { SubmitConfirmBox } from './SubmitConfirmBox';
 import type { LeaveForm } from './useLeaveForm';
@@ -16,11 +16,11 @@ type IconName = React.ComponentProps<typeof MaterialIcons>['name'];
 function FormRow({ icon, caption, value, onPress, testID }: { icon: IconName; caption: string; value: string; onPress(): void; testID: string }) {
   return (
     <Pressable accessibilityRole="button" onPress={onPress} testID={testID} style={styles.row}>
-      <MaterialIcons name={icon} size={22} color={Palette.blue} />
+      <MaterialIcons name={icon} size={22} color={Colors.accent} />
       <Text style={styles.caption}>{caption}</Text>
       {/* A long date wraps beside its caption rather than being cut. */}
       <Text style={styles.value}>{value}</Text>
-      <MaterialIcons name="arrow-drop-down" size={22} color={Palette.grey600} />
+      <MaterialIcons name="arrow-drop-down" size={22} color={Colors.mutedText} />
     </Pressable>
   );
 }
@@ -32,7 +32,7 @@ export function LeaveApplyTab({ form }: { form: LeaveForm }) {
   const today = isoDay(new Date());
   const marked = parseDayText(form.markedDay);
   const calendar = form.openCalendar;
-  const latest = calendar === 'from' && form.sickChosen ? today : undefined;
+  const lastDay = calendar === 'from' && form.sickChosen ? today : undefined;
   return (
     <View style={styles.tab}>
       <KeyboardAvoidingView behavior="padding" style={styles.tab}>
@@ -50,10 +50,10 @@ export function LeaveApplyTab({ form }: { form: LeaveForm }) {
               initialDate={marked ? isoDay(marked) : today}
               selected={marked && isoDay(marked)}
               minDate={today}
-              maxDate={latest}
+              maxDate={lastDay}
               marks={{}}
               onDayPress={(day) => {
-                if (day.dateString < today || (latest !== undefined && day.dateString > latest)) return;
+                if (day.dateString < today || (lastDay !== undefined && day.dateString > lastDay)) return;
                 form.setDate(calendar, new Date(day.year, day.month - 1, day.day));
               }}
               onMonthChange={() => undefined}
@@ -87,52 +87,47 @@ export function LeaveApplyTab({ form }: { form: LeaveForm }) {
 
 const styles = StyleSheet.create({
   tab: { flex: 1 },
-  content: { padding: 12, gap: 10 },
+  content: { padding: Spacing.md, gap: 10 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: Palette.grey300,
+    borderColor: Colors.border,
     borderRadius: 8,
     paddingHorizontal: 10,
-    paddingVertical: 12,
+    paddingVertical: Spacing.md,
   },
-  caption: { marginLeft: 8, width: 84, fontSize: 15, fontWeight: 'bold', color: Palette.grey800 },
-  value: { flex: 1, fontSize: 14, color: Palette.grey600 },
+  caption: { marginLeft: Spacing.sm, width: 84, fontSize: 15, fontWeight: 'bold', color: Colors.softText },
+  value: { flex: 1, fontSize: FontSize.small, color: Colors.mutedText },
   remark: {
     borderWidth: 1,
-    borderColor: Palette.grey300,
+    borderColor: Colors.border,
     borderRadius: 8,
     padding: 10,
     minHeight: 72,
     textAlignVertical: 'top',
     fontSize: 15,
   },
-  balance: { gap: 4 },
-  balanceHeading: { fontSize: 15, fontWeight: 'bold', color: Palette.blue },
-  balanceRow: { fontSize: 14, color: Palette.grey800 },
+  balance: { gap: Spacing.xs },
+  balanceHeading: { fontSize: 15, fontWeight: 'bold', color: Colors.accent },
+  balanceRow: { fontSize: FontSize.small, color: Colors.softText },
 });
 
 /** The day and leave type sheets; drawn at the top of the screen's body, so that they slide up over the whole window. */
-export function LeaveTypeSheets({ form }: { form: LeaveForm }) {
-  return (
-    <>
-      <ChoiceSheet
-        visible={form.sheet === 'day'}
-        title="Select Day"
-        choices={form.dayTypes}
-        onChoose={form.chooseDayType}
-        onClose={() => form.setSheet(undefined)}
-        testID="leave-day-sheet"
-      />
-      <ChoiceSheet
-        visible={form.sheet === 'type'}
-        title="Select Leave Type"
-        choices={form.leaveTypes}
-        onChoose={form.chooseLeaveType}
-        onClose={() => form.setSheet(undefined)}
-        testID="leave-type-sheet"
-      />
-    </>
-  );
+export function DayAndTypeSheets({ form }: { form: LeaveForm }) {
+  const sheets = [
+    { which: 'day', title: 'Select Day', choices: form.dayTypes, onChoose: form.chooseDayType },
+    { which: 'type', title: 'Select Leave Type', choices: form.leaveTypes, onChoose: form.chooseLeaveType },
+  ] as const;
+  return sheets.map(({ which, title, choices, onChoose }) => (
+    <ChoiceSheet
+      key={which}
+      visible={form.sheet === which}
+      title={title}
+      choices={choices}
+      onChoose={onChoose}
+      onClose={() => form.setSheet(undefined)}
+      testID={`leave-${which}-sheet`}
+    />
+  ));
 }

@@ -2,8 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { CenteredPopup } from '../../../components/CenteredPopup';
 import { Text } from '../../../components/Text';
-import { Palette } from '../../../theme/palette';
-import { MIN_TAP } from '../../../theme/tapTarget';
+import { Colors, FontSize, MIN_TAP, Palette, Spacing } from '../../../theme';
 
 /** "Are you sure…?" before the application goes out; a tap outside closes it. */
 export function SubmitConfirmBox({ visible, onCancel, onSubmit }: { visible: boolean; onCancel(): void; onSubmit(): void }) {
@@ -23,9 +22,9 @@ export function SubmitConfirmBox({ visible, onCancel, onSubmit }: { visible: boo
 }
 
 const styles = StyleSheet.create({
-  box: { width: '85%', maxWidth: 360, backgroundColor: Palette.white, borderRadius: 12, padding: 20 },
-  text: { fontSize: 16, textAlign: 'center', color: Palette.grey800, marginBottom: 20 },
+  box: { width: '85%', maxWidth: 360, backgroundColor: Colors.surface, borderRadius: 12, padding: Spacing.xl },
+  text: { fontSize: FontSize.body, textAlign: 'center', color: Colors.softText, marginBottom: Spacing.xl },
   buttons: { flexDirection: 'row', justifyContent: 'space-around' },
-  button: { minHeight: MIN_TAP, justifyContent: 'center', borderRadius: 8, paddingVertical: 10, paddingHorizontal: 24 },
-  buttonText: { color: Palette.white, fontWeight: 'bold', fontSize: 15 },
+  button: { minHeight: MIN_TAP, justifyContent: 'center', borderRadius: 8, paddingVertical: 10, paddingHorizontal: Spacing.xxl },
+  buttonText: { color: Colors.onAccent, fontWeight: 'bold', fontSize: 15 },
 });

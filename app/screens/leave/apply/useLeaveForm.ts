@@ -30,7 +30,8 @@ const REJECTED = 2;
 
 interface BalanceReply {
   balances: Balances;
-  MonthName: string;
+  /** The month the balances are for. */
+  month: string;
 }
 
 /** The balances of a reply; undefined when it holds none, so that the ones shown stay. */
@@ -39,7 +40,7 @@ function balanceOf(reply: ServiceReply): BalanceReply | undefined {
   if (balance === undefined) return undefined;
   return {
     balances: { casual: amountOf(balance.CasualLeave), sick: amountOf(balance.SickLeave), plan: amountOf(balance.PlanLeave) },
-    MonthName: typeof balance.MonthName === 'string' ? balance.MonthName : '',
+    month: typeof balance.MonthName === 'string' ? balance.MonthName : '',
   };
 }
 
@@ -93,7 +94,7 @@ export function useLeaveForm({ overlay, showAlert, later }: LeaveScreenParts, on
     onData: (read) => {
       if (read === undefined) return;
       setBalances(read.balances);
-      setBalanceMonth(read.MonthName);
+      setBalanceMonth(read.month);
     },
   });
   const parameterRead = useServiceQuery({

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
-import { MIN_TAP, Palette, Spacing, tapTarget } from '../../../theme';
+import { Colors, MIN_TAP, Spacing, tapTarget } from '../../../theme';
 import { DocumentImages } from '../leaveImages';
 import { documentKindOf, type LeaveDocument } from './leaveDocuments';
 
@@ -38,7 +38,7 @@ export function DocumentIcon({ document, onOpen, onDelete, testID }: DocumentIco
           testID={`${testID}-delete`}
         >
           <View style={styles.mark}>
-            <MaterialIcons name="close" size={16} color={Palette.white} />
+            <MaterialIcons name="close" size={16} color={Colors.onAccent} />
           </View>
         </Pressable>
       )}
@@ -81,7 +81,7 @@ const styles = StyleSheet.create({
     width: MARK_SIZE,
     height: MARK_SIZE,
     borderRadius: MARK_SIZE / 2,
-    backgroundColor: Palette.red,
+    backgroundColor: Colors.danger,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -7,17 +7,17 @@ import { useScreenNavigation } from '../../../navigation/appNavigation';
 import { useBackToScreenBelow } from '../../../navigation/screenHooks';
 import type { ScreenProps } from '../../../navigation/screenProps';
 import { DocumentView } from '../../../platform/documentView';
-import { FontSize, Palette, Spacing } from '../../../theme';
+import { Colors, FontSize, Spacing } from '../../../theme';
 import { documentKindOf } from './leaveDocuments';
 
 /** What the view may show: the address when it lies on the chosen server's origin, else nothing. */
 type Shown = { kind: 'reading' } | { kind: 'document'; address: string; origin: string; picture: boolean } | { kind: 'refused' };
 
-async function shownFor(Data: unknown): Promise<Shown> {
+async function shownFor(given: unknown): Promise<Shown> {
   const base = await readServerBase();
-  const address = serverFileUrl(base, Data);
+  const address = serverFileUrl(base, given);
   // The address must be the server's file address itself, not merely lead there.
-  if (address === undefined || address !== Data) return { kind: 'refused' };
+  if (address === undefined || address !== given) return { kind: 'refused' };
   const { origin, pathname } = new URL(address);
   return { kind: 'document', address, origin, picture: documentKindOf(pathname) === 'picture' };
 }
@@ -25,20 +25,20 @@ async function shownFor(Data: unknown): Promise<Shown> {
 /** One stored document of the organisation server, full-screen. */
 export function DocumentViewScreen({ navigation, route }: ScreenProps<'Webscreen'>) {
   const nav = useScreenNavigation(navigation);
-  const [Data] = useState<unknown>(() => route.params?.goData);
+  const [given] = useState<unknown>(() => route.params?.goData);
   const [shown, setShown] = useState<Shown>({ kind: 'reading' });
-  const onBackPress = useBackToScreenBelow(nav);
+  const goBack = useBackToScreenBelow(nav);
 
   useEffect(() => {
     let current = true;
-    void shownFor(Data).then((next) => current && setShown(next));
+    void shownFor(given).then((next) => current && setShown(next));
     return () => {
       current = false;
     };
-  }, [Data]);
+  }, [given]);
 
   return (
-    <ScreenFrame testID="web-screen" header={{ title: '', onBack: onBackPress, backTestID: 'web-back' }}>
+    <ScreenFrame testID="web-screen" header={{ title: '', onBack: goBack, backTestID: 'web-back' }}>
       {shown.kind === 'document' && (
         <DocumentView uri={shown.address} origin={shown.origin} picture={shown.picture} testID="web-document" />
       )}
@@ -55,5 +55,5 @@ export function DocumentViewScreen({ navigation, route }: ScreenProps<'Webscreen
 
 const styles = StyleSheet.create({
   refused: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: Spacing.xl },
-  refusedText: { fontSize: FontSize.body, color: Palette.grey600, textAlign: 'center' },
+  refusedText: { fontSize: FontSize.body, color: Colors.mutedText, textAlign: 'center' },
 });

@@ -3,8 +3,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { BottomSheet } from '../../../components/BottomSheet';
 import { Text } from '../../../components/Text';
-import { Palette } from '../../../theme/palette';
-import { tapTarget } from '../../../theme/tapTarget';
+import { Colors, Spacing, tapTarget } from '../../../theme';
 import { DocumentRow } from './DocumentIcon';
 import type { LeaveDocument } from './leaveDocuments';
 
@@ -26,7 +25,7 @@ export function DocumentsSheet({ visible, documents, onClose, onOpen }: Document
       <View style={styles.top}>
         <Text style={styles.heading}>Documents</Text>
         <Pressable accessibilityRole="button" accessibilityLabel="Close" testID="leave-documents-close" onPress={onClose} style={tapTarget}>
-          <Ionicons name="close-circle-outline" size={28} color={Palette.grey800} />
+          <Ionicons name="close-circle-outline" size={28} color={Colors.softText} />
         </Pressable>
       </View>
       <View style={styles.row}>
@@ -37,7 +36,7 @@ export function DocumentsSheet({ visible, documents, onClose, onOpen }: Document
 }
 
 const styles = StyleSheet.create({
-  top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 12, paddingTop: 10 },
-  heading: { fontSize: 17, fontWeight: 'bold', color: Palette.black },
-  row: { paddingHorizontal: 12 },
+  top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: Spacing.md, paddingTop: 10 },
+  heading: { fontSize: 17, fontWeight: 'bold', color: Colors.text },
+  row: { paddingHorizontal: Spacing.md },
 });

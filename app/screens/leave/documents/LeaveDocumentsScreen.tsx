@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { LoadFailed } from '../../../components/LoadFailed';
 import { PhotoSourceBox } from '../../../components/PhotoSourceBox';
@@ -7,10 +7,11 @@ import { Text } from '../../../components/Text';
 import { useAlertPattern } from '../../../core/alertPattern';
 import { readServerBase, serverFileUrl } from '../../../core/serverAddress';
 import { useLoadingFlag } from '../../../core/useLoadingFlag';
+import { useOnMount } from '../../../core/useOnMount';
 import { useScreenNavigation } from '../../../navigation/appNavigation';
 import { useBackKey } from '../../../navigation/screenHooks';
 import type { ScreenProps } from '../../../navigation/screenProps';
-import { FontSize, Palette, Spacing } from '../../../theme';
+import { Colors, FontSize, Palette, Spacing } from '../../../theme';
 import { DocumentRow } from './DocumentIcon';
 import { dayKindOf, leaveDayDetailsOf, statusTextOf } from './leaveDayDetails';
 import type { LeaveDocument } from './leaveDocuments';
@@ -19,7 +20,7 @@ import { useLeaveDocuments } from './useLeaveDocuments';
 
 const UPLOAD_CHOICE = { label: ' UPLOAD ', icon: 'document-attach' } as const;
 
-function Row({ label, value, color }: { label: string; value: string; color: string }) {
+function DetailRow({ label, value, color }: { label: string; value: string; color: string }) {
   return (
     <Text style={styles.row}>
       <Text style={styles.label}>{label}</Text>
@@ -31,23 +32,21 @@ function Row({ label, value, color }: { label: string; value: string; color: str
 /** One own leave day with the documents of its application: opened, added from the camera or the picker, deleted. */
 export function LeaveDocumentsScreen({ navigation, route }: ScreenProps<'Leavedetails'>) {
   const nav = useScreenNavigation(navigation);
-  const [Detail] = useState(() => leaveDayDetailsOf(route.params?.goData));
-  const spinner = useLoadingFlag();
+  const [day] = useState(() => leaveDayDetailsOf(route.params?.goData));
+  const overlay = useLoadingFlag();
   const { alert, showAlert, hideAlert } = useAlertPattern();
   const [fileBase, setFileBase] = useState<string>();
-  const documents = useLeaveDocuments(Detail.EmployeeLeaveID, spinner, showAlert);
+  const attachments = useLeaveDocuments(day.EmployeeLeaveID, overlay, showAlert);
 
-  const { during } = spinner;
-  const { GetLeaveDoc } = documents;
-  useEffect(() => {
-    // UserDetail and the load start together; neither waits for the other.
-    void during(async () => setFileBase(await readServerBase()));
-    void GetLeaveDoc();
-  }, [during, GetLeaveDoc]);
+  useOnMount(() => {
+    // The server's address and the documents are read together; neither waits for the other.
+    void overlay.during(async () => setFileBase(await readServerBase()));
+    void attachments.loadDocuments();
+  });
 
   const handleBackButton = (): boolean => {
     if (!nav.isFocused()) return false;
-    if (documents.modelopen) documents.closeChoiceBox();
+    if (attachments.choiceBoxOpen) attachments.closeChoiceBox();
     else nav.goBack();
     return true;
   };
@@ -59,22 +58,22 @@ export function LeaveDocumentsScreen({ navigation, route }: ScreenProps<'Leavede
     if (address !== undefined) nav.navigate('Webscreen', { goData: address });
   };
 
-  const kind = dayKindOf(Detail);
-  const status = statusTextOf(Detail);
+  const kind = dayKindOf(day);
+  const status = statusTextOf(day);
   return (
     <ScreenFrame
       testID="leave-details-screen"
       header={{ title: 'Leaves Details', onBack: handleBackButton, tone: 'main', centred: true, capitals: true, backTestID: 'leave-details-back' }}
       alert={{ alert, hideAlert }}
-      loading={spinner.visible}
+      loading={overlay.visible}
     >
       <ScrollView testID="leave-details-body" contentContainerStyle={styles.body}>
         <View style={styles.card} testID="leave-details-card">
           <View style={styles.rows}>
-            <Row label="Date : " value={Detail.LeaveDate} color={Palette.blue} />
-            <Row label="Days : " value={kind.days} color={Palette.black} />
-            <Row label="Leave Type : " value={kind.text} color={kind.color} />
-            <Row label="Remark : " value={Detail.LeaveRemarks} color={Palette.grey600} />
+            <DetailRow label="Date : " value={day.LeaveDate} color={Colors.accent} />
+            <DetailRow label="Days : " value={kind.days} color={Colors.text} />
+            <DetailRow label="Leave Type : " value={kind.text} color={kind.color} />
+            <DetailRow label="Remark : " value={day.LeaveRemarks} color={Colors.mutedText} />
           </View>
           {status !== undefined && (
             <Text style={[styles.status, { color: status.color }]} numberOfLines={2} testID="leave-details-status">
@@ -83,11 +82,11 @@ export function LeaveDocumentsScreen({ navigation, route }: ScreenProps<'Leavede
           )}
         </View>
         <Text style={styles.heading}>Uploaded Document</Text>
-        {documents.Docs.length > 0 ? (
-          <DocumentRow documents={documents.Docs} onOpen={openDocument} onDelete={documents.deleteDocument} testID="leave-details-document" />
-        ) : documents.docsStatus === 'failed' ? (
-          <LoadFailed testID="leave-details-documents-failed" onRetry={() => void GetLeaveDoc()} />
-        ) : documents.docsStatus === 'answered' ? (
+        {attachments.documents.length > 0 ? (
+          <DocumentRow documents={attachments.documents} onOpen={openDocument} onDelete={attachments.askToDelete} testID="leave-details-document" />
+        ) : attachments.status === 'failed' ? (
+          <LoadFailed testID="leave-details-documents-failed" onRetry={() => void attachments.loadDocuments()} />
+        ) : attachments.status === 'answered' ? (
           <View style={styles.empty}>
             <Text style={styles.emptyText} testID="leave-details-no-documents">
               No Document Atteched
@@ -96,20 +95,20 @@ export function LeaveDocumentsScreen({ navigation, route }: ScreenProps<'Leavede
         ) : null}
         <Pressable
           accessibilityRole="button"
-          accessibilityState={{ disabled: documents.busy }}
-          disabled={documents.busy}
+          accessibilityState={{ disabled: attachments.busy }}
+          disabled={attachments.busy}
           testID="leave-details-select"
-          onPress={documents.openChoiceBox}
-          style={[styles.select, documents.busy && styles.held]}
+          onPress={attachments.openChoiceBox}
+          style={[styles.select, attachments.busy && styles.held]}
         >
           <Image source={LeaveImages.upload} style={styles.cloud} />
           <Text style={styles.selectText}>Select Document</Text>
         </Pressable>
       </ScrollView>
       <PhotoSourceBox
-        visible={documents.modelopen}
-        onClose={documents.closeChoiceBox}
-        onChoose={documents.uploadDoc}
+        visible={attachments.choiceBoxOpen}
+        onClose={attachments.closeChoiceBox}
+        onChoose={attachments.addFrom}
         gallery={UPLOAD_CHOICE}
         testID="leave-details-source"
       />
@@ -123,30 +122,30 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     borderWidth: 1,
-    borderColor: Palette.grey300,
+    borderColor: Colors.border,
     borderRadius: 8,
     padding: Spacing.md,
     gap: Spacing.sm,
   },
   rows: { flex: 1, gap: Spacing.sm },
   row: { fontSize: FontSize.body },
-  label: { fontWeight: 'bold', color: Palette.black },
+  label: { fontWeight: 'bold', color: Colors.text },
   status: { maxWidth: '40%', fontWeight: 'bold', fontSize: FontSize.body, textTransform: 'capitalize', textAlign: 'right' },
-  heading: { fontWeight: 'bold', fontSize: FontSize.subtitle, color: Palette.black, marginTop: Spacing.sm },
+  heading: { fontWeight: 'bold', fontSize: FontSize.subtitle, color: Colors.text, marginTop: Spacing.sm },
   empty: { backgroundColor: Palette.grey200, borderRadius: 8, padding: Spacing.xl, alignItems: 'center' },
-  emptyText: { color: Palette.grey600, fontSize: FontSize.body },
+  emptyText: { color: Colors.mutedText, fontSize: FontSize.body },
   select: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     gap: Spacing.sm,
-    backgroundColor: Palette.white,
+    backgroundColor: Colors.surface,
     borderWidth: 1,
-    borderColor: Palette.blue,
+    borderColor: Colors.accent,
     borderRadius: 8,
     paddingVertical: Spacing.sm,
     marginTop: Spacing.sm,
   },
   cloud: { width: 32, height: 32 },
-  selectText: { color: Palette.blue, fontWeight: 'bold', fontSize: FontSize.body },
+  selectText: { color: Colors.accent, fontWeight: 'bold', fontSize: FontSize.body },
 });

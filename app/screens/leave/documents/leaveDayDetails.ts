@@ -1,8 +1,7 @@
 import { isRecord } from '../../../core/records';
 import { textOf } from '../../../core/replyFields';
-import { Palette } from '../../../theme/palette';
-import { StatusColors } from '../../../theme/statusColors';
-import { amountOf, daytype } from '../dayAmount';
+import { Colors, Palette, StatusColors } from '../../../theme';
+import { amountOf, amountText } from '../dayAmount';
 
 /** What the day's details show of the leave day they were opened with. */
 export interface LeaveDayDetails {
@@ -40,24 +39,19 @@ export interface ColouredText {
 
 /** The day's type and amount, by the first amount that is not 0 in this screen's order. */
 export function dayKindOf(day: LeaveDayDetails): ColouredText & { days: string } {
-  if (day.Leave !== 0) return { text: 'Leave WP', color: Palette.red, days: daytype(day.Leave) };
-  if (day.SickLeave !== 0) return { text: 'Sick Leave', color: StatusColors.approved.text, days: daytype(day.SickLeave) };
-  if (day.CasualLeave !== 0) return { text: 'Casual Leave', color: Palette.blue, days: daytype(day.CasualLeave) };
-  return { text: 'Plan Leave', color: Palette.navy, days: daytype(day.PlanLeave) };
+  if (day.Leave !== 0) return { text: 'Leave WP', color: StatusColors.refused.text, days: amountText(day.Leave) };
+  if (day.SickLeave !== 0) return { text: 'Sick Leave', color: StatusColors.approved.text, days: amountText(day.SickLeave) };
+  if (day.CasualLeave !== 0) return { text: 'Casual Leave', color: Colors.accent, days: amountText(day.CasualLeave) };
+  return { text: 'Plan Leave', color: Palette.navy, days: amountText(day.PlanLeave) };
 }
 
 /** "Approved By " and the approver; empty without a name. */
-export const approvedby = (name: string): string => (name === '' ? '' : `Approved By ${name}`);
+export const approvedByText = (name: string): string => (name === '' ? '' : `Approved By ${name}`);
 
 /** The status at the card's right; none for a status the screen does not name. */
 export function statusTextOf(day: LeaveDayDetails): ColouredText | undefined {
   if (day.LeaveApprovalStatus === 0) return { text: 'Pending', color: StatusColors.waiting.text };
-  if (day.LeaveApprovalStatus === 1) return { text: approvedby(day.ApprovedEmployeeName), color: StatusColors.approved.text };
-  if (day.LeaveApprovalStatus === 2) return { text: 'Rejected', color: Palette.red };
+  if (day.LeaveApprovalStatus === 1) return { text: approvedByText(day.ApprovedEmployeeName), color: StatusColors.approved.text };
+  if (day.LeaveApprovalStatus === 2) return { text: 'Rejected', color: StatusColors.refused.text };
   return undefined;
-}
-
-/** The upload's `Extension`: "." and the part of the media type after "/" ("image/jpeg" gives ".jpeg"). */
-export function extensionOf(mimeType: string): string {
-  return `.${mimeType.slice(mimeType.indexOf('/') + 1)}`;
 }

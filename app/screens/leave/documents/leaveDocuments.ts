@@ -29,14 +29,14 @@ const PICTURE_ENDINGS = new Set(['jpg', 'jpeg', 'png', 'gif', 'bmp', 'webp', 'he
 const WORD_ENDINGS = new Set(['doc', 'docx']);
 
 /** The text after the last "." of the path: the document's type. */
-export function doctype(url: string): string {
+export function endingOf(url: string): string {
   const dot = url.lastIndexOf('.');
   return dot === -1 ? '' : url.slice(dot + 1);
 }
 
 /** A picture for every image ending, the PDF and word-processor pictures for theirs, a plain document for the rest. */
 export function documentKindOf(url: string): DocumentKind {
-  const ending = doctype(url).toLowerCase();
+  const ending = endingOf(url).toLowerCase();
   if (PICTURE_ENDINGS.has(ending)) return 'picture';
   if (ending === 'pdf') return 'pdf';
   return WORD_ENDINGS.has(ending) ? 'doc' : 'file';
@@ -73,4 +73,9 @@ const PICTURE_SIGNATURES = [
 export function isJpegOrPng(base64: string): boolean {
   const start = leadingBytes(base64, 8);
   return PICTURE_SIGNATURES.some((signature) => signature.every((byte, index) => start[index] === byte));
+}
+
+/** The upload's `Extension`: "." and the part of the media type after "/" ("image/jpeg" gives ".jpeg"). */
+export function extensionOf(mimeType: string): string {
+  return `.${mimeType.slice(mimeType.indexOf('/') + 1)}`;
 }

@@ -15,8 +15,7 @@ import { links } from '../../../platform/linking';
 import type { PhotoSource } from '../../../platform/photoPicker/types';
 import { systemAlert } from '../../../platform/systemAlert';
 import { toasts } from '../../../platform/toast';
-import { isJpegOrPng, leaveDocumentsOf, type LeaveDocument } from './leaveDocuments';
-import { extensionOf } from './leaveDayDetails';
+import { extensionOf, isJpegOrPng, leaveDocumentsOf, type LeaveDocument } from './leaveDocuments';
 
 /** The pause between the closing choice box and the permission question. */
 const PERMISSION_DELAY_MS = 500;
@@ -45,7 +44,7 @@ const toastFailure = (outcome: ServiceOutcome): void =>
 export function useLeaveDocuments(EmployeeLeaveID: unknown, overlay: LoadingFlag, showAlert: (request: AlertRequest) => void) {
   const mounted = useMounted();
   const later = useScreenTimers();
-  const [modelopen, setModelopen] = useState(false);
+  const [choiceBoxOpen, setChoiceBoxOpen] = useState(false);
 
   // A failed load or one without its wrapper keeps the documents shown; with none shown, it says so.
   const docs = useServiceQuery({
@@ -58,90 +57,90 @@ export function useLeaveDocuments(EmployeeLeaveID: unknown, overlay: LoadingFlag
   const { load } = docs;
   const shown = useRef(docs.data);
   shown.current = docs.data;
-  const GetLeaveDoc = useCallback(() => load({ EmployeeLeaveID }), [load, EmployeeLeaveID]);
+  const loadDocuments = useCallback(() => load({ EmployeeLeaveID }), [load, EmployeeLeaveID]);
   /** The documents as the server lists them now, undefined when that read failed. */
   const listed = useCallback(async (): Promise<LeaveDocument[] | undefined> => {
-    const outcome = await GetLeaveDoc();
+    const outcome = await loadDocuments();
     return outcome?.kind === 'ok' ? leaveDocumentsOf(recordsOf(outcome.reply, 'lstDucuments')) : undefined;
-  }, [GetLeaveDoc]);
+  }, [loadDocuments]);
 
   const { run, busy } = useServiceAction({ overlay, showAlert });
 
   /** The file as base64 text; undefined after its toast when it cannot be read, or once the screen has gone. */
   const readFile = useCallback(
     async (uri: string): Promise<string | undefined> => {
-      const Document = await fileContent.readBase64(uri);
+      const content = await fileContent.readBase64(uri);
       if (!mounted.current) return undefined;
-      if (Document === undefined) longToast(DocumentMessages.unreadable);
-      return Document;
+      if (content === undefined) longToast(DocumentMessages.unreadable);
+      return content;
     },
     [mounted],
   );
 
-  const UploadFile = useCallback(
-    async (Document: string, Extension: string) => {
+  const sendDocument = useCallback(
+    async (content: string, Extension: string) => {
       const before = new Set(shown.current.map((document) => document.VoucherImageID));
-      await run(ApiMethods.UPLOADLEAVEDOC, { Document, EmployeeLeaveID, Extension }, {
+      await run(ApiMethods.UPLOADLEAVEDOC, { Document: content, EmployeeLeaveID, Extension }, {
         onOk: (reply) => {
           longToast(firstMessage(reply));
-          void GetLeaveDoc();
+          void loadDocuments();
         },
         onFailed: toastFailure,
         recheck: async () => (await listed())?.some((document) => !before.has(document.VoucherImageID)),
       });
     },
-    [run, EmployeeLeaveID, GetLeaveDoc, listed],
+    [run, EmployeeLeaveID, loadDocuments, listed],
   );
 
   // A cancelled or failed capture does nothing; a photo goes up at once.
-  const OpenCamera = useCallback(async () => {
+  const takePhoto = useCallback(async () => {
     const photo = await camera.takePhoto();
     if (photo === undefined || !mounted.current) return;
-    const Document = await readFile(photo.uri);
-    if (Document !== undefined) await UploadFile(Document, extensionOf(photo.type));
-  }, [mounted, readFile, UploadFile]);
+    const content = await readFile(photo.uri);
+    if (content !== undefined) await sendDocument(content, extensionOf(photo.type));
+  }, [mounted, readFile, sendDocument]);
 
-  const selectFile = useCallback(async () => {
+  const pickPicture = useCallback(async () => {
     const picked = await documentPicker.pickImages();
     if (picked === undefined || picked.length === 0 || !mounted.current) return;
     const [only] = picked;
     if (only === undefined || picked.length > 1) return longToast(DocumentMessages.severalPictures);
-    const Document = await readFile(only.uri);
-    if (Document === undefined) return;
+    const content = await readFile(only.uri);
+    if (content === undefined) return;
     // The chooser only suggests pictures: what its bytes say decides.
-    if (!isJpegOrPng(Document)) return longToast(DocumentMessages.notPicture);
+    if (!isJpegOrPng(content)) return longToast(DocumentMessages.notPicture);
     systemAlert.show('Upload Picture', 'Are you sure you want to upload this Doc.?', [
       { text: 'Cancel', style: 'cancel' },
-      { text: 'OK', onPress: () => void UploadFile(Document, extensionOf(only.mimeType)) },
+      { text: 'OK', onPress: () => void sendDocument(content, extensionOf(only.mimeType)) },
     ]);
-  }, [mounted, readFile, UploadFile]);
+  }, [mounted, readFile, sendDocument]);
 
-  const askAndOpen = useCallback(
+  const openWhenAllowed = useCallback(
     async (source: PhotoSource) => {
       const answer = await camera.requestPermission();
       if (!mounted.current) return;
-      if (answer === 'granted') return source === 'Camera' ? OpenCamera() : selectFile();
+      if (answer === 'granted') return source === 'Camera' ? takePhoto() : pickPicture();
       if (answer === 'blocked') {
         // Only the app's page in the system settings can undo it; where there is none, say so.
         return links.openSettings().catch(() => longToast(DocumentMessages.permission));
       }
       longToast(DocumentMessages.permission);
     },
-    [mounted, OpenCamera, selectFile],
+    [mounted, takePhoto, pickPicture],
   );
 
-  const uploadDoc = useCallback(
+  const addFrom = useCallback(
     (source: PhotoSource) => {
-      setModelopen(false);
-      later(PERMISSION_DELAY_MS, () => void askAndOpen(source));
+      setChoiceBoxOpen(false);
+      later(PERMISSION_DELAY_MS, () => void openWhenAllowed(source));
     },
-    [later, askAndOpen],
+    [later, openWhenAllowed],
   );
 
-  const deletedoc = useCallback(
+  const sendDelete = useCallback(
     (document: LeaveDocument) =>
       run(ApiMethods.DELETEDOC, { VoucherImageID: document.VoucherImageID }, {
-        onOk: () => void GetLeaveDoc(),
+        onOk: () => void loadDocuments(),
         onFailed: (outcome) => {
           if (outcome.kind === 'refused') longToast(outcome.message);
         },
@@ -150,28 +149,28 @@ export function useLeaveDocuments(EmployeeLeaveID: unknown, overlay: LoadingFlag
           return now === undefined ? undefined : !now.some((other) => other.VoucherImageID === document.VoucherImageID);
         },
       }),
-    [run, GetLeaveDoc, listed],
+    [run, loadDocuments, listed],
   );
 
   // Deleting is for good: the question offers a way back.
-  const deleteDocument = useCallback(
+  const askToDelete = useCallback(
     (document: LeaveDocument) =>
       systemAlert.show('Alert', 'Are you sure you want to delete this document?', [
         { text: 'Cancel', style: 'cancel' },
-        { text: 'OK', onPress: () => void deletedoc(document) },
+        { text: 'OK', onPress: () => void sendDelete(document) },
       ]),
-    [deletedoc],
+    [sendDelete],
   );
 
   return {
-    Docs: docs.data,
-    docsStatus: docs.status,
-    GetLeaveDoc,
-    modelopen,
-    openChoiceBox: () => setModelopen(true),
-    closeChoiceBox: () => setModelopen(false),
-    uploadDoc,
-    deleteDocument,
+    documents: docs.data,
+    status: docs.status,
+    loadDocuments,
+    choiceBoxOpen,
+    openChoiceBox: () => setChoiceBoxOpen(true),
+    closeChoiceBox: () => setChoiceBoxOpen(false),
+    addFrom,
+    askToDelete,
     busy,
   };
 }

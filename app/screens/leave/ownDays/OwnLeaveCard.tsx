@@ -3,9 +3,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Card } from '../../../components/Card';
 import { Text } from '../../../components/Text';
-import { inkOn } from '../../../theme/ink';
-import { Palette } from '../../../theme/palette';
-import { tapTarget } from '../../../theme/tapTarget';
+import { Colors, FontSize, Palette, Spacing, inkOn, tapTarget } from '../../../theme';
 import { weekdayOf } from '../leaveDates';
 import { applicationTitle, leaveTypeOf, statusBadge, type LeaveDetail } from './ownLeaveRows';
 
@@ -28,7 +26,7 @@ export function OwnLeaveCard({ day, onOpen }: { day: LeaveDetail; onOpen(): void
         <Text style={[styles.type, { color: type.color }]}>{type.text}</Text>
         <Pressable accessibilityRole="button" accessibilityLabel="Open" onPress={onOpen} style={tapTarget}>
           <View style={styles.arrow}>
-            <MaterialIcons name="arrow-forward-ios" size={14} color={Palette.white} />
+            <MaterialIcons name="arrow-forward-ios" size={14} color={Colors.onAccent} />
           </View>
         </Pressable>
       </View>
@@ -37,12 +35,12 @@ export function OwnLeaveCard({ day, onOpen }: { day: LeaveDetail; onOpen(): void
 }
 
 const styles = StyleSheet.create({
-  card: { marginHorizontal: 10, marginVertical: 5, gap: 4 },
-  line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
-  title: { flex: 1, color: Palette.grey600, fontSize: 14 },
-  badge: { color: Palette.white, fontSize: 12, fontWeight: 'bold', borderRadius: 10, paddingHorizontal: 10, paddingVertical: 3, overflow: 'hidden' },
-  date: { fontSize: 15, fontWeight: 'bold', color: Palette.black },
+  card: { marginHorizontal: 10, marginVertical: 5, gap: Spacing.xs },
+  line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: Spacing.sm },
+  title: { flex: 1, color: Colors.mutedText, fontSize: FontSize.small },
+  badge: { color: Colors.onAccent, fontSize: FontSize.caption, fontWeight: 'bold', borderRadius: 10, paddingHorizontal: 10, paddingVertical: 3, overflow: 'hidden' },
+  date: { fontSize: 15, fontWeight: 'bold', color: Colors.text },
   weekday: { color: Palette.navy },
-  type: { fontSize: 14, fontWeight: 'bold' },
+  type: { fontSize: FontSize.small, fontWeight: 'bold' },
   arrow: { width: 28, height: 28, borderRadius: 14, backgroundColor: Palette.grey600, alignItems: 'center', justifyContent: 'center' },
 });

@@ -3,8 +3,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { ServiceList } from '../../../components/ServiceList';
 import { RadioButton } from '../../../platform/radioButton';
-import { Palette } from '../../../theme/palette';
-import { tapTarget } from '../../../theme/tapTarget';
+import { Colors, Spacing, tapTarget } from '../../../theme';
 import { DateRangeRow } from '../../../components/DateRangeRow';
 import { OwnLeaveCard } from './OwnLeaveCard';
 import type { LeaveDetail } from './ownLeaveRows';
@@ -37,7 +36,7 @@ export function OwnLeaveTab({ own, onOpen }: { own: OwnLeaveDays; onOpen(day: Le
           onPress={() => own.chooseFilter(RANGE_FILTER)}
           style={styles.rangeButton}
         >
-          <MaterialIcons name="search" size={20} color={Palette.white} />
+          <MaterialIcons name="search" size={20} color={Colors.onAccent} />
         </Pressable>
       </View>
       {own.filter === RANGE_FILTER && (
@@ -65,13 +64,13 @@ export function OwnLeaveTab({ own, onOpen }: { own: OwnLeaveDays; onOpen(day: Le
 
 const styles = StyleSheet.create({
   tab: { flex: 1 },
-  filters: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingVertical: 4, flexWrap: 'wrap' },
+  filters: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingVertical: Spacing.xs, flexWrap: 'wrap' },
   rangeButton: {
     ...tapTarget,
     width: 34,
     height: 34,
     borderRadius: 17,
-    backgroundColor: Palette.blue,
+    backgroundColor: Colors.accent,
     alignItems: 'center',
     justifyContent: 'center',
     marginLeft: 'auto',

@@ -1,7 +1,6 @@
 import { textOf } from '../../../core/replyFields';
 import { listOf, recordOf, recordsOf, type ServiceReply } from '../../../core/serviceReply';
-import { Palette } from '../../../theme/palette';
-import { StatusColors } from '../../../theme/statusColors';
+import { Colors, StatusColors } from '../../../theme';
 import { amountOf } from '../dayAmount';
 
 /** One leave day as the server lists it; the card reads these, and the day's documents screen gets the record itself. */
@@ -74,13 +73,13 @@ export interface Badge {
 export function statusBadge(status: number): Badge {
   if (status === 0) return { text: 'Awaiting', color: StatusColors.waiting.fill };
   if (status === 1) return { text: 'Approve', color: StatusColors.approved.fill };
-  if (status === 2) return { text: 'Rejected', color: Palette.red };
-  return { text: 'Doc. Request', color: Palette.blue };
+  if (status === 2) return { text: 'Rejected', color: StatusColors.refused.text };
+  return { text: 'Doc. Request', color: Colors.accent };
 }
 
 /** The day's leave type, by the first amount that is not 0 in this list's order. */
 export function leaveTypeOf(day: LeaveDetail): Badge {
-  if (day.Leave !== 0) return { text: 'Leave Without Pay', color: Palette.red };
+  if (day.Leave !== 0) return { text: 'Leave Without Pay', color: StatusColors.refused.text };
   if (day.SickLeave !== 0) return { text: 'Sick Leave', color: StatusColors.sick.text };
   if (day.CasualLeave !== 0) return { text: 'Casual Leave', color: StatusColors.waiting.text };
   return { text: 'Plan Leave', color: StatusColors.approved.text };

@@ -4,9 +4,7 @@ import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 import { CenteredPopup } from '../../../components/CenteredPopup';
 import { Images } from '../../../components/images';
 import { Text } from '../../../components/Text';
-import { Palette } from '../../../theme/palette';
-import { MIN_TAP } from '../../../theme/tapTarget';
-import { tapTarget } from '../../../theme/tapTarget';
+import { Colors, FontSize, MIN_TAP, Spacing, tapTarget } from '../../../theme';
 import type { FinYearItem } from '../finYears';
 
 interface FinYearBoxProps {
@@ -24,7 +22,7 @@ export function FinYearBox({ visible, years, onPick, onClose }: FinYearBoxProps)
       <View style={styles.band}>
         <Text style={styles.title}>Select FinYear</Text>
         <Pressable accessibilityRole="button" accessibilityLabel="Close" testID="leave-year-close" onPress={onClose} style={tapTarget}>
-          <MaterialIcons name="close" size={24} color={Palette.white} />
+          <MaterialIcons name="close" size={24} color={Colors.onAccent} />
         </Pressable>
       </View>
       <FlatList
@@ -42,10 +40,10 @@ export function FinYearBox({ visible, years, onPick, onClose }: FinYearBoxProps)
 }
 
 const styles = StyleSheet.create({
-  box: { width: '85%', maxWidth: 360, maxHeight: '70%', backgroundColor: Palette.white, borderRadius: 12, overflow: 'hidden' },
-  band: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', backgroundColor: Palette.blue, padding: 12 },
-  title: { color: Palette.white, fontSize: 17, fontWeight: 'bold' },
-  row: { minHeight: MIN_TAP, justifyContent: 'center', flexDirection: 'row', alignItems: 'center', padding: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Palette.grey300 },
-  picture: { width: 28, height: 28, marginRight: 12 },
-  code: { fontSize: 16, color: Palette.grey800 },
+  box: { width: '85%', maxWidth: 360, maxHeight: '70%', backgroundColor: Colors.surface, borderRadius: 12, overflow: 'hidden' },
+  band: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', backgroundColor: Colors.accent, padding: Spacing.md },
+  title: { color: Colors.onAccent, fontSize: 17, fontWeight: 'bold' },
+  row: { minHeight: MIN_TAP, justifyContent: 'center', flexDirection: 'row', alignItems: 'center', padding: Spacing.md, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Colors.border },
+  picture: { width: 28, height: 28, marginRight: Spacing.md },
+  code: { fontSize: FontSize.body, color: Colors.softText },
 });

@@ -7,8 +7,7 @@ import { TableHeader, TableRow, type TableColumn } from '../../../components/Tab
 import { Text } from '../../../components/Text';
 import type { LoadStatus } from '../../../core/loadStatus';
 import { TabBar } from '../../../platform/tabs';
-import { Palette } from '../../../theme/palette';
-import { MIN_TAP } from '../../../theme/tapTarget';
+import { Colors, MIN_TAP, Spacing } from '../../../theme';
 import { DateRangeRow } from '../../../components/DateRangeRow';
 import { FinYearBox } from './FinYearBox';
 import { useLeaveLists } from '../leaveLists';
@@ -64,7 +63,7 @@ export function LeaveReportTab({ reports, canSeeOthers }: { reports: LeaveReport
         )}
         <Pressable accessibilityRole="button" testID="leave-year" onPress={() => reports.setYearBoxOpen(true)} style={styles.year}>
           <Text style={styles.yearText}>{reports.year.YearCode}</Text>
-          <MaterialIcons name="arrow-drop-down" size={22} color={Palette.blue} />
+          <MaterialIcons name="arrow-drop-down" size={22} color={Colors.accent} />
         </Pressable>
       </View>
       <TabBar tabs={REPORT_TABS} index={reports.reportTab} onChange={reports.setReportTab} tone="plain" />
@@ -103,20 +102,20 @@ export function LeaveReportTab({ reports, canSeeOthers }: { reports: LeaveReport
 
 const styles = StyleSheet.create({
   tab: { flex: 1 },
-  selectors: { flexDirection: 'row', alignItems: 'center', padding: 8, gap: 8 },
-  picker: { flex: 1, backgroundColor: Palette.blue, borderRadius: 8 },
+  selectors: { flexDirection: 'row', alignItems: 'center', padding: Spacing.sm, gap: Spacing.sm },
+  picker: { flex: 1, backgroundColor: Colors.accent, borderRadius: 8 },
   year: {
     minHeight: MIN_TAP, justifyContent: 'center',
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: Palette.white,
+    backgroundColor: Colors.surface,
     borderRadius: 8,
     paddingHorizontal: 10,
     paddingVertical: 6,
     borderWidth: 1,
-    borderColor: Palette.grey300,
+    borderColor: Colors.border,
     marginLeft: 'auto',
   },
-  yearText: { fontSize: 15, fontWeight: 'bold', color: Palette.blue },
+  yearText: { fontSize: 15, fontWeight: 'bold', color: Colors.accent },
   table: { flex: 1 },
 });

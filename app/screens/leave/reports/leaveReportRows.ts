@@ -16,7 +16,7 @@ const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'June', 'July', 'Aug', 'Sept'
 export const monthShortName = (month: unknown): string => (typeof month === 'number' ? (MONTHS[month - 1] ?? '') : '');
 
 /** "DD-MM" of a "DD-MM-YYYY" day. */
-export const formatedate = (entryDate: unknown): string => textOf(entryDate).split('-').slice(0, 2).join('-');
+export const dayAndMonthOf = (entryDate: unknown): string => textOf(entryDate).split('-').slice(0, 2).join('-');
 
 function rowsOf(list: readonly Record<string, unknown>[], period: (item: Record<string, unknown>) => string): LeaveReportRow[] {
   return list.map((item, index) => ({
@@ -30,4 +30,4 @@ function rowsOf(list: readonly Record<string, unknown>[], period: (item: Record<
 }
 
 export const monthlyRowsOf = (list: readonly Record<string, unknown>[]) => rowsOf(list, (item) => monthShortName(item.LeavMon));
-export const dailyRowsOf = (list: readonly Record<string, unknown>[]) => rowsOf(list, (item) => formatedate(item.EntryDate));
+export const dailyRowsOf = (list: readonly Record<string, unknown>[]) => rowsOf(list, (item) => dayAndMonthOf(item.EntryDate));

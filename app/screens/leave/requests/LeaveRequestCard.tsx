@@ -6,13 +6,9 @@ import { RoundPhoto } from '../../../components/RoundPhoto';
 import { Text } from '../../../components/Text';
 import { serverFileUrl } from '../../../core/serverAddress';
 import { capitalizeWords } from '../../../core/upcomingBirthdays';
-import { Palette } from '../../../theme/palette';
-import { StatusColors } from '../../../theme/statusColors';
-import { daytype } from '../dayAmount';
+import { Colors, FontSize, LeaveColors, Spacing, StatusColors } from '../../../theme';
+import { amountText } from '../dayAmount';
 import { isPendingStatus, requestTypeOf, type LeaveRequestDay } from './leaveRequestRows';
-
-/** The green of approved days on this screen. */
-const APPROVED_GREEN = '#4CE364';
 
 interface CardProps {
   day: LeaveRequestDay;
@@ -55,7 +51,7 @@ function DayLines({ day, daysSuffix = '' }: { day: LeaveRequestDay; daysSuffix?:
   return (
     <View style={styles.lines}>
       <Line label="Date" value={day.LeaveDate} />
-      <Line label="Days" value={`${daytype(requestTypeOf(day).amount)}${daysSuffix}`} />
+      <Line label="Days" value={`${amountText(requestTypeOf(day).amount)}${daysSuffix}`} />
       <Line label="Remark" value={day.LeaveRemarks} lines={5} />
     </View>
   );
@@ -77,7 +73,7 @@ export function StatusRow({ day }: { day: LeaveRequestDay }) {
     <View style={styles.status}>
       <Text style={styles.label}>{'Status: '}</Text>
       <View style={styles.statusText}>
-        <Text style={{ color: approved ? StatusColors.approved.text : Palette.red }}>
+        <Text style={{ color: approved ? StatusColors.approved.text : StatusColors.refused.text }}>
           {`${requestTypeOf(day).words}${approved ? 'Approved by' : 'Rejected by '}`}
         </Text>
         <Text style={styles.approver}>{capitalizeWords(day.ApprovedEmployeeName)}</Text>
@@ -102,7 +98,7 @@ export function DecidedCard({ day, photoBase, testID }: CardProps) {
   const approved = day.LeaveApprovalStatus === 1;
   return (
     <Card style={styles.card} testID={testID}>
-      <View style={[styles.strip, { backgroundColor: approved ? APPROVED_GREEN : Palette.red }]} />
+      <View style={[styles.strip, { backgroundColor: approved ? LeaveColors.approvedStrip : LeaveColors.rejectedStrip }]} />
       <Applicant day={day} photoBase={photoBase}>
         <DayLines day={day} daysSuffix={day.CasualLeave !== 0 ? ' days' : ''} />
       </Applicant>
@@ -125,26 +121,26 @@ export function RelatedCard({ day, photoBase, testID }: CardProps) {
 
 const styles = StyleSheet.create({
   card: { marginHorizontal: 10, marginVertical: 6, overflow: 'hidden' },
-  strip: { height: 6, width: 60, borderRadius: 3, marginBottom: 8 },
-  top: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
+  strip: { height: 6, width: 60, borderRadius: 3, marginBottom: Spacing.sm },
+  top: { flexDirection: 'row', alignItems: 'flex-start', gap: Spacing.sm },
   names: { flex: 1 },
-  name: { fontSize: 16, fontWeight: 'bold', color: Palette.black },
-  designation: { fontSize: 13, color: Palette.grey600 },
+  name: { fontSize: FontSize.body, fontWeight: 'bold', color: Colors.text },
+  designation: { fontSize: 13, color: Colors.mutedText },
   chip: {
-    color: Palette.white,
-    backgroundColor: Palette.blue,
-    fontSize: 12,
+    color: Colors.onAccent,
+    backgroundColor: Colors.accent,
+    fontSize: FontSize.caption,
     fontWeight: 'bold',
     borderRadius: 10,
     paddingHorizontal: 10,
     paddingVertical: 3,
     overflow: 'hidden',
   },
-  body: { marginTop: 8, flexDirection: 'row', gap: 10 },
-  lines: { flex: 1, gap: 2 },
-  line: { fontSize: 14, color: Palette.grey800 },
-  label: { fontWeight: 'bold', color: Palette.grey800 },
-  status: { flexDirection: 'row', marginTop: 4 },
+  body: { marginTop: Spacing.sm, flexDirection: 'row', gap: 10 },
+  lines: { flex: 1, gap: Spacing.xxs },
+  line: { fontSize: FontSize.small, color: Colors.softText },
+  label: { fontWeight: 'bold', color: Colors.softText },
+  status: { flexDirection: 'row', marginTop: Spacing.xs },
   statusText: { flex: 1 },
-  approver: { color: Palette.grey800 },
+  approver: { color: Colors.softText },
 });

@@ -4,30 +4,27 @@ import { BackHeader } from '../../../components/BackHeader';
 import { EmployeePicker, EmployeePickerField } from '../../../components/EmployeePicker';
 import { ScreenFrame } from '../../../components/ScreenFrame';
 import { ServiceList } from '../../../components/ServiceList';
-import { useAlertPattern } from '../../../core/alertPattern';
 import { ApiMethods } from '../../../core/apiMethods';
 import { useEmployeePickerList } from '../../../core/employeePicker';
 import { AppGlobals } from '../../../core/globals';
 import { sameId } from '../../../core/replyFields';
 import { readServerBase, serverFileUrl } from '../../../core/serverAddress';
 import { isSignedInEmployee } from '../../../core/signedInUser';
-import { useLoadingFlag } from '../../../core/useLoadingFlag';
 import { useMounted } from '../../../core/useMounted';
 import { useOnMount } from '../../../core/useOnMount';
-import { useScreenTimers } from '../../../core/useScreenTimers';
 import { UNCONFIRMED_ALERT, useServiceAction } from '../../../core/useServiceAction';
 import { useScreenNavigation } from '../../../navigation/appNavigation';
 import { useBackKey } from '../../../navigation/screenHooks';
 import type { ScreenProps } from '../../../navigation/screenProps';
 import { systemAlert } from '../../../platform/systemAlert';
 import { TabBar } from '../../../platform/tabs';
-import { Palette } from '../../../theme/palette';
+import { Colors, Spacing } from '../../../theme';
 import { DateRangeRow } from '../../../components/DateRangeRow';
 import { DocumentsSheet } from '../documents/DocumentsSheet';
 import type { LeaveDocument } from '../documents/leaveDocuments';
 import { DecidedCard, PendingCard } from './LeaveRequestCard';
 import { approvalRequest, relatedRequests, type LeaveDecision, type LeaveRequestDay } from './leaveRequestRows';
-import { inServerWords } from '../leaveScreenParts';
+import { inServerWords, useLeaveScreenParts } from '../leaveScreenParts';
 import { SelectedLeaveSheet } from './SelectedLeaveSheet';
 import { useLeaveRequests } from './useLeaveRequests';
 
@@ -45,9 +42,8 @@ const CONFIRMATIONS: Record<LeaveDecision, string> = {
 export function LeaveRequestsScreen({ navigation, route }: ScreenProps<'LeaveRequestscreen'>) {
   const nav = useScreenNavigation(navigation);
   const canSeeOthers = route.params?.goData?.EmpVisible === true;
-  const { alert, showAlert, hideAlert } = useAlertPattern();
-  const overlay = useLoadingFlag();
-  const later = useScreenTimers();
+  const { alert, hideAlert, parts } = useLeaveScreenParts();
+  const { overlay, showAlert } = parts;
   const mounted = useMounted();
   const decide = useServiceAction({
     overlay,
@@ -55,7 +51,7 @@ export function LeaveRequestsScreen({ navigation, route }: ScreenProps<'LeaveReq
     noReply: { title: 'Alert', message: 'Please try again.' },
     refused: inServerWords,
   });
-  const requests = useLeaveRequests({ overlay, showAlert, later });
+  const requests = useLeaveRequests(parts);
   const picker = useEmployeePickerList({
     showAlert,
     overlay,
@@ -195,5 +191,5 @@ export function LeaveRequestsScreen({ navigation, route }: ScreenProps<'LeaveReq
 }
 
 const styles = StyleSheet.create({
-  pickerBar: { backgroundColor: Palette.blue, paddingHorizontal: 10, paddingVertical: 4, flexDirection: 'row' },
+  pickerBar: { backgroundColor: Colors.headerBar, paddingHorizontal: 10, paddingVertical: Spacing.xs, flexDirection: 'row' },
 });

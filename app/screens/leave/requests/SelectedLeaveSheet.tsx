@@ -3,15 +3,13 @@ import React from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { BottomSheet } from '../../../components/BottomSheet';
 import { Text } from '../../../components/Text';
-import { Palette } from '../../../theme/palette';
-import { MIN_TAP } from '../../../theme/tapTarget';
-import { tapTarget } from '../../../theme/tapTarget';
+import { Colors, FontSize, LeaveColors, MIN_TAP, Spacing, tapTarget } from '../../../theme';
 import { PendingCard, RelatedCard } from './LeaveRequestCard';
 import type { LeaveDecision, LeaveRequestDay } from './leaveRequestRows';
 
 const DECISIONS: readonly { decision: LeaveDecision; label: string; color: string; background: string }[] = [
-  { decision: 2, label: 'Decline', color: '#CA0000', background: '#FEB5B5' },
-  { decision: 1, label: 'Approve', color: '#237805', background: '#C9FAC8' },
+  { decision: 2, label: 'Decline', color: LeaveColors.decline.text, background: LeaveColors.decline.fill },
+  { decision: 1, label: 'Approve', color: LeaveColors.approve.text, background: LeaveColors.approve.fill },
 ];
 
 const doNothing = () => undefined;
@@ -34,7 +32,7 @@ export function SelectedLeaveSheet({ day, related, photoBase, onClose, onDecide,
       <View style={styles.titleRow}>
         <Text style={styles.title}>Selected Leave</Text>
         <Pressable accessibilityRole="button" accessibilityLabel="Close" testID="selected-leave-close" onPress={onClose} style={tapTarget}>
-          <Ionicons name="close-circle-outline" size={28} color={Palette.grey800} />
+          <Ionicons name="close-circle-outline" size={28} color={Colors.softText} />
         </Pressable>
       </View>
       <FlatList
@@ -81,15 +79,15 @@ export function SelectedLeaveSheet({ day, related, photoBase, onClose, onDecide,
 }
 
 const styles = StyleSheet.create({
-  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: 12 },
-  title: { fontSize: 18, fontWeight: 'bold', color: Palette.black },
+  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: Spacing.md },
+  title: { fontSize: FontSize.subtitle, fontWeight: 'bold', color: Colors.text },
   list: { flex: 1 },
-  heading: { fontSize: 15, fontWeight: 'bold', color: Palette.blue, marginHorizontal: 12, marginTop: 10, marginBottom: 4 },
-  none: { textAlign: 'center', color: Palette.grey600, marginVertical: 16 },
-  footer: { padding: 10, gap: 8, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Palette.grey300 },
+  heading: { fontSize: 15, fontWeight: 'bold', color: Colors.accent, marginHorizontal: Spacing.md, marginTop: 10, marginBottom: Spacing.xs },
+  none: { textAlign: 'center', color: Colors.mutedText, marginVertical: Spacing.lg },
+  footer: { padding: 10, gap: Spacing.sm, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Colors.border },
   decisions: { flexDirection: 'row', gap: 10 },
-  decision: { minHeight: MIN_TAP, justifyContent: 'center', flex: 1, alignItems: 'center', paddingVertical: 12, borderRadius: 8 },
+  decision: { minHeight: MIN_TAP, justifyContent: 'center', flex: 1, alignItems: 'center', paddingVertical: Spacing.md, borderRadius: 8 },
   decisionText: { fontWeight: 'bold', fontSize: 15 },
-  documents: { minHeight: MIN_TAP, justifyContent: 'center', alignItems: 'center', paddingVertical: 12, borderRadius: 8, backgroundColor: Palette.blue },
-  documentsText: { color: Palette.white, fontWeight: 'bold' },
+  documents: { minHeight: MIN_TAP, justifyContent: 'center', alignItems: 'center', paddingVertical: Spacing.md, borderRadius: 8, backgroundColor: Colors.accent },
+  documentsText: { color: Colors.onAccent, fontWeight: 'bold' },
 });

@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 import { sameId, textOf } from '../../../core/replyFields';
 import { recordsOf } from '../../../core/serviceReply';
+import { amountOf } from '../dayAmount';
 import { addDays, dayText } from '../leaveDates';
 import { leaveDocumentsOf, type LeaveDocument } from '../documents/leaveDocuments';
 import type { DayRange } from '../../../components/DateRangeRow';
@@ -28,11 +29,6 @@ export interface LeaveRequestDay {
   lstDocuments: LeaveDocument[];
 }
 
-const amount = (value: unknown): number => {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
-  return Number.isFinite(n) ? n : 0;
-};
-
 /** Ids are sent back as they came; a missing one stays missing rather than turning into a number. */
 const idOf = (value: unknown): unknown => (typeof value === 'number' || typeof value === 'string' ? value : undefined);
 
@@ -47,12 +43,12 @@ export function leaveRequestDaysOf(list: readonly Record<string, unknown>[]): Le
     EmployeeLeaveID: idOf(item.EmployeeLeaveID),
     EmployeeLeaveDetailID: idOf(item.EmployeeLeaveDetailID),
     LeaveDate: textOf(item.LeaveDate),
-    CasualLeave: amount(item.CasualLeave),
-    SickLeave: amount(item.SickLeave),
-    Leave: amount(item.Leave),
-    PlanLeave: amount(item.PlanLeave),
+    CasualLeave: amountOf(item.CasualLeave),
+    SickLeave: amountOf(item.SickLeave),
+    Leave: amountOf(item.Leave),
+    PlanLeave: amountOf(item.PlanLeave),
     LeaveRemarks: textOf(item.LeaveRemarks),
-    LeaveApprovalStatus: amount(item.LeaveApprovalStatus),
+    LeaveApprovalStatus: amountOf(item.LeaveApprovalStatus),
     ApprovedEmployeeName: textOf(item.ApprovedEmployeeName),
     lstDocuments: leaveDocumentsOf(recordsOf(item, 'lstDocuments')),
   }));
@@ -79,7 +75,7 @@ export function splitByStatus(days: readonly LeaveRequestDay[]): RequestTabs {
 export const isPendingStatus = (status: number): boolean => status === 0 || status === 3;
 
 /** "DD-MM-YYYY" re-written "YYYY-MM-DD"; empty when it is no such text. */
-export function selectedDateOf(leaveDate: string): string {
+export function isoDateOf(leaveDate: string): string {
   const match = /^(\d{1,2})-(\d{1,2})-(\d{4})$/.exec(leaveDate.trim());
   if (!match) return '';
   return `${match[3]}-${match[2]!.padStart(2, '0')}-${match[1]!.padStart(2, '0')}`;
@@ -87,12 +83,12 @@ export function selectedDateOf(leaveDate: string): string {
 
 /** The other requests of the selected day's department on the same day, in reply order. */
 export function relatedRequests(leave: readonly LeaveRequestDay[], selected: LeaveRequestDay): LeaveRequestDay[] {
-  const selecteddate = selectedDateOf(selected.LeaveDate);
-  if (selecteddate === '') return [];
+  const chosenDate = isoDateOf(selected.LeaveDate);
+  if (chosenDate === '') return [];
   return leave.filter(
     (other) =>
       sameId(other.DepartmentID, selected.DepartmentID) &&
-      selectedDateOf(other.LeaveDate) === selecteddate &&
+      isoDateOf(other.LeaveDate) === chosenDate &&
       !sameId(other.EmployeeLeaveID, selected.EmployeeLeaveID),
   );
 }

@@ -1,4 +1,4 @@
-import { leaveRequestDaysOf, relatedRequests, selectedDateOf } from '../../../../app/screens/leave/requests/leaveRequestRows';
+import { leaveRequestDaysOf, relatedRequests, isoDateOf } from '../../../../app/screens/leave/requests/leaveRequestRows';
 
 describe('the leave request rows', () => {
   it.each([
@@ -6,7 +6,7 @@ describe('the leave request rows', () => {
     ['7-3-2025', '2025-03-07'],
     ['07/03/2025', ''],
     ['', ''],
-  ])('reads the day %p as %p', (leaveDate, iso) => expect(selectedDateOf(leaveDate)).toBe(iso));
+  ])('reads the day %p as %p', (leaveDate, iso) => expect(isoDateOf(leaveDate)).toBe(iso));
 
   it('finds nothing related to a day whose date cannot be read', () => {
     const days = leaveRequestDaysOf([
