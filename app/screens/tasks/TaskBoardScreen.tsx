@@ -2,7 +2,7 @@ import Feather from '@expo/vector-icons/Feather';
 import React, { useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { DateRangeRow, type DayRange } from '../../components/DateRangeRow';
-import { EmployeePicker, EmployeePickerField } from '../../components/EmployeePicker';
+import { SearchPicker, SearchPickerField } from '../../components/SearchPicker';
 import { MaterialCommunitySubset } from '../../components/iconSubsets';
 import { PagingSwiper } from '../../components/PagingSwiper';
 import { ScreenFrame } from '../../components/ScreenFrame';
@@ -206,7 +206,7 @@ export function TaskBoardScreen({ navigation }: ScreenProps<'TODOListLayout'>) {
       loading={overlay.visible}
     >
       <View style={styles.pickerBar}>
-        <EmployeePickerField chosenName={chosenName} label={pickerLabel} onPress={() => setPickerOpen(true)} testID="board-employee" />
+        <SearchPickerField chosenName={chosenName} label={pickerLabel} onPress={() => setPickerOpen(true)} testID="board-employee" />
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Department"
@@ -246,7 +246,7 @@ export function TaskBoardScreen({ navigation }: ScreenProps<'TODOListLayout'>) {
           />
         )}
       />
-      <EmployeePicker
+      <SearchPicker
         visible={pickerOpen}
         entries={employees.entries}
         title="Select Employee"
