@@ -3,7 +3,7 @@ import react from 'eslint-plugin-react';
 import reactHooks from 'eslint-plugin-react-hooks';
 import reactNative from 'eslint-plugin-react-native';
 import boundaries from 'eslint-plugin-boundaries';
-import { layerRules } from './layers.eslint.mjs';
+import { colourRules, layerRules } from './layers.eslint.mjs';
 
 // Texts of the app ignore the system's font scale: use the app's own Text and TextInput.
 const APP_TEXT = { name: 'react-native', importNames: ['Text', 'TextInput'], message: 'Use app/components/Text.' };
@@ -51,6 +51,7 @@ export default tseslint.config(
     rules: { 'no-restricted-imports': ['error', { paths: WHOLE_ICON_SETS }] },
   },
   layerRules(boundaries),
+  colourRules(),
   {
     files: ['simulator/**/*.ts', 'scripts/**/*.mjs', 'e2e/**/*.ts'],
     rules: { 'react-native/no-raw-text': 'off' },

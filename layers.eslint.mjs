@@ -4,6 +4,7 @@
  * - `app/components` imports no screen, no shell and no core state;
  * - `app/core` imports no component, no shell and no screen;
  * - `app/platform` imports nothing of the app but the theme.
+ * Below them, the rule that keeps colours in the theme.
  */
 const AREA = 'app/screens/*';
 /** The values the app keeps: the store, the globals, the signed-in user, the accounts, the device token. */
@@ -56,6 +57,32 @@ export function layerRules(boundaries) {
             },
           ],
         },
+      ],
+    },
+  };
+}
+
+/**
+ * Colours come from `app/theme`, by role: a hex or rgb(a) literal elsewhere in the app fails the
+ * lint (tests and the browser suite are not bound). The files below still hold such literals;
+ * each comes off the list as its colours move into the theme.
+ */
+export const FILES_WITH_COLOUR_LITERALS_FOR_NOW = [
+];
+
+const HEX = '^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$';
+const COLOUR_MESSAGE = 'A colour comes from app/theme (a role of Colors, or an area colour file there), never a literal.';
+
+export function colourRules() {
+  return {
+    files: ['app/**/*.{ts,tsx}'],
+    ignores: ['app/theme/**', ...FILES_WITH_COLOUR_LITERALS_FOR_NOW],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        { selector: `Literal[value=/${HEX}/]`, message: COLOUR_MESSAGE },
+        { selector: 'Literal[value=/^\\s*rgba?\\(/i]', message: COLOUR_MESSAGE },
+        { selector: 'TemplateElement[value.raw=/rgba?\\(/i]', message: COLOUR_MESSAGE },
       ],
     },
   };

@@ -3,6 +3,7 @@ import { Modal, Pressable, StyleSheet, View, useWindowDimensions } from 'react-n
 import type { ShownAlert } from '../core/alertPattern';
 import { addBackKeyHandler } from '../platform/backKey';
 import { Palette } from '../theme/palette';
+import { Scrims } from '../theme/scrims';
 import { Text } from './Text';
 
 export interface AlertDialogProps {
@@ -125,7 +126,7 @@ export function ScreenAlert({ alert, hideAlert }: ScreenAlertProps) {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
+  backdrop: { flex: 1, backgroundColor: Scrims.dialog, alignItems: 'center', justifyContent: 'center' },
   box: { backgroundColor: Palette.white, borderRadius: 8, overflow: 'hidden' },
   title: { fontWeight: 'bold', fontSize: 18, textAlign: 'center', color: Palette.grey900, padding: 12 },
   rule: { height: 1, backgroundColor: Palette.blue },

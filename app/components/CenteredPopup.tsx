@@ -1,6 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useCloseOnBackKey } from '../platform/backKey/useCloseOnBackKey';
+import { Scrims, scrim } from '../theme/scrims';
 
 export interface CenteredPopupProps {
   visible: boolean;
@@ -24,7 +25,7 @@ export function CenteredPopup({ visible, onClose, onBackKey, boxStyle, dim, test
   useCloseOnBackKey(visible, onBackKey ?? onClose);
   if (!visible) return null;
   return (
-    <View style={[styles.backdrop, dim !== undefined && { backgroundColor: `rgba(0,0,0,${dim})` }]} testID={testID}>
+    <View style={[styles.backdrop, dim !== undefined && { backgroundColor: scrim(dim) }]} testID={testID}>
       <Pressable
         style={StyleSheet.absoluteFill}
         onPress={onClose}
@@ -41,7 +42,7 @@ export function CenteredPopup({ visible, onClose, onBackKey, boxStyle, dim, test
 const styles = StyleSheet.create({
   backdrop: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: Scrims.dialog,
     alignItems: 'center',
     justifyContent: 'center',
     zIndex: 50,

@@ -1,6 +1,7 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Palette } from '../theme/palette';
+import { Scrims } from '../theme/scrims';
 
 /** While shown it covers the whole screen and takes every touch. */
 export function LoadingOverlay({ visible }: { visible: boolean }) {
@@ -15,7 +16,7 @@ export function LoadingOverlay({ visible }: { visible: boolean }) {
 const styles = StyleSheet.create({
   overlay: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0,0,0,0.25)',
+    backgroundColor: Scrims.loading,
     alignItems: 'center',
     justifyContent: 'center',
     zIndex: 100,

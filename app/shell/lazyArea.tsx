@@ -1,5 +1,6 @@
-import React, { useEffect, useState, type ComponentType } from 'react';
+import React, { useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useOnMount } from '../core/useOnMount';
 import type { StackNavigation } from '../navigation/appNavigation';
 import type { RouteName } from '../navigation/params';
 import { areaLoadState } from './areaLoadState';
@@ -58,7 +59,7 @@ export function lazyArea(names: readonly RouteName[], load: () => Promise<AreaSc
     function AreaRoute(props: RouteScreenProps) {
       const [, setLoaded] = useState(false);
       const Screen = screens?.[name];
-      useEffect(() => {
+      useOnMount(() => {
         if (Screen !== undefined) return;
         let live = true;
         fetchArea().then(
@@ -68,8 +69,7 @@ export function lazyArea(names: readonly RouteName[], load: () => Promise<AreaSc
         return () => {
           live = false;
         };
-        // eslint-disable-next-line react-hooks/exhaustive-deps -- one load per mount
-      }, []);
+      });
       return Screen === undefined ? <View style={styles.waiting} /> : <Screen {...props} />;
     }
     AreaRoute.displayName = `AreaRoute(${name})`;

@@ -28,4 +28,6 @@ export const Colors = {
   payHeading: Palette.cornflower,
   /** The raised look's shadow. */
   shadow: Palette.black,
+  /** The pill of a short message at the foot of the screen. */
+  toast: Palette.charcoal,
 } as const;

@@ -24,6 +24,7 @@ export const Palette = {
   grey700: '#616161',
   grey800: '#424242',
   grey900: '#212121',
+  charcoal: '#323232',
   green: '#4CAF50',
   seaGreen: '#2E8B57',
   leafGreen: '#3ab54a',

@@ -49,3 +49,38 @@ describe('the layer rules of the lint', () => {
     });
   }
 });
+
+/** The colour-literal errors of a file with this text at this path. */
+async function colourErrors(filePath, code) {
+  const [result] = await eslint.lintText(code, { filePath });
+  return result.messages.filter((m) => m.ruleId === 'no-restricted-syntax').map((m) => m.message);
+}
+
+const COLOUR_LITERALS = [
+  ['a hex colour in a screen', 'app/screens/pay/Fixture.ts', "export const heading = '#3D79CA';"],
+  ['a short hex colour in a component', 'app/components/Fixture.ts', "export const ink = '#fff';"],
+  ['an rgba colour in the platform layer', 'app/platform/fixture/index.ts', "export const dim = 'rgba(0,0,0,0.5)';"],
+  ['an rgb colour built in a template', 'app/core/Fixture.ts', 'export const grey = (level: number) => `rgb(${level},${level},${level})`;'],
+];
+
+const NOT_COLOUR_LITERALS = [
+  ['colours in the theme', 'app/theme/Fixture.ts', "export const veil = 'rgba(255,255,255,0.4)';\nexport const blue = '#067ac3';"],
+  ['a colour by its role', 'app/screens/pay/Fixture.ts', "import { Colors } from '../../theme';\nexport const heading = Colors.payHeading;"],
+  ['a text that starts with a hash but is no colour', 'app/screens/pay/Fixture.ts', "export const entry = '#12 of 40';"],
+  ['a colour in a test', 'test/screens/pay/Fixture.test.ts', "export const heading = '#3D79CA';"],
+];
+
+describe('the lint refuses colour literals outside the theme', () => {
+  for (const [name, filePath, code] of COLOUR_LITERALS) {
+    it(`fails: ${name}`, async () => {
+      const errors = await colourErrors(filePath, code);
+      assert.equal(errors.length, 1, `expected one colour error, got ${JSON.stringify(errors)}`);
+      assert.ok(errors[0].startsWith('A colour comes from app/theme'), errors[0]);
+    });
+  }
+  for (const [name, filePath, code] of NOT_COLOUR_LITERALS) {
+    it(`passes: ${name}`, async () => {
+      assert.deepEqual(await colourErrors(filePath, code), []);
+    });
+  }
+});

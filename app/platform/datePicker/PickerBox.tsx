@@ -1,6 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Palette } from '../../theme/palette';
+import { Scrims } from '../../theme/scrims';
 import { MIN_TAP } from '../../theme/tapTarget';
 import { useCloseOnBackKey } from '../backKey/useCloseOnBackKey';
 
@@ -37,7 +38,7 @@ export function PickerBox({ onConfirm, onCancel, confirmText, cancelText, testID
 const styles = StyleSheet.create({
   backdrop: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: Scrims.dialog,
     alignItems: 'center',
     justifyContent: 'center',
     zIndex: 60,

@@ -42,8 +42,8 @@ export function lazyComponent<P extends object>(
       return () => {
         live = false;
       };
-      // eslint-disable-next-line react-hooks/exhaustive-deps -- one fetch per mount
-    }, []);
+      // Once fetched, the component stays: the run that follows it only finds it there.
+    }, [Component]);
     if (Component !== undefined) return <Component {...props} />;
     return placeholder === undefined ? null : <View style={placeholder} />;
   }

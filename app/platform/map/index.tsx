@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Palette } from '../../theme/palette';
+import { MapColors } from '../../theme/mapColors';
 import { METRES_PER_DEGREE, type PositionMapProps } from './types';
 
 const GRID_LINES = [1, 2, 3, 4, 5, 6, 7];
@@ -45,16 +46,16 @@ export function PositionMap({ latitude, longitude, delta, showsScale, style, tes
 }
 
 const styles = StyleSheet.create({
-  map: { backgroundColor: '#e8efe3', overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
-  gridH: { position: 'absolute', left: 0, right: 0, height: 1, backgroundColor: '#cfdccb' },
-  gridV: { position: 'absolute', top: 0, bottom: 0, width: 1, backgroundColor: '#cfdccb' },
+  map: { backgroundColor: MapColors.land, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  gridH: { position: 'absolute', left: 0, right: 0, height: 1, backgroundColor: MapColors.grid },
+  gridV: { position: 'absolute', top: 0, bottom: 0, width: 1, backgroundColor: MapColors.grid },
   // The pin's tip stands on the middle of the map.
   marker: { marginTop: -40 },
   caption: {
     position: 'absolute',
     left: 8,
     bottom: 8,
-    backgroundColor: 'rgba(255,255,255,0.85)',
+    backgroundColor: MapColors.captionBackdrop,
     borderRadius: 4,
     paddingHorizontal: 6,
     paddingVertical: 2,

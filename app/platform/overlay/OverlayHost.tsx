@@ -1,6 +1,8 @@
 import React, { useEffect, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Palette } from '../../theme/palette';
+import { Colors } from '../../theme/colors';
+import { Scrims } from '../../theme/scrims';
 import { MIN_TAP } from '../../theme/tapTarget';
 import { addBackKeyHandler } from '../backKey';
 import { overlayStore, type OverlayAlert } from './overlayStore';
@@ -70,7 +72,7 @@ export function OverlayHost() {
 const styles = StyleSheet.create({
   backdrop: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0,0,0,0.4)',
+    backgroundColor: Scrims.systemAlert,
     alignItems: 'center',
     justifyContent: 'center',
     zIndex: 1000,
@@ -83,7 +85,7 @@ const styles = StyleSheet.create({
   alertButtonText: { color: Palette.blue, fontWeight: 'bold', fontSize: 15 },
   toastArea: { position: 'absolute', left: 0, right: 0, bottom: 64, alignItems: 'center', zIndex: 1001 },
   toast: {
-    backgroundColor: '#323232',
+    backgroundColor: Colors.toast,
     color: Palette.white,
     paddingVertical: 10,
     paddingHorizontal: 18,

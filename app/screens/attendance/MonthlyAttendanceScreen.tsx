@@ -3,7 +3,7 @@ import React, { useCallback, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { BackHeader } from '../../components/BackHeader';
 import { BottomSheet } from '../../components/BottomSheet';
-import { EmployeePicker, EmployeePickerField } from '../../components/EmployeePicker';
+import { SearchPicker, SearchPickerField } from '../../components/SearchPicker';
 import { Images } from '../../components/images';
 import { LoadFailed } from '../../components/LoadFailed';
 import { MonthYearPicker } from '../../components/MonthYearPicker';
@@ -226,7 +226,7 @@ export function MonthlyAttendanceScreen({ navigation, route }: ScreenProps<'Atte
       <Pressable accessibilityRole="button" accessibilityLabel="Back" testID="monthly-back" onPress={goBack} style={styles.headerIcon}>
         <Ionicons name="arrow-back" size={24} color={Colors.onAccent} />
       </Pressable>
-      <EmployeePickerField chosenName={employee?.name} onPress={() => setPickerOpen(true)} testID="monthly-employee" />
+      <SearchPickerField chosenName={employee?.name} onPress={() => setPickerOpen(true)} testID="monthly-employee" />
     </View>
   ) : (
     <View style={styles.headerRow}>
@@ -345,7 +345,7 @@ export function MonthlyAttendanceScreen({ navigation, route }: ScreenProps<'Atte
           ) : null}
         </ScrollView>
       )}
-      <EmployeePicker
+      <SearchPicker
         visible={pickerOpen}
         entries={picker.entries}
         onSelect={chooseEmployee}

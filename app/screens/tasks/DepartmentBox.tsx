@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Button } from '../../components/Button';
 import { CenteredPopup } from '../../components/CenteredPopup';
-import { EmployeePicker, type PickerEntry } from '../../components/EmployeePicker';
+import { SearchPicker, type PickerEntry } from '../../components/SearchPicker';
 import { Text } from '../../components/Text';
 import { Colors, FontSize, MIN_TAP, Palette, Spacing } from '../../theme';
 
@@ -33,7 +33,7 @@ export function DepartmentBox({ visible, departments, selecteddept, onPick, onSu
           <Button title="Submit" testID="board-department-submit" onPress={onSubmit} style={styles.button} />
         </View>
       </CenteredPopup>
-      <EmployeePicker
+      <SearchPicker
         visible={visible && pickerOpen}
         entries={departments}
         title="Select Department"

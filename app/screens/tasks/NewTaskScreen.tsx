@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Keyboard, KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 import { Button } from '../../components/Button';
-import { EmployeePicker, type PickerEntry } from '../../components/EmployeePicker';
+import { SearchPicker, type PickerEntry } from '../../components/SearchPicker';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { Text, TextInput } from '../../components/Text';
 import { useAlertPattern } from '../../core/alertPattern';
@@ -13,10 +13,10 @@ import { useScreenTimers } from '../../core/useScreenTimers';
 import { useScreenNavigation } from '../../navigation/appNavigation';
 import { useBackToScreenBelow, useFocusListener } from '../../navigation/screenHooks';
 import type { ScreenProps } from '../../navigation/screenProps';
-import { CheckBox } from '../../platform/checkBox';
+import { CheckBox } from '../../components/CheckBox';
 import { DatePicker } from '../../platform/datePicker';
 import { TimePicker } from '../../platform/timePicker';
-import { RadioButton } from '../../platform/radioButton';
+import { RadioButton } from '../../components/RadioButton';
 import { toasts } from '../../platform/toast';
 import { Colors, Spacing } from '../../theme';
 import { scheduleTypeEntriesOf, useDepartmentsAndScheduleTypes } from './departmentsAndScheduleTypes';
@@ -191,7 +191,7 @@ export function NewTaskScreen({ navigation }: ScreenProps<'Addtodo'>) {
         onClose={form.close}
         testID="addtodo-remind-time-picker"
       />
-      <EmployeePicker
+      <SearchPicker
         visible={openPicker === 'employee'}
         entries={employees.entries}
         title="Select Employee"
@@ -200,7 +200,7 @@ export function NewTaskScreen({ navigation }: ScreenProps<'Addtodo'>) {
         onClose={form.close}
         testID="addtodo-employee-picker"
       />
-      <EmployeePicker
+      <SearchPicker
         visible={openPicker === 'scheduleType'}
         entries={scheduleTypes}
         title="Select Type"

@@ -2,7 +2,7 @@ import Feather from '@expo/vector-icons/Feather';
 import React, { useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { DateRangeRow, type DayRange } from '../../components/DateRangeRow';
-import { EmployeePicker, EmployeePickerField } from '../../components/EmployeePicker';
+import { SearchPicker, SearchPickerField } from '../../components/SearchPicker';
 import { MaterialCommunitySubset } from '../../components/iconSubsets';
 import { PagingSwiper } from '../../components/PagingSwiper';
 import { ScreenFrame } from '../../components/ScreenFrame';
@@ -205,7 +205,7 @@ export function TaskBoardScreen({ navigation }: ScreenProps<'TODOListLayout'>) {
       loading={spinner.visible}
     >
       <View style={styles.pickerBar}>
-        <EmployeePickerField chosenName={selectedemp} label={placeholder} onPress={() => setPickerOpen(true)} testID="board-employee" />
+        <SearchPickerField chosenName={selectedemp} label={placeholder} onPress={() => setPickerOpen(true)} testID="board-employee" />
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Department"
@@ -245,7 +245,7 @@ export function TaskBoardScreen({ navigation }: ScreenProps<'TODOListLayout'>) {
           />
         )}
       />
-      <EmployeePicker
+      <SearchPicker
         visible={pickerOpen}
         entries={picker.entries}
         title="Select Employee"

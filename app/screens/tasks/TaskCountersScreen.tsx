@@ -1,7 +1,7 @@
 import React, { useRef, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { Button } from '../../components/Button';
-import { EmployeePicker, EmployeePickerField } from '../../components/EmployeePicker';
+import { SearchPicker, SearchPickerField } from '../../components/SearchPicker';
 import { MaterialCommunitySubset } from '../../components/iconSubsets';
 import { LoadFailed } from '../../components/LoadFailed';
 import { ScreenFrame } from '../../components/ScreenFrame';
@@ -101,7 +101,7 @@ export function TaskCountersScreen({ navigation, route }: ScreenProps<'Todo'>) {
     >
       {EmpVisible && (
         <View style={styles.pickerBar}>
-          <EmployeePickerField chosenName={selectedText} onPress={() => setPickerOpen(true)} testID="todo-employee" />
+          <SearchPickerField chosenName={selectedText} onPress={() => setPickerOpen(true)} testID="todo-employee" />
         </View>
       )}
       <ScrollView
@@ -122,7 +122,7 @@ export function TaskCountersScreen({ navigation, route }: ScreenProps<'Todo'>) {
       <View style={styles.foot}>
         <Button title="Add New" testID="todo-add" onPress={() => nav.navigate('Addtodo')} />
       </View>
-      <EmployeePicker
+      <SearchPicker
         visible={pickerOpen}
         entries={picker.entries}
         title="Select Employee"

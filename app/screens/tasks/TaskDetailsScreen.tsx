@@ -3,7 +3,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useState } from 'react';
 import { Keyboard, KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Card } from '../../components/Card';
-import { EmployeePicker } from '../../components/EmployeePicker';
+import { SearchPicker } from '../../components/SearchPicker';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { Text, TextInput } from '../../components/Text';
 import { useAlertPattern } from '../../core/alertPattern';
@@ -285,7 +285,7 @@ export function TaskDetailsScreen({ navigation, route }: ScreenProps<'TODOtaskDe
           style={[styles.input, styles.remark]}
         />
       </DateBox>
-      <EmployeePicker
+      <SearchPicker
         visible={assignOpen}
         entries={picker.entries}
         title="Select Employee"

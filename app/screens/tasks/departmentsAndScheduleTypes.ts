@@ -4,7 +4,7 @@
  */
 import type { AlertRequest } from '../../core/alertPattern';
 import { ApiMethods } from '../../core/apiMethods';
-import type { PickerEntry } from '../../components/EmployeePicker';
+import type { PickerEntry } from '../../components/SearchPicker';
 import { numberOf, textOf } from '../../core/replyFields';
 import { recordsOf, type ServiceReply } from '../../core/serviceReply';
 import type { LoadingFlag } from '../../core/useLoadingFlag';

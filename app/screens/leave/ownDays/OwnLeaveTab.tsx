@@ -2,8 +2,14 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { ServiceList } from '../../../components/ServiceList';
-import { RadioButton } from '../../../platform/radioButton';
+<<<<<<< HEAD
+import { RadioButton } from '../../../components/RadioButton';
+import { Palette } from '../../../theme/palette';
+import { tapTarget } from '../../../theme/tapTarget';
+=======
+import { RadioButton } from '../../../components/RadioButton';
 import { Colors, Spacing, tapTarget } from '../../../theme';
+>>>>>>> main
 import { DateRangeRow } from '../../../components/DateRangeRow';
 import { OwnLeaveCard } from './OwnLeaveCard';
 import type { LeaveDetail } from './ownLeaveRows';

@@ -1,13 +1,19 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { EmployeePicker, EmployeePickerField } from '../../../components/EmployeePicker';
+import { SearchPicker, SearchPickerField } from '../../../components/SearchPicker';
 import { ServiceList } from '../../../components/ServiceList';
 import { TableHeader, TableRow, type TableColumn } from '../../../components/Table';
 import { Text } from '../../../components/Text';
 import type { LoadStatus } from '../../../core/loadStatus';
-import { TabBar } from '../../../platform/tabs';
+<<<<<<< HEAD
+import { TabBar } from '../../../components/TabBar';
+import { Palette } from '../../../theme/palette';
+import { MIN_TAP } from '../../../theme/tapTarget';
+=======
+import { TabBar } from '../../../components/TabBar';
 import { Colors, MIN_TAP, Spacing } from '../../../theme';
+>>>>>>> main
 import { DateRangeRow } from '../../../components/DateRangeRow';
 import { FinYearBox } from './FinYearBox';
 import { useLeaveLists } from '../leaveLists';
@@ -58,7 +64,7 @@ export function LeaveReportTab({ reports, canSeeOthers }: { reports: LeaveReport
       <View style={styles.selectors}>
         {canSeeOthers && (
           <View style={styles.picker}>
-            <EmployeePickerField chosenName={reports.pickedName} onPress={() => setPickerOpen(true)} testID="leave-employee" />
+            <SearchPickerField chosenName={reports.pickedName} onPress={() => setPickerOpen(true)} testID="leave-employee" />
           </View>
         )}
         <Pressable accessibilityRole="button" testID="leave-year" onPress={() => reports.setYearBoxOpen(true)} style={styles.year}>
@@ -87,7 +93,7 @@ export function LeaveReportTab({ reports, canSeeOthers }: { reports: LeaveReport
           />
         </>
       )}
-      <EmployeePicker
+      <SearchPicker
         visible={pickerOpen}
         entries={pickerEntries}
         onSelect={reports.pickEmployee}

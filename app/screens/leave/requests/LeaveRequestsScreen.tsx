@@ -1,7 +1,7 @@
 import React, { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { BackHeader } from '../../../components/BackHeader';
-import { EmployeePicker, EmployeePickerField } from '../../../components/EmployeePicker';
+import { SearchPicker, SearchPickerField } from '../../../components/SearchPicker';
 import { ScreenFrame } from '../../../components/ScreenFrame';
 import { ServiceList } from '../../../components/ServiceList';
 import { ApiMethods } from '../../../core/apiMethods';
@@ -17,8 +17,13 @@ import { useScreenNavigation } from '../../../navigation/appNavigation';
 import { useBackKey } from '../../../navigation/screenHooks';
 import type { ScreenProps } from '../../../navigation/screenProps';
 import { systemAlert } from '../../../platform/systemAlert';
-import { TabBar } from '../../../platform/tabs';
+<<<<<<< HEAD
+import { TabBar } from '../../../components/TabBar';
+import { Palette } from '../../../theme/palette';
+=======
+import { TabBar } from '../../../components/TabBar';
 import { Colors, Spacing } from '../../../theme';
+>>>>>>> main
 import { DateRangeRow } from '../../../components/DateRangeRow';
 import { DocumentsSheet } from '../documents/DocumentsSheet';
 import type { LeaveDocument } from '../documents/leaveDocuments';
@@ -145,7 +150,7 @@ export function LeaveRequestsScreen({ navigation, route }: ScreenProps<'LeaveReq
       <BackHeader title="Leave Request" capitals onBack={handleBackButton} tone="main" backTestID="leave-requests-back" />
       {canSeeOthers && (
         <View style={styles.pickerBar}>
-          <EmployeePickerField chosenName={requests.employeeName} onPress={() => setPickerOpen(true)} testID="leave-requests-employee" />
+          <SearchPickerField chosenName={requests.employeeName} onPress={() => setPickerOpen(true)} testID="leave-requests-employee" />
         </View>
       )}
       <DateRangeRow range={requests.range} onPick={requests.pickDate} onSearch={() => void requests.loadDays()} testID="leave-requests-range" />
@@ -166,7 +171,7 @@ export function LeaveRequestsScreen({ navigation, route }: ScreenProps<'LeaveReq
         onRetry={() => void requests.loadDays()}
         testID="leave-requests-list"
       />
-      <EmployeePicker
+      <SearchPicker
         visible={pickerOpen}
         entries={picker.entries}
         onSelect={requests.pickEmployee}

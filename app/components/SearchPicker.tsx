@@ -12,7 +12,7 @@ export interface PickerEntry {
   id: number;
 }
 
-export interface EmployeePickerFieldProps {
+export interface SearchPickerFieldProps {
   /** The chosen name; the label shows until there is one. */
   chosenName?: string;
   onPress(): void;
@@ -21,7 +21,7 @@ export interface EmployeePickerFieldProps {
 }
 
 /** The field that stands for the picker where the screen puts it (a header, a form). */
-export function EmployeePickerField({ chosenName, onPress, label = 'Select Employee', testID = 'employee-picker' }: EmployeePickerFieldProps) {
+export function SearchPickerField({ chosenName, onPress, label = 'Select Employee', testID = 'employee-picker' }: SearchPickerFieldProps) {
   return (
     <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.field}>
       <Text style={styles.fieldText} numberOfLines={1}>
@@ -32,7 +32,7 @@ export function EmployeePickerField({ chosenName, onPress, label = 'Select Emplo
   );
 }
 
-export interface EmployeePickerProps<E extends PickerEntry> {
+export interface SearchPickerProps<E extends PickerEntry> {
   visible: boolean;
   entries: readonly E[];
   onSelect(entry: E): void;
@@ -43,10 +43,11 @@ export interface EmployeePickerProps<E extends PickerEntry> {
 }
 
 /**
- * The searchable list of employees over the whole screen; the search runs on the device.
+ * A searchable list over the whole screen (employees, departments, types...); the search runs
+ * on the device. Its default words and test id are those of the employee search.
  * Put it at the screen's top level, so that it covers the screen and not its field's row.
  */
-export function EmployeePicker<E extends PickerEntry>({
+export function SearchPicker<E extends PickerEntry>({
   visible,
   entries,
   onSelect,
@@ -54,7 +55,7 @@ export function EmployeePicker<E extends PickerEntry>({
   title = 'Search Employee',
   placeholder = 'Search.....',
   testID = 'employee-picker',
-}: EmployeePickerProps<E>) {
+}: SearchPickerProps<E>) {
   const [search, setSearch] = useState('');
   const shown = useMemo(() => {
     const wanted = search.trim().toUpperCase();

@@ -1,8 +1,18 @@
 import React, { useEffect, useRef } from 'react';
-import { Animated, Pressable, StyleSheet, Text } from 'react-native';
-import { Palette } from '../../theme/palette';
-import { MIN_TAP } from '../../theme/tapTarget';
-import type { RadioButtonProps } from './types';
+import { Animated, Pressable, StyleSheet } from 'react-native';
+import { Palette } from '../theme/palette';
+import { MIN_TAP } from '../theme/tapTarget';
+import { Text } from './Text';
+
+export interface RadioButtonProps {
+  label: string;
+  selected: boolean;
+  onPress(): void;
+  /** The outer ring's diameter. */
+  size?: number;
+  color?: string;
+  testID?: string;
+}
 
 /** A radio button with its label; both take the tap, and the dot bounces in when it is marked. */
 export function RadioButton({ label, selected, onPress, size = 13, color = Palette.blue, testID }: RadioButtonProps) {
@@ -27,7 +37,7 @@ export function RadioButton({ label, selected, onPress, size = 13, color = Palet
       <Animated.View style={[styles.ring, { width: size, height: size, borderRadius: size / 2, borderColor: color }]}>
         <Animated.View style={{ width: dot, height: dot, borderRadius: dot / 2, backgroundColor: color, transform: [{ scale }] }} />
       </Animated.View>
-      <Text allowFontScaling={false} style={styles.label}>
+      <Text style={styles.label}>
         {label}
       </Text>
     </Pressable>

@@ -1,8 +1,24 @@
-import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Palette } from '../../theme/palette';
-import { MIN_TAP } from '../../theme/tapTarget';
-import type { TabBarProps } from './types';
+import React, { type ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Palette } from '../theme/palette';
+import { MIN_TAP } from '../theme/tapTarget';
+import { Text } from './Text';
+
+/** One tab's heading: its text (a line break starts a second line) and an optional icon above it. */
+export interface TabHeading {
+  title: string;
+  icon?: ReactNode;
+  testID?: string;
+}
+
+export interface TabBarProps {
+  tabs: readonly TabHeading[];
+  /** The tab shown. */
+  index: number;
+  onChange(index: number): void;
+  /** "main": white headings on the main colour; "plain": the main colour on white. */
+  tone?: 'main' | 'plain';
+}
 
 /** A row of tab headings with a bar under the one shown; the screen draws the shown tab's content. */
 export function TabBar({ tabs, index, onChange, tone = 'main' }: TabBarProps) {
@@ -19,7 +35,7 @@ export function TabBar({ tabs, index, onChange, tone = 'main' }: TabBarProps) {
           style={[styles.tab, i === index && { borderBottomColor: ink }]}
         >
           {tab.icon}
-          <Text allowFontScaling={false} style={[styles.title, { color: ink }, i !== index && styles.faded]}>
+          <Text style={[styles.title, { color: ink }, i !== index && styles.faded]}>
             {tab.title}
           </Text>
         </Pressable>
