@@ -12,13 +12,8 @@ import { ScreenFrame } from '../../components/ScreenFrame';
 import { useScreenNavigation } from '../../navigation/appNavigation';
 import { useBackKey, useFocusListener } from '../../navigation/screenHooks';
 import type { ScreenProps } from '../../navigation/screenProps';
-<<<<<<< HEAD
-import { TabBar } from '../../components/TabBar';
-import { Palette } from '../../theme/palette';
-=======
 import { TabBar } from '../../components/TabBar';
 import { Colors } from '../../theme';
->>>>>>> main
 import { finYearItems, type FinYearItem } from './finYears';
 import { DayAndTypeSheets, LeaveApplyTab } from './apply/LeaveApplyTab';
 import { todayText } from './leaveDates';

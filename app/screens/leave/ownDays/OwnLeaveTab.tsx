@@ -2,14 +2,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { ServiceList } from '../../../components/ServiceList';
-<<<<<<< HEAD
-import { RadioButton } from '../../../components/RadioButton';
-import { Palette } from '../../../theme/palette';
-import { tapTarget } from '../../../theme/tapTarget';
-=======
 import { RadioButton } from '../../../components/RadioButton';
 import { Colors, Spacing, tapTarget } from '../../../theme';
->>>>>>> main
 import { DateRangeRow } from '../../../components/DateRangeRow';
 import { OwnLeaveCard } from './OwnLeaveCard';
 import type { LeaveDetail } from './ownLeaveRows';

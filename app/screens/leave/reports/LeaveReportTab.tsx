@@ -6,14 +6,8 @@ import { ServiceList } from '../../../components/ServiceList';
 import { TableHeader, TableRow, type TableColumn } from '../../../components/Table';
 import { Text } from '../../../components/Text';
 import type { LoadStatus } from '../../../core/loadStatus';
-<<<<<<< HEAD
-import { TabBar } from '../../../components/TabBar';
-import { Palette } from '../../../theme/palette';
-import { MIN_TAP } from '../../../theme/tapTarget';
-=======
 import { TabBar } from '../../../components/TabBar';
 import { Colors, MIN_TAP, Spacing } from '../../../theme';
->>>>>>> main
 import { DateRangeRow } from '../../../components/DateRangeRow';
 import { FinYearBox } from './FinYearBox';
 import { useLeaveLists } from '../leaveLists';

@@ -17,13 +17,8 @@ import { useScreenNavigation } from '../../../navigation/appNavigation';
 import { useBackKey } from '../../../navigation/screenHooks';
 import type { ScreenProps } from '../../../navigation/screenProps';
 import { systemAlert } from '../../../platform/systemAlert';
-<<<<<<< HEAD
-import { TabBar } from '../../../components/TabBar';
-import { Palette } from '../../../theme/palette';
-=======
 import { TabBar } from '../../../components/TabBar';
 import { Colors, Spacing } from '../../../theme';
->>>>>>> main
 import { DateRangeRow } from '../../../components/DateRangeRow';
 import { DocumentsSheet } from '../documents/DocumentsSheet';
 import type { LeaveDocument } from '../documents/leaveDocuments';
