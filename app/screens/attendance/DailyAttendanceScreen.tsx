@@ -109,6 +109,7 @@ export function DailyAttendanceScreen({ navigation }: ScreenProps<'DailyAttendan
   const shownFor = useRef<string | undefined>(undefined);
   const [dayStatus, setDayStatus] = useState<LoadStatus>('waiting');
 
+  // Not the shared query: the method follows the branch choice, and the reply fills the chips' lists beside the rows.
   const loadDay = useCallback(
     async (day: string, branch: number | undefined) => {
       const mine = ++latestDayLoad.current;
@@ -198,6 +199,7 @@ export function DailyAttendanceScreen({ navigation }: ScreenProps<'DailyAttendan
     setShownRows(searchRows(chipRows, typed));
   };
 
+  // Not the shared query: this top-level method's odd reply is told like no reply at all.
   const loadRowPunches = async (row: DailyAttendanceRow) => {
     const outcome = await callService(ApiMethods.GETATTENDANCEENROLL, { EmployeeID: row.EmployeeID, AttnDate: selectedDate.current });
     if (!mounted.current) return;

@@ -103,6 +103,7 @@ export function MonthlyAttendanceScreen({ navigation, route }: ScreenProps<'Atte
       ? ([ApiMethods.GETMYATTENDANCE, { MonthYear: month }] as const)
       : ([ApiMethods.GETEMPLOYEEATTENDANCE, { MonthYear: month, EmployeeID: chosenId.current }] as const);
 
+  // Not the shared query: the method follows the employee choice, and the two tabs keep their own latest load.
   const loadMonth = useCallback(
     async (month: string): Promise<MonthData | undefined> => {
       const [method, request] = monthRequest(month);
