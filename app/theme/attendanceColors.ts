@@ -46,6 +46,4 @@ export const AttendanceColors = {
   reject: { text: '#CA0000', fill: '#FEB5B5' },
   /** The day chip that is highlighted. */
   chosenChip: 'rgba(6,122,195,0.15)',
-  /** Behind the approver's pop-up, dimming the list. */
-  popupBackdrop: 'rgba(0,0,0,0.5)',
 } as const;
