@@ -10,7 +10,10 @@ export interface AttendanceMark {
 
 const mark = (color: string): AttendanceMark => ({ calendar: color, dot: color });
 
-/** The colours of the attendance screens, by what they mark. */
+/**
+ * The colours of the attendance screens, by what they mark. Imported from this file rather than
+ * the theme's index, so that they load with the attendance area's file and not at start.
+ */
 export const AttendanceColors = {
   /**
    * The marks of the server's attendance letters. What a letter means only the server's
