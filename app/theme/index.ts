@@ -11,6 +11,5 @@ export { Scrims, scrim, scrimLayer } from './scrims';
 export { MapColors } from './mapColors';
 export { TileColors, type TileColor } from './tileColors';
 export { HomeColors } from './homeColors';
-export { AttendanceColors, type AttendanceMark } from './attendanceColors';
 export { TaskColors } from './taskColors';
 export { LeaveColors } from './leaveColors';
