@@ -142,7 +142,7 @@ export function LeaveRequestsScreen({ navigation, route }: ScreenProps<'LeaveReq
       loading={overlay.visible}
     >
       {/* The header stands in the body, so that the sheets, which fill the body, cover it too. */}
-      <BackHeader title="Leave sendDecision" capitals onBack={handleBackButton} tone="main" backTestID="leave-requests-back" />
+      <BackHeader title="Leave Request" capitals onBack={handleBackButton} tone="main" backTestID="leave-requests-back" />
       {canSeeOthers && (
         <View style={styles.pickerBar}>
           <SearchPickerField chosenName={requests.employeeName} onPress={() => setPickerOpen(true)} testID="leave-requests-employee" />

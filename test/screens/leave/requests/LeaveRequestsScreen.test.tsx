@@ -88,7 +88,7 @@ async function select(index = 0) {
 }
 
 describe('opening and the tabs', () => {
-  it('asks for the approved days of the next five days, shows the Approved tab and clears the notification', async () => {
+  it('asks for the approved days of the next five days, shows the Approved tab under "Leave Request" and clears the notification', async () => {
     AppGlobals.NotificationType = 'Leave Request';
     service.answer('GetEmployeeLeaveRequest_V2', listed(day(1, 1)));
     renderScreen('LeaveRequestscreen', LeaveRequestsScreen, { below: [{ name: 'dashboard' }], params: { goData: { EmpVisible: false } } });
@@ -100,6 +100,7 @@ describe('opening and the tabs', () => {
     expect(service.sent('GetEmployeeLeaveRequest_V2')).toEqual([{ FromDate: '31/01/2025', ToDate: '05/02/2025', EmployeeID: 0, LeaveApprovalStatus: 1 }]);
     expect(Object.keys(service.sent('GetEmployeeLeaveRequest_V2')[0] as object)).toEqual(['FromDate', 'ToDate', 'EmployeeID', 'LeaveApprovalStatus']);
     expect(shownNames()).toEqual(['Employee 1']);
+    expect(screen.getByText('Leave Request')).toBeTruthy();
     expect(screen.getByText('Casual Leave Approved by')).toBeTruthy();
     expect(screen.getByText('Rajesh Mehta')).toBeTruthy();
     expect(screen.queryByTestId('leave-requests-employee')).toBeNull();
