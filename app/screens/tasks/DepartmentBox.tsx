@@ -10,22 +10,22 @@ interface DepartmentBoxProps {
   visible: boolean;
   departments: readonly PickerEntry[];
   /** The name of the department picked last; empty until one is. */
-  selecteddept: string;
+  chosenName: string;
   onPick(department: PickerEntry): void;
   onSubmit(): void;
   onClose(): void;
 }
 
 /** The board's department filter: a picker over the departments, then "Submit" to narrow the pages. */
-export function DepartmentBox({ visible, departments, selecteddept, onPick, onSubmit, onClose }: DepartmentBoxProps) {
+export function DepartmentBox({ visible, departments, chosenName, onPick, onSubmit, onClose }: DepartmentBoxProps) {
   const [pickerOpen, setPickerOpen] = useState(false);
   return (
     <>
       <CenteredPopup visible={visible} onClose={onClose} dim={0.8} boxStyle={styles.box} testID="board-department">
         <Text style={styles.title}>Select Department</Text>
         <Pressable accessibilityRole="button" testID="board-department-field" onPress={() => setPickerOpen(true)} style={styles.field}>
-          <Text style={selecteddept === '' ? styles.placeholder : styles.chosen} numberOfLines={1}>
-            {selecteddept || 'Select Department'}
+          <Text style={chosenName === '' ? styles.placeholder : styles.chosen} numberOfLines={1}>
+            {chosenName || 'Select Department'}
           </Text>
         </Pressable>
         <View style={styles.buttons}>

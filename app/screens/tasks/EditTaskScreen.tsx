@@ -12,11 +12,11 @@ import { useBackToScreenBelow } from '../../navigation/screenHooks';
 import type { ScreenProps } from '../../navigation/screenProps';
 import { TimePicker } from '../../platform/timePicker';
 import { toasts } from '../../platform/toast';
+import { Spacing } from '../../theme';
 import { FORM_NOT_RESPONDING, refusedAlert, toastReply, userTasksShow } from './taskAlerts';
 import { TaskFormField } from './TaskFormField';
 import { taskFormStyles as form } from './taskFormStyles';
-import { clockText, scheduletime } from './taskRecord';
-import { useOnMount } from '../../core/useOnMount';
+import { clockText, isSetTime } from './taskRecord';
 
 const SELECT_TIME = 'Select Time';
 
@@ -28,43 +28,27 @@ export function EditTaskScreen({ navigation, route }: ScreenProps<'EditTODO'>) {
   const overlay = useLoadingFlag();
   const { run, busy } = useServiceAction({ overlay, showAlert, noReply: FORM_NOT_RESPONDING, refused: refusedAlert });
 
-  const [Description, setDescription] = useState('');
-  const [selectedtime, setSelectedtime] = useState<string | null>(null);
-  const [selectedtimetext, setSelectedtimetext] = useState(SELECT_TIME);
-  const [time] = useState(() => new Date());
-  const [datepicker, setDatepicker] = useState(false);
+  const [description, setDescription] = useState(Remark);
+  // A task without a schedule time keeps none until one is picked.
+  const [scheduleTime, setScheduleTime] = useState<string | null>(() => (isSetTime(ScheduleTime) ? ScheduleTime : null));
+  const [openedAt] = useState(() => new Date());
+  const [timePickerOpen, setTimePickerOpen] = useState(false);
+  const goBack = useBackToScreenBelow(nav);
 
-  useOnMount(() => {
-    // A task without a schedule time keeps none until one is picked.
-    if (scheduletime(ScheduleTime)) {
-      setSelectedtime(ScheduleTime);
-      setSelectedtimetext(ScheduleTime);
-    }
-    setDescription(Remark);
-    // The screen takes what it was handed once, when it opens.
-  });
-  const handleBackButton = useBackToScreenBelow(nav);
-
-  const ontimechange = (picked: Date) => {
-    const text = clockText(picked);
-    setSelectedtime(text);
-    setSelectedtimetext(text);
-  };
-
-  const updatestatus = () => {
+  const update = () => {
     Keyboard.dismiss();
-    if (Description === '') {
+    if (description === '') {
       toasts.show('Please Enter Description', 'short');
       return;
     }
     // From the board no list lies below: back to the board, past the details it opened.
     const back = () => nav.returnTo('Todotask', 'TODOListLayout');
-    void run(ApiMethods.UPDATECOMPLAIN, { objprlComplain: { Remarks: Description, ComplainID: ID, WorkScheduleTime: selectedtime } }, {
+    void run(ApiMethods.UPDATECOMPLAIN, { objprlComplain: { Remarks: description, ComplainID: ID, WorkScheduleTime: scheduleTime } }, {
       onOk: (reply) => {
         toastReply(reply);
         back();
       },
-      recheck: userTasksShow((task) => task.ComplainID === ID && task.Remarks.trim() === Description.trim()),
+      recheck: userTasksShow((task) => task.ComplainID === ID && task.Remarks.trim() === description.trim()),
       onConfirmed: back,
     });
   };
@@ -72,7 +56,7 @@ export function EditTaskScreen({ navigation, route }: ScreenProps<'EditTODO'>) {
   return (
     <ScreenFrame
       testID="edit-task-screen"
-      header={{ title: 'Edit Task', capitals: true, tone: 'main', onBack: handleBackButton, backTestID: 'edit-task-back' }}
+      header={{ title: 'Edit Task', capitals: true, tone: 'main', onBack: goBack, backTestID: 'edit-task-back' }}
       alert={{ alert, hideAlert }}
       loading={overlay.visible}
     >
@@ -81,25 +65,25 @@ export function EditTaskScreen({ navigation, route }: ScreenProps<'EditTODO'>) {
           <Text style={form.label}>Description :</Text>
           <TextInput
             testID="edit-task-description"
-            value={Description}
+            value={description}
             onChangeText={setDescription}
             multiline
             numberOfLines={3}
             autoCapitalize="none"
             style={[form.input, form.multiline]}
           />
-          <TaskFormField caption="Schedule Time" value={selectedtimetext} placeholder={SELECT_TIME} onPress={() => setDatepicker(true)} testID="edit-task-time" />
+          <TaskFormField caption="Schedule Time" value={scheduleTime ?? SELECT_TIME} placeholder={SELECT_TIME} onPress={() => setTimePickerOpen(true)} testID="edit-task-time" />
         </ScrollView>
       </KeyboardAvoidingView>
       <View style={styles.foot}>
-        <Button title="UPDATE" testID="edit-task-update" disabled={busy} onPress={updatestatus} />
+        <Button title="UPDATE" testID="edit-task-update" disabled={busy} onPress={update} />
       </View>
       <TimePicker
-        visible={datepicker}
-        value={time}
+        visible={timePickerOpen}
+        value={openedAt}
         is24Hour
-        onPick={ontimechange}
-        onClose={() => setDatepicker(false)}
+        onPick={(picked) => setScheduleTime(clockText(picked))}
+        onClose={() => setTimePickerOpen(false)}
         testID="edit-task-time-picker"
       />
     </ScreenFrame>
@@ -107,5 +91,5 @@ export function EditTaskScreen({ navigation, route }: ScreenProps<'EditTODO'>) {
 }
 
 const styles = StyleSheet.create({
-  foot: { padding: 12 },
+  foot: { padding: Spacing.md },
 });

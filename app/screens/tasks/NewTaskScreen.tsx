@@ -5,6 +5,7 @@ import { SearchPicker, type PickerEntry } from '../../components/SearchPicker';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { Text, TextInput } from '../../components/Text';
 import { useAlertPattern } from '../../core/alertPattern';
+import { timeOfDayText } from '../../core/dateTimeText';
 import { ApiMethods } from '../../core/apiMethods';
 import { useEmployeePickerList } from '../../core/employeePicker';
 import { useLoadingFlag } from '../../core/useLoadingFlag';
@@ -24,12 +25,12 @@ import { NEW_TASK_TYPES, failedCheckOf, isTaskOf, newTaskRecordOf, showsRemindTi
 import { FORM_NOT_RESPONDING, NOT_RESPONDING, refusedAlert, toastReply, userTasksShow } from './taskAlerts';
 import { TaskFormField } from './TaskFormField';
 import { taskFormStyles as formStyles } from './taskFormStyles';
-import { dayOf, scheduletimeformate } from './taskRecord';
+import { dayOf } from './taskRecord';
 import { useNewTaskForm } from './useNewTaskForm';
 import { useOnMount } from '../../core/useOnMount';
 
 const SELECT_TIME = 'Select Time';
-const timeText = (time: string | null): string => (time === null ? SELECT_TIME : scheduletimeformate(time));
+const timeText = (time: string | null): string => (time === null ? SELECT_TIME : timeOfDayText(time));
 
 /** The form on which a user gives an employee a new task. */
 export function NewTaskScreen({ navigation }: ScreenProps<'Addtodo'>) {
@@ -47,7 +48,7 @@ export function NewTaskScreen({ navigation }: ScreenProps<'Addtodo'>) {
     showAlert,
     onData: (data) => {
       setScheduleTypes([]);
-      later(200, () => setScheduleTypes(scheduleTypeEntriesOf(data.lstScheduleType)));
+      later(200, () => setScheduleTypes(scheduleTypeEntriesOf(data.scheduleTypes)));
     },
   });
   const employees = useEmployeePickerList({ showAlert, overlay, noReply: NOT_RESPONDING });

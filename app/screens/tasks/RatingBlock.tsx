@@ -9,13 +9,13 @@ interface RatingBlockProps {
   rating: number;
   /** The value the stars hold when the user lets go. */
   onRating(rating: number): void;
-  ratingremarks: string;
+  remarks: string;
   onRemarks(text: string): void;
   onSubmit(): void;
 }
 
 /** The creator's rating of a complete task: half stars, a remark and the send. */
-export function RatingBlock({ rating, onRating, ratingremarks, onRemarks, onSubmit }: RatingBlockProps) {
+export function RatingBlock({ rating, onRating, remarks, onRemarks, onSubmit }: RatingBlockProps) {
   const [shown, setShown] = useState(rating);
   return (
     <View style={styles.block} testID="task-rating-block">
@@ -33,7 +33,7 @@ export function RatingBlock({ rating, onRating, ratingremarks, onRemarks, onSubm
       </View>
       <TextInput
         testID="task-rating-remark"
-        value={ratingremarks}
+        value={remarks}
         onChangeText={onRemarks}
         placeholder="Rating Remark"
         style={styles.input}

@@ -9,7 +9,6 @@ import { ScreenFrame } from '../../components/ScreenFrame';
 import { useAlertPattern } from '../../core/alertPattern';
 import { ApiMethods } from '../../core/apiMethods';
 import { callService } from '../../core/callService';
-import { dayText, parseDayText } from '../../core/dateTimeText';
 import { useEmployeePickerList, type EmployeePickerEntry } from '../../core/employeePicker';
 import { alertFailedOutcome } from '../../core/serviceFailures';
 import { readSignedInUser } from '../../core/signedInUser';
@@ -25,6 +24,7 @@ import { BoardPage, type BoardSection } from './BoardPage';
 import { EMPTY_BOARD, boardListsOf, type BoardLists } from './boardLists';
 import { DepartmentBox } from './DepartmentBox';
 import { departmentEntriesOf, useDepartmentsAndScheduleTypes } from './departmentsAndScheduleTypes';
+import { startOfDay } from './taskRecord';
 import { useOnMount } from '../../core/useOnMount';
 import { WENT_WRONG, refusedAlert } from './taskAlerts';
 
@@ -39,54 +39,55 @@ const EMPTY_DEPARTMENT_AFTER_MS = 300;
  */
 const JUMP_STALL_MS = 3000;
 
-const placeholderOf = (entry: EmployeePickerEntry) => (entry.id === 0 ? 'Swipe/Select Employee' : entry.name);
+const pickerLabelOf = (entry: EmployeePickerEntry) => (entry.id === 0 ? 'Swipe/Select Employee' : entry.name);
 
 /** The tasks of one employee a page, turned by swiping or by the picker; due, solved and in approval. */
 export function TaskBoardScreen({ navigation }: ScreenProps<'TODOListLayout'>) {
   const nav = useScreenNavigation(navigation);
   const { alert, showAlert, hideAlert } = useAlertPattern();
-  const spinner = useLoadingFlag(true);
+  const overlay = useLoadingFlag(true);
   const later = useScreenTimers();
   const mounted = useMounted();
-  const [todaydate] = useState(() => dayText(new Date()));
-  const [selectedindex, setSelectedindex] = useState(0);
-  const [selectedemp, setSelectedemp] = useState('');
-  const [placeholder, setPlaceholder] = useState('Select Employee');
-  const [changedindex, setChangedindex] = useState(false);
+  const [today] = useState(() => startOfDay(new Date()));
+  const [pageIndex, setPageIndex] = useState(0);
+  const [chosenName, setChosenName] = useState('');
+  const [pickerLabel, setPickerLabel] = useState('Select Employee');
+  const [jumpedByPick, setJumpedByPick] = useState(false);
   const [range, setRange] = useState<DayRange>({ from: '', to: '' });
-  const [DepartmentID, setDepartmentID] = useState(0);
-  const [selecteddept, setSelecteddept] = useState('');
-  const [isFilterModalVisible, setIsFilterModalVisible] = useState(false);
+  const [departmentId, setDepartmentId] = useState(0);
+  const [departmentName, setDepartmentName] = useState('');
+  const [departmentBoxOpen, setDepartmentBoxOpen] = useState(false);
   const [pickerOpen, setPickerOpen] = useState(false);
   const [lists, setLists] = useState<BoardLists>(EMPTY_BOARD);
-  const [open, setOpen] = useState<Record<BoardSection, boolean>>({ Duetask: true, Solvetask: false, Approvaltask: false });
-  const departmentList = useDepartmentsAndScheduleTypes({ overlay: spinner, showAlert });
-  const departments = useMemo(() => departmentEntriesOf(departmentList.data.lstDepartMent), [departmentList.data]);
+  const [openSections, setOpenSections] = useState<Record<BoardSection, boolean>>({ Duetask: true, Solvetask: false, Approvaltask: false });
+  const departmentList = useDepartmentsAndScheduleTypes({ overlay, showAlert });
+  const departments = useMemo(() => departmentEntriesOf(departmentList.data.departments), [departmentList.data]);
 
-  const picker = useEmployeePickerList({ showAlert, overlay: spinner, noReply: { title: 'Alert', message: 'Something went wrong' }, fillDelayMs: 0 });
+  const employees = useEmployeePickerList({ showAlert, overlay, noReply: { title: 'Alert', message: 'Something went wrong' }, fillDelayMs: 0 });
   // Read by timers and by the swiper's reports, which outlive a render. `searched` is the range
   // of the last search, which every load sends: a picked date waits for the search.
-  const current = useRef({ selectedindex: 0, EmployeeID: 0, entries: picker.entries, searched: range, pageInView: -1 });
-  current.current.entries = picker.entries;
-  const Ischangeindex = useRef(false);
+  const current = useRef({ pageIndex: 0, employeeId: 0, entries: employees.entries, searched: range, pageInView: -1 });
+  current.current.entries = employees.entries;
+  /** A pick is on its way to its page: the pages it passes are not theirs to show. */
+  const jumping = useRef(false);
   const jumpWatch = useRef(0);
 
-  const setCurrent = (position: number, entry: EmployeePickerEntry) => {
-    current.current.selectedindex = position;
-    current.current.EmployeeID = entry.id;
-    setSelectedindex(position);
+  const makeCurrent = (position: number, entry: EmployeePickerEntry) => {
+    current.current.pageIndex = position;
+    current.current.employeeId = entry.id;
+    setPageIndex(position);
   };
 
-  const GetTODOList_V2 = async (employeeId: number) => {
-    spinner.show();
+  const loadTasks = async (employeeId: number) => {
+    overlay.show();
     const { from, to } = current.current.searched;
     const outcome = await callService(ApiMethods.GETTODOLIST_V2, { EmployeeID: employeeId, ComplainStatusName: 'All', FromDate: from, ToDate: to });
     if (!mounted.current) return;
-    spinner.hide();
+    overlay.hide();
     // Loads overlap while the user swipes: only the employee in view may fill the page.
-    if (employeeId !== current.current.EmployeeID) return;
-    setChangedindex(false);
-    if (outcome.kind === 'ok') setLists(boardListsOf(outcome.reply, parseDayText(todaydate) ?? new Date()));
+    if (employeeId !== current.current.employeeId) return;
+    setJumpedByPick(false);
+    if (outcome.kind === 'ok') setLists(boardListsOf(outcome.reply, today));
     else alertFailedOutcome(outcome, { showAlert, noReply: WENT_WRONG, refused: refusedAlert });
   };
 
@@ -95,59 +96,59 @@ export function TaskBoardScreen({ navigation }: ScreenProps<'TODOListLayout'>) {
     setLists(EMPTY_BOARD);
     const entry = current.current.entries[position];
     if (entry === undefined) return;
-    setCurrent(position, entry);
-    setSelectedemp(entry.name);
-    setPlaceholder(placeholderOf(entry));
-    later(PAGE_LOAD_AFTER_MS, () => void GetTODOList_V2(entry.id));
+    makeCurrent(position, entry);
+    setChosenName(entry.name);
+    setPickerLabel(pickerLabelOf(entry));
+    later(PAGE_LOAD_AFTER_MS, () => void loadTasks(entry.id));
   };
 
   const watchJump = () => {
     const watch = ++jumpWatch.current;
     later(JUMP_STALL_MS, () => {
-      if (watch !== jumpWatch.current || !Ischangeindex.current) return;
-      Ischangeindex.current = false;
-      const { pageInView, selectedindex: target } = current.current;
+      if (watch !== jumpWatch.current || !jumping.current) return;
+      jumping.current = false;
+      const { pageInView, pageIndex: target } = current.current;
       if (pageInView >= 0 && pageInView !== target) showPage(pageInView);
     });
   };
 
-  const OnSwipe = (position: number) => {
+  const onPageInView = (position: number) => {
     // The board shown again (back from a task) brings the page in view back into view: that is no page change.
     if (position === current.current.pageInView) return;
     current.current.pageInView = position;
-    if (Ischangeindex.current) {
+    if (jumping.current) {
       // The pages passed on the way to a picked employee are not theirs to show.
-      if (position === current.current.selectedindex) Ischangeindex.current = false;
+      if (position === current.current.pageIndex) jumping.current = false;
       else watchJump();
       return;
     }
     showPage(position);
   };
 
-  const _selectedValue = (entry: EmployeePickerEntry) => {
+  const pickEmployee = (entry: EmployeePickerEntry) => {
     setLists(EMPTY_BOARD);
     const position = current.current.entries.findIndex((e) => e.id === entry.id);
-    setChangedindex(true);
-    Ischangeindex.current = position !== current.current.pageInView;
-    setCurrent(position, entry);
-    setSelectedemp(entry.name);
-    setPlaceholder(entry.name);
-    void GetTODOList_V2(entry.id);
-    if (Ischangeindex.current) watchJump();
+    setJumpedByPick(true);
+    jumping.current = position !== current.current.pageInView;
+    makeCurrent(position, entry);
+    setChosenName(entry.name);
+    setPickerLabel(entry.name);
+    void loadTasks(entry.id);
+    if (jumping.current) watchJump();
   };
 
-  const GetEmployee = async (department: number) => {
+  const loadEmployees = async (department: number) => {
     const hadPages = current.current.entries.length > 0;
-    const entries = await picker.load(
+    const entries = await employees.load(
       department === 0 ? { none: NONE, keep: undefined } : { none: undefined, keep: (item) => item.DepartmentID === department },
     );
     if (entries === undefined || !mounted.current) return;
     current.current.entries = entries;
     if (entries.length > 0) {
-      const position = Math.min(current.current.selectedindex, entries.length - 1);
+      const position = Math.min(current.current.pageIndex, entries.length - 1);
       const entry = entries[position] ?? NONE;
-      setCurrent(position, entry);
-      setPlaceholder(placeholderOf(entry));
+      makeCurrent(position, entry);
+      setPickerLabel(pickerLabelOf(entry));
       // The swiper reports nothing for a new list that keeps its page: show the employee now on it.
       // A shorter list brings the swiper back to this page, and its report of it must not load again.
       if (hadPages) {
@@ -159,31 +160,31 @@ export function TaskBoardScreen({ navigation }: ScreenProps<'TODOListLayout'>) {
     // No page is in view: the first page of the next list is reported anew.
     current.current.pageInView = -1;
     later(EMPTY_DEPARTMENT_AFTER_MS, () => {
-      void GetEmployee(0);
+      void loadEmployees(0);
       toasts.show('No Record for this department, Please select another department.', 'long');
-      setIsFilterModalVisible(true);
+      setDepartmentBoxOpen(true);
     });
   };
 
-  const GetList = () => void departmentList.load();
+  const loadDepartments = () => void departmentList.load();
 
   useOnMount(() => {
     void readSignedInUser().then((user) => {
-      if (mounted.current && user !== undefined && user.EmployeeName !== '') setPlaceholder(user.EmployeeName);
+      if (mounted.current && user !== undefined && user.EmployeeName !== '') setPickerLabel(user.EmployeeName);
     });
     later(FIRST_LOADS_AFTER_MS, () => {
-      void GetEmployee(0);
-      GetList();
+      void loadEmployees(0);
+      loadDepartments();
     });
     // The first loads run once, when the board opens.
   });
 
-  const handleBackButton = () => {
+  const goHome = () => {
     if (!nav.isFocused()) return false;
     nav.navigate('dashboard');
     return true;
   };
-  useBackKey(handleBackButton);
+  useBackKey(goHome);
 
   const boardIcon = (
     <Pressable
@@ -200,17 +201,17 @@ export function TaskBoardScreen({ navigation }: ScreenProps<'TODOListLayout'>) {
   return (
     <ScreenFrame
       testID="board-screen"
-      header={{ title: 'TO DO Work', capitals: true, tone: 'main', onBack: handleBackButton, backTestID: 'board-back', right: boardIcon }}
+      header={{ title: 'TO DO Work', capitals: true, tone: 'main', onBack: goHome, backTestID: 'board-back', right: boardIcon }}
       alert={{ alert, hideAlert }}
-      loading={spinner.visible}
+      loading={overlay.visible}
     >
       <View style={styles.pickerBar}>
-        <SearchPickerField chosenName={selectedemp} label={placeholder} onPress={() => setPickerOpen(true)} testID="board-employee" />
+        <SearchPickerField chosenName={chosenName} label={pickerLabel} onPress={() => setPickerOpen(true)} testID="board-employee" />
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Department"
           testID="board-filter"
-          onPress={() => setIsFilterModalVisible(true)}
+          onPress={() => setDepartmentBoxOpen(true)}
           style={styles.icon}
         >
           <Feather name="filter" size={22} color={Colors.onAccent} />
@@ -218,55 +219,55 @@ export function TaskBoardScreen({ navigation }: ScreenProps<'TODOListLayout'>) {
       </View>
       <DateRangeRow
         range={range}
-        latest={parseDayText(todaydate)}
+        latest={today}
         onPick={(end, text) => setRange((shown) => ({ ...shown, [end]: text }))}
         onSearch={() => {
           current.current.searched = range;
-          later(SEARCH_AFTER_MS, () => void GetTODOList_V2(current.current.EmployeeID));
+          later(SEARCH_AFTER_MS, () => void loadTasks(current.current.employeeId));
         }}
         testID="board-range"
       />
       <PagingSwiper
         testID="board-pages"
-        swipeData={picker.entries}
-        currentSelectIndex={selectedindex}
-        changedindex={changedindex}
+        swipeData={employees.entries}
+        currentSelectIndex={pageIndex}
+        changedindex={jumpedByPick}
         autoplay={false}
         backgroundColor={Colors.surface}
         style={styles.pages}
-        onScreenChange={OnSwipe}
+        onScreenChange={onPageInView}
         renderSwipeItem={(_entry, position) => (
           <BoardPage
             testID={`board-page-${position}`}
             lists={lists}
-            open={open}
-            onToggle={(section) => setOpen((shown) => ({ ...shown, [section]: !shown[section] }))}
+            open={openSections}
+            onToggle={(section) => setOpenSections((shown) => ({ ...shown, [section]: !shown[section] }))}
             onOpenTask={(task) => nav.navigate('TODOtaskDetails', { goData: task.record })}
           />
         )}
       />
       <SearchPicker
         visible={pickerOpen}
-        entries={picker.entries}
+        entries={employees.entries}
         title="Select Employee"
         placeholder="Search....."
-        onSelect={_selectedValue}
+        onSelect={pickEmployee}
         onClose={() => setPickerOpen(false)}
         testID="board-employee"
       />
       <DepartmentBox
-        visible={isFilterModalVisible}
+        visible={departmentBoxOpen}
         departments={departments}
-        selecteddept={selecteddept}
+        chosenName={departmentName}
         onPick={(department) => {
-          setSelecteddept(department.name);
-          setDepartmentID(department.id);
+          setDepartmentName(department.name);
+          setDepartmentId(department.id);
         }}
         onSubmit={() => {
-          setIsFilterModalVisible(false);
-          void GetEmployee(DepartmentID);
+          setDepartmentBoxOpen(false);
+          void loadEmployees(departmentId);
         }}
-        onClose={() => setIsFilterModalVisible(false)}
+        onClose={() => setDepartmentBoxOpen(false)}
       />
     </ScreenFrame>
   );

@@ -15,7 +15,7 @@ import { useScreenNavigation } from '../../navigation/appNavigation';
 import { useBackToScreenBelow, useFocusListener } from '../../navigation/screenHooks';
 import type { ScreenProps } from '../../navigation/screenProps';
 import { Colors, Spacing, tapTarget } from '../../theme';
-import { TASK_TILES, countersOf } from './taskRecord';
+import { COUNTER_TILES, countersOf } from './taskRecord';
 import { TaskTile } from './TaskTile';
 import { useOnMount } from '../../core/useOnMount';
 import { NOT_RESPONDING, refusedAlert } from './taskAlerts';
@@ -27,16 +27,17 @@ const NONE: EmployeePickerEntry = { name: 'None', id: -1 };
 /** The task counters by state, for the user or for a picked employee. */
 export function TaskCountersScreen({ navigation, route }: ScreenProps<'Todo'>) {
   const nav = useScreenNavigation(navigation);
-  const EmpVisible = route.params?.goData?.EmpVisible === true;
-  const FromEmpvisible = route.params?.FromEmpvisible === true;
+  // The right to see others' counts opens the picker and the board; the lists show whose task it is.
+  const seesOthers = route.params?.goData?.EmpVisible === true;
+  const showsFromEmployee = route.params?.FromEmpvisible === true;
   const { alert, showAlert, hideAlert } = useAlertPattern();
   const overlay = useLoadingFlag();
   const later = useScreenTimers();
-  const [isRefresh, setIsRefresh] = useState(false);
+  const [refreshing, setRefreshing] = useState(false);
   const [pickerOpen, setPickerOpen] = useState(false);
-  const [selectedText, setSelectedText] = useState('');
+  const [chosenName, setChosenName] = useState('');
   // The pick is read by the focus listener and the timers, which outlive a render.
-  const picked = useRef<{ EmployeeId: number; employeeselected: boolean }>({ EmployeeId: 0, employeeselected: false });
+  const picked = useRef<{ employeeId: number; chosen: boolean }>({ employeeId: 0, chosen: false });
 
   const counts = useServiceQuery({
     method: ApiMethods.TODOCOUNT,
@@ -47,51 +48,51 @@ export function TaskCountersScreen({ navigation, route }: ScreenProps<'Todo'>) {
     noReply: NOT_RESPONDING,
     refused: refusedAlert,
   });
-  const picker = useEmployeePickerList({ showAlert, overlay, noReply: NOT_RESPONDING, none: NONE });
+  const employees = useEmployeePickerList({ showAlert, overlay, noReply: NOT_RESPONDING, none: NONE });
 
-  const GetTODOCount = (employeeId?: number) => {
-    setIsRefresh(false);
+  const loadCounts = (employeeId?: number) => {
+    setRefreshing(false);
     void counts.load(employeeId === undefined ? {} : { EmployeeID: employeeId });
   };
-  const countForPick = () => GetTODOCount(picked.current.employeeselected ? picked.current.EmployeeId : undefined);
+  const countsForPick = () => loadCounts(picked.current.chosen ? picked.current.employeeId : undefined);
 
-  useFocusListener(nav, countForPick);
+  useFocusListener(nav, countsForPick);
+  // The picker's list is loaded once per opening.
   useOnMount(() => {
-    if (EmpVisible) void picker.load();
-    // The picker's list is loaded once per opening.
+    if (seesOthers) void employees.load();
   });
 
   useBackToScreenBelow(nav);
 
-  const _selectedValue = (entry: EmployeePickerEntry) => {
-    setSelectedText(entry.name);
-    picked.current = { EmployeeId: entry.id, employeeselected: true };
+  const pickEmployee = (entry: EmployeePickerEntry) => {
+    setChosenName(entry.name);
+    picked.current = { employeeId: entry.id, chosen: true };
     // The counts shown were someone else's: none show under the new name until its own arrive.
     counts.setData({});
-    later(PICK_RELOAD_AFTER_MS, () => GetTODOCount(entry.id));
+    later(PICK_RELOAD_AFTER_MS, () => loadCounts(entry.id));
   };
 
   const onRefresh = () => {
-    setIsRefresh(true);
-    later(REFRESH_AFTER_MS, countForPick);
+    setRefreshing(true);
+    later(REFRESH_AFTER_MS, countsForPick);
   };
 
-  const gotoTODOTask = (state: string) =>
-    nav.navigate('Todotask', { goData: { Type: state, EmployeeID: picked.current.EmployeeId, FromEmpvisible } });
+  const openList = (state: string) =>
+    nav.navigate('Todotask', { goData: { Type: state, EmployeeID: picked.current.employeeId, FromEmpvisible: showsFromEmployee } });
 
-  const boardIcon = EmpVisible ? (
+  const boardIcon = seesOthers ? (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="Task board"
       testID="todo-board"
-      onPress={() => nav.navigate('TODOListLayout', { EmpVisible })}
+      onPress={() => nav.navigate('TODOListLayout', { EmpVisible: seesOthers })}
       style={styles.icon}
     >
       <MaterialCommunitySubset name="view-dashboard-outline" size={24} color={Colors.onAccent} />
     </Pressable>
   ) : undefined;
 
-  const rows = [0, 2, 4, 6].map((first) => TASK_TILES.slice(first, first + 2));
+  const rows = [0, 2, 4, 6].map((first) => COUNTER_TILES.slice(first, first + 2));
   return (
     <ScreenFrame
       testID="todo-screen"
@@ -99,22 +100,22 @@ export function TaskCountersScreen({ navigation, route }: ScreenProps<'Todo'>) {
       alert={{ alert, hideAlert }}
       loading={overlay.visible}
     >
-      {EmpVisible && (
+      {seesOthers && (
         <View style={styles.pickerBar}>
-          <SearchPickerField chosenName={selectedText} onPress={() => setPickerOpen(true)} testID="todo-employee" />
+          <SearchPickerField chosenName={chosenName} onPress={() => setPickerOpen(true)} testID="todo-employee" />
         </View>
       )}
       <ScrollView
         testID="todo-tiles"
         style={styles.scroll}
         contentContainerStyle={styles.tiles}
-        refreshControl={<RefreshControl refreshing={isRefresh} onRefresh={onRefresh} />}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
       >
-        {counts.status === 'failed' ? <LoadFailed testID="todo-failed" onRetry={countForPick} /> : null}
+        {counts.status === 'failed' ? <LoadFailed testID="todo-failed" onRetry={countsForPick} /> : null}
         {rows.map((pair) => (
           <View key={pair[0]?.state} style={styles.row}>
             {pair.map((tile) => (
-              <TaskTile key={tile.state} tile={tile} count={counts.data[tile.counter] ?? ''} onPress={() => gotoTODOTask(tile.state)} />
+              <TaskTile key={tile.state} tile={tile} count={counts.data[tile.counter] ?? ''} onPress={() => openList(tile.state)} />
             ))}
           </View>
         ))}
@@ -124,10 +125,10 @@ export function TaskCountersScreen({ navigation, route }: ScreenProps<'Todo'>) {
       </View>
       <SearchPicker
         visible={pickerOpen}
-        entries={picker.entries}
+        entries={employees.entries}
         title="Select Employee"
         placeholder="Search....."
-        onSelect={_selectedValue}
+        onSelect={pickEmployee}
         onClose={() => setPickerOpen(false)}
         testID="todo-employee"
       />

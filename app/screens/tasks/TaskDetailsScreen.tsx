@@ -1,6 +1,6 @@
 import Feather from '@expo/vector-icons/Feather';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import React, { useState } from 'react';
+import React from 'react';
 import { Keyboard, KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Card } from '../../components/Card';
 import { SearchPicker } from '../../components/SearchPicker';
@@ -8,9 +8,10 @@ import { ScreenFrame } from '../../components/ScreenFrame';
 import { Text, TextInput } from '../../components/Text';
 import { useAlertPattern } from '../../core/alertPattern';
 import { ApiMethods } from '../../core/apiMethods';
+import { dayText, timeOfDayText } from '../../core/dateTimeText';
 import { useEmployeePickerList, type EmployeePickerEntry } from '../../core/employeePicker';
-import { isSignedInEmployee } from '../../core/signedInUser';
 import { useLoadingFlag } from '../../core/useLoadingFlag';
+import { useOnMount } from '../../core/useOnMount';
 import { useServiceAction } from '../../core/useServiceAction';
 import { useScreenNavigation } from '../../navigation/appNavigation';
 import { useBackToScreenBelow } from '../../navigation/screenHooks';
@@ -21,134 +22,98 @@ import { Colors, FontSize, MIN_TAP, Palette, Spacing, StatusColors, tapTarget } 
 import { DateBox } from './DateBox';
 import { RatingBlock } from './RatingBlock';
 import { NOT_RESPONDING, WENT_WRONG, refusedAlert, toastReply, userTasksShow } from './taskAlerts';
-import { approvalModeOf, taskControlsOf } from './taskControls';
-import { TaskState, StatusId, checkdate, complainItemOf, dayText, endStatusId, scheduletime, scheduletimeformate } from './taskRecord';
-import { useOnMount } from '../../core/useOnMount';
+import { assignRequestOf, endRequestOf, holdRequestOf, missingRemarkOf, ratingRequestOf, showsOnList } from './taskDetails';
+import { TaskState, isSetDate, isSetTime } from './taskRecord';
+import { useTaskDetails } from './useTaskDetails';
 
 /** One task as the list handed it over, with every action on it; the task is never loaded again. */
 export function TaskDetailsScreen({ navigation, route }: ScreenProps<'TODOtaskDetails'>) {
   const nav = useScreenNavigation(navigation);
-  const [Detail] = useState(() => complainItemOf(route.params?.goData));
-  const FromEmpvisible = route.params?.FromEmpvisible === true;
-  const [today] = useState(() => new Date());
+  const details = useTaskDetails(route.params?.goData);
+  const { task, state, controls } = details;
+  const showsFromEmployee = route.params?.FromEmpvisible === true;
   const { alert, showAlert, hideAlert } = useAlertPattern();
   const overlay = useLoadingFlag();
   const { run, busy } = useServiceAction({ overlay, showAlert, noReply: NOT_RESPONDING, refused: refusedAlert });
 
-  const [Remarks] = useState(Detail.Remarks);
-  const [WorkScheduleTime] = useState(Detail.WorkScheduleTime);
-  const [Estimatedate, setEstimatedate] = useState(Detail.EstimatedDate);
-  const [isCreator] = useState(() => isSignedInEmployee(Detail.FromEmployeeID));
-  const [isRequiredApproval] = useState(() => approvalModeOf(Detail, isCreator));
-  const [isRatingVisible, setIsRatingVisible] = useState(!Detail.IsReviewAdded);
-  const [isTextVisible, setIsTextVisible] = useState(false);
-  const [Remark, setRemark] = useState('');
-  const [opendatepicker, setOpendatepicker] = useState(false);
-  const [date, setDate] = useState(today);
-  const [putonholdmodal, setPutonholdmodal] = useState(false);
-  const [holdDate, setHoldDate] = useState(today);
-  const [holdremarks, setHoldremarks] = useState('');
-  const [rating, setRating] = useState(0.5);
-  const [ratingremarks, setRatingremarks] = useState('');
-  const [assignOpen, setAssignOpen] = useState(false);
+  const employees = useEmployeePickerList({ showAlert, overlay, noReply: NOT_RESPONDING });
+  // The assign picker's list is loaded once per opening.
+  useOnMount(() => void employees.load());
 
-  const picker = useEmployeePickerList({ showAlert, overlay, noReply: NOT_RESPONDING });
-  useOnMount(() => {
-    void picker.load();
-    // The assign picker's list is loaded once per opening.
-  });
-
-  const handleBackButton = useBackToScreenBelow(nav);
+  const goBack = useBackToScreenBelow(nav);
 
   // From the board no list lies below: the user goes back to where the task was opened.
-  const toTaskList = () => nav.returnTo('Todotask');
-  const status = Detail.ComplainStatus;
-  const shows = taskControlsOf(status, isRequiredApproval, isCreator, isRatingVisible);
+  const backToList = () => nav.returnTo('Todotask');
+  const status = task.ComplainStatus;
+  const moved = userTasksShow(showsOnList.moved(task));
 
-  const Endtask = (action: 'finish' | 'cancel') => {
-    setIsTextVisible(true);
-    if (Remark === '') {
-      toasts.show('Please Enter Remark', 'short');
+  const endTask = (action: 'finish' | 'cancel') => {
+    details.showRemark();
+    const missing = missingRemarkOf(state);
+    if (missing !== undefined) {
+      toasts.show(missing, 'short');
       return;
     }
-    void FinishTask(endStatusId(Detail, action));
+    void run(ApiMethods.FINISHTODO, endRequestOf(task, state, action), { noReply: WENT_WRONG, onOk: backToList, recheck: moved, onConfirmed: backToList });
   };
-  /** The task after an action that moves it out of its state. */
-  const moved = userTasksShow((task) => task.ComplainID === Detail.ComplainID && task.ComplainStatus !== status);
-  const FinishTask = (ComplainStatusID: number) =>
-    run(
-      ApiMethods.FINISHTODO,
-      { ComplainID: Detail.ComplainID, ComplainStatusID, Remarks: Remark, AssignEmployeeID: Detail.AssignEmployeeID },
-      { noReply: WENT_WRONG, onOk: toTaskList, recheck: moved, onConfirmed: toTaskList },
-    );
 
-  const Approval = (Status: 'ACCEPT' | 'REJECT') =>
-    void run(ApiMethods.APPROVALTODO, { ComplainID: Detail.ComplainID, Status }, { onOk: toTaskList, recheck: moved, onConfirmed: toTaskList });
+  const decide = (Status: 'ACCEPT' | 'REJECT') =>
+    void run(ApiMethods.APPROVALTODO, { ComplainID: task.ComplainID, Status }, { onOk: backToList, recheck: moved, onConfirmed: backToList });
 
-  const _selectedValue_E_To = (entry: EmployeePickerEntry) =>
+  const confirmAssign = (entry: EmployeePickerEntry) =>
     systemAlert.show('Alert', `Are you sure you want to Assign task to ${entry.name} ?`, [
       { text: 'No', style: 'cancel' },
-      { text: 'Yes', onPress: () => void AssignEmployee(entry) },
+      { text: 'Yes', onPress: () => void assign(entry) },
     ]);
-  const AssignEmployee = (entry: EmployeePickerEntry) =>
-    run(
-      ApiMethods.ASSIGNEMPLOYEE,
-      { objprlComplain: { AssignEmployeeID: entry.id, ComplainID: Detail.ComplainID, ComplainStatusID: StatusId.assign } },
-      {
-        onOk: (reply) => {
-          toastReply(reply);
-          handleBackButton();
-        },
-        recheck: userTasksShow((task) => task.ComplainID === Detail.ComplainID && task.AssignEmployeeID === entry.id),
-        onConfirmed: handleBackButton,
+  const assign = (entry: EmployeePickerEntry) =>
+    run(ApiMethods.ASSIGNEMPLOYEE, assignRequestOf(task, entry.id), {
+      onOk: (reply) => {
+        toastReply(reply);
+        goBack();
       },
-    );
+      recheck: userTasksShow(showsOnList.assigned(task, entry.id)),
+      onConfirmed: goBack,
+    });
 
-  const putonHold = () => {
+  const hold = () => {
     Keyboard.dismiss();
-    setPutonholdmodal(false);
-    void run(
-      ApiMethods.PUTONHOLD,
-      { objprlComplain: { ComplainStatusID: StatusId.hold, HoldDate: dayText(holdDate), Remarks: holdremarks, ComplainID: Detail.ComplainID } },
-      {
-        onOk: (reply) => {
-          toastReply(reply);
-          toTaskList();
-        },
-        recheck: moved,
-        onConfirmed: toTaskList,
+    details.close();
+    void run(ApiMethods.PUTONHOLD, holdRequestOf(task, state), {
+      onOk: (reply) => {
+        toastReply(reply);
+        backToList();
       },
-    );
+      recheck: moved,
+      onConfirmed: backToList,
+    });
   };
 
-  const changeEstDate = () => {
-    setOpendatepicker(false);
-    const sent = dayText(date);
-    const shown = () => setEstimatedate(sent);
-    void run(ApiMethods.UPDATEESTDATE, { objprlComplain: { ComplainID: Detail.ComplainID, EstimatedDate: sent } }, {
+  const sendEstimate = () => {
+    details.close();
+    const sent = dayText(state.estimateDay);
+    const shown = () => details.estimateTaken(sent);
+    void run(ApiMethods.UPDATEESTDATE, { objprlComplain: { ComplainID: task.ComplainID, EstimatedDate: sent } }, {
       onOk: (reply) => {
         shown();
         toastReply(reply);
       },
-      recheck: userTasksShow((task) => task.ComplainID === Detail.ComplainID && task.EstimatedDate === sent),
+      recheck: userTasksShow(showsOnList.estimated(task, sent)),
       onConfirmed: shown,
     });
   };
 
-  const ratingCompleted = (value: number) => setRating(value);
-  const ratingSent = () => setIsRatingVisible(false);
   const sendRating = () =>
-    void run(ApiMethods.ADDRATING, { ComplainID: Detail.ComplainID, TaskRating: rating, RatingRemarks: ratingremarks }, {
-      onOk: ratingSent,
-      recheck: userTasksShow((task) => task.ComplainID === Detail.ComplainID && task.IsReviewAdded),
-      onConfirmed: ratingSent,
+    void run(ApiMethods.ADDRATING, ratingRequestOf(task, state), {
+      onOk: details.rated,
+      recheck: userTasksShow(showsOnList.rated(task)),
+      onConfirmed: details.rated,
     });
 
-  const Edittodo = () => nav.navigate('EditTODO', { goData: { ID: Detail.ComplainID, Remark: Remarks, ScheduleTime: WorkScheduleTime } });
-  const gotohistory = () => nav.navigate('TaskHistory', { goData: { ComplainID: Detail.ComplainID } });
+  const openEdit = () => nav.navigate('EditTODO', { goData: { ID: task.ComplainID, Remark: task.Remarks, ScheduleTime: task.WorkScheduleTime } });
+  const openHistory = () => nav.navigate('TaskHistory', { goData: { ComplainID: task.ComplainID } });
 
   const editIcon = (
-    <Pressable accessibilityRole="button" accessibilityLabel="Edit task" testID="task-edit" onPress={Edittodo} style={styles.icon}>
+    <Pressable accessibilityRole="button" accessibilityLabel="Edit task" testID="task-edit" onPress={openEdit} style={styles.icon}>
       <Feather name="edit" size={22} color={Colors.onAccent} />
     </Pressable>
   );
@@ -156,61 +121,61 @@ export function TaskDetailsScreen({ navigation, route }: ScreenProps<'TODOtaskDe
   return (
     <ScreenFrame
       testID="task-details-screen"
-      header={{ title: 'Task', capitals: true, tone: 'main', onBack: handleBackButton, backTestID: 'task-back', right: editIcon }}
+      header={{ title: 'Task', capitals: true, tone: 'main', onBack: goBack, backTestID: 'task-back', right: editIcon }}
       alert={{ alert, hideAlert }}
       loading={overlay.visible}
     >
       <KeyboardAvoidingView behavior="padding" style={styles.fill}>
         <ScrollView testID="task-details" style={styles.fill} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <Card>
-            <Text style={styles.title}>{Remarks}</Text>
+            <Text style={styles.title}>{task.Remarks}</Text>
             <View style={styles.chips}>
               <Text style={[styles.chip, styles.statusChip]} testID="task-status">{status}</Text>
-              <Text style={[styles.chip, styles.typeChip]} testID="task-type">{Detail.ComplainType}</Text>
+              <Text style={[styles.chip, styles.typeChip]} testID="task-type">{task.ComplainType}</Text>
             </View>
-            <Text style={styles.when}>{`${Detail.ComplainDate} ${Detail.Times}`}</Text>
-            {FromEmpvisible && (
+            <Text style={styles.when}>{`${task.ComplainDate} ${task.Times}`}</Text>
+            {showsFromEmployee && (
               <View style={styles.field} testID="task-from">
                 <Text style={styles.label}>From Employee</Text>
                 <Text style={styles.person}>
-                  <Text style={styles.name}>{Detail.FromEmployeeName}</Text> ({Detail.FromDepartment})
+                  <Text style={styles.name}>{task.FromEmployeeName}</Text> ({task.FromDepartment})
                 </Text>
               </View>
             )}
             <View style={styles.field}>
               <Text style={styles.label}>To Employee</Text>
               <Text style={styles.person} numberOfLines={2}>
-                <Text style={styles.name}>{Detail.ToEmployeeName}</Text> ({Detail.ToDepartmentName})
+                <Text style={styles.name}>{task.ToEmployeeName}</Text> ({task.ToDepartmentName})
               </Text>
             </View>
             <View style={[styles.field, styles.dateRow]}>
               <View style={styles.fill}>
                 <Text style={styles.label}>Estimate Complete Date</Text>
-                {checkdate(Estimatedate) && <Text style={styles.value} testID="task-estimate">{Estimatedate}</Text>}
+                {isSetDate(state.estimatedDate) && <Text style={styles.value} testID="task-estimate">{state.estimatedDate}</Text>}
               </View>
-              {shows.editDate && (
-                <Pressable accessibilityRole="button" testID="task-estimate-edit" onPress={() => setOpendatepicker(true)}>
+              {controls.editDate && (
+                <Pressable accessibilityRole="button" testID="task-estimate-edit" onPress={() => details.open('estimate')}>
                   <Text style={styles.link}>Edit</Text>
                 </Pressable>
               )}
             </View>
-            {checkdate(Detail.ComplainSolveDate) && (
+            {isSetDate(task.ComplainSolveDate) && (
               <View style={styles.field}>
                 <Text style={styles.label}>Solve Date</Text>
-                <Text style={styles.value}>{Detail.ComplainSolveDate}</Text>
+                <Text style={styles.value}>{task.ComplainSolveDate}</Text>
               </View>
             )}
-            {scheduletime(WorkScheduleTime) && (
+            {isSetTime(task.WorkScheduleTime) && (
               <View style={styles.field}>
                 <Text style={styles.label}>Schedule Time</Text>
-                <Text style={styles.value} testID="task-schedule">{scheduletimeformate(WorkScheduleTime)}</Text>
+                <Text style={styles.value} testID="task-schedule">{timeOfDayText(task.WorkScheduleTime)}</Text>
               </View>
             )}
-            {isTextVisible && (
+            {state.remarkShown && (
               <TextInput
                 testID="task-remark"
-                value={Remark}
-                onChangeText={setRemark}
+                value={state.remark}
+                onChangeText={details.setRemark}
                 placeholder="Remark"
                 multiline
                 numberOfLines={3}
@@ -220,65 +185,65 @@ export function TaskDetailsScreen({ navigation, route }: ScreenProps<'TODOtaskDe
             {status === TaskState.Complete && (
               <View style={styles.field}>
                 <Text style={styles.label}>Complete Remaks</Text>
-                <Text style={styles.value}>{Detail.TaskRemarks}</Text>
+                <Text style={styles.value}>{task.TaskRemarks}</Text>
               </View>
             )}
-            {shows.rating && (
+            {controls.rating && (
               <RatingBlock
-                rating={rating}
-                onRating={ratingCompleted}
-                ratingremarks={ratingremarks}
-                onRemarks={setRatingremarks}
+                rating={state.rating}
+                onRating={details.setRating}
+                remarks={state.ratingRemark}
+                onRemarks={details.setRatingRemark}
                 onSubmit={sendRating}
               />
             )}
-            {(shows.cancel || shows.finish) && (
+            {(controls.cancel || controls.finish) && (
               <View style={styles.row}>
-                {shows.cancel && <ActionButton title="Cancel" tone="outlineRed" testID="task-cancel" disabled={busy} onPress={() => Endtask('cancel')} />}
-                {shows.finish && <ActionButton title="Finish" tone="main" testID="task-finish" disabled={busy} onPress={() => Endtask('finish')} />}
+                {controls.cancel && <ActionButton title="Cancel" tone="dangerOutline" testID="task-cancel" disabled={busy} onPress={() => endTask('cancel')} />}
+                {controls.finish && <ActionButton title="Finish" tone="accent" testID="task-finish" disabled={busy} onPress={() => endTask('finish')} />}
               </View>
             )}
-            {shows.history && (
+            {controls.history && (
               <View style={styles.row}>
-                {shows.assign && <ActionButton title="Assign" tone="grey" icon="person" testID="task-assign" disabled={busy} onPress={() => setAssignOpen(true)} />}
-                {shows.hold && <ActionButton title="Hold" tone="red" testID="task-hold" disabled={busy} onPress={() => setPutonholdmodal(true)} />}
-                <ActionButton title="History" tone="green" icon="time-outline" testID="task-history" onPress={gotohistory} />
+                {controls.assign && <ActionButton title="Assign" tone="neutral" icon="person" testID="task-assign" disabled={busy} onPress={() => details.open('assign')} />}
+                {controls.hold && <ActionButton title="Hold" tone="danger" testID="task-hold" disabled={busy} onPress={() => details.open('hold')} />}
+                <ActionButton title="History" tone="positive" icon="time-outline" testID="task-history" onPress={openHistory} />
               </View>
             )}
-            {shows.approval && (
+            {controls.approval && (
               <View style={styles.row}>
-                <ActionButton title="Reject" tone="red" testID="task-reject" disabled={busy} onPress={() => Approval('REJECT')} />
-                <ActionButton title="Approve" tone="green" testID="task-approve" disabled={busy} onPress={() => Approval('ACCEPT')} />
+                <ActionButton title="Reject" tone="danger" testID="task-reject" disabled={busy} onPress={() => decide('REJECT')} />
+                <ActionButton title="Approve" tone="positive" testID="task-approve" disabled={busy} onPress={() => decide('ACCEPT')} />
               </View>
             )}
           </Card>
         </ScrollView>
       </KeyboardAvoidingView>
       <DateBox
-        visible={opendatepicker}
-        date={date}
-        today={today}
-        onDateChange={setDate}
+        visible={state.openBox === 'estimate'}
+        date={state.estimateDay}
+        today={details.today}
+        onDateChange={details.setEstimateDay}
         confirmText="Select"
-        onConfirm={changeEstDate}
-        onClose={() => setOpendatepicker(false)}
+        onConfirm={sendEstimate}
+        onClose={details.close}
         testID="task-estimate-box"
       />
       <DateBox
-        visible={putonholdmodal}
+        visible={state.openBox === 'hold'}
         title="Select Date"
-        date={holdDate}
-        today={today}
-        onDateChange={setHoldDate}
+        date={state.holdDay}
+        today={details.today}
+        onDateChange={details.setHoldDay}
         confirmText="Submit"
-        onConfirm={putonHold}
-        onClose={() => setPutonholdmodal(false)}
+        onConfirm={hold}
+        onClose={details.close}
         testID="task-hold-box"
       >
         <TextInput
           testID="task-hold-remark"
-          value={holdremarks}
-          onChangeText={setHoldremarks}
+          value={state.holdRemark}
+          onChangeText={details.setHoldRemark}
           placeholder="Remark"
           multiline
           numberOfLines={3}
@@ -286,12 +251,12 @@ export function TaskDetailsScreen({ navigation, route }: ScreenProps<'TODOtaskDe
         />
       </DateBox>
       <SearchPicker
-        visible={assignOpen}
-        entries={picker.entries}
+        visible={state.openBox === 'assign'}
+        entries={employees.entries}
         title="Select Employee"
         placeholder="Search....."
-        onSelect={_selectedValue_E_To}
-        onClose={() => setAssignOpen(false)}
+        onSelect={confirmAssign}
+        onClose={details.close}
         testID="task-assign"
       />
     </ScreenFrame>
@@ -299,11 +264,11 @@ export function TaskDetailsScreen({ navigation, route }: ScreenProps<'TODOtaskDe
 }
 
 const TONES = {
-  main: { backgroundColor: Colors.accent, color: Colors.onAccent },
-  red: { backgroundColor: Colors.danger, color: Colors.onAccent },
-  green: { backgroundColor: StatusColors.approved.text, color: Colors.onAccent },
-  grey: { backgroundColor: Palette.grey700, color: Colors.onAccent },
-  outlineRed: { backgroundColor: Colors.surface, color: Colors.danger },
+  accent: { backgroundColor: Colors.accent, color: Colors.onAccent },
+  danger: { backgroundColor: Colors.danger, color: Colors.onAccent },
+  positive: { backgroundColor: StatusColors.approved.text, color: Colors.onAccent },
+  neutral: { backgroundColor: Palette.grey700, color: Colors.onAccent },
+  dangerOutline: { backgroundColor: Colors.surface, color: Colors.danger },
 } as const;
 
 interface ActionButtonProps {
@@ -325,7 +290,7 @@ function ActionButton({ title, tone, icon, testID, disabled = false, onPress }: 
       accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={onPress}
-      style={[styles.action, { backgroundColor }, tone === 'outlineRed' && styles.outlineRed, disabled && styles.held]}
+      style={[styles.action, { backgroundColor }, tone === 'dangerOutline' && styles.dangerOutline, disabled && styles.held]}
     >
       {icon !== undefined && <Ionicons name={icon} size={16} color={color} style={styles.actionIcon} />}
       <Text style={[styles.actionText, { color }]}>{title}</Text>
@@ -354,7 +319,7 @@ const styles = StyleSheet.create({
   remark: { minHeight: 72, textAlignVertical: 'top', marginTop: Spacing.md },
   row: { flexDirection: 'row', marginTop: Spacing.md, marginHorizontal: -Spacing.xs },
   action: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginHorizontal: Spacing.xs, minHeight: MIN_TAP, paddingVertical: Spacing.md, borderRadius: 8 },
-  outlineRed: { borderWidth: 1, borderColor: Colors.danger },
+  dangerOutline: { borderWidth: 1, borderColor: Colors.danger },
   held: { opacity: 0.5 },
   actionIcon: { marginRight: Spacing.xs },
   actionText: { fontWeight: 'bold', fontSize: FontSize.body },

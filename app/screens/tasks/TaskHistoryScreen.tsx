@@ -31,17 +31,14 @@ export function TaskHistoryScreen({ navigation, route }: ScreenProps<'TaskHistor
     noReply: WENT_WRONG,
     refused: refusedAlert,
   });
-  const GetHistory = () => void history.load({ ComplainID });
-  useOnMount(() => {
-    GetHistory();
-    // The history is loaded once, when the screen opens.
-  });
-  const handleBackButton = useBackToScreenBelow(nav);
+  // The history is loaded once, when the screen opens.
+  useOnMount(() => void history.load({ ComplainID }));
+  const goBack = useBackToScreenBelow(nav);
 
   return (
     <ScreenFrame
       testID="task-history-screen"
-      header={{ title: 'History', capitals: true, tone: 'main', onBack: handleBackButton, backTestID: 'task-history-back' }}
+      header={{ title: 'History', capitals: true, tone: 'main', onBack: goBack, backTestID: 'task-history-back' }}
       alert={{ alert, hideAlert }}
       loading={overlay.visible}
     >

@@ -19,10 +19,10 @@ import { WENT_WRONG, refusedAlert } from './taskAlerts';
 /** The tasks of one state, as the server filters them; reloaded each time the screen shows. */
 export function TaskListScreen({ navigation, route }: ScreenProps<'Todotask'>) {
   const nav = useScreenNavigation(navigation);
-  const { Type = '', EmployeeID = 0, FromEmpvisible = false } = route.params?.goData ?? {};
+  const { Type: stateName = '', EmployeeID: employeeId = 0, FromEmpvisible: showsFromEmployee = false } = route.params?.goData ?? {};
   const { alert, showAlert, hideAlert } = useAlertPattern();
   const overlay = useLoadingFlag();
-  const [isEmptyTextVisible, setIsEmptyTextVisible] = useState(false);
+  const [showsEmpty, setShowsEmpty] = useState(false);
 
   const tasks = useServiceQuery({
     method: ApiMethods.GETTODOLIST_V2,
@@ -33,15 +33,13 @@ export function TaskListScreen({ navigation, route }: ScreenProps<'Todotask'>) {
     noReply: WENT_WRONG,
     refused: refusedAlert,
     onData: (list) => {
-      if (list.length === 0) setIsEmptyTextVisible(true);
+      if (list.length === 0) setShowsEmpty(true);
     },
   });
-  const GetTODOList_V2 = () => void tasks.load({ EmployeeID, ComplainStatusName: Type });
-  useFocusListener(nav, GetTODOList_V2);
+  useFocusListener(nav, () => void tasks.load({ EmployeeID: employeeId, ComplainStatusName: stateName }));
 
   useBackToScreenBelow(nav);
 
-  const LstTask = tasks.data;
   return (
     <ScreenFrame
       testID="todotask-screen"
@@ -49,22 +47,22 @@ export function TaskListScreen({ navigation, route }: ScreenProps<'Todotask'>) {
       alert={{ alert, hideAlert }}
       loading={overlay.visible}
     >
-      {LstTask.length > 0 ? (
+      {tasks.data.length > 0 ? (
         <ServiceList
           testID="todotask-list"
-          rows={LstTask}
+          rows={tasks.data}
           keyOf={(_task, index) => String(index)}
           contentStyle={styles.list}
           renderRow={(record, index) => (
             <TaskCard
               task={complainItemOf(record)}
               testID={`todotask-card-${index}`}
-              onPress={() => nav.navigate('TODOtaskDetails', { goData: record, FromEmpvisible })}
+              onPress={() => nav.navigate('TODOtaskDetails', { goData: record, FromEmpvisible: showsFromEmployee })}
             />
           )}
         />
       ) : (
-        isEmptyTextVisible && (
+        showsEmpty && (
           <View style={styles.empty} testID="todotask-empty">
             <Text style={styles.oops}>Oops!</Text>
             <Text style={styles.none}>No Task Found</Text>

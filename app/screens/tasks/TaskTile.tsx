@@ -3,10 +3,10 @@ import { ImageBackground, Pressable, StyleSheet } from 'react-native';
 import { Text } from '../../components/Text';
 import { FontSize, Spacing, inkOn } from '../../theme';
 import { TaskImages } from './taskImages';
-import type { TaskTile as Tile } from './taskRecord';
+import type { CounterTile } from './taskRecord';
 
 interface TaskTileProps {
-  tile: Tile;
+  tile: CounterTile;
   count: string;
   onPress(): void;
 }

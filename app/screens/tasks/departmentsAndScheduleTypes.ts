@@ -22,8 +22,8 @@ export interface WorkScheduleTypeItem {
 }
 
 export interface DepartmentsAndScheduleTypes {
-  lstDepartMent: DepartmentItem[];
-  lstScheduleType: WorkScheduleTypeItem[];
+  departments: DepartmentItem[];
+  scheduleTypes: WorkScheduleTypeItem[];
 }
 
 const idOf = (value: unknown): number => numberOf(value) ?? (Number(textOf(value)) || 0);
@@ -31,10 +31,10 @@ const idOf = (value: unknown): number => numberOf(value) ?? (Number(textOf(value
 /** The two lists of a good reply; items that are no records, or carry no id, are left out. */
 export function departmentsAndScheduleTypesOf(reply: ServiceReply): DepartmentsAndScheduleTypes {
   return {
-    lstDepartMent: recordsOf(reply, 'lstDepartMent')
+    departments: recordsOf(reply, 'lstDepartMent')
       .map((item) => ({ DepartmentID: idOf(item.DepartmentID), DepartmentName: textOf(item.DepartmentName) }))
       .filter((item) => item.DepartmentID !== 0),
-    lstScheduleType: recordsOf(reply, 'lstScheduleType')
+    scheduleTypes: recordsOf(reply, 'lstScheduleType')
       .map((item) => ({ WorkScheduleTypeID: idOf(item.WorkScheduleTypeID), WorkScheduleTypeName: textOf(item.WorkScheduleTypeName) }))
       .filter((item) => item.WorkScheduleTypeID !== 0),
   };
@@ -46,7 +46,7 @@ export const departmentEntriesOf = (items: readonly DepartmentItem[]): PickerEnt
 export const scheduleTypeEntriesOf = (items: readonly WorkScheduleTypeItem[]): PickerEntry[] =>
   items.map((item) => ({ name: item.WorkScheduleTypeName, id: item.WorkScheduleTypeID }));
 
-const EMPTY: DepartmentsAndScheduleTypes = { lstDepartMent: [], lstScheduleType: [] };
+const EMPTY: DepartmentsAndScheduleTypes = { departments: [], scheduleTypes: [] };
 
 export interface DepartmentsAndScheduleTypesOptions {
   overlay: LoadingFlag;

@@ -1,5 +1,6 @@
 /** The values of the task creation form, their changes, their checks and the record they send. */
-import { clockText, dayText, StatusId } from './taskRecord';
+import { dayText } from '../../core/dateTimeText';
+import { clockText, startOfDay, StatusId } from './taskRecord';
 
 /** The types the form offers, in their order on it. */
 export const NEW_TASK_TYPES = [
@@ -70,8 +71,7 @@ export function withType(values: NewTaskValues, typeId: number): NewTaskValues {
 
 /** A picked day; one before `today` is never taken, though the picker offers none. */
 export function withDate(values: NewTaskValues, day: Date, today: Date): NewTaskValues {
-  const startOfToday = new Date(today.getFullYear(), today.getMonth(), today.getDate());
-  return day >= startOfToday ? { ...values, date: dayText(day) } : values;
+  return day >= startOfDay(today) ? { ...values, date: dayText(day) } : values;
 }
 
 export const withEmployee = (values: NewTaskValues, { id, name }: Picked): NewTaskValues => ({ ...values, employeeId: id, employeeName: name });

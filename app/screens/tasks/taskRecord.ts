@@ -2,7 +2,6 @@
  * What every task screen shares: the task record as the server sends it, the state names,
  * the status ids the writes send, the empty date and time, and the due rule.
  */
-import { timeOfDayText } from '../../core/dateTimeText';
 import { isRecord } from '../../core/records';
 import { numberOf, textOf } from '../../core/replyFields';
 import type { ServiceReply } from '../../core/serviceReply';
@@ -40,14 +39,14 @@ export const EMPTY_DATE = '01/01/0001';
 export const EMPTY_TIME = '00:00';
 
 /** One tile of the counters: its label, the state name its list asks for, its counter and colour. */
-export interface TaskTile {
+export interface CounterTile {
   label: string;
   state: string;
   counter: string;
   color: string;
 }
 
-export const TASK_TILES: readonly TaskTile[] = [
+export const COUNTER_TILES: readonly CounterTile[] = [
   { label: 'Open Task', state: 'Open', counter: 'OpenCount', color: TaskColors.open },
   { label: 'Assigned', state: 'Assign', counter: 'AssignCount', color: TaskColors.assigned },
   { label: 'On Hold', state: 'OnHold', counter: 'OnHoldCount', color: TaskColors.onHold },
@@ -61,7 +60,7 @@ export const TASK_TILES: readonly TaskTile[] = [
 /** The eight counters of `complaincount` by counter name, as texts; a missing one is empty. */
 export function countersOf(reply: ServiceReply): Record<string, string> {
   const counts = isRecord(reply.complaincount) ? reply.complaincount : {};
-  return Object.fromEntries(TASK_TILES.map((tile) => [tile.counter, textOf(counts[tile.counter])]));
+  return Object.fromEntries(COUNTER_TILES.map((tile) => [tile.counter, textOf(counts[tile.counter])]));
 }
 
 const idOf = (value: unknown): number => numberOf(value) ?? (Number(textOf(value)) || 0);
@@ -93,13 +92,10 @@ export function complainItemOf(value: unknown): ComplainItem {
 }
 
 /** A date text is shown unless it is the empty date. */
-export const checkdate = (date: string): boolean => date !== EMPTY_DATE;
+export const isSetDate = (date: string): boolean => date !== EMPTY_DATE;
 
 /** A schedule time is set unless it is the empty time, empty or missing. */
-export const scheduletime = (time: string | undefined): boolean => time !== undefined && time !== '' && time !== EMPTY_TIME;
-
-/** A schedule time, as every time of day is shown (14:05 is 02:05 PM). */
-export const scheduletimeformate = (time: string): string => timeOfDayText(time);
+export const isSetTime = (time: string | undefined): boolean => time !== undefined && time !== '' && time !== EMPTY_TIME;
 
 /** A "DD/MM/YYYY" text as a local day; undefined for anything else. */
 export function dayOf(text: string | undefined): Date | undefined {
@@ -109,18 +105,16 @@ export function dayOf(text: string | undefined): Date | undefined {
   return day.getDate() === Number(match[1]) && day.getMonth() === Number(match[2]) - 1 ? day : undefined;
 }
 
-/** "DD/MM/YYYY" of a day, the form every date is sent in. */
-export function dayText(day: Date): string {
-  return `${String(day.getDate()).padStart(2, '0')}/${String(day.getMonth() + 1).padStart(2, '0')}/${day.getFullYear()}`;
-}
+/** The day of a moment, at midnight. */
+export const startOfDay = (moment: Date): Date => new Date(moment.getFullYear(), moment.getMonth(), moment.getDate());
 
 /** Due: not complete, with an estimate that is set and falls on or before today. */
 export function isDue(task: Pick<ComplainItem, 'ComplainStatus'> & { EstimatedDate?: string | null }, today: Date): boolean {
   if (task.ComplainStatus === TaskState.Complete) return false;
   const estimate = task.EstimatedDate ?? '';
-  if (estimate === '' || !checkdate(estimate)) return false;
+  if (estimate === '' || !isSetDate(estimate)) return false;
   const day = dayOf(estimate);
-  return day !== undefined && day <= new Date(today.getFullYear(), today.getMonth(), today.getDate());
+  return day !== undefined && day <= startOfDay(today);
 }
 
 /** The status id finish or cancel sends: approval first when the task asks for it. */

@@ -6,8 +6,8 @@ describe('the departments and work schedule types of a reply', () => {
       lstDepartMent: [{ DepartmentID: 5, DepartmentName: 'Sales' }, { DepartmentID: 2, DepartmentName: 'Accounts' }],
       lstScheduleType: [{ WorkScheduleTypeID: 1, WorkScheduleTypeName: 'Daily' }, { WorkScheduleTypeID: '4', WorkScheduleTypeName: 'Monthly' }],
     });
-    expect(departmentEntriesOf(data.lstDepartMent)).toEqual([{ name: 'Sales', id: 5 }, { name: 'Accounts', id: 2 }]);
-    expect(scheduleTypeEntriesOf(data.lstScheduleType)).toEqual([{ name: 'Daily', id: 1 }, { name: 'Monthly', id: 4 }]);
+    expect(departmentEntriesOf(data.departments)).toEqual([{ name: 'Sales', id: 5 }, { name: 'Accounts', id: 2 }]);
+    expect(scheduleTypeEntriesOf(data.scheduleTypes)).toEqual([{ name: 'Daily', id: 1 }, { name: 'Monthly', id: 4 }]);
   });
 
   it.each([
@@ -16,11 +16,11 @@ describe('the departments and work schedule types of a reply', () => {
     ['lists of the wrong type', { lstDepartMent: 'Sales', lstScheduleType: 7 }],
     ['items that are no records or name no id', { lstDepartMent: [null, 'Sales', { DepartmentName: 'Nobody' }], lstScheduleType: [[1], { WorkScheduleTypeID: 'x' }] }],
   ])('reads %s as empty lists', (_case, reply) => {
-    expect(departmentsAndScheduleTypesOf(reply)).toEqual({ lstDepartMent: [], lstScheduleType: [] });
+    expect(departmentsAndScheduleTypesOf(reply)).toEqual({ departments: [], scheduleTypes: [] });
   });
 
   it('shows a missing name as the empty text', () => {
-    expect(departmentsAndScheduleTypesOf({ lstScheduleType: [{ WorkScheduleTypeID: 3, WorkScheduleTypeName: null }] }).lstScheduleType).toEqual([
+    expect(departmentsAndScheduleTypesOf({ lstScheduleType: [{ WorkScheduleTypeID: 3, WorkScheduleTypeName: null }] }).scheduleTypes).toEqual([
       { WorkScheduleTypeID: 3, WorkScheduleTypeName: '' },
     ]);
   });

@@ -1,5 +1,6 @@
 import { approvalModeOf, taskControlsOf, type TaskControls } from '../../../app/screens/tasks/taskControls';
-import { complainItemOf, countersOf, endStatusId, isDue, scheduletime, scheduletimeformate } from '../../../app/screens/tasks/taskRecord';
+import { timeOfDayText } from '../../../app/core/dateTimeText';
+import { complainItemOf, countersOf, endStatusId, isDue, isSetTime } from '../../../app/screens/tasks/taskRecord';
 
 const TODAY = new Date(2025, 5, 18, 15, 30);
 
@@ -65,8 +66,8 @@ describe('the reading of records and display rules', () => {
     ['', false, undefined],
     [undefined, false, undefined],
   ])('schedule time %p is set: %p, shown as %p', (time, set, shown) => {
-    expect(scheduletime(time)).toBe(set);
-    if (shown !== undefined && time !== undefined) expect(scheduletimeformate(time)).toBe(shown);
+    expect(isSetTime(time)).toBe(set);
+    if (shown !== undefined && time !== undefined) expect(timeOfDayText(time)).toBe(shown);
   });
 
   it('reads an odd record without failing, and the counters of an odd reply as empty texts', () => {
