@@ -13,4 +13,3 @@ export { TileColors, type TileColor } from './tileColors';
 export { HomeColors } from './homeColors';
 export { AttendanceColors, type AttendanceMark } from './attendanceColors';
 export { TaskColors } from './taskColors';
-export { LeaveColors } from './leaveColors';
