@@ -7,7 +7,7 @@ import { Scrims } from '../theme/scrims';
 import { Text } from './Text';
 
 export interface AlertDialogProps {
-  inVisible: boolean;
+  visible: boolean;
   cancelable: boolean;
   title: string;
   message: string;
@@ -31,15 +31,15 @@ export function AlertDialog(props: AlertDialogProps) {
     buttonFirst: props.buttonFirst,
     buttonSecond: props.buttonSecond,
   }));
-  const [inVisible, setInVisible] = useState(props.inVisible);
+  const [visible, setVisible] = useState(props.visible);
   const [pressed, setPressed] = useState<ButtonIndex | undefined>();
   const latest = useRef(props);
   latest.current = props;
   const { width } = useWindowDimensions();
 
-  const checkCancelable = (visible: boolean) => setInVisible(visible);
+  // Only a cancelable box hides on the back key, and then runs no action.
   const onBackKey = () => {
-    checkCancelable(!shown.cancelable);
+    setVisible(!shown.cancelable);
     return true;
   };
 
@@ -52,8 +52,8 @@ export function AlertDialog(props: AlertDialogProps) {
     actions[pressed]?.();
   }, [pressed]);
 
-  const clickButton = (index: ButtonIndex) => {
-    setInVisible(false);
+  const press = (index: ButtonIndex) => {
+    setVisible(false);
     setPressed(index);
   };
 
@@ -63,7 +63,7 @@ export function AlertDialog(props: AlertDialogProps) {
   ].filter((button) => button.caption !== '');
 
   return (
-    <Modal transparent visible={inVisible} animationType="slide" onRequestClose={onBackKey}>
+    <Modal transparent visible={visible} animationType="slide" onRequestClose={onBackKey}>
       <View style={styles.backdrop} testID="alert-dialog">
         <View style={[styles.box, { width: width * 0.9 }]} testID="alert-box">
           <Text style={styles.title} testID="alert-title">
@@ -79,7 +79,7 @@ export function AlertDialog(props: AlertDialogProps) {
                 key={index}
                 accessibilityRole="button"
                 testID={`alert-button-${index}`}
-                onPress={() => clickButton(index)}
+                onPress={() => press(index)}
                 style={[styles.button, index === 1 ? styles.firstButton : styles.mainButton]}
               >
                 <Text style={[styles.caption, index === 1 && styles.firstCaption]}>{caption}</Text>
@@ -102,15 +102,15 @@ export interface ScreenAlertProps {
  * a button hides it, then runs that alert's own action for the button.
  */
 export function ScreenAlert({ alert, hideAlert }: ScreenAlertProps) {
-  if (!alert.inVisible) return null;
+  if (!alert.visible) return null;
   const { onFirst, onSecond } = alert;
   return (
     <AlertDialog
       key={alert.serial}
-      inVisible={alert.inVisible}
+      visible={alert.visible}
       cancelable={false}
-      title={alert.AlertTitle}
-      message={alert.AlertMessage}
+      title={alert.title}
+      message={alert.message}
       buttonFirst={alert.buttonFirst}
       buttonSecond={alert.buttonSecond}
       clickFirst={() => {

@@ -1,7 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useCloseOnBackKey } from '../platform/backKey/useCloseOnBackKey';
-import { Scrims, scrim } from '../theme/scrims';
+import { Scrims, scrim, scrimLayer } from '../theme/scrims';
 
 export interface CenteredPopupProps {
   visible: boolean;
@@ -40,12 +40,5 @@ export function CenteredPopup({ visible, onClose, onBackKey, boxStyle, dim, test
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: Scrims.dialog,
-    alignItems: 'center',
-    justifyContent: 'center',
-    zIndex: 50,
-    elevation: 50,
-  },
+  backdrop: scrimLayer(Scrims.dialog, 50),
 });

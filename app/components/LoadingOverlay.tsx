@@ -1,7 +1,7 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Palette } from '../theme/palette';
-import { Scrims } from '../theme/scrims';
+import { Scrims, scrimLayer } from '../theme/scrims';
 
 /** While shown it covers the whole screen and takes every touch. */
 export function LoadingOverlay({ visible }: { visible: boolean }) {
@@ -14,12 +14,5 @@ export function LoadingOverlay({ visible }: { visible: boolean }) {
 }
 
 const styles = StyleSheet.create({
-  overlay: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: Scrims.loading,
-    alignItems: 'center',
-    justifyContent: 'center',
-    zIndex: 100,
-    elevation: 100,
-  },
+  overlay: scrimLayer(Scrims.loading, 100),
 });

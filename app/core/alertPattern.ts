@@ -12,11 +12,11 @@ export interface AlertRequest {
   onSecond?: () => void;
 }
 
-/** The alert keys every screen keeps in its state, with the shown alert's actions. */
+/** The alert a screen holds: its texts, whether it is shown, and its actions. */
 export interface AlertState {
-  inVisible: boolean;
-  AlertTitle: string;
-  AlertMessage: string;
+  visible: boolean;
+  title: string;
+  message: string;
   buttonFirst: string;
   buttonSecond: string;
   onFirst?: () => void;
@@ -29,16 +29,16 @@ export interface ShownAlert extends AlertState {
 }
 
 export const initialAlertState: AlertState = {
-  inVisible: false,
-  AlertTitle: '',
-  AlertMessage: '',
+  visible: false,
+  title: '',
+  message: '',
   buttonFirst: '',
   buttonSecond: '',
 };
 
 /** All alert keys of one alert, set together. */
 export function alertKeys({ title, message, buttonFirst = '', buttonSecond = 'Ok', onFirst, onSecond }: AlertRequest): AlertState {
-  return { inVisible: true, AlertTitle: title, AlertMessage: message, buttonFirst, buttonSecond, onFirst, onSecond };
+  return { visible: true, title, message, buttonFirst, buttonSecond, onFirst, onSecond };
 }
 
 export interface AlertPatternOptions {
@@ -56,12 +56,12 @@ export function useAlertPattern(options: AlertPatternOptions = {}) {
   const showAlert = useCallback(
     (request: AlertRequest) =>
       setAlert((current) =>
-        current.inVisible
+        current.visible
           ? current
           : { ...alertKeys({ onSecond: latest.current.onSecond, ...request }), serial: current.serial + 1 },
       ),
     [],
   );
-  const hideAlert = useCallback(() => setAlert((current) => ({ ...current, inVisible: false })), []);
+  const hideAlert = useCallback(() => setAlert((current) => ({ ...current, visible: false })), []);
   return { alert, showAlert, hideAlert };
 }

@@ -73,7 +73,6 @@ export function useEmployeePickerList(options: EmployeePickerOptions) {
   const latest = useRef(options);
   latest.current = options;
   const [entries, setEntries] = useState<EmployeePickerEntry[]>([]);
-  const [lstEmployee, setLstEmployee] = useState<EmployeeSearchItem[]>([]);
   const mounted = useMounted();
   const later = useScreenTimers();
 
@@ -93,7 +92,6 @@ export function useEmployeePickerList(options: EmployeePickerOptions) {
       return undefined;
     }
     const { items } = found;
-    setLstEmployee(items);
     const head = none === undefined ? [] : [none];
     setEntries(head);
     const filled = [...head, ...pickerEntriesOf(keep === undefined ? items : items.filter(keep))];
@@ -102,5 +100,5 @@ export function useEmployeePickerList(options: EmployeePickerOptions) {
     return filled;
   }, [mounted, later]);
 
-  return { entries, lstEmployee, load };
+  return { entries, load };
 }

@@ -4,16 +4,16 @@
  * later parts are not looked at, so "1.02.5" against "1.2.1" counts as equal.
  */
 export function compareversion(server: string, installed: string): 1 | 0 | -1 {
-  const a = server.split('.');
-  const b = installed.split('.');
+  const serverParts = server.split('.');
+  const installedParts = installed.split('.');
   let i = 0;
-  while (i < a.length && i < b.length && a[i] === b[i]) i += 1;
-  if (i < a.length && i < b.length) {
-    const difference = Number(a[i]) - Number(b[i]);
+  while (i < serverParts.length && i < installedParts.length && serverParts[i] === installedParts[i]) i += 1;
+  if (i < serverParts.length && i < installedParts.length) {
+    const difference = Number(serverParts[i]) - Number(installedParts[i]);
     if (difference > 0) return 1;
     if (difference === 0) return 0;
     return -1;
   }
-  if (a.length > b.length) return 1;
-  return a.length === b.length ? 0 : -1;
+  if (serverParts.length > installedParts.length) return 1;
+  return serverParts.length === installedParts.length ? 0 : -1;
 }

@@ -14,13 +14,13 @@ export function useBackKey(handler: () => boolean): void {
  * the same step for the header's arrow.
  */
 export function useBackToScreenBelow(nav: AppNavigation): () => boolean {
-  const handleBackButton = () => {
+  const backToScreenBelow = () => {
     if (!nav.isFocused()) return false;
     nav.goBack();
     return true;
   };
-  useBackKey(handleBackButton);
-  return handleBackButton;
+  useBackKey(backToScreenBelow);
+  return backToScreenBelow;
 }
 
 /** Runs each time the screen comes into view, its first showing included. */

@@ -10,7 +10,10 @@ export interface AttendanceMark {
 
 const mark = (color: string): AttendanceMark => ({ calendar: color, dot: color });
 
-/** The colours of the attendance screens, by what they mark. */
+/**
+ * The colours of the attendance screens, by what they mark. Imported from this file rather than
+ * the theme's index, so that they load with the attendance area's file and not at start.
+ */
 export const AttendanceColors = {
   /**
    * The marks of the server's attendance letters. What a letter means only the server's
@@ -46,6 +49,4 @@ export const AttendanceColors = {
   reject: { text: '#CA0000', fill: '#FEB5B5' },
   /** The day chip that is highlighted. */
   chosenChip: 'rgba(6,122,195,0.15)',
-  /** Behind the approver's pop-up, dimming the list. */
-  popupBackdrop: 'rgba(0,0,0,0.5)',
 } as const;

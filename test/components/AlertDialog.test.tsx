@@ -8,7 +8,7 @@ import { addBackKeyHandler } from '../../app/platform/backKey';
 import { dispatchBackKey } from '../../app/platform/backKey/registry';
 
 const props = (over: Partial<AlertDialogProps> = {}): AlertDialogProps => ({
-  inVisible: true,
+  visible: true,
   cancelable: false,
   title: 'Alert',
   message: 'Server not responding.',
@@ -155,7 +155,7 @@ function PatternScreen({ raise, options }: { raise: AlertRequest[]; options?: Al
           <Text>raise</Text>
         </Pressable>
       ))}
-      <Text testID="state">{JSON.stringify({ inVisible: alert.inVisible, AlertTitle: alert.AlertTitle })}</Text>
+      <Text testID="state">{JSON.stringify({ visible: alert.visible, title: alert.title })}</Text>
       <ScreenAlert alert={alert} hideAlert={hideAlert} />
     </>
   );
@@ -176,22 +176,22 @@ describe('the alert pattern', () => {
 
   it('all alert keys are set together', () => {
     expect(initialAlertState).toEqual({
-      inVisible: false,
-      AlertTitle: '',
-      AlertMessage: '',
+      visible: false,
+      title: '',
+      message: '',
       buttonFirst: '',
       buttonSecond: '',
     });
     expect(alertKeys(error)).toEqual({
-      inVisible: true,
-      AlertTitle: 'Alert',
-      AlertMessage: 'Server not responding.',
+      visible: true,
+      title: 'Alert',
+      message: 'Server not responding.',
       buttonFirst: '',
       buttonSecond: 'Ok',
     });
   });
 
-  it('no dialog is mounted while inVisible is false', () => {
+  it('no dialog is mounted while visible is false', () => {
     render(<PatternScreen raise={[error]} />);
     expect(screen.queryByTestId('alert-dialog')).toBeNull();
   });
@@ -213,7 +213,7 @@ describe('the alert pattern', () => {
     Object.entries(actions)
       .filter(([name]) => name !== action)
       .forEach(([, fn]) => expect(fn).not.toHaveBeenCalled());
-    expect(state().inVisible).toBe(false);
+    expect(state().visible).toBe(false);
     expect(screen.queryByTestId('alert-dialog')).toBeNull();
   });
 
@@ -221,7 +221,7 @@ describe('the alert pattern', () => {
     render(<PatternScreen raise={[error]} />);
     fireEvent.press(screen.getByTestId('raise-0'));
     fireEvent.press(screen.getByText('Ok'));
-    expect(state().inVisible).toBe(false);
+    expect(state().visible).toBe(false);
     expect(screen.queryByTestId('alert-dialog')).toBeNull();
   });
 

@@ -36,7 +36,6 @@ describe('the shared employee picker list', () => {
       { name: 'Neha Joshi', id: 100 },
       { name: 'Amit Patel', id: 101 },
     ]);
-    expect(hook.result.current.lstEmployee).toHaveLength(2);
   });
 
   it('a second load replaces the entries, so nobody shows twice; a filter and no delay are the board\'s', async () => {

@@ -1,7 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Palette } from '../../theme/palette';
-import { Scrims } from '../../theme/scrims';
+import { Scrims, scrimLayer } from '../../theme/scrims';
 import { MIN_TAP } from '../../theme/tapTarget';
 import { useCloseOnBackKey } from '../backKey/useCloseOnBackKey';
 
@@ -36,14 +36,7 @@ export function PickerBox({ onConfirm, onCancel, confirmText, cancelText, testID
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: Scrims.dialog,
-    alignItems: 'center',
-    justifyContent: 'center',
-    zIndex: 60,
-    elevation: 60,
-  },
+  backdrop: scrimLayer(Scrims.dialog, 60),
   box: { width: '92%', maxWidth: 380, backgroundColor: Palette.white, borderRadius: 12, padding: 8 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
   button: { minHeight: MIN_TAP, justifyContent: 'center', paddingHorizontal: 16 },

@@ -27,7 +27,8 @@ import { useScreenNavigation } from '../../navigation/appNavigation';
 import { useBackToScreenBelow } from '../../navigation/screenHooks';
 import type { ScreenProps } from '../../navigation/screenProps';
 import { PositionMap } from '../../platform/map';
-import { AttendanceColors, Colors, FontSize, MIN_TAP, Spacing, tapTarget } from '../../theme';
+import { Colors, FontSize, MIN_TAP, Spacing, tapTarget } from '../../theme';
+import { AttendanceColors } from '../../theme/attendanceColors';
 import {
   CHIPS,
   NO_COUNTS,

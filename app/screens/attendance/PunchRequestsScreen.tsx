@@ -18,7 +18,8 @@ import type { ScreenProps } from '../../navigation/screenProps';
 import { useCloseOnBackKey } from '../../platform/backKey/useCloseOnBackKey';
 import { PositionMap } from '../../platform/map';
 import { systemAlert } from '../../platform/systemAlert';
-import { AttendanceColors, Colors, FontSize, MIN_TAP, Palette, Spacing, tapTarget } from '../../theme';
+import { Colors, FontSize, MIN_TAP, Palette, Scrims, Spacing, tapTarget } from '../../theme';
+import { AttendanceColors } from '../../theme/attendanceColors';
 import { okAlert } from './alerts';
 import { AttendanceImages } from './attendanceImages';
 import { CONFIRMATIONS, punchRequests, decisionRequest, type PunchRequest, type Decision } from './punchRequests';
@@ -218,7 +219,7 @@ const styles = StyleSheet.create({
   decisionText: { fontWeight: 'bold' },
   popup: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: AttendanceColors.popupBackdrop,
+    backgroundColor: Scrims.dialog,
     alignItems: 'center',
     justifyContent: 'center',
     zIndex: 40,

@@ -1,4 +1,5 @@
-import { AttendanceColors, Colors, type AttendanceMark } from '../../theme';
+import { Colors } from '../../theme';
+import { AttendanceColors, type AttendanceMark } from '../../theme/attendanceColors';
 
 const LETTERS: Readonly<Record<string, AttendanceMark>> = AttendanceColors.letters;
 /** The letters whose rows are written in red; what a letter means only the server's description says. */

@@ -1,4 +1,4 @@
-import { AttendanceColors } from '../../theme';
+import { AttendanceColors } from '../../theme/attendanceColors';
 import { textOf } from '../../core/replyFields';
 
 /** One of today's punches, in its short form. */

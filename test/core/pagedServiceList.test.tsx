@@ -1,9 +1,73 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+import { ScreenFrame } from '../../app/components/ScreenFrame';
+import { ServiceList } from '../../app/components/ServiceList';
+import { Text } from '../../app/components/Text';
+import { useAlertPattern } from '../../app/core/alertPattern';
+import { ApiMethods } from '../../app/core/apiMethods';
+import { textOf } from '../../app/core/replyFields';
+import { listOf, type ServiceReply } from '../../app/core/serviceReply';
+import { useLoadingFlag } from '../../app/core/useLoadingFlag';
+import { useOnMount } from '../../app/core/useOnMount';
+import { usePagedList } from '../../app/core/usePagedList';
+import { useScreenNavigation } from '../../app/navigation/appNavigation';
+import type { ScreenProps } from '../../app/navigation/screenProps';
 import { fakeService, noReply, replyOf } from '../kit/fakeService';
 import { renderScreen } from '../kit/renderScreen';
 import { settle } from '../kit/settle';
-import { holidayRowsOf, moreHolidays } from './holidayRows';
-import { HolidayListScreen } from './HolidayListScreen';
+
+// A paged list as a screen draws it: usePagedList under the overlay, its alerts, and
+// ServiceList with its empty text, footer spinner, failure and retry.
+
+interface HolidayRow {
+  key: string;
+  name: string;
+  date: string;
+}
+
+function holidayRowsOf(reply: ServiceReply): HolidayRow[] {
+  return listOf(reply, 'lstHoliday').map((item, index) => ({
+    key: `${textOf(item.HolidayID)}-${index}`,
+    name: textOf(item.HolidayName),
+    date: textOf(item.HolidayDate),
+  }));
+}
+
+function moreHolidays(reply: ServiceReply, rowCount: number): boolean {
+  return typeof reply.TotalCount === 'number' && rowCount < reply.TotalCount;
+}
+
+function HolidayListScreen({ navigation }: ScreenProps<'Holiday'>) {
+  const nav = useScreenNavigation(navigation);
+  const { alert, showAlert, hideAlert } = useAlertPattern();
+  const overlay = useLoadingFlag();
+  const list = usePagedList({
+    method: ApiMethods.GETHOLIDAY,
+    requestFor: (page) => ({ PageNo: page, PageSize: 20 }),
+    rowsOf: holidayRowsOf,
+    hasMore: moreHolidays,
+    overlay,
+    showAlert,
+    noReply: { title: 'Alert', message: 'Something went wrong. Please try again.', buttonSecond: 'OK' },
+    refused: (message) => ({ title: 'Alert', message }),
+  });
+  useOnMount(() => void list.reload());
+  return (
+    <ScreenFrame header={{ title: 'Holidays', onBack: nav.goBack, backTestID: 'holiday-back' }} alert={{ alert, hideAlert }} loading={overlay.visible}>
+      <ServiceList
+        testID="holiday-list"
+        rows={list.rows}
+        keyOf={(row) => row.key}
+        renderRow={(row) => <Text>{row.name}</Text>}
+        emptyText="No holidays"
+        status={list.status}
+        onRetry={() => void list.reload()}
+        loadingMore={(list.loadingPage ?? 0) > 1}
+        onEndReached={() => void list.loadMore()}
+      />
+    </ScreenFrame>
+  );
+}
 
 const holiday = (HolidayID: number) => ({ HolidayID, HolidayName: `Holiday ${HolidayID}`, HolidayDate: '01/01/2026' });
 const page = (ids: number[], TotalCount = 3) =>
@@ -17,7 +81,7 @@ async function open() {
   await settle();
 }
 
-describe('the reply-to-rows module', () => {
+describe('the reading of a page into rows', () => {
   it('reads rows, and an odd reply as no rows', () => {
     expect(holidayRowsOf({ lstHoliday: [holiday(7)] })).toEqual([{ key: '7-0', name: 'Holiday 7', date: '01/01/2026' }]);
     expect(holidayRowsOf({ lstHoliday: null })).toEqual([]);
@@ -33,7 +97,7 @@ describe('the reply-to-rows module', () => {
   });
 });
 
-describe('the example screen', () => {
+describe('a paged list on a screen', () => {
   it('loads page 1 under the overlay, then appends page 2 at the end of the list and stops at the total', async () => {
     const service = await fakeService();
     const first = service.hold('GetHoliday');
