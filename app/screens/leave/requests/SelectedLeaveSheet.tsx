@@ -3,7 +3,8 @@ import React from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { BottomSheet } from '../../../components/BottomSheet';
 import { Text } from '../../../components/Text';
-import { Colors, FontSize, LeaveColors, MIN_TAP, Spacing, tapTarget } from '../../../theme';
+import { Colors, FontSize, MIN_TAP, Spacing, tapTarget } from '../../../theme';
+import { LeaveColors } from '../../../theme/leaveColors';
 import { PendingCard, RelatedCard } from './LeaveRequestCard';
 import type { LeaveDecision, LeaveRequestDay } from './leaveRequestRows';
 
