@@ -1,5 +1,4 @@
 import Feather from '@expo/vector-icons/Feather';
-import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
 import { Keyboard, KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Card } from '../../components/Card';
@@ -25,6 +24,7 @@ import { NOT_RESPONDING, WENT_WRONG, refusedAlert, toastReply, userTasksShow } f
 import { assignRequestOf, endRequestOf, holdRequestOf, missingRemarkOf, ratingRequestOf, showsOnList } from './taskDetails';
 import { TaskState, isSetDate, isSetTime } from './taskRecord';
 import { useTaskDetails } from './useTaskDetails';
+import { Ionicons } from '../../components/iconSubsets';
 
 /** One task as the list handed it over, with every action on it; the task is never loaded again. */
 export function TaskDetailsScreen({ navigation, route }: ScreenProps<'TODOtaskDetails'>) {
