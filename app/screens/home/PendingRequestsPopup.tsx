@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
 import { Image, Pressable, StyleSheet, type ImageSourcePropType } from 'react-native';
 import { CenteredPopup } from '../../components/CenteredPopup';
@@ -7,6 +6,7 @@ import { Text } from '../../components/Text';
 import { Colors, FontSize, HomeColors, MIN_TAP, Palette, Spacing, TypeScale, tapTarget } from '../../theme';
 import type { PendingKind } from './handOffs';
 import type { PendingCount } from './monthSummary';
+import { Ionicons } from '../../components/iconSubsets';
 
 interface RowProps {
   picture: ImageSourcePropType;

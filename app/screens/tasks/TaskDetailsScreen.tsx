@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
 import { Keyboard, KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Card } from '../../components/Card';
@@ -23,6 +22,7 @@ import { NOT_RESPONDING, WENT_WRONG, refusedAlert, toastReply, userTasksShow } f
 import { assignRequestOf, endRequestOf, holdRequestOf, missingRemarkOf, ratingRequestOf, showsOnList } from './taskDetails';
 import { TaskState, isSetDate, isSetTime } from './taskRecord';
 import { useTaskDetails } from './useTaskDetails';
+import { Ionicons } from '../../components/iconSubsets';
 import { EmployeeSearch } from './EmployeeSearch';
 import { BarButton } from './BarButton';
 
