@@ -18,7 +18,7 @@ import { useBackKey } from '../../navigation/screenHooks';
 import { firstFailure } from '../../core/inputChecks';
 import { useLoadingFlag } from '../../core/useLoadingFlag';
 
-/** What "RegisterScreen" hands over: the code request's id, its messages and the number. */
+/** What the first step of the registration hands over: the code request's id, its messages and the number. */
 interface OTPGoData {
   OTPRequestID: unknown;
   Msg: string[];
