@@ -12,4 +12,3 @@ export { MapColors } from './mapColors';
 export { TileColors, type TileColor } from './tileColors';
 export { HomeColors } from './homeColors';
 export { TaskColors } from './taskColors';
-export { LeaveColors } from './leaveColors';

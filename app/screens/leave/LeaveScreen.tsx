@@ -105,24 +105,18 @@ export function LeaveScreen({ navigation, route }: ScreenProps<'Leave'>) {
 
   useFocusListener(nav, loadYears);
 
-  const handleBackButton = (): boolean => {
+  // An open sheet or box takes the key itself, before this.
+  const backToHome = (): boolean => {
     if (!nav.isFocused()) return false;
-    // A sheet or box of the screen's own closes first.
-    if (form.sheet !== undefined || form.confirmOpen || reports.yearBoxOpen) {
-      form.setSheet(undefined);
-      form.setConfirmOpen(false);
-      reports.setYearBoxOpen(false);
-      return true;
-    }
     leaveLists.update({ pickerEntries: [] });
     nav.replace('dashboard');
     return true;
   };
-  useBackKey(handleBackButton);
+  useBackKey(backToHome);
 
   return (
     <ScreenFrame testID="leave-screen" alert={{ alert, hideAlert }} loading={overlay.visible}>
-      <BackHeader title="My Leave" onBack={handleBackButton} backTestID="leave-back" tone="main" centred />
+      <BackHeader title="My Leave" onBack={backToHome} backTestID="leave-back" tone="main" centred />
       <TabBar tabs={TABS} index={tab} onChange={setTab} />
       <View style={styles.page}>
         {tab === 0 && <LeaveApplyTab form={form} />}

@@ -1,10 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { CenteredPopup } from '../../components/CenteredPopup';
 import { Text } from '../../components/Text';
 import { Colors, FontSize, MIN_TAP, Palette, Spacing } from '../../theme';
 import type { MonthEntry } from './employeeProfile';
+import { Ionicons } from '../../components/iconSubsets';
 
 interface MonthFieldProps {
   /** The month last picked; empty shows the placeholder. */

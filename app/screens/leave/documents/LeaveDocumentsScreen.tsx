@@ -9,7 +9,7 @@ import { readServerBase, serverFileUrl } from '../../../core/serverAddress';
 import { useLoadingFlag } from '../../../core/useLoadingFlag';
 import { useOnMount } from '../../../core/useOnMount';
 import { useScreenNavigation } from '../../../navigation/appNavigation';
-import { useBackKey } from '../../../navigation/screenHooks';
+import { useBackToScreenBelow } from '../../../navigation/screenHooks';
 import type { ScreenProps } from '../../../navigation/screenProps';
 import { Colors, FontSize, Palette, Spacing } from '../../../theme';
 import { DocumentRow } from './DocumentIcon';
@@ -44,13 +44,7 @@ export function LeaveDocumentsScreen({ navigation, route }: ScreenProps<'Leavede
     void attachments.loadDocuments();
   });
 
-  const handleBackButton = (): boolean => {
-    if (!nav.isFocused()) return false;
-    if (attachments.choiceBoxOpen) attachments.closeChoiceBox();
-    else nav.goBack();
-    return true;
-  };
-  useBackKey(handleBackButton);
+  const goBack = useBackToScreenBelow(nav);
 
   // The view is handed only an address on the server's own origin.
   const openDocument = (document: LeaveDocument) => {
@@ -63,7 +57,7 @@ export function LeaveDocumentsScreen({ navigation, route }: ScreenProps<'Leavede
   return (
     <ScreenFrame
       testID="leave-details-screen"
-      header={{ title: 'Leaves Details', onBack: handleBackButton, tone: 'main', centred: true, capitals: true, backTestID: 'leave-details-back' }}
+      header={{ title: 'Leaves Details', onBack: goBack, tone: 'main', centred: true, capitals: true, backTestID: 'leave-details-back' }}
       alert={{ alert, hideAlert }}
       loading={overlay.visible}
     >

@@ -6,7 +6,8 @@ import { RoundPhoto } from '../../../components/RoundPhoto';
 import { Text } from '../../../components/Text';
 import { serverFileUrl } from '../../../core/serverAddress';
 import { capitalizeWords } from '../../../core/upcomingBirthdays';
-import { Colors, FontSize, LeaveColors, Spacing, StatusColors } from '../../../theme';
+import { Colors, FontSize, Spacing, StatusColors } from '../../../theme';
+import { LeaveColors } from '../../../theme/leaveColors';
 import { amountText } from '../dayAmount';
 import { isPendingStatus, requestTypeOf, type LeaveRequestDay } from './leaveRequestRows';
 

@@ -123,14 +123,13 @@ export function LeaveRequestsScreen({ navigation, route }: ScreenProps<'LeaveReq
     if (address !== undefined) nav.navigate('Webscreen', { goData: address });
   };
 
-  const handleBackButton = (): boolean => {
+  // The sheets take the key themselves while open, before this.
+  const backToHome = (): boolean => {
     if (!nav.isFocused()) return false;
-    if (documentsOpen) setDocumentsOpen(false);
-    else if (chosenDay !== undefined) closeSelected();
-    else nav.replace('dashboard');
+    nav.replace('dashboard');
     return true;
   };
-  useBackKey(handleBackButton);
+  useBackKey(backToHome);
 
   const { tabs, tab } = requests;
   const list = tab === 0 ? tabs.pending : tab === 1 ? tabs.approved : tabs.rejected;
@@ -142,7 +141,7 @@ export function LeaveRequestsScreen({ navigation, route }: ScreenProps<'LeaveReq
       loading={overlay.visible}
     >
       {/* The header stands in the body, so that the sheets, which fill the body, cover it too. */}
-      <BackHeader title="Leave Request" capitals onBack={handleBackButton} tone="main" backTestID="leave-requests-back" />
+      <BackHeader title="Leave Request" capitals onBack={backToHome} tone="main" backTestID="leave-requests-back" />
       {canSeeOthers && (
         <View style={styles.pickerBar}>
           <SearchPickerField chosenName={requests.employeeName} onPress={() => setPickerOpen(true)} testID="leave-requests-employee" />

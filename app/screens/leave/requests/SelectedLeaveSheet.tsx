@@ -1,11 +1,12 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { BottomSheet } from '../../../components/BottomSheet';
 import { Text } from '../../../components/Text';
-import { Colors, FontSize, LeaveColors, MIN_TAP, Spacing, tapTarget } from '../../../theme';
+import { Colors, FontSize, MIN_TAP, Spacing, tapTarget } from '../../../theme';
+import { LeaveColors } from '../../../theme/leaveColors';
 import { PendingCard, RelatedCard } from './LeaveRequestCard';
 import type { LeaveDecision, LeaveRequestDay } from './leaveRequestRows';
+import { Ionicons } from '../../../components/iconSubsets';
 
 const DECISIONS: readonly { decision: LeaveDecision; label: string; color: string; background: string }[] = [
   { decision: 2, label: 'Decline', color: LeaveColors.decline.text, background: LeaveColors.decline.fill },
