@@ -9,7 +9,7 @@ import { Text } from './Text';
 export interface NewPasswordFieldsProps {
   password: string;
   onChangePassword: (text: string) => void;
-  cpassword: string;
+  confirmPassword: string;
   onChangeConfirm: (text: string) => void;
   /** Whether each field hides its text; the eye icon of each toggles it. */
   passwordHidden: boolean;
@@ -37,7 +37,7 @@ export function NewPasswordFields(props: NewPasswordFieldsProps) {
       <PasswordField
         testID={props.testIDs.confirm}
         style={formStyles.field}
-        value={props.cpassword}
+        value={props.confirmPassword}
         onChangeText={props.onChangeConfirm}
         hidden={props.confirmHidden}
         onToggleHidden={props.onToggleConfirm}
@@ -55,12 +55,12 @@ export interface NewPasswordMessages {
 }
 
 /** The checks of a new password and its confirmation, in the order they are made. */
-export function newPasswordChecks(password: string, cpassword: string, messages: NewPasswordMessages): InputCheck[] {
+export function newPasswordChecks(password: string, confirmPassword: string, messages: NewPasswordMessages): InputCheck[] {
   return [
     [password === '', messages.empty],
-    [cpassword === '', messages.confirmEmpty],
+    [confirmPassword === '', messages.confirmEmpty],
     [password.length < PASSWORD_MIN_LENGTH, messages.tooShort],
-    [password !== cpassword, messages.mismatch],
+    [password !== confirmPassword, messages.mismatch],
   ];
 }
 

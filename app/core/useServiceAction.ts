@@ -39,6 +39,12 @@ export interface ServiceActionStep extends FailureAlerts {
 export interface ServiceActionOptions extends FailureAlerts {
   /** The screen's overlay flag, shown from the request to its reply. */
   overlay?: LoadingFlag;
+  /**
+   * What a call that may have been taken is: `'held'` (the default) for a write the user must
+   * not repeat blind; `'fails'` for a call that is safe to send again (a sign-in, a code
+   * request, a logout), which then fails as any other, with the `noReply` words or none.
+   */
+  unconfirmed?: 'held' | 'fails';
 }
 
 /**
@@ -46,7 +52,8 @@ export interface ServiceActionOptions extends FailureAlerts {
  * words; a write the server may have taken (no answer in time, a dropped connection, a
  * reply without its wrapper) raises `UNCONFIRMED_ALERT` and is re-read at once and again
  * `RECHECK_AFTER_MS` later. `busy` holds from the request until then, so that nothing is
- * sent twice blind; `run` sends nothing while it holds.
+ * sent twice blind; `run` sends nothing while it holds. With `unconfirmed: 'fails'` such a
+ * call is a sure failure.
  */
 export function useServiceAction(options: ServiceActionOptions = {}) {
   const latest = useRef(options);
@@ -97,7 +104,7 @@ export function useServiceAction(options: ServiceActionOptions = {}) {
       if (!mounted.current) return undefined;
       overlay?.hide();
       const alerts = { ...latest.current, ...step };
-      if (unconfirmed(outcome)) {
+      if (unconfirmed(outcome) && latest.current.unconfirmed !== 'fails') {
         alerts.showAlert?.(UNCONFIRMED_ALERT);
         void confirm(step);
         return outcome;

@@ -36,10 +36,11 @@ const step: ServiceActionStep = {
 };
 
 /** One write of a punch, sent by the test, its busy flag and overlay on screen. */
-function OneWrite({ expose, withRecheck }: { expose: (send: () => void) => void; withRecheck: boolean }) {
+function OneWrite({ expose, withRecheck, unconfirmed }: { expose: (send: () => void) => void; withRecheck: boolean; unconfirmed?: 'fails' }) {
   const overlay = useLoadingFlag();
   const action = useServiceAction({
     overlay,
+    unconfirmed,
     showAlert,
     noReply: { title: 'Alert', message: 'Something went wrong. Please try again.' },
     refused: (message) => ({ title: 'Alert', message }),
@@ -60,11 +61,11 @@ function OneWrite({ expose, withRecheck }: { expose: (send: () => void) => void;
   );
 }
 
-async function setUp(answer: Answer, withRecheck = true) {
+async function setUp(answer: Answer, withRecheck = true, unconfirmed?: 'fails') {
   const service = await fakeService();
   service.answer('MakeEmployeeAttendance', answer);
   let send = () => undefined as void;
-  render(<OneWrite withRecheck={withRecheck} expose={(given) => {
+  render(<OneWrite withRecheck={withRecheck} unconfirmed={unconfirmed} expose={(given) => {
         send = given;
       }} />);
   await settle();
@@ -95,13 +96,15 @@ describe('useServiceAction: sure outcomes', () => {
   });
 });
 
+/** The calls the server may have taken, and how long each takes to come to nothing. */
+const MAYBE_TAKEN: [string, Answer, number][] = [
+  ['no answer within the limit', silence(), CALL_TIMEOUT_MS],
+  ['a dropped connection', noReply(), 0],
+  ['a reply without its wrapper', { HasError: false, Messages: ['Done'] }, 0],
+];
+
 describe('useServiceAction: a write the server may have taken', () => {
-  const GIVE_UP = CALL_TIMEOUT_MS;
-  it.each<[string, Answer, number]>([
-    ['no answer within the limit', silence(), GIVE_UP],
-    ['a dropped connection', noReply(), 0],
-    ['a reply without its wrapper', { HasError: false, Messages: ['Done'] }, 0],
-  ])('%s: says so, re-reads at once and later, and sends nothing meanwhile', async (_case, answer, wait) => {
+  it.each(MAYBE_TAKEN)('%s: says so, re-reads at once and later, and sends nothing meanwhile', async (_case, answer, wait) => {
     rechecks = [false, true];
     const { service, send } = await setUp(answer);
     send();
@@ -155,5 +158,31 @@ describe('useServiceAction: a write the server may have taken', () => {
     await advance(1);
     expect(busy()).toBe('false');
     expect(alerts).toEqual([UNCONFIRMED_ALERT]);
+  });
+});
+
+describe('useServiceAction: a call safe to send again', () => {
+  it.each(MAYBE_TAKEN)('%s fails as any other: its words, no re-read, the control free at once', async (_case, answer, wait) => {
+    rechecks = [true];
+    const { service, send } = await setUp(answer, true, 'fails');
+    send();
+    await advance(wait);
+    expect(alerts).toEqual([{ title: 'Alert', message: 'Something went wrong. Please try again.' }]);
+    expect(events).toEqual(['failed none']);
+    expect(busy()).toBe('false');
+    expect(screen.getByTestId('overlay').props.children).toBe('false');
+    await advance(RECHECK_AFTER_MS);
+    expect(events).toEqual(['failed none']);
+    send();
+    await settle();
+    expect(service.sent('MakeEmployeeAttendance')).toHaveLength(2);
+  });
+
+  it('still sends one at a time while the call is under way', async () => {
+    const { service, send } = await setUp(silence(), true, 'fails');
+    send();
+    send();
+    await advance(CALL_TIMEOUT_MS);
+    expect(service.sent('MakeEmployeeAttendance')).toHaveLength(1);
   });
 });

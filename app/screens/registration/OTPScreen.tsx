@@ -6,7 +6,6 @@ import { Button } from '../../components/Button';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { Text } from '../../components/Text';
 import { useAlertPattern } from '../../core/alertPattern';
-import { callService } from '../../core/callService';
 import { ApiMethods } from '../../core/apiMethods';
 import { Colors, MIN_TAP, Palette, Spacing } from '../../theme';
 import { isRecord } from '../../core/records';
@@ -17,6 +16,7 @@ import type { ScreenProps } from '../../navigation/screenProps';
 import { useBackKey } from '../../navigation/screenHooks';
 import { firstFailure } from '../../core/inputChecks';
 import { useLoadingFlag } from '../../core/useLoadingFlag';
+import { useServiceAction } from '../../core/useServiceAction';
 
 /** What the first step of the registration hands over: the code request's id, its messages and the number. */
 interface OTPGoData {
@@ -48,6 +48,13 @@ export function OTPScreen({ navigation, route }: ScreenProps<'OTPScreen'>) {
   const [confirmHidden, setConfirmHidden] = useState(true);
   const busy = useLoadingFlag();
   const { alert, showAlert, hideAlert } = useAlertPattern();
+  // The code check and the sign-in after it are tried again by hand when they come to nothing.
+  const { run } = useServiceAction({
+    overlay: busy,
+    showAlert,
+    unconfirmed: 'fails',
+    refused: (message) => ({ title: 'Authentication Failed', message }),
+  });
 
   useBackKey(() => {
     if (!nav.isFocused()) return false;
@@ -58,13 +65,9 @@ export function OTPScreen({ navigation, route }: ScreenProps<'OTPScreen'>) {
   const verify = async () => {
     Keyboard.dismiss();
     const request = { OTP, OTPRequestID: goData.OTPRequestID, NewPassword: confirmPassword };
-    const outcome = await busy.during(() => callService(ApiMethods.VERIFYOTP, request));
-    if (outcome.kind === 'none') return;
-    if (outcome.kind === 'refused') {
-      showAlert({ title: 'Authentication Failed', message: outcome.message });
-      return;
-    }
-    showAlert({ title: 'Success', message: 'Registration Successful', onSecond: () => void signIn() });
+    await run(ApiMethods.VERIFYOTP, request, {
+      onOk: () => showAlert({ title: 'Success', message: 'Registration Successful', onSecond: () => void signIn() }),
+    });
   };
 
   const onRegisterPress = () => {
@@ -85,20 +88,14 @@ export function OTPScreen({ navigation, route }: ScreenProps<'OTPScreen'>) {
     void verify();
   };
 
-  const signIn = async () => {
-    const request = { LoginID: mobileNo, Password: confirmPassword };
-    const outcome = await busy.during(() => callService(ApiMethods.LOGIN, request));
-    if (outcome.kind === 'none') {
-      showAlert({ title: 'Alert', message: 'Please try again' });
-      return;
-    }
-    if (outcome.kind === 'refused') {
-      showAlert({ title: 'Authentication Failed', message: outcome.message });
-      return;
-    }
-    keepSignedInUser(outcome.reply.User, mobileNo);
-    nav.navigate('dashboard');
-  };
+  const signIn = () =>
+    run(ApiMethods.LOGIN, { LoginID: mobileNo, Password: confirmPassword }, {
+      noReply: { title: 'Alert', message: 'Please try again' },
+      onOk: (reply) => {
+        keepSignedInUser(reply.User, mobileNo);
+        nav.navigate('dashboard');
+      },
+    });
 
   return (
     <ScreenFrame
@@ -117,7 +114,7 @@ export function OTPScreen({ navigation, route }: ScreenProps<'OTPScreen'>) {
           testIDs={{ password: 'otp-password', confirm: 'otp-confirm-password' }}
           password={password}
           onChangePassword={setPassword}
-          cpassword={confirmPassword}
+          confirmPassword={confirmPassword}
           onChangeConfirm={setConfirmPassword}
           passwordHidden={passwordHidden}
           onTogglePassword={() => setPasswordHidden(!passwordHidden)}

@@ -6,7 +6,6 @@ import { ScreenFrame } from '../../components/ScreenFrame';
 import { Text, TextInput } from '../../components/Text';
 import { useAlertPattern } from '../../core/alertPattern';
 import { ApiMethods } from '../../core/apiMethods';
-import { callService } from '../../core/callService';
 import { Colors, FontSize, Palette, Spacing, tapTarget } from '../../theme';
 import { formStyles } from '../../components/formStyles';
 import { listOf } from '../../core/serviceReply';
@@ -16,8 +15,8 @@ import { useScreenNavigation } from '../../navigation/appNavigation';
 import type { ScreenProps } from '../../navigation/screenProps';
 import { useBackToScreenBelow } from '../../navigation/screenHooks';
 import { codeRequestId } from '../../core/codeRequestId';
-import { useOneRequestAtATime } from '../../core/useOneRequestAtATime';
 import { useLoadingFlag } from '../../core/useLoadingFlag';
+import { useServiceAction } from '../../core/useServiceAction';
 import { Ionicons } from '../../components/iconSubsets';
 
 /** Self-registration, first step: a code is sent to the mobile number. */
@@ -27,23 +26,24 @@ export function RegisterScreen({ navigation }: ScreenProps<'RegisterScreen'>) {
   const [mobileNo, setMobileNo] = useState('');
   const busy = useLoadingFlag();
   const { alert, showAlert, hideAlert } = useAlertPattern();
-  const sendOnce = useOneRequestAtATime();
+  // Each request sends another code to the phone: one at a time, and one that came to nothing is asked again by hand.
+  const { run } = useServiceAction({
+    overlay: busy,
+    showAlert,
+    unconfirmed: 'fails',
+    refused: (message) => ({ title: 'Authentication Failed', message }),
+  });
 
   useBackToScreenBelow(nav);
 
-  // Each request sends another code to the phone.
   const sendCode = () =>
-    sendOnce(async () => {
-      const outcome = await busy.during(() => callService(ApiMethods.VERIFYMOBILE, { MobileNo: mobileNo }));
-      if (outcome.kind === 'none') return;
-      if (outcome.kind === 'refused') {
-        showAlert({ title: 'Authentication Failed', message: outcome.message });
-        return;
-      }
-      const id = codeRequestId(outcome.reply);
-      if (id === undefined) return;
-      const goData = { OTPRequestID: id, Msg: listOf<unknown>(outcome.reply, 'Messages'), MobileNo: mobileNo };
-      nav.navigate('OTPScreen', { goData });
+    void run(ApiMethods.VERIFYMOBILE, { MobileNo: mobileNo }, {
+      onOk: (reply) => {
+        const id = codeRequestId(reply);
+        if (id === undefined) return;
+        const goData = { OTPRequestID: id, Msg: listOf<unknown>(reply, 'Messages'), MobileNo: mobileNo };
+        nav.navigate('OTPScreen', { goData });
+      },
     });
 
   const onSendOtpPress = () => {

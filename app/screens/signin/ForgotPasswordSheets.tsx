@@ -7,7 +7,6 @@ import { Button } from '../../components/Button';
 import { Text, TextInput } from '../../components/Text';
 import type { AlertRequest } from '../../core/alertPattern';
 import { ApiMethods } from '../../core/apiMethods';
-import { callService } from '../../core/callService';
 import { FailureWords, failureWords } from '../../core/failure';
 import { Colors, Palette, Spacing, TypeScale } from '../../theme';
 import { formStyles } from '../../components/formStyles';
@@ -17,8 +16,10 @@ import { checkMobileNoReg } from '../../core/validators';
 import { systemAlert } from '../../platform/systemAlert';
 import { firstFailure } from '../../core/inputChecks';
 import { codeRequestId } from '../../core/codeRequestId';
-import { useOneRequestAtATime } from '../../core/useOneRequestAtATime';
 import { useLoadingFlag } from '../../core/useLoadingFlag';
+import { useServiceAction } from '../../core/useServiceAction';
+
+const authenticationFailed = (message: string): AlertRequest => ({ title: 'Authentication Failed', message });
 
 function alertInput(message: string): void {
   systemAlert.show('Alert', message, [{ text: 'OK' }]);
@@ -40,7 +41,10 @@ export function useForgotPasswordSheets(showAlert: (request: AlertRequest) => vo
   const [confirmHidden, setConfirmHidden] = useState(true);
   const busy = useLoadingFlag();
   const later = useScreenTimers();
-  const sendOnce = useOneRequestAtATime();
+  // Each code request sends another code to the phone: one at a time. Neither call is held
+  // when it came to nothing: the user asks again.
+  const codeRequest = useServiceAction({ overlay: busy, showAlert, unconfirmed: 'fails', refused: authenticationFailed });
+  const reset = useServiceAction({ showAlert, unconfirmed: 'fails', refused: authenticationFailed });
   // A close scheduled after a reset is void once the number sheet has been opened again.
   const openings = useRef(0);
 
@@ -84,25 +88,20 @@ export function useForgotPasswordSheets(showAlert: (request: AlertRequest) => vo
       alertInput('Please Enter Valid Number');
       return;
     }
-    // Each request sends another code to the phone.
-    sendOnce(async () => {
-      const outcome = await busy.during(() => callService(ApiMethods.VERIFYMOBILEFORGOT, { MobileNo: mobileNo }));
-      if (outcome.kind === 'none') {
-        // Nothing happening after "CONTINUE" would read as a code on its way.
-        showAlert({ title: 'Alert', message: failureWords(outcome.cause) });
-        return;
-      }
-      if (outcome.kind === 'refused') {
-        showAlert({ title: 'Authentication Failed', message: outcome.message });
-        return;
-      }
-      const id = codeRequestId(outcome.reply);
-      if (id === undefined) {
-        showAlert({ title: 'Alert', message: FailureWords.unusable });
-        return;
-      }
-      setOtpRequestId(id);
-      setCodeSheetOpen(true);
+    void codeRequest.run(ApiMethods.VERIFYMOBILEFORGOT, { MobileNo: mobileNo }, {
+      onOk: (reply) => {
+        const id = codeRequestId(reply);
+        if (id === undefined) {
+          showAlert({ title: 'Alert', message: FailureWords.unusable });
+          return;
+        }
+        setOtpRequestId(id);
+        setCodeSheetOpen(true);
+      },
+      // Nothing happening after "CONTINUE" would read as a code on its way.
+      onFailed: (outcome) => {
+        if (outcome.kind === 'none') showAlert({ title: 'Alert', message: failureWords(outcome.cause) });
+      },
     });
   };
 
@@ -122,13 +121,9 @@ export function useForgotPasswordSheets(showAlert: (request: AlertRequest) => vo
       return;
     }
     const request = { OTPRequestID: otpRequestId, OTP, NewPassword: confirmPassword };
-    const outcome = await callService(ApiMethods.VERIFYOTPFORGOT, request);
-    if (outcome.kind === 'none') return;
-    if (outcome.kind === 'refused') {
-      showAlert({ title: 'Authentication Failed', message: outcome.message });
-      return;
-    }
-    showAlert({ title: 'Authentication Successful', message: firstMessage(outcome.reply), onSecond: () => closeAfterReset() });
+    await reset.run(ApiMethods.VERIFYOTPFORGOT, request, {
+      onOk: (reply) => showAlert({ title: 'Authentication Successful', message: firstMessage(reply), onSecond: () => closeAfterReset() }),
+    });
   };
 
   /** The "Ok" of a successful reset: the code sheet goes at once, the number sheet a second later. */
@@ -207,7 +202,7 @@ export function ForgotPasswordSheets({ sheets }: { sheets: ForgotPasswordSheetsS
             testIDs={{ password: 'forgot-new-password', confirm: 'forgot-confirm-password' }}
             password={code.password}
             onChangePassword={code.setPassword}
-            cpassword={code.confirmPassword}
+            confirmPassword={code.confirmPassword}
             onChangeConfirm={code.setConfirmPassword}
             passwordHidden={code.passwordHidden}
             onTogglePassword={() => code.setPasswordHidden(!code.passwordHidden)}

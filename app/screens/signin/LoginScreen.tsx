@@ -17,7 +17,6 @@ import { ScreenFrame } from '../../components/ScreenFrame';
 import { Text, TextInput, type TextInputHandle } from '../../components/Text';
 import { useAlertPattern } from '../../core/alertPattern';
 import { ApiMethods } from '../../core/apiMethods';
-import { callService } from '../../core/callService';
 import { Colors, FontSize, MIN_TAP, Palette, Spacing, TypeScale, floatingShadow, tapTarget } from '../../theme';
 import { keepSignedInUser } from '../../core/signedInUser';
 import { Store } from '../../core/store';
@@ -30,6 +29,7 @@ import { ForgotPasswordSheets, useForgotPasswordSheets } from './ForgotPasswordS
 import { firstFailure } from '../../core/inputChecks';
 import { useLoadingFlag } from '../../core/useLoadingFlag';
 import { useOnMount } from '../../core/useOnMount';
+import { useServiceAction } from '../../core/useServiceAction';
 
 /** The push token, shared by every sign-in screen for the life of the app. */
 let pushToken = '';
@@ -44,6 +44,14 @@ export function LoginScreen({ navigation }: ScreenProps<'LoginScreen'>) {
   const overlay = useLoadingFlag();
   const { alert, showAlert, hideAlert } = useAlertPattern();
   const sheets = useForgotPasswordSheets(showAlert);
+  // A sign-in that came to nothing is simply tried again.
+  const { run } = useServiceAction({
+    overlay,
+    showAlert,
+    unconfirmed: 'fails',
+    noReply: { title: 'Alert', message: 'Something went wrong.' },
+    refused: (message) => ({ title: 'Authentication Failed', message }),
+  });
   const passwordField = useRef<TextInputHandle>(null);
 
   useOnMount(() => {
@@ -57,22 +65,15 @@ export function LoginScreen({ navigation }: ScreenProps<'LoginScreen'>) {
     return true;
   });
 
-  const signIn = async () => {
-    const request = { LoginID: loginId, Password: password, GCMID: pushToken };
-    const outcome = await overlay.during(() => callService(ApiMethods.LOGIN, request));
-    if (outcome.kind === 'none') {
-      showAlert({ title: 'Alert', message: 'Something went wrong.' });
-      return;
-    }
-    if (outcome.kind === 'refused') {
-      showAlert({ title: 'Authentication Failed', message: outcome.message });
-      return;
-    }
-    keepSignedInUser(outcome.reply.User, loginId);
-    setLoginId('');
-    setPassword('');
-    nav.replace('dashboard');
-  };
+  const signIn = () =>
+    run(ApiMethods.LOGIN, { LoginID: loginId, Password: password, GCMID: pushToken }, {
+      onOk: (reply) => {
+        keepSignedInUser(reply.User, loginId);
+        setLoginId('');
+        setPassword('');
+        nav.replace('dashboard');
+      },
+    });
 
   const onLoginPress = () => {
     Keyboard.dismiss();

@@ -6,7 +6,6 @@ import { ensureAccountList } from '../../core/accounts';
 import { useAlertPattern } from '../../core/alertPattern';
 import { CallAPI } from '../../core/apiClient';
 import { ApiMethods } from '../../core/apiMethods';
-import { callService } from '../../core/callService';
 import { CheckTokenNo1 } from '../../core/deviceRegistration';
 import { isRecord, parseAccount, parseAccountList } from '../../core/records';
 import { adoptCheckedUser, hasStoredUser } from '../../core/signedInUser';
@@ -26,13 +25,8 @@ import type { ScreenProps } from '../../navigation/screenProps';
 import { answerTokenRefusal } from './answerTokenRefusal';
 import { useOnMount } from '../../core/useOnMount';
 import { useServiceQuery } from '../../core/useServiceQuery';
+import { useServiceAction } from '../../core/useServiceAction';
 import { Palette } from '../../theme';
-
-/** Sends the push token to a server that lacks it; nothing is told, whatever becomes of it. */
-async function updatePushToken(): Promise<void> {
-  const token = await Store.get(StoreKeys.fcmtoken);
-  if (token !== null) void callService(ApiMethods.UPDATEGCMID, { GCMID: token });
-}
 
 /** Switches the stored address to the account's other one. */
 async function switchAddress(): Promise<void> {
@@ -70,6 +64,15 @@ export function SplashScreen({ navigation }: ScreenProps<'SplashScreen'>) {
     showAlert,
     refused: () => ({ title: 'Alert', message: 'Server not responding.' }),
   });
+
+  // Nothing is told of the push token's update, whatever becomes of it: the next start sends it again.
+  const { run: send } = useServiceAction({ unconfirmed: 'fails' });
+
+  /** Sends the push token to a server that lacks it. */
+  const updatePushToken = async () => {
+    const token = await Store.get(StoreKeys.fcmtoken);
+    if (token !== null) void send(ApiMethods.UPDATEGCMID, { GCMID: token });
+  };
 
   const showError = (title: string, message: string) => showAlert({ title, message });
 
