@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { Palette } from '../theme/palette';
 import { MIN_TAP } from '../theme/tapTarget';
 import { Text } from './Text';
+import { Ionicons } from './iconSubsets';
 
 export interface CheckBoxProps {
   label: string;

@@ -1,10 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Palette } from '../theme/palette';
 import { MIN_TAP, tapTarget } from '../theme/tapTarget';
 import { CenteredPopup } from './CenteredPopup';
 import { Text } from './Text';
+import { Ionicons } from './iconSubsets';
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 

@@ -1,17 +1,17 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { PhotoSource } from '../platform/photoPicker/types';
 import { FontSize, Palette, Spacing } from '../theme';
 import { CenteredPopup } from './CenteredPopup';
 import { Text } from './Text';
+import { Ionicons, type IoniconName } from './iconSubsets';
 
 interface PhotoSourceBoxProps {
   visible: boolean;
   onClose: () => void;
   onChoose: (source: PhotoSource) => void;
   /** The second choice's words and icon: the phone's pictures by default. */
-  gallery?: { label: string; icon: React.ComponentProps<typeof Ionicons>['name'] };
+  gallery?: { label: string; icon: IoniconName };
   testID?: string;
 }
 

@@ -1,10 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { Palette } from '../theme/palette';
 import { MIN_TAP } from '../theme/tapTarget';
 import { CenteredPopup } from './CenteredPopup';
 import { Text, TextInput } from './Text';
+import { Ionicons } from './iconSubsets';
 
 /** What the picker lists and reports: a name shown and searched, and its id. */
 export interface PickerEntry {

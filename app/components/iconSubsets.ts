@@ -19,6 +19,40 @@ const materialCommunityGlyphs = {
   'view-dashboard-outline': 985629,
 } as const;
 
+/*
+ * Ionicons is drawn by the first screens and by every area, so its whole name map (1,300 glyphs,
+ * 7 KiB gzip) would sit in the first load: the app draws it through this subset only.
+ */
+const ioniconsGlyphs = {
+  'arrow-back': 61735,
+  'business-outline': 61895,
+  'calendar-outline': 61910,
+  camera: 61915,
+  'car-outline': 61922,
+  'caret-down': 61936,
+  checkbox: 61978,
+  'chevron-back': 61993,
+  'chevron-down': 62002,
+  'chevron-forward': 62011,
+  close: 62026,
+  'close-circle': 62027,
+  'close-circle-outline': 62028,
+  'document-attach': 62123,
+  'ellipsis-vertical': 62164,
+  filter: 62209,
+  images: 62353,
+  'location-outline': 62405,
+  'location-sharp': 62406,
+  'notifications-outline': 62591,
+  'people-outline': 62627,
+  person: 62629,
+  search: 62815,
+  'square-outline': 62867,
+  star: 62869,
+  'star-outline': 62873,
+  'time-outline': 62942,
+} as const;
+
 const materialGlyphs = {
   search: 59574,
 } as const;
@@ -35,4 +69,13 @@ export const MaterialSubset = createIconSet(
   materialGlyphs,
   'material',
   require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
+);
+
+export type IoniconName = keyof typeof ioniconsGlyphs;
+
+/** The app's Ionicons: the glyphs above, with the full set's family name and font file. */
+export const Ionicons = createIconSet(
+  ioniconsGlyphs,
+  'ionicons',
+  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf'),
 );

@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 import { setRoutePreparer } from '../navigation/routePreparation';
 import { AREA_ROUTES, ROUTE_NAMES } from '../navigation/routeNames';
 import type { RouteName } from '../navigation/params';
-import { DashboardScreen } from '../screens/home/DashboardScreen';
+import { HomeScreen } from '../screens/home/HomeScreen';
 import { IPSelectionScreen } from '../screens/signin/IPSelectionScreen';
 import { LoginScreen } from '../screens/signin/LoginScreen';
 import { SplashScreen } from '../screens/signin/SplashScreen';
@@ -23,7 +23,7 @@ const FIRST_FILE: Partial<Record<RouteName, ComponentType<never>>> = {
   SplashScreen,
   LoginScreen,
   IPSelection: IPSelectionScreen,
-  dashboard: DashboardScreen,
+  dashboard: HomeScreen,
 };
 
 /** Every other route, by area: each area's file is fetched the first time one of its routes opens. */

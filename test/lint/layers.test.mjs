@@ -15,7 +15,7 @@ async function layerErrors(filePath, code) {
 const CASES = [
   ['an area imports another area', 'app/screens/pay/Fixture.ts', "export * from '../leave/leaveRoutes';", 'A screen area imports no other area'],
   ['the home screen imports the sign-in road', 'app/screens/home/Fixture.ts', "export * from '../signin/LoginScreen';", 'A screen area imports no other area'],
-  ['a component imports a screen', 'app/components/Fixture.ts', "export * from '../screens/home/DashboardScreen';", 'Shared controls import no screen'],
+  ['a component imports a screen', 'app/components/Fixture.ts', "export * from '../screens/home/HomeScreen';", 'Shared controls import no screen'],
   ['a component imports the shell', 'app/components/Fixture.ts', "export * from '../shell/routes';", 'Shared controls import no screen'],
   ['a component imports the store', 'app/components/Fixture.ts', "export * from '../core/store';", 'Shared controls import no screen'],
   ['a component imports the globals', 'app/components/Fixture.ts', "import { AppGlobals } from '../core/globals';\nexport const id = AppGlobals.EmployeeID;", 'Shared controls import no screen'],
@@ -32,7 +32,7 @@ const ALLOWED = [
   ['a component imports the theme, other components and the alert pattern', 'app/components/Fixture.ts', "export * from '../theme';\nexport * from './Text';\nexport * from '../core/alertPattern';"],
   ['the core imports the platform and the theme', 'app/core/Fixture.ts', "export * from '../platform/keyValueStore';\nexport * from '../theme';"],
   ['the platform imports the theme and its own folders', 'app/platform/fixture/index.ts', "export * from '../../theme';\nexport * from '../overlay/overlayStore';"],
-  ['the shell imports every layer', 'app/shell/Fixture.ts', "export * from '../screens/home/DashboardScreen';\nexport * from '../core/store';\nexport * from '../components/Button';"],
+  ['the shell imports every layer', 'app/shell/Fixture.ts', "export * from '../screens/home/HomeScreen';\nexport * from '../core/store';\nexport * from '../components/Button';"],
 ];
 
 describe('the layer rules of the lint', () => {

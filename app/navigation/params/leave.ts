@@ -4,6 +4,6 @@ export interface LeaveParams {
   LeaveRequestscreen: { goData: { EmpVisible: boolean } };
   /** The leave day's record as the server listed it. */
   Leavedetails: { goData: Record<string, unknown> };
-  /** The address the web view shows. */
+  /** The address the document view shows. */
   Webscreen: { goData: string };
 }

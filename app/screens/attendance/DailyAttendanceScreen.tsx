@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useCallback, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { BackHeader } from '../../components/BackHeader';
@@ -54,6 +53,7 @@ import { okAlert } from './alerts';
 import { typeTextColor } from './attendanceTypes';
 import { dayFirst } from './monthNames';
 import { useOnMount } from '../../core/useOnMount';
+import { Ionicons } from '../../components/iconSubsets';
 
 const COLUMNS: readonly TableColumn[] = [
   { title: 'Name', flex: 3.4 },

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useCallback, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { BackHeader } from '../../components/BackHeader';
@@ -43,6 +42,7 @@ import {
   type DayMarks,
 } from './monthlyDays';
 import { useOnMount } from '../../core/useOnMount';
+import { Ionicons } from '../../components/iconSubsets';
 
 const TABS = ['DAILY LOG', 'MONTHLY LOG'] as const;
 const MARKS_AFTER_MS = 200;

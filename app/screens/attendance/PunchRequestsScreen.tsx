@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { BackHeader } from '../../components/BackHeader';
@@ -24,6 +23,7 @@ import { okAlert } from './alerts';
 import { AttendanceImages } from './attendanceImages';
 import { CONFIRMATIONS, punchRequests, decisionRequest, type PunchRequest, type Decision } from './punchRequests';
 import { useOnMount } from '../../core/useOnMount';
+import { Ionicons } from '../../components/iconSubsets';
 
 const NO_REPLY = 'Something went wrong. Please try again.';
 const NO_REQUESTS: PunchRequest[] = [];

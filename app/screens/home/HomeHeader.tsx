@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Images } from '../../components/images';
 import { Colors, Palette, Spacing } from '../../theme';
 import { tapTarget } from '../../theme/tapTarget';
+import { Ionicons } from '../../components/iconSubsets';
 
 export const HEADER_HEIGHT = 56;
 

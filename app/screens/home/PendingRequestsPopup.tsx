@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
 import { Image, Pressable, StyleSheet, type ImageSourcePropType } from 'react-native';
 import { CenteredPopup } from '../../components/CenteredPopup';
@@ -8,6 +7,7 @@ import { Colors, FontSize, HomeColors, Palette, Spacing } from '../../theme';
 import { MIN_TAP, tapTarget } from '../../theme/tapTarget';
 import type { PendingKind } from './handOffs';
 import type { PendingCount } from './monthSummary';
+import { Ionicons } from '../../components/iconSubsets';
 
 interface RowProps {
   picture: ImageSourcePropType;

@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
 import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 import { CenteredPopup } from '../../components/CenteredPopup';
 import { ZoomableImage } from '../../platform/imageViewer';
 import { Colors, tapTarget } from '../../theme';
+import { Ionicons } from '../../components/iconSubsets';
 
 const DOUBLE_TAP_MS = 250;
 

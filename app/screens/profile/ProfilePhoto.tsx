@@ -1,10 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Images } from '../../components/images';
 import { RoundPhoto } from '../../components/RoundPhoto';
 import { deviceInfo } from '../../platform/deviceInfo';
 import { Colors, Palette, tapTarget } from '../../theme';
+import { Ionicons } from '../../components/iconSubsets';
 
 const PHOTO_SIDE = 150;
 const BUTTON_SIDE = 40;

@@ -17,6 +17,7 @@ import { useScreenNavigation } from '../../navigation/appNavigation';
 import type { ScreenProps } from '../../navigation/screenProps';
 import { useBackKey } from '../../navigation/screenHooks';
 import { firstFailure } from '../../core/inputChecks';
+import { useLoadingFlag } from '../../core/useLoadingFlag';
 
 /** What "RegisterScreen" hands over: the code request's id, its messages and the number. */
 interface OTPGoData {
@@ -38,16 +39,15 @@ function readGoData(params: unknown): OTPGoData {
 export function OTPScreen({ navigation, route }: ScreenProps<'OTPScreen'>) {
   const nav = useScreenNavigation(navigation);
   const goData = readGoData(route.params);
-  const [num] = useState(goData.MobileNo);
-  const [Msg] = useState(goData.Msg);
+  const { MobileNo: mobileNo, Msg: messages } = goData;
   // What the cells show; `OTP` is only the code they last reported complete.
   const [cells, setCells] = useState('');
   const [OTP, setOTP] = useState('');
   const [password, setPassword] = useState('');
-  const [cpassword, setCpassword] = useState('');
-  const [oldpasswordvisiblestatus, setOldpasswordvisiblestatus] = useState(true);
-  const [oldpasswordvisiblestatus1, setOldpasswordvisiblestatus1] = useState(true);
-  const [isLoading, setIsLoading] = useState(false);
+  const [confirmPassword, setConfirmPassword] = useState('');
+  const [passwordHidden, setPasswordHidden] = useState(true);
+  const [confirmHidden, setConfirmHidden] = useState(true);
+  const busy = useLoadingFlag();
   const { alert, showAlert, hideAlert } = useAlertPattern();
 
   useBackKey(() => {
@@ -58,10 +58,8 @@ export function OTPScreen({ navigation, route }: ScreenProps<'OTPScreen'>) {
 
   const verify = async () => {
     Keyboard.dismiss();
-    setIsLoading(true);
-    const request = { OTP, OTPRequestID: goData.OTPRequestID, NewPassword: cpassword };
-    const outcome = await callService(ApiMethods.VERIFYOTP, request);
-    setIsLoading(false);
+    const request = { OTP, OTPRequestID: goData.OTPRequestID, NewPassword: confirmPassword };
+    const outcome = await busy.during(() => callService(ApiMethods.VERIFYOTP, request));
     if (outcome.kind === 'none') return;
     if (outcome.kind === 'refused') {
       showAlert({ title: 'Authentication Failed', message: outcome.message });
@@ -70,10 +68,10 @@ export function OTPScreen({ navigation, route }: ScreenProps<'OTPScreen'>) {
     showAlert({ title: 'Success', message: 'Registration Successful', onSecond: () => void signIn() });
   };
 
-  const SetPassword = () => {
+  const onRegisterPress = () => {
     const failure = firstFailure([
       [OTP.length < CODE_LENGTH, 'OTP length must be 6.'],
-      ...newPasswordChecks(password, cpassword, {
+      ...newPasswordChecks(password, confirmPassword, {
         empty: 'Please Enter Password.',
         confirmEmpty: 'Please Enter confirm Password.',
         tooShort: 'Password length must be > 6.',
@@ -89,9 +87,8 @@ export function OTPScreen({ navigation, route }: ScreenProps<'OTPScreen'>) {
   };
 
   const signIn = async () => {
-    setIsLoading(true);
-    const outcome = await callService(ApiMethods.LOGIN, { LoginID: num, Password: cpassword });
-    setIsLoading(false);
+    const request = { LoginID: mobileNo, Password: confirmPassword };
+    const outcome = await busy.during(() => callService(ApiMethods.LOGIN, request));
     if (outcome.kind === 'none') {
       showAlert({ title: 'Alert', message: 'Please try again' });
       return;
@@ -100,7 +97,7 @@ export function OTPScreen({ navigation, route }: ScreenProps<'OTPScreen'>) {
       showAlert({ title: 'Authentication Failed', message: outcome.message });
       return;
     }
-    keepSignedInUser(outcome.reply.User, num);
+    keepSignedInUser(outcome.reply.User, mobileNo);
     nav.navigate('dashboard');
   };
 
@@ -112,7 +109,7 @@ export function OTPScreen({ navigation, route }: ScreenProps<'OTPScreen'>) {
     >
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <Text style={styles.grey} testID="otp-messages">
-          {Msg.join('')}
+          {messages.join('')}
         </Text>
         <Text style={[styles.grey, styles.gap]}>Enter your OTP code here</Text>
         <CodeCells value={cells} onChangeText={setCells} onFilled={setOTP} cellSize={50} testID="otp-code" />
@@ -121,15 +118,15 @@ export function OTPScreen({ navigation, route }: ScreenProps<'OTPScreen'>) {
           testIDs={{ password: 'otp-password', confirm: 'otp-confirm-password' }}
           password={password}
           onChangePassword={setPassword}
-          cpassword={cpassword}
-          onChangeConfirm={setCpassword}
-          passwordHidden={oldpasswordvisiblestatus}
-          onTogglePassword={() => setOldpasswordvisiblestatus(!oldpasswordvisiblestatus)}
-          confirmHidden={oldpasswordvisiblestatus1}
-          onToggleConfirm={() => setOldpasswordvisiblestatus1(!oldpasswordvisiblestatus1)}
+          cpassword={confirmPassword}
+          onChangeConfirm={setConfirmPassword}
+          passwordHidden={passwordHidden}
+          onTogglePassword={() => setPasswordHidden(!passwordHidden)}
+          confirmHidden={confirmHidden}
+          onToggleConfirm={() => setConfirmHidden(!confirmHidden)}
         />
-        <Button title="REGISTER" testID="otp-register" onPress={SetPassword} style={styles.buttonGap} />
-        {isLoading && <ActivityIndicator testID="otp-busy" size="large" color={Colors.accent} />}
+        <Button title="REGISTER" testID="otp-register" onPress={onRegisterPress} style={styles.buttonGap} />
+        {busy.visible && <ActivityIndicator testID="otp-busy" size="large" color={Colors.accent} />}
       </ScrollView>
       <View style={styles.again}>
         <Text style={styles.againText}> Don't Receive Code? </Text>

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useState } from 'react';
 import { ActivityIndicator, Image, Keyboard, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Images } from '../../components/images';
@@ -19,6 +18,7 @@ import { useBackToScreenBelow } from '../../navigation/screenHooks';
 import { codeRequestId } from '../../core/codeRequestId';
 import { useOneRequestAtATime } from '../../core/useOneRequestAtATime';
 import { useLoadingFlag } from '../../core/useLoadingFlag';
+import { Ionicons } from '../../components/iconSubsets';
 
 /** Self-registration, first step: a code is sent to the mobile number. */
 export function RegisterScreen({ navigation }: ScreenProps<'RegisterScreen'>) {

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -10,12 +10,10 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
-import { ScreenAlert } from '../../components/AlertDialog';
-import { Backdrop } from '../../components/Backdrop';
 import { confirmExit } from '../../components/confirmExit';
 import { Images } from '../../components/images';
-import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { PasswordField } from '../../components/PasswordField';
+import { ScreenFrame } from '../../components/ScreenFrame';
 import { Text, TextInput, type TextInputHandle } from '../../components/Text';
 import { useAlertPattern } from '../../core/alertPattern';
 import { ApiMethods } from '../../core/apiMethods';
@@ -30,6 +28,8 @@ import type { ScreenProps } from '../../navigation/screenProps';
 import { useBackKey } from '../../navigation/screenHooks';
 import { ForgotPasswordSheets, useForgotPasswordSheets } from './ForgotPasswordSheets';
 import { firstFailure } from '../../core/inputChecks';
+import { useLoadingFlag } from '../../core/useLoadingFlag';
+import { useOnMount } from '../../core/useOnMount';
 
 /** The push token, shared by every sign-in screen for the life of the app. */
 let pushToken = '';
@@ -38,30 +38,28 @@ let pushToken = '';
 export function LoginScreen({ navigation }: ScreenProps<'LoginScreen'>) {
   const nav = useScreenNavigation(navigation);
   const { width, height } = useWindowDimensions();
-  const [loginid, setLoginid] = useState('');
-  const [Password, setPassword] = useState('');
-  const [passwordvisiblestatus, setPasswordvisiblestatus] = useState(true);
-  const [spinner, setSpinner] = useState(false);
+  const [loginId, setLoginId] = useState('');
+  const [password, setPassword] = useState('');
+  const [passwordHidden, setPasswordHidden] = useState(true);
+  const overlay = useLoadingFlag();
   const { alert, showAlert, hideAlert } = useAlertPattern();
   const sheets = useForgotPasswordSheets(showAlert);
   const passwordField = useRef<TextInputHandle>(null);
 
-  useEffect(() => {
+  useOnMount(() => {
     void Store.get(StoreKeys.fcmtoken).then((token) => {
       pushToken = token ?? '';
     });
-  }, []);
+  });
 
   useBackKey(() => {
     if (nav.isFocused() && !sheets.closeTopSheet()) confirmExit();
     return true;
   });
 
-  const onLogin = async () => {
-    const request = { LoginID: loginid, Password, GCMID: pushToken };
-    setSpinner(true);
-    const outcome = await callService(ApiMethods.LOGIN, request);
-    setSpinner(false);
+  const signIn = async () => {
+    const request = { LoginID: loginId, Password: password, GCMID: pushToken };
+    const outcome = await overlay.during(() => callService(ApiMethods.LOGIN, request));
     if (outcome.kind === 'none') {
       showAlert({ title: 'Alert', message: 'Something went wrong.' });
       return;
@@ -70,8 +68,8 @@ export function LoginScreen({ navigation }: ScreenProps<'LoginScreen'>) {
       showAlert({ title: 'Authentication Failed', message: outcome.message });
       return;
     }
-    keepSignedInUser(outcome.reply.User, loginid);
-    setLoginid('');
+    keepSignedInUser(outcome.reply.User, loginId);
+    setLoginId('');
     setPassword('');
     nav.replace('dashboard');
   };
@@ -79,18 +77,18 @@ export function LoginScreen({ navigation }: ScreenProps<'LoginScreen'>) {
   const onLoginPress = () => {
     Keyboard.dismiss();
     const failure = firstFailure([
-      [loginid === '', 'Please Enter LoginID.'],
-      [Password === '', 'Please Enter Password.'],
+      [loginId === '', 'Please Enter LoginID.'],
+      [password === '', 'Please Enter Password.'],
     ]);
     if (failure !== undefined) {
       toasts.show(failure, 'long');
       return;
     }
-    void onLogin();
+    void signIn();
   };
 
   return (
-    <Backdrop source={Images.loginBg} style={styles.screen} testID="login-screen">
+    <ScreenFrame background={Images.loginBg} testID="login-screen" loading={overlay.visible} alert={{ alert, hideAlert }}>
       <KeyboardAvoidingView style={styles.screen} behavior="padding" keyboardVerticalOffset={100}>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <View style={styles.logo}>
@@ -103,8 +101,8 @@ export function LoginScreen({ navigation }: ScreenProps<'LoginScreen'>) {
             <TextInput
               testID="login-id"
               style={styles.field}
-              value={loginid}
-              onChangeText={setLoginid}
+              value={loginId}
+              onChangeText={setLoginId}
               autoCapitalize="none"
               autoFocus
               returnKeyType="next"
@@ -116,10 +114,10 @@ export function LoginScreen({ navigation }: ScreenProps<'LoginScreen'>) {
               inputRef={passwordField}
               testID="password"
               style={styles.field}
-              value={Password}
+              value={password}
               onChangeText={setPassword}
-              hidden={passwordvisiblestatus}
-              onToggleHidden={() => setPasswordvisiblestatus(!passwordvisiblestatus)}
+              hidden={passwordHidden}
+              onToggleHidden={() => setPasswordHidden(!passwordHidden)}
               onSubmitEditing={onLoginPress}
             />
             <Pressable
@@ -144,10 +142,8 @@ export function LoginScreen({ navigation }: ScreenProps<'LoginScreen'>) {
           {sheets.busy.visible && <ActivityIndicator size="large" color={Colors.accent} />}
         </ScrollView>
       </KeyboardAvoidingView>
-      <LoadingOverlay visible={spinner} />
       <ForgotPasswordSheets sheets={sheets} />
-      <ScreenAlert alert={alert} hideAlert={hideAlert} />
-    </Backdrop>
+    </ScreenFrame>
   );
 }
 

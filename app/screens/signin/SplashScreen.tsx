@@ -25,16 +25,17 @@ import { useScreenNavigation } from '../../navigation/appNavigation';
 import type { ScreenProps } from '../../navigation/screenProps';
 import { answerTokenRefusal } from './answerTokenRefusal';
 import { useOnMount } from '../../core/useOnMount';
+import { useServiceQuery } from '../../core/useServiceQuery';
 import { Palette } from '../../theme';
 
-/** Sends the push token to a server that lacks it. */
-async function UpdateGCMID(): Promise<void> {
+/** Sends the push token to a server that lacks it; nothing is told, whatever becomes of it. */
+async function updatePushToken(): Promise<void> {
   const token = await Store.get(StoreKeys.fcmtoken);
   if (token !== null) void callService(ApiMethods.UPDATEGCMID, { GCMID: token });
 }
 
 /** Switches the stored address to the account's other one. */
-async function checkIP(): Promise<void> {
+async function switchAddress(): Promise<void> {
   const [ipType, accountText] = [await Store.get(StoreKeys.IPtype), await Store.get(StoreKeys.Account)];
   const account = parseAccount(accountText);
   if (account === undefined) return;
@@ -62,6 +63,13 @@ export function SplashScreen({ navigation }: ScreenProps<'SplashScreen'>) {
   // An alert's "Ok" leaves the app, unless the alert says otherwise.
   const { alert, showAlert, hideAlert } = useAlertPattern({ onSecond: () => appExit.exitApp() });
   const later = useScreenTimers();
+  const { load: loadPing } = useServiceQuery({
+    method: ApiMethods.PING,
+    initial: undefined,
+    dataOf: () => undefined,
+    showAlert,
+    refused: () => ({ title: 'Alert', message: 'Server not responding.' }),
+  });
 
   const showError = (title: string, message: string) => showAlert({ title, message });
 
@@ -79,7 +87,7 @@ export function SplashScreen({ navigation }: ScreenProps<'SplashScreen'>) {
       return;
     }
     adoptCheckedUser(result.User);
-    if (result.IsGCMIDAvailable === false) void UpdateGCMID();
+    if (result.IsGCMIDAvailable === false) void updatePushToken();
     if (result.IsLoggedIn === true) {
       if (await hasStoredUser()) {
         later(2000, () => nav.replace('dashboard'));
@@ -91,19 +99,20 @@ export function SplashScreen({ navigation }: ScreenProps<'SplashScreen'>) {
     later(2000, () => nav.navigate('IPSelection'));
   };
 
+  // No answer tries the account's other address once, then leaves the choice to the user.
   const ping = async (attempt: 1 | 2) => {
-    const outcome = await callService(ApiMethods.PING);
+    const outcome = await loadPing();
+    if (outcome === undefined || outcome.kind === 'refused') return;
     if (outcome.kind === 'none') {
       if (attempt === 1) {
-        await checkIP();
+        await switchAddress();
         later(1000, () => void ping(2));
       } else {
         later(2000, () => nav.navigate('IPSelection'));
       }
       return;
     }
-    if (outcome.kind === 'refused') showError('Alert', 'Server not responding.');
-    else if (outcome.reply.PingResult === 'Success') await tokenCheck();
+    if (outcome.reply.PingResult === 'Success') await tokenCheck();
     else showError('Alert', 'Ping Request fail.');
   };
 

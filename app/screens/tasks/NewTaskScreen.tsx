@@ -28,6 +28,7 @@ import { taskFormStyles as formStyles } from './taskFormStyles';
 import { dayOf } from './taskRecord';
 import { useNewTaskForm } from './useNewTaskForm';
 import { useOnMount } from '../../core/useOnMount';
+import { EmployeeSearch } from './EmployeeSearch';
 
 const SELECT_TIME = 'Select Time';
 const timeText = (time: string | null): string => (time === null ? SELECT_TIME : timeOfDayText(time));
@@ -192,11 +193,9 @@ export function NewTaskScreen({ navigation }: ScreenProps<'Addtodo'>) {
         onClose={form.close}
         testID="addtodo-remind-time-picker"
       />
-      <SearchPicker
+      <EmployeeSearch
         visible={openPicker === 'employee'}
         entries={employees.entries}
-        title="Select Employee"
-        placeholder="Search....."
         onSelect={form.pickEmployee}
         onClose={form.close}
         testID="addtodo-employee-picker"

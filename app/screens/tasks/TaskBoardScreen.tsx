@@ -1,9 +1,7 @@
-import Feather from '@expo/vector-icons/Feather';
 import React, { useMemo, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { DateRangeRow, type DayRange } from '../../components/DateRangeRow';
-import { SearchPicker, SearchPickerField } from '../../components/SearchPicker';
-import { MaterialCommunitySubset } from '../../components/iconSubsets';
+import { SearchPickerField } from '../../components/SearchPicker';
 import { PagingSwiper } from '../../components/PagingSwiper';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { useAlertPattern } from '../../core/alertPattern';
@@ -19,7 +17,7 @@ import { useScreenNavigation } from '../../navigation/appNavigation';
 import { useBackKey } from '../../navigation/screenHooks';
 import type { ScreenProps } from '../../navigation/screenProps';
 import { toasts } from '../../platform/toast';
-import { Colors, Spacing, tapTarget } from '../../theme';
+import { Colors, Spacing } from '../../theme';
 import { BoardPage, type BoardSection } from './BoardPage';
 import { EMPTY_BOARD, boardListsOf, type BoardLists } from './boardLists';
 import { DepartmentBox } from './DepartmentBox';
@@ -27,6 +25,8 @@ import { departmentEntriesOf, useDepartmentsAndScheduleTypes } from './departmen
 import { startOfDay } from './taskRecord';
 import { useOnMount } from '../../core/useOnMount';
 import { WENT_WRONG, refusedAlert } from './taskAlerts';
+import { EmployeeSearch } from './EmployeeSearch';
+import { BarButton } from './BarButton';
 
 const NONE: EmployeePickerEntry = { name: 'None', id: 0 };
 const FIRST_LOADS_AFTER_MS = 300;
@@ -186,17 +186,7 @@ export function TaskBoardScreen({ navigation }: ScreenProps<'TODOListLayout'>) {
   };
   useBackKey(goHome);
 
-  const boardIcon = (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="Task counters"
-      testID="board-counters"
-      onPress={() => nav.returnTo('Todo')}
-      style={styles.icon}
-    >
-      <MaterialCommunitySubset name="view-dashboard-outline" size={24} color={Colors.onAccent} />
-    </Pressable>
-  );
+  const boardIcon = <BarButton icon="board" label="Task counters" testID="board-counters" onPress={() => nav.returnTo('Todo')} />;
 
   return (
     <ScreenFrame
@@ -207,15 +197,7 @@ export function TaskBoardScreen({ navigation }: ScreenProps<'TODOListLayout'>) {
     >
       <View style={styles.pickerBar}>
         <SearchPickerField chosenName={chosenName} label={pickerLabel} onPress={() => setPickerOpen(true)} testID="board-employee" />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Department"
-          testID="board-filter"
-          onPress={() => setDepartmentBoxOpen(true)}
-          style={styles.icon}
-        >
-          <Feather name="filter" size={22} color={Colors.onAccent} />
-        </Pressable>
+        <BarButton icon="filter" label="Department" testID="board-filter" onPress={() => setDepartmentBoxOpen(true)} />
       </View>
       <DateRangeRow
         range={range}
@@ -246,11 +228,9 @@ export function TaskBoardScreen({ navigation }: ScreenProps<'TODOListLayout'>) {
           />
         )}
       />
-      <SearchPicker
+      <EmployeeSearch
         visible={pickerOpen}
         entries={employees.entries}
-        title="Select Employee"
-        placeholder="Search....."
         onSelect={pickEmployee}
         onClose={() => setPickerOpen(false)}
         testID="board-employee"
@@ -274,7 +254,6 @@ export function TaskBoardScreen({ navigation }: ScreenProps<'TODOListLayout'>) {
 }
 
 const styles = StyleSheet.create({
-  icon: { ...tapTarget, padding: Spacing.sm },
   pickerBar: { flexDirection: 'row', alignItems: 'center', backgroundColor: Colors.headerBar, paddingHorizontal: Spacing.sm, paddingBottom: Spacing.sm },
   pages: { backgroundColor: Colors.surface },
 });

@@ -1,8 +1,7 @@
 import React, { useRef, useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { Button } from '../../components/Button';
-import { SearchPicker, SearchPickerField } from '../../components/SearchPicker';
-import { MaterialCommunitySubset } from '../../components/iconSubsets';
+import { SearchPickerField } from '../../components/SearchPicker';
 import { LoadFailed } from '../../components/LoadFailed';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { useAlertPattern } from '../../core/alertPattern';
@@ -14,11 +13,13 @@ import { useServiceQuery } from '../../core/useServiceQuery';
 import { useScreenNavigation } from '../../navigation/appNavigation';
 import { useBackToScreenBelow, useFocusListener } from '../../navigation/screenHooks';
 import type { ScreenProps } from '../../navigation/screenProps';
-import { Colors, Spacing, tapTarget } from '../../theme';
+import { Colors, Spacing } from '../../theme';
 import { COUNTER_TILES, countersOf } from './taskRecord';
 import { TaskTile } from './TaskTile';
 import { useOnMount } from '../../core/useOnMount';
 import { NOT_RESPONDING, refusedAlert } from './taskAlerts';
+import { EmployeeSearch } from './EmployeeSearch';
+import { BarButton } from './BarButton';
 
 const PICK_RELOAD_AFTER_MS = 500;
 const REFRESH_AFTER_MS = 2000;
@@ -81,15 +82,7 @@ export function TaskCountersScreen({ navigation, route }: ScreenProps<'Todo'>) {
     nav.navigate('Todotask', { goData: { Type: state, EmployeeID: picked.current.employeeId, FromEmpvisible: showsFromEmployee } });
 
   const boardIcon = seesOthers ? (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="Task board"
-      testID="todo-board"
-      onPress={() => nav.navigate('TODOListLayout', { EmpVisible: seesOthers })}
-      style={styles.icon}
-    >
-      <MaterialCommunitySubset name="view-dashboard-outline" size={24} color={Colors.onAccent} />
-    </Pressable>
+    <BarButton icon="board" label="Task board" testID="todo-board" onPress={() => nav.navigate('TODOListLayout', { EmpVisible: seesOthers })} />
   ) : undefined;
 
   const rows = [0, 2, 4, 6].map((first) => COUNTER_TILES.slice(first, first + 2));
@@ -123,11 +116,9 @@ export function TaskCountersScreen({ navigation, route }: ScreenProps<'Todo'>) {
       <View style={styles.foot}>
         <Button title="Add New" testID="todo-add" onPress={() => nav.navigate('Addtodo')} />
       </View>
-      <SearchPicker
+      <EmployeeSearch
         visible={pickerOpen}
         entries={employees.entries}
-        title="Select Employee"
-        placeholder="Search....."
         onSelect={pickEmployee}
         onClose={() => setPickerOpen(false)}
         testID="todo-employee"
@@ -137,7 +128,6 @@ export function TaskCountersScreen({ navigation, route }: ScreenProps<'Todo'>) {
 }
 
 const styles = StyleSheet.create({
-  icon: { ...tapTarget, padding: Spacing.sm },
   pickerBar: { backgroundColor: Colors.headerBar, paddingHorizontal: Spacing.sm, paddingBottom: Spacing.sm },
   scroll: { flex: 1 },
   tiles: { padding: Spacing.sm },

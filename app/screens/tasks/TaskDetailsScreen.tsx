@@ -1,9 +1,6 @@
-import Feather from '@expo/vector-icons/Feather';
-import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
 import { Keyboard, KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Card } from '../../components/Card';
-import { SearchPicker } from '../../components/SearchPicker';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { Text, TextInput } from '../../components/Text';
 import { useAlertPattern } from '../../core/alertPattern';
@@ -25,6 +22,9 @@ import { NOT_RESPONDING, WENT_WRONG, refusedAlert, toastReply, userTasksShow } f
 import { assignRequestOf, endRequestOf, holdRequestOf, missingRemarkOf, ratingRequestOf, showsOnList } from './taskDetails';
 import { TaskState, isSetDate, isSetTime } from './taskRecord';
 import { useTaskDetails } from './useTaskDetails';
+import { Ionicons } from '../../components/iconSubsets';
+import { EmployeeSearch } from './EmployeeSearch';
+import { BarButton } from './BarButton';
 
 /** One task as the list handed it over, with every action on it; the task is never loaded again. */
 export function TaskDetailsScreen({ navigation, route }: ScreenProps<'TODOtaskDetails'>) {
@@ -112,11 +112,7 @@ export function TaskDetailsScreen({ navigation, route }: ScreenProps<'TODOtaskDe
   const openEdit = () => nav.navigate('EditTODO', { goData: { ID: task.ComplainID, Remark: task.Remarks, ScheduleTime: task.WorkScheduleTime } });
   const openHistory = () => nav.navigate('TaskHistory', { goData: { ComplainID: task.ComplainID } });
 
-  const editIcon = (
-    <Pressable accessibilityRole="button" accessibilityLabel="Edit task" testID="task-edit" onPress={openEdit} style={styles.icon}>
-      <Feather name="edit" size={22} color={Colors.onAccent} />
-    </Pressable>
-  );
+  const editIcon = <BarButton icon="edit" label="Edit task" testID="task-edit" onPress={openEdit} />;
 
   return (
     <ScreenFrame
@@ -250,11 +246,9 @@ export function TaskDetailsScreen({ navigation, route }: ScreenProps<'TODOtaskDe
           style={[styles.input, styles.remark]}
         />
       </DateBox>
-      <SearchPicker
+      <EmployeeSearch
         visible={state.openBox === 'assign'}
         entries={employees.entries}
-        title="Select Employee"
-        placeholder="Search....."
         onSelect={confirmAssign}
         onClose={details.close}
         testID="task-assign"
@@ -301,7 +295,6 @@ function ActionButton({ title, tone, icon, testID, disabled = false, onPress }: 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { padding: Spacing.md },
-  icon: { ...tapTarget, padding: Spacing.sm },
   title: { fontSize: FontSize.title, fontWeight: 'bold', color: Palette.grey900, textTransform: 'capitalize' },
   chips: { flexDirection: 'row', flexWrap: 'wrap', marginTop: Spacing.sm },
   chip: { paddingHorizontal: Spacing.md, paddingVertical: Spacing.xs, borderRadius: 14, marginRight: Spacing.sm, marginBottom: Spacing.xs, fontSize: FontSize.small, overflow: 'hidden' },

@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../components/Text';
 import { Colors, Spacing } from '../../theme';
 import { taskFormStyles as form } from './taskFormStyles';
+import { Ionicons } from '../../components/iconSubsets';
 
 interface TaskFormFieldProps {
   /** The caption above the field; none when left out. */

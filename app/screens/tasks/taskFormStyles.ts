@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { Colors, FontSize, Palette, Spacing } from '../../theme';
+import { Colors, FontSize, MIN_TAP, Palette, Spacing } from '../../theme';
 
 /** The look the task forms share: their captions, fields and placeholders. */
 export const taskFormStyles = StyleSheet.create({
@@ -15,7 +15,7 @@ export const taskFormStyles = StyleSheet.create({
     fontSize: FontSize.body,
     color: Colors.text,
     justifyContent: 'center',
-    minHeight: 44,
+    minHeight: MIN_TAP,
   },
   multiline: { minHeight: 80, textAlignVertical: 'top' },
   value: { fontSize: FontSize.body, color: Colors.text },

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Card } from '../../components/Card';
@@ -6,6 +5,7 @@ import { Text } from '../../components/Text';
 import { timeOfDayText } from '../../core/dateTimeText';
 import { Colors, FontSize, Palette, Spacing, StatusColors } from '../../theme';
 import { tourDayText, type ScheduleItem } from './tourRecords';
+import { Ionicons, type IoniconName } from '../../components/iconSubsets';
 
 export interface TourCardProps {
   tour: ScheduleItem;
@@ -14,7 +14,7 @@ export interface TourCardProps {
   testID: string;
 }
 
-function IconLine({ icon, text, testID }: { icon: keyof typeof Ionicons.glyphMap; text: string; testID?: string }) {
+function IconLine({ icon, text, testID }: { icon: IoniconName; text: string; testID?: string }) {
   return (
     <View style={styles.iconLine}>
       <Ionicons name={icon} size={16} color={Colors.mutedText} />

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { ScreenFrame } from '../../components/ScreenFrame';
@@ -20,6 +19,7 @@ import { Colors, FontSize, MIN_TAP, Palette, Spacing } from '../../theme';
 import { NO_REPLY_PUNCTUATED, refusedTourCall } from './tourAlerts';
 import { TourCard } from './TourCard';
 import { dayOfText, dayText, moreSchedules, schedulesOf, TourState, type ScheduleItem } from './tourRecords';
+import { Ionicons } from '../../components/iconSubsets';
 
 const TABS = ['Pending', 'All'] as const;
 const PAGE_SIZE = 20;

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { BottomSheet } from '../../../components/BottomSheet';
 import { Text } from '../../../components/Text';
 import { Colors, FontSize, Spacing } from '../../../theme';
-import type { Choice } from './useLeaveForm';
+import type { Choice } from './leaveForm';
 
 const SHEET_HEIGHT = 300;
 

@@ -30,18 +30,18 @@ const oneDecimal = (n: number): string => n.toFixed(1);
 /** The application form: day and leave type, dates, remark, balances and "Submit Leave". */
 export function LeaveApplyTab({ form }: { form: LeaveForm }) {
   const today = isoDay(new Date());
-  const marked = parseDayText(form.markedDay);
+  const marked = parseDayText(form.fields.markedDay);
   const calendar = form.openCalendar;
   const lastDay = calendar === 'from' && form.sickChosen ? today : undefined;
   return (
     <View style={styles.tab}>
       <KeyboardAvoidingView behavior="padding" style={styles.tab}>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" testID="leave-form">
-          <FormRow icon="today" caption="Day" value={form.dayType.label} onPress={() => form.setSheet('day')} testID="leave-day-type" />
-          <FormRow icon="category" caption="Leave Type" value={form.leaveType.label} onPress={() => form.setSheet('type')} testID="leave-type" />
-          <FormRow icon="event" caption="From Date" value={form.fromLabel} onPress={() => form.toggleCalendar('from')} testID="leave-from-date" />
+          <FormRow icon="today" caption="Day" value={form.fields.dayType.label} onPress={() => form.setSheet('day')} testID="leave-day-type" />
+          <FormRow icon="category" caption="Leave Type" value={form.fields.leaveType.label} onPress={() => form.setSheet('type')} testID="leave-type" />
+          <FormRow icon="event" caption="From Date" value={form.fields.fromLabel} onPress={() => form.toggleCalendar('from')} testID="leave-from-date" />
           {form.showToRow && (
-            <FormRow icon="event" caption="To Date" value={form.toLabel} onPress={() => form.toggleCalendar('to')} testID="leave-to-date" />
+            <FormRow icon="event" caption="To Date" value={form.fields.toLabel} onPress={() => form.toggleCalendar('to')} testID="leave-to-date" />
           )}
           {calendar !== undefined && (
             <MonthCalendar
@@ -62,7 +62,7 @@ export function LeaveApplyTab({ form }: { form: LeaveForm }) {
           <TextInput
             testID="leave-remark"
             style={styles.remark}
-            value={form.remark}
+            value={form.fields.remark}
             onChangeText={form.setRemark}
             placeholder="Remark"
             multiline

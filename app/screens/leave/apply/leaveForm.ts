@@ -1,4 +1,4 @@
-import { addDays, calendarDaysBetween, dayText, parseDayText } from '../leaveDates';
+import { addDays, calendarDaysBetween, dayLabel, dayText, parseDayText } from '../leaveDates';
 
 export const MULTI = 3;
 export const SICK = 2;
@@ -30,6 +30,100 @@ export interface LeaveFormValues {
   toDate: string;
   remark: string;
 }
+
+/** A row of the day or leave type sheet, as the form shows it once chosen. */
+export interface Choice {
+  code: number;
+  label: string;
+}
+
+/** What the form holds as it is filled in. */
+export interface LeaveFormFields {
+  dayType: Choice;
+  leaveType: Choice;
+  /** "DD/MM/YYYY", empty until picked. */
+  fromDate: string;
+  toDate: string;
+  /** The picked days as their rows show them: empty at first, "Select Date" from the first load on. */
+  fromLabel: string;
+  toLabel: string;
+  remark: string;
+  /** The day last picked in either calendar. */
+  markedDay: string;
+}
+
+export const NEW_LEAVE_FORM: LeaveFormFields = {
+  dayType: { code: 0, label: 'Select day' },
+  leaveType: { code: 0, label: 'Select leave type' },
+  fromDate: '',
+  toDate: '',
+  fromLabel: '',
+  toLabel: '',
+  remark: '',
+  markedDay: '',
+};
+
+/** What the form sends from. */
+export const valuesOf = (fields: LeaveFormFields): LeaveFormValues => ({
+  dayType: fields.dayType.code,
+  leaveType: fields.leaveType.code,
+  fromDate: fields.fromDate,
+  toDate: fields.toDate,
+  remark: fields.remark,
+});
+
+/** The fields after a change, and the toast when the change is refused. */
+export interface FormChange {
+  fields: LeaveFormFields;
+  refusal?: FormRefusal;
+}
+
+const SICK_NOT_MULTI: FormRefusal = { message: 'Sick leave can not be Multiday.', duration: 'long' };
+
+/**
+ * A day type chosen. Sick leave is never Multi; Multi over a to-date kept from before the
+ * from-date starts at the from-date.
+ */
+export function withDayType(fields: LeaveFormFields, choice: Choice): FormChange {
+  if (choice.code !== MULTI) return { fields: { ...fields, dayType: choice } };
+  if (fields.leaveType.code === SICK) return { fields, refusal: SICK_NOT_MULTI };
+  const from = parseDayText(fields.fromDate);
+  const to = parseDayText(fields.toDate);
+  const toBeforeFrom = from !== undefined && to !== undefined && to < from;
+  return { fields: { ...fields, dayType: choice, ...(toBeforeFrom && { toDate: fields.fromDate, toLabel: fields.fromLabel }) } };
+}
+
+/** A leave type chosen; Sick under Multi is refused. */
+export function withLeaveType(fields: LeaveFormFields, choice: Choice): FormChange {
+  if (choice.code === SICK && fields.dayType.code === MULTI) return { fields, refusal: SICK_NOT_MULTI };
+  return { fields: { ...fields, leaveType: choice } };
+}
+
+export type WhichCalendar = 'from' | 'to';
+
+/**
+ * A day picked in a calendar: marked in both, and the from-date (the to-date too under a
+ * single-day type) or the to-date, which may not be the from-date itself.
+ */
+export function withDay(fields: LeaveFormFields, which: WhichCalendar, day: Date): FormChange {
+  const text = dayText(day);
+  const marked = { ...fields, markedDay: text };
+  if (which === 'from') {
+    const single = fields.dayType.code !== MULTI;
+    return { fields: { ...marked, fromDate: text, fromLabel: dayLabel(day), ...(single && { toDate: text }) } };
+  }
+  if (text === fields.fromDate) return { fields: marked, refusal: { message: 'Select other Date.', duration: 'short' } };
+  return { fields: { ...marked, toDate: text, toLabel: dayLabel(day) } };
+}
+
+/** What each load puts back: no dates picked, and rows that say so. */
+export const withDatesCleared = (fields: LeaveFormFields): LeaveFormFields => ({
+  ...fields,
+  fromDate: '',
+  toDate: '',
+  fromLabel: 'Select Date',
+  toLabel: 'Select Date',
+});
 
 /** The to-date the checks and the request take: the from-date under a single-day type. */
 export const toDateOf = (form: LeaveFormValues): string => (form.dayType === MULTI ? form.toDate : form.fromDate);

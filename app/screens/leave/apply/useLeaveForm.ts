@@ -5,19 +5,17 @@ import { firstMessage, listOf, recordOf, type ServiceReply } from '../../../core
 import { useServiceAction } from '../../../core/useServiceAction';
 import { useServiceQuery } from '../../../core/useServiceQuery';
 import { toasts } from '../../../platform/toast';
-import { dayLabel, dayText, parseDayText } from '../leaveDates';
+import { dayText } from '../leaveDates';
 import { leaveLists } from '../leaveLists';
 import { inServerWords, type LeaveScreenParts } from '../leaveScreenParts';
 import { amountOf } from '../dayAmount';
 import { ownLeaveOf } from '../ownDays/ownLeaveRows';
-import { DAY_TYPES, LEAVE_TYPES, leaveApplication, MULTI, SICK, submitRefusal, type LeaveFormValues } from './leaveForm';
+import {
+  DAY_TYPES, LEAVE_TYPES, leaveApplication, MULTI, NEW_LEAVE_FORM, SICK, submitRefusal, valuesOf, withDatesCleared, withDay, withDayType,
+  withLeaveType, type Choice, type FormChange, type LeaveFormFields, type WhichCalendar,
+} from './leaveForm';
 
-export interface Choice {
-  code: number;
-  label: string;
-}
-
-export type WhichCalendar = 'from' | 'to';
+export type { Choice, WhichCalendar };
 
 export interface Balances {
   casual: number;
@@ -25,7 +23,6 @@ export interface Balances {
   plan: number;
 }
 
-const MULTI_SICK = 'Sick leave can not be Multiday.';
 const REJECTED = 2;
 
 interface BalanceReply {
@@ -56,26 +53,33 @@ const parametersOn = (reply: ServiceReply): Set<unknown> =>
 const sameDay = (a: string, b: string): boolean => a.replaceAll('/', '-') === b.replaceAll('/', '-');
 
 /**
- * The application form of the leave screen, its checks and its submission, one at a time:
- * `busy` holds while an application waits for its outcome.
+ * The application form of the leave screen: its fields, changed only through the pure changes
+ * of `leaveForm.ts`, with the toasts and loads that follow them, the balances and managed types
+ * it shows, and its submission, one at a time (`busy` holds while an application waits for its
+ * outcome).
  */
 export function useLeaveForm({ overlay, showAlert, later }: LeaveScreenParts, onApplied: () => void) {
-  const [dayType, setDayType] = useState<Choice>({ code: 0, label: 'Select day' });
-  const [leaveType, setLeaveType] = useState<Choice>({ code: 0, label: 'Select leave type' });
-  const [fromDate, setFromDate] = useState('');
-  const [toDate, setToDate] = useState('');
-  const [fromLabel, setFromLabel] = useState('');
-  const [toLabel, setToLabel] = useState('');
-  const [remark, setRemark] = useState('');
+  const [fields, setFields] = useState(NEW_LEAVE_FORM);
+  // The calendar's picks and the sheets' choices read what the form holds now, not at their last drawing.
+  const held = useRef(fields);
+  held.current = fields;
   const [balances, setBalances] = useState<Balances>({ casual: 0, sick: 0, plan: 0 });
   const [balanceMonth, setBalanceMonth] = useState('');
   const [manages, setManages] = useState({ casual: false, sick: false, plan: false });
   const [openCalendar, setOpenCalendar] = useState<WhichCalendar | undefined>();
-  const [markedDay, setMarkedDay] = useState('');
   const [confirmOpen, setConfirmOpen] = useState(false);
   const [sheet, setSheet] = useState<'day' | 'type' | undefined>();
-  const current = useRef({ dayType, leaveType, fromDate, toDate, remark });
-  current.current = { dayType, leaveType, fromDate, toDate, remark };
+
+  const update = (next: LeaveFormFields) => {
+    held.current = next;
+    setFields(next);
+  };
+  /** Takes a change; false when it was refused, after the toast that says why. */
+  const take = ({ fields: next, refusal }: FormChange): boolean => {
+    update(next);
+    if (refusal !== undefined) toasts.show(refusal.message, refusal.duration);
+    return refusal === undefined;
+  };
 
   const apply = useServiceAction({
     overlay,
@@ -131,76 +135,36 @@ export function useLeaveForm({ overlay, showAlert, later }: LeaveScreenParts, on
 
   /** What a load puts back: the date labels and, with them, the dates that would be sent. */
   const resetDates = useCallback(() => {
-    setFromLabel('Select Date');
-    setToLabel('Select Date');
-    setFromDate('');
-    setToDate('');
+    held.current = withDatesCleared(held.current);
+    setFields(held.current);
   }, []);
 
   const chooseDayType = (choice: Choice) => {
     setSheet(undefined);
-    if (choice.code !== MULTI) {
-      setDayType(choice);
-      if (openCalendar === 'to') setOpenCalendar(undefined);
-      return;
-    }
-    if (leaveType.code === SICK) {
-      toasts.show(MULTI_SICK, 'long');
-      return;
-    }
-    setDayType(choice);
-    const from = parseDayText(fromDate);
-    const to = parseDayText(toDate);
-    if (from && to && to < from) {
-      setToDate(fromDate);
-      setToLabel(fromLabel);
-    }
+    if (!take(withDayType(held.current, choice))) return;
+    if (choice.code !== MULTI) setOpenCalendar((open) => (open === 'to' ? undefined : open));
   };
 
   const chooseLeaveType = (choice: Choice) => {
     setSheet(undefined);
-    if (choice.code === SICK && dayType.code === MULTI) {
-      toasts.show(MULTI_SICK, 'long');
-      return;
-    }
-    setLeaveType(choice);
+    take(withLeaveType(held.current, choice));
   };
 
   const setDate = (which: WhichCalendar, day: Date) => {
-    const text = dayText(day);
-    setMarkedDay(text);
-    const single = current.current.dayType.code !== MULTI;
-    if (which === 'from') {
-      setFromDate(text);
-      if (single) setToDate(text);
-      setFromLabel(dayLabel(day));
-      later(500, () => setOpenCalendar(undefined));
-      if (single) void loadBalanceOf(text, text);
-      return;
-    }
-    const from = current.current.fromDate;
-    if (text === from) {
-      toasts.show('Select other Date.', 'short');
-      return;
-    }
-    setToDate(text);
-    setToLabel(dayLabel(day));
+    const before = held.current;
+    if (!take(withDay(before, which, day))) return;
     later(500, () => setOpenCalendar(undefined));
-    if (!single) void loadBalanceOf(from || text, text);
+    const text = dayText(day);
+    const single = before.dayType.code !== MULTI;
+    // The balance follows the days that would be sent: one day, or a Multi leave's range.
+    if (which === 'from' && single) void loadBalanceOf(text, text);
+    if (which === 'to' && !single) void loadBalanceOf(before.fromDate || text, text);
   };
 
   const toggleCalendar = (which: WhichCalendar) => setOpenCalendar((open) => (open === which ? undefined : which));
 
-  const values = (): LeaveFormValues => ({
-    dayType: dayType.code,
-    leaveType: leaveType.code,
-    fromDate,
-    toDate,
-    remark,
-  });
-
   const askToSubmit = () => {
-    const refusal = submitRefusal(values());
+    const refusal = submitRefusal(valuesOf(held.current));
     if (refusal !== undefined) {
       toasts.show(refusal.message, refusal.duration);
       return;
@@ -224,14 +188,14 @@ export function useLeaveForm({ overlay, showAlert, later }: LeaveScreenParts, on
   };
 
   const applied = () => {
-    setRemark('');
+    update({ ...held.current, remark: '' });
     onApplied();
   };
 
   const sendApplication = async () => {
     Keyboard.dismiss();
     setConfirmOpen(false);
-    const application = leaveApplication(values());
+    const application = leaveApplication(valuesOf(held.current));
     const { PlanLeave, SickLeave, CasualLeave, Leave, lstLeaveDetail } = application;
     leaveLists.update({ sending: { totals: { PlanLeave, SickLeave, CasualLeave, Leave }, lstLeaveDetail } });
     await apply.run(ApiMethods.LEAVEREQUEST, { objmstEmployee: application }, {
@@ -254,27 +218,22 @@ export function useLeaveForm({ overlay, showAlert, later }: LeaveScreenParts, on
   );
 
   return {
-    dayType,
-    leaveType,
-    fromLabel,
-    toLabel,
-    remark,
-    setRemark,
+    fields,
+    setRemark: (remark: string) => update({ ...held.current, remark }),
     balances,
     balanceMonth,
     setBalanceMonth,
     manages,
     openCalendar,
     toggleCalendar,
-    markedDay,
     confirmOpen,
     setConfirmOpen,
     sheet,
     setSheet,
     dayTypes: DAY_TYPES,
     leaveTypes,
-    showToRow: dayType.code === MULTI,
-    sickChosen: leaveType.code === SICK,
+    showToRow: fields.dayType.code === MULTI,
+    sickChosen: fields.leaveType.code === SICK,
     loadBalanceOf,
     loadManagedTypes,
     resetDates,

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { BottomSheet } from '../../../components/BottomSheet';
@@ -6,6 +5,7 @@ import { Text } from '../../../components/Text';
 import { Colors, Spacing, tapTarget } from '../../../theme';
 import { DocumentRow } from './DocumentIcon';
 import type { LeaveDocument } from './leaveDocuments';
+import { Ionicons } from '../../../components/iconSubsets';
 
 const SHEET_HEIGHT = 200;
 

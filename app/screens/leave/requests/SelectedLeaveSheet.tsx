@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { BottomSheet } from '../../../components/BottomSheet';
@@ -7,6 +6,7 @@ import { Colors, FontSize, MIN_TAP, Spacing, tapTarget } from '../../../theme';
 import { LeaveColors } from '../../../theme/leaveColors';
 import { PendingCard, RelatedCard } from './LeaveRequestCard';
 import type { LeaveDecision, LeaveRequestDay } from './leaveRequestRows';
+import { Ionicons } from '../../../components/iconSubsets';
 
 const DECISIONS: readonly { decision: LeaveDecision; label: string; color: string; background: string }[] = [
   { decision: 2, label: 'Decline', color: LeaveColors.decline.text, background: LeaveColors.decline.fill },

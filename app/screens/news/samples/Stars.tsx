@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Palette, Spacing } from '../../../theme';
+import { Ionicons } from '../../../components/iconSubsets';
 
 /** Five star icons, the first `filled` of them filled: a picture, not a control. */
 export function Stars({ filled, size = 16, testID }: { filled: number; size?: number; testID?: string }) {

@@ -1,4 +1,7 @@
-import { dayCountOf, leaveApplication, submitRefusal, type LeaveFormValues } from '../../../../app/screens/leave/apply/leaveForm';
+import {
+  dayCountOf, leaveApplication, NEW_LEAVE_FORM, submitRefusal, valuesOf, withDatesCleared, withDay, withDayType, withLeaveType,
+  type LeaveFormFields, type LeaveFormValues,
+} from '../../../../app/screens/leave/apply/leaveForm';
 
 const FULL = 2;
 const SECOND_HALF = -1;
@@ -50,5 +53,60 @@ describe('the application sent', () => {
 
   it('counts a Multi leave across a month end on the calendar', () => {
     expect(dayCountOf(form({ dayType: MULTI, fromDate: '30/03/2025', toDate: '02/04/2025' }))).toBe(4);
+  });
+});
+
+describe('the changes of the form', () => {
+  const choice = (code: number, label: string) => ({ code, label });
+  const filled = (change: Partial<LeaveFormFields> = {}): LeaveFormFields => ({
+    ...NEW_LEAVE_FORM,
+    dayType: choice(FULL, 'Full'),
+    leaveType: choice(CASUAL, 'Casual'),
+    fromDate: '12/03/2025',
+    toDate: '12/03/2025',
+    fromLabel: 'Wednesday, 12 March 2025',
+    toLabel: 'Select Date',
+    ...change,
+  });
+  const SICK_NOT_MULTI = { message: 'Sick leave can not be Multiday.', duration: 'long' };
+
+  it('refuses Sick with Multi in either order, and keeps the earlier choice', () => {
+    const sick = filled({ leaveType: choice(SICK, 'Sick') });
+    expect(withDayType(sick, choice(MULTI, 'Multi'))).toEqual({ fields: sick, refusal: SICK_NOT_MULTI });
+    const multi = filled({ dayType: choice(MULTI, 'Multi') });
+    expect(withLeaveType(multi, choice(SICK, 'Sick'))).toEqual({ fields: multi, refusal: SICK_NOT_MULTI });
+    expect(withLeaveType(multi, choice(CASUAL, 'Casual')).refusal).toBeUndefined();
+  });
+
+  it('starts Multi at the from-date when the to-date kept lies before it, and keeps a later one', () => {
+    const earlier = withDayType(filled({ toDate: '10/03/2025', toLabel: 'Monday, 10 March 2025' }), choice(MULTI, 'Multi')).fields;
+    expect(earlier).toMatchObject({ toDate: '12/03/2025', toLabel: 'Wednesday, 12 March 2025' });
+    const later = withDayType(filled({ toDate: '14/03/2025', toLabel: 'Friday, 14 March 2025' }), choice(MULTI, 'Multi')).fields;
+    expect(later).toMatchObject({ toDate: '14/03/2025', toLabel: 'Friday, 14 March 2025' });
+  });
+
+  it('sets the to-date with a from-date under a single-day type only', () => {
+    expect(withDay(filled(), 'from', new Date(2025, 2, 17)).fields).toMatchObject({
+      fromDate: '17/03/2025',
+      toDate: '17/03/2025',
+      fromLabel: 'Monday, 17 March 2025',
+      markedDay: '17/03/2025',
+    });
+    expect(withDay(filled({ dayType: choice(MULTI, 'Multi') }), 'from', new Date(2025, 2, 17)).fields.toDate).toBe('12/03/2025');
+  });
+
+  it('refuses the from-date itself as to-date, marking it all the same', () => {
+    const multi = filled({ dayType: choice(MULTI, 'Multi'), toDate: '14/03/2025' });
+    expect(withDay(multi, 'to', new Date(2025, 2, 12))).toEqual({
+      fields: { ...multi, markedDay: '12/03/2025' },
+      refusal: { message: 'Select other Date.', duration: 'short' },
+    });
+    expect(withDay(multi, 'to', new Date(2025, 2, 13)).fields).toMatchObject({ toDate: '13/03/2025', toLabel: 'Thursday, 13 March 2025' });
+  });
+
+  it('clears the dates on a load and sends what the fields hold', () => {
+    const cleared = withDatesCleared(filled({ remark: 'Family function' }));
+    expect(cleared).toMatchObject({ fromDate: '', toDate: '', fromLabel: 'Select Date', toLabel: 'Select Date' });
+    expect(valuesOf(cleared)).toEqual({ dayType: FULL, leaveType: CASUAL, fromDate: '', toDate: '', remark: 'Family function' });
   });
 });

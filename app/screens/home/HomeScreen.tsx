@@ -1,8 +1,6 @@
 import React, { useCallback, useRef, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
-import { ScreenAlert } from '../../components/AlertDialog';
-import { LoadingOverlay } from '../../components/LoadingOverlay';
+import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
+import { ScreenFrame } from '../../components/ScreenFrame';
 import { Text } from '../../components/Text';
 import { useAlertPattern } from '../../core/alertPattern';
 import { Colors, Palette, Spacing } from '../../theme';
@@ -45,7 +43,7 @@ import { useProfileCard } from './useProfileCard';
 export const REFRESH_WAIT_MS = 2000;
 
 /** The hub: what the user's rights allow, the day and the month at a glance, and the way out. */
-export function DashboardScreen({ navigation }: ScreenProps<'dashboard'>) {
+export function HomeScreen({ navigation }: ScreenProps<'dashboard'>) {
   const nav = useScreenNavigation(navigation);
   const { alert, showAlert, hideAlert } = useAlertPattern();
   const later = useScreenTimers();
@@ -133,86 +131,80 @@ export function DashboardScreen({ navigation }: ScreenProps<'dashboard'>) {
   };
 
   return (
-    <SafeAreaView style={styles.screen} testID="dashboard">
-      <View style={styles.body}>
-        <HomeHeader onBell={() => open(announcementsHandOff)} onMenu={() => setMenuOpen(true)} />
-        <ScrollView
-          testID="home-scroll"
-          contentContainerStyle={styles.content}
-          refreshControl={
-            <RefreshControl
-              testID="refresh-control"
-              refreshing={refreshing}
-              onRefresh={onRefresh}
-              colors={[Colors.accent]}
-            />
-          }
-        >
-          <ProfileCard
-            photoUrl={photoUrl}
-            name={name}
-            designation={designation}
-            checkIn={summary.checkIn}
-            checkOut={summary.checkOut}
-            canPunch={rights.canPunch}
-            onPhoto={() => open(profileHandOff)}
-            onPunch={() => open(punchHandOff(summary.locationAccuracy))}
+    <ScreenFrame style={styles.screen} testID="dashboard" loading={summaryLoading} alert={{ alert, hideAlert }}>
+      <HomeHeader onBell={() => open(announcementsHandOff)} onMenu={() => setMenuOpen(true)} />
+      <ScrollView
+        testID="home-scroll"
+        contentContainerStyle={styles.content}
+        refreshControl={
+          <RefreshControl
+            testID="refresh-control"
+            refreshing={refreshing}
+            onRefresh={onRefresh}
+            colors={[Colors.accent]}
           />
-          <MonthSummaryCard summary={summary} failed={summaryFailed} onPress={() => open(monthlyAttendanceHandOff(rights))} />
-          <Text style={styles.heading}>Quick Menu</Text>
-          <QuickMenuGrid
-            tiles={tiles}
-            showPendingBadge={showsPendingBadge(rights, summary.pendingLeaves, summary.pendingAttendance)}
-            onPress={onPressTile}
+        }
+      >
+        <ProfileCard
+          photoUrl={photoUrl}
+          name={name}
+          designation={designation}
+          checkIn={summary.checkIn}
+          checkOut={summary.checkOut}
+          canPunch={rights.canPunch}
+          onPhoto={() => open(profileHandOff)}
+          onPunch={() => open(punchHandOff(summary.locationAccuracy))}
+        />
+        <MonthSummaryCard summary={summary} failed={summaryFailed} onPress={() => open(monthlyAttendanceHandOff(rights))} />
+        <Text style={styles.heading}>Quick Menu</Text>
+        <QuickMenuGrid
+          tiles={tiles}
+          showPendingBadge={showsPendingBadge(rights, summary.pendingLeaves, summary.pendingAttendance)}
+          onPress={onPressTile}
+        />
+        {birthdays.length > 0 && (
+          <BirthdayStrip
+            birthdays={birthdays}
+            photoPrefix={photoPrefix}
+            onOpen={openBirthday}
+            onSeeAll={() => open(birthdayListHandOff)}
           />
-          {birthdays.length > 0 && (
-            <BirthdayStrip
-              birthdays={birthdays}
-              photoPrefix={photoPrefix}
-              onOpen={openBirthday}
-              onSeeAll={() => open(birthdayListHandOff)}
-            />
-          )}
-          <Text style={styles.version} testID="app-version">{`Version ${version}`}</Text>
-        </ScrollView>
-        <PendingRequestsPopup
-          visible={pendingOpen}
-          canApproveLeave={rights.canApproveLeave}
-          canApprovePunch={rights.canApprovePunch}
-          pendingLeaves={summary.pendingLeaves}
-          pendingAttendance={summary.pendingAttendance}
-          onOpenList={openPendingList}
-          onClose={() => setPendingOpen(false)}
-        />
-        <BirthdayPopup
-          visible={birthdayOpen}
-          birthday={birthdayShown}
-          photoPrefix={photoPrefix}
-          onClose={() => setBirthdayOpen(false)}
-        />
-        <ProfileMenu
-          visible={menuOpen}
-          onClose={() => setMenuOpen(false)}
-          onProfile={() => {
-            setMenuOpen(false);
-            open(profileHandOff);
-          }}
-          onLogout={() => {
-            setMenuOpen(false);
-            askToLogout();
-          }}
-        />
-        <LoadingOverlay visible={summaryLoading} />
-      </View>
-      <ScreenAlert alert={alert} hideAlert={hideAlert} />
-    </SafeAreaView>
+        )}
+        <Text style={styles.version} testID="app-version">{`Version ${version}`}</Text>
+      </ScrollView>
+      <PendingRequestsPopup
+        visible={pendingOpen}
+        canApproveLeave={rights.canApproveLeave}
+        canApprovePunch={rights.canApprovePunch}
+        pendingLeaves={summary.pendingLeaves}
+        pendingAttendance={summary.pendingAttendance}
+        onOpenList={openPendingList}
+        onClose={() => setPendingOpen(false)}
+      />
+      <BirthdayPopup
+        visible={birthdayOpen}
+        birthday={birthdayShown}
+        photoPrefix={photoPrefix}
+        onClose={() => setBirthdayOpen(false)}
+      />
+      <ProfileMenu
+        visible={menuOpen}
+        onClose={() => setMenuOpen(false)}
+        onProfile={() => {
+          setMenuOpen(false);
+          open(profileHandOff);
+        }}
+        onLogout={() => {
+          setMenuOpen(false);
+          askToLogout();
+        }}
+      />
+    </ScreenFrame>
   );
 }
 
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.background },
-  body: { flex: 1 },
   content: { paddingBottom: Spacing.xxl },
   heading: { fontWeight: 'bold', fontSize: 17, color: Palette.navy, marginTop: 18, marginBottom: 6, marginHorizontal: 14 },
   version: { textAlign: 'center', color: Palette.grey700, marginTop: Spacing.xl },

@@ -9,7 +9,7 @@ import { appExit } from '../../../app/platform/appExit';
 import { dispatchBackKey } from '../../../app/platform/backKey/registry';
 import { overlayStore } from '../../../app/platform/overlay/overlayStore';
 import { BACK_PRESS_WINDOW_MS } from '../../../app/screens/home/pressBackToLeave';
-import { DashboardScreen, REFRESH_WAIT_MS } from '../../../app/screens/home/DashboardScreen';
+import { HomeScreen, REFRESH_WAIT_MS } from '../../../app/screens/home/HomeScreen';
 import type { FakeService } from '../../kit/fakeService';
 import { renderScreen } from '../../kit/renderScreen';
 import { settle } from '../../kit/settle';
@@ -45,7 +45,7 @@ let service: FakeService;
 
 async function renderHub(replies: Record<string, Reply>, options?: Parameters<typeof renderScreen>[2]) {
   service = await serve(replies);
-  const utils = renderScreen('dashboard', DashboardScreen, options);
+  const utils = renderScreen('dashboard', HomeScreen, options);
   await settle();
   return utils;
 }
