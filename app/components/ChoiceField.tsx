@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { type ReactNode } from 'react';
 import { FlatList, Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { Colors, FontSize, MIN_TAP, Palette, Spacing } from '../theme';
 import { CenteredPopup } from './CenteredPopup';
+import { Ionicons } from './iconSubsets';
 import { Text } from './Text';
 
 /** One choice of the list: its id keys the row, its name is what the user reads. */

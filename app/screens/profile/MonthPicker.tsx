@@ -4,7 +4,6 @@ import { ChoiceField, ChoiceList } from '../../components/ChoiceField';
 import { Text } from '../../components/Text';
 import { FontSize, Palette, Spacing } from '../../theme';
 import type { MonthEntry } from './employeeProfile';
-import { Ionicons } from '../../components/iconSubsets';
 
 interface MonthFieldProps {
   /** The month last picked; empty shows the placeholder. */
