@@ -44,9 +44,6 @@ export const AttendanceColors = {
   punchPending: Colors.surface,
   punchApproved: '#f3fbf4',
   punchRejected: '#FDF6F6',
-  /** The approver's two buttons. */
-  approve: { text: '#237805', fill: '#C9FAC8' },
-  reject: { text: '#CA0000', fill: '#FEB5B5' },
   /** The day chip that is highlighted. */
   chosenChip: 'rgba(6,122,195,0.15)',
 } as const;

@@ -7,6 +7,7 @@ export { cardShadow, floatingShadow } from './cardShadow';
 export { MIN_TAP, tapTarget } from './tapTarget';
 export { inkOn } from './ink';
 export { StatusColors, type StatusRole } from './statusColors';
+export { DecisionColors } from './decisionColors';
 export { Scrims, scrim, scrimLayer } from './scrims';
 export { MapColors } from './mapColors';
 export { TileColors, type TileColor } from './tileColors';

@@ -60,6 +60,7 @@ const COLOUR_LITERALS = [
   ['a hex colour in a screen', 'app/screens/pay/Fixture.ts', "export const heading = '#3D79CA';"],
   ['a short hex colour in a component', 'app/components/Fixture.ts', "export const ink = '#fff';"],
   ['an rgba colour in the platform layer', 'app/platform/fixture/index.ts', "export const dim = 'rgba(0,0,0,0.5)';"],
+  ['a hex colour in a drawn attribute', 'app/screens/pay/Fixture.tsx', "import React from 'react';\nimport { ActivityIndicator } from 'react-native';\nexport const Busy = () => <ActivityIndicator color=\"#067ac3\" />;"],
   ['an rgb colour built in a template', 'app/core/Fixture.ts', 'export const grey = (level: number) => `rgb(${level},${level},${level})`;'],
 ];
 

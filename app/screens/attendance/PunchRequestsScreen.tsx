@@ -17,8 +17,7 @@ import type { ScreenProps } from '../../navigation/screenProps';
 import { useCloseOnBackKey } from '../../platform/backKey/useCloseOnBackKey';
 import { PositionMap } from '../../platform/map';
 import { systemAlert } from '../../platform/systemAlert';
-import { Colors, FontSize, MIN_TAP, Palette, Scrims, Spacing, tapTarget } from '../../theme';
-import { AttendanceColors } from '../../theme/attendanceColors';
+import { Colors, DecisionColors, FontSize, MIN_TAP, Palette, Scrims, Spacing, tapTarget } from '../../theme';
 import { okAlert } from './alerts';
 import { AttendanceImages } from './attendanceImages';
 import { CONFIRMATIONS, punchRequests, decisionRequest, type PunchRequest, type Decision } from './punchRequests';
@@ -31,8 +30,8 @@ const requestsOf = (reply: ServiceReply): PunchRequest[] => punchRequests(record
 /** The alert of this screen: always "Alert" with "OK". */
 const alertOf = (message: string) => okAlert('Alert', message, 'OK');
 const DECISION_LOOKS: Record<Decision, { label: string; color: string; background: string }> = {
-  A: { label: 'Approve', color: AttendanceColors.approve.text, background: AttendanceColors.approve.fill },
-  R: { label: 'Reject', color: AttendanceColors.reject.text, background: AttendanceColors.reject.fill },
+  A: { label: 'Approve', color: DecisionColors.approve.text, background: DecisionColors.approve.fill },
+  R: { label: 'Reject', color: DecisionColors.refuse.text, background: DecisionColors.refuse.fill },
 };
 
 function DecisionButton({ decision, onPress, testID, wide }: { decision: Decision; onPress: () => void; testID: string; wide?: boolean }) {

@@ -5,8 +5,7 @@ import { CenteredPopup } from '../../components/CenteredPopup';
 import { Images } from '../../components/images';
 import { RoundPhoto } from '../../components/RoundPhoto';
 import { Text } from '../../components/Text';
-import { Colors, FontSize, Palette, Spacing } from '../../theme';
-import { tapTarget } from '../../theme/tapTarget';
+import { Colors, FontSize, Palette, Spacing, TypeScale, tapTarget } from '../../theme';
 import { serverFileUrl } from '../../core/serverAddress';
 import type { UpcomingBirthday } from '../../core/upcomingBirthdays';
 
@@ -82,7 +81,7 @@ const styles = StyleSheet.create({
     paddingTop: PHOTO_SIZE / 2 + 8,
     paddingBottom: 28,
   },
-  name: { fontWeight: 'bold', fontSize: FontSize.title, color: Colors.onAccent, textAlign: 'center', paddingHorizontal: Spacing.lg },
+  name: { ...TypeScale.title, color: Colors.onAccent, textAlign: 'center', paddingHorizontal: Spacing.lg },
   designation: { fontWeight: 'bold', color: Colors.onAccent, textAlign: 'center', marginTop: Spacing.xs, paddingHorizontal: Spacing.lg },
   details: {
     alignSelf: 'stretch',

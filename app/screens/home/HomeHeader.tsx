@@ -1,8 +1,7 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Images } from '../../components/images';
-import { Colors, Palette, Spacing } from '../../theme';
-import { tapTarget } from '../../theme/tapTarget';
+import { Colors, Palette, Spacing, tapTarget } from '../../theme';
 import { Ionicons } from '../../components/iconSubsets';
 
 export const HEADER_HEIGHT = 56;

@@ -3,8 +3,7 @@ import { Image, Pressable, StyleSheet, type ImageSourcePropType } from 'react-na
 import { CenteredPopup } from '../../components/CenteredPopup';
 import { Images } from '../../components/images';
 import { Text } from '../../components/Text';
-import { Colors, FontSize, HomeColors, Palette, Spacing } from '../../theme';
-import { MIN_TAP, tapTarget } from '../../theme/tapTarget';
+import { Colors, FontSize, HomeColors, MIN_TAP, Palette, Spacing, TypeScale, tapTarget } from '../../theme';
 import type { PendingKind } from './handOffs';
 import type { PendingCount } from './monthSummary';
 import { Ionicons } from '../../components/iconSubsets';
@@ -72,7 +71,7 @@ export function PendingRequestsPopup(props: PendingRequestsPopupProps) {
 
 const styles = StyleSheet.create({
   box: { width: '85%', backgroundColor: HomeColors.pendingRequestsBox, borderRadius: 12, padding: Spacing.xl },
-  title: { fontWeight: 'bold', fontSize: FontSize.subtitle, color: Colors.accent, textAlign: 'center', marginBottom: Spacing.md },
+  title: { ...TypeScale.subtitle, color: Colors.accent, textAlign: 'center', marginBottom: Spacing.md },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -83,6 +82,6 @@ const styles = StyleSheet.create({
   },
   picture: { width: 35, height: 35 },
   rowText: { flex: 1, fontSize: FontSize.body, color: Colors.text },
-  count: { fontWeight: 'bold', fontSize: FontSize.subtitle, color: Palette.red },
+  count: { ...TypeScale.subtitle, color: Palette.red },
   close: { ...tapTarget, position: 'absolute', top: -14, right: -14, backgroundColor: Colors.surface, borderRadius: MIN_TAP / 2 },
 });

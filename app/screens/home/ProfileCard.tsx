@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Images } from '../../components/images';
 import { RoundPhoto } from '../../components/RoundPhoto';
 import { Text } from '../../components/Text';
-import { Colors, FontSize, MIN_TAP, Palette, Spacing, cardShadow } from '../../theme';
+import { Colors, FontSize, MIN_TAP, Palette, Spacing, TypeScale, cardShadow } from '../../theme';
 import { timeOfDayText } from '../../core/dateTimeText';
 
 interface PunchPartProps {
@@ -98,7 +98,7 @@ const styles = StyleSheet.create({
   },
   identity: { flexDirection: 'row', alignItems: 'center' },
   names: { flex: 1, marginLeft: Spacing.lg },
-  name: { fontWeight: 'bold', fontSize: FontSize.subtitle, color: Colors.text },
+  name: { ...TypeScale.subtitle, color: Colors.text },
   designation: { fontSize: FontSize.small, color: Palette.grey600, marginTop: Spacing.xs },
   punches: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: Spacing.lg },
   part: { flex: 1, alignItems: 'center' },

@@ -1,3 +1,4 @@
+import { isRecord } from '../../core/records';
 import { leaveHandOff, pendingRequestsHandOff, type HandOff } from './handOffs';
 import { initialRightFlags, type RightFlags } from './rightFlags';
 
@@ -55,12 +56,12 @@ export interface RightsOutcome {
  * flags, so a right the server has withdrawn takes its tile and links away. At most one
  * notification screen opens: the hub clears the waiting type once it has opened it.
  */
-export function rightsPass(lstMenu: readonly unknown[], NotificationType: string): RightsOutcome {
+export function rightsPass(lstMenu: readonly unknown[], notificationType: string): RightsOutcome {
   const flags: RightFlags = { ...initialRightFlags };
   let notificationScreen: HandOff | undefined;
   for (const item of lstMenu) {
-    if (typeof item !== 'object' || item === null) continue;
-    const { MenuName, IsView, IsEdit } = item as Record<string, unknown>;
+    if (!isRecord(item)) continue;
+    const { MenuName, IsView, IsEdit } = item;
     const rule = typeof MenuName === 'string' ? RULES_BY_NAME.get(MenuName) : undefined;
     if (rule === undefined) continue;
     if (IsView !== true) {
@@ -69,7 +70,7 @@ export function rightsPass(lstMenu: readonly unknown[], NotificationType: string
     }
     flags[rule.flag] = true;
     if (rule.editFlag !== undefined && IsEdit === true) flags[rule.editFlag] = true;
-    if (notificationScreen === undefined && rule.notification?.type === NotificationType) {
+    if (notificationScreen === undefined && rule.notification?.type === notificationType) {
       notificationScreen = rule.notification.open({ ...flags });
     }
   }

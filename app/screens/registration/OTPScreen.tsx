@@ -8,8 +8,7 @@ import { Text } from '../../components/Text';
 import { useAlertPattern } from '../../core/alertPattern';
 import { callService } from '../../core/callService';
 import { ApiMethods } from '../../core/apiMethods';
-import { Colors, Palette, Spacing } from '../../theme';
-import { MIN_TAP } from '../../theme/tapTarget';
+import { Colors, MIN_TAP, Palette, Spacing } from '../../theme';
 import { isRecord } from '../../core/records';
 import { keepSignedInUser } from '../../core/signedInUser';
 import { toasts } from '../../platform/toast';
@@ -19,7 +18,7 @@ import { useBackKey } from '../../navigation/screenHooks';
 import { firstFailure } from '../../core/inputChecks';
 import { useLoadingFlag } from '../../core/useLoadingFlag';
 
-/** What "RegisterScreen" hands over: the code request's id, its messages and the number. */
+/** What the first step of the registration hands over: the code request's id, its messages and the number. */
 interface OTPGoData {
   OTPRequestID: unknown;
   Msg: string[];

@@ -9,7 +9,7 @@ import type { AlertRequest } from '../../core/alertPattern';
 import { ApiMethods } from '../../core/apiMethods';
 import { callService } from '../../core/callService';
 import { FailureWords, failureWords } from '../../core/failure';
-import { Colors, FontSize, Palette, Spacing } from '../../theme';
+import { Colors, Palette, Spacing, TypeScale } from '../../theme';
 import { formStyles } from '../../components/formStyles';
 import { firstMessage } from '../../core/serviceReply';
 import { useScreenTimers } from '../../core/useScreenTimers';
@@ -223,7 +223,7 @@ export function ForgotPasswordSheets({ sheets }: { sheets: ForgotPasswordSheetsS
 
 const styles = StyleSheet.create({
   content: { padding: Spacing.xl },
-  title: { fontWeight: 'bold', fontSize: FontSize.subtitle, color: Colors.text, marginBottom: Spacing.sm },
+  title: { ...TypeScale.subtitle, color: Colors.text, marginBottom: Spacing.sm },
   gap: { marginTop: Spacing.xxl },
   text: { color: Palette.grey600, marginBottom: Spacing.lg },
   centred: { textAlign: 'center' },

@@ -10,7 +10,7 @@ import { FailureWords, failureWords } from '../../core/failure';
 import { CheckTokenNo1 } from '../../core/deviceRegistration';
 import { parseAccountList, type OrganizationAccount } from '../../core/records';
 import { adoptCheckedUser, hasStoredUser, storeCheckedUser } from '../../core/signedInUser';
-import { Colors, FontSize, Palette, Spacing, cardShadow } from '../../theme';
+import { Colors, FontSize, Palette, Spacing, TypeScale, cardShadow } from '../../theme';
 import { Store } from '../../core/store';
 import { StoreKeys } from '../../core/storeKeys';
 import { confirmExit } from '../../components/confirmExit';
@@ -142,7 +142,7 @@ export function IPSelectionScreen({ navigation }: ScreenProps<'IPSelection'>) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.background },
-  header: { textAlign: 'center', fontWeight: 'bold', fontSize: FontSize.title, color: Palette.cornflower, paddingVertical: Spacing.md },
+  header: { textAlign: 'center', ...TypeScale.title, color: Palette.cornflower, paddingVertical: Spacing.md },
   band: { backgroundColor: Colors.headerBar, alignItems: 'center' },
   caption: { fontWeight: 'bold', color: Palette.navy, textAlign: 'center', marginVertical: 14, fontSize: FontSize.body },
   card: {

@@ -18,7 +18,7 @@ import { Text, TextInput, type TextInputHandle } from '../../components/Text';
 import { useAlertPattern } from '../../core/alertPattern';
 import { ApiMethods } from '../../core/apiMethods';
 import { callService } from '../../core/callService';
-import { Colors, FontSize, MIN_TAP, Palette, Spacing, floatingShadow, tapTarget } from '../../theme';
+import { Colors, FontSize, MIN_TAP, Palette, Spacing, TypeScale, floatingShadow, tapTarget } from '../../theme';
 import { keepSignedInUser } from '../../core/signedInUser';
 import { Store } from '../../core/store';
 import { StoreKeys } from '../../core/storeKeys';
@@ -157,7 +157,7 @@ const styles = StyleSheet.create({
     padding: Spacing.xl,
     ...floatingShadow,
   },
-  title: { fontWeight: 'bold', fontSize: FontSize.headline, color: Colors.text },
+  title: { ...TypeScale.headline, color: Colors.text },
   rule: { height: 1, backgroundColor: Palette.grey400, marginVertical: 10 },
   label: { color: Palette.grey700, marginTop: 10, marginBottom: 6 },
   field: {

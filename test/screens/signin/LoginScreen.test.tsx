@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Images } from '../../../app/components/images';
 import { AppGlobals } from '../../../app/core/globals';
 import { StoreKeys } from '../../../app/core/storeKeys';
 import { appExit } from '../../../app/platform/appExit';
@@ -192,6 +193,11 @@ describe('the reply', () => {
 });
 
 describe('the form', () => {
+  it('stands on the sign-in picture, which fills the screen', async () => {
+    await open();
+    expect(screen.getByTestId('login-screen').props.source).toBe(Images.loginBg);
+  });
+
   it('the eye icon flips whether the password is hidden', async () => {
     await open();
     expect(screen.getByTestId('password').props.secureTextEntry).toBe(true);

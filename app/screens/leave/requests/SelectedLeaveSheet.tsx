@@ -2,15 +2,14 @@ import React from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { BottomSheet } from '../../../components/BottomSheet';
 import { Text } from '../../../components/Text';
-import { Colors, FontSize, MIN_TAP, Spacing, tapTarget } from '../../../theme';
-import { LeaveColors } from '../../../theme/leaveColors';
+import { Colors, DecisionColors, FontSize, MIN_TAP, Spacing, tapTarget } from '../../../theme';
 import { PendingCard, RelatedCard } from './LeaveRequestCard';
 import type { LeaveDecision, LeaveRequestDay } from './leaveRequestRows';
 import { Ionicons } from '../../../components/iconSubsets';
 
 const DECISIONS: readonly { decision: LeaveDecision; label: string; color: string; background: string }[] = [
-  { decision: 2, label: 'Decline', color: LeaveColors.decline.text, background: LeaveColors.decline.fill },
-  { decision: 1, label: 'Approve', color: LeaveColors.approve.text, background: LeaveColors.approve.fill },
+  { decision: 2, label: 'Decline', color: DecisionColors.refuse.text, background: DecisionColors.refuse.fill },
+  { decision: 1, label: 'Approve', color: DecisionColors.approve.text, background: DecisionColors.approve.fill },
 ];
 
 const doNothing = () => undefined;
