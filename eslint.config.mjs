@@ -14,6 +14,11 @@ const WHOLE_ICON_SETS = ['MaterialCommunityIcons', 'MaterialIcons'].map((set) =>
   name: `@expo/vector-icons/${set}`,
   message: 'A shared piece draws from app/components/iconSubsets: add the glyph there.',
 }));
+// The first screens and most areas draw Ionicons, so every screen takes it from the subset.
+const WHOLE_IONICONS = {
+  name: '@expo/vector-icons/Ionicons',
+  message: 'Draw Ionicons from app/components/iconSubsets: add the glyph there.',
+};
 
 export default tseslint.config(
   { ignores: ['node_modules/', 'dist/', 'dist-*/', '.expo/', 'bench/bare/', 'babel.config.js', 'jest.config.js', 'test-results/'] },
@@ -39,15 +44,20 @@ export default tseslint.config(
   },
   {
     files: ['app/screens/**/*.tsx'],
-    rules: { 'no-restricted-imports': ['error', { paths: [APP_TEXT] }] },
+    rules: { 'no-restricted-imports': ['error', { paths: [APP_TEXT, WHOLE_IONICONS] }] },
   },
   {
     files: ['app/components/**/*.tsx'],
     ignores: ['app/components/Text.tsx'],
-    rules: { 'no-restricted-imports': ['error', { paths: [APP_TEXT, ...WHOLE_ICON_SETS] }] },
+    rules: { 'no-restricted-imports': ['error', { paths: [APP_TEXT, ...WHOLE_ICON_SETS, WHOLE_IONICONS] }] },
   },
   {
     files: ['app/components/**/*.ts', 'app/platform/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { paths: [...WHOLE_ICON_SETS, WHOLE_IONICONS] }] },
+  },
+  {
+    // The map draws in the attendance file alone, and the platform cannot reach the components.
+    files: ['app/platform/map/**/*.{ts,tsx}'],
     rules: { 'no-restricted-imports': ['error', { paths: WHOLE_ICON_SETS }] },
   },
   layerRules(boundaries),

@@ -64,11 +64,8 @@ export function layerRules(boundaries) {
 
 /**
  * Colours come from `app/theme`, by role: a hex or rgb(a) literal elsewhere in the app fails the
- * lint (tests and the browser suite are not bound). The files below still hold such literals;
- * each comes off the list as its colours move into the theme.
+ * lint (tests and the browser suite are not bound).
  */
-export const FILES_WITH_COLOUR_LITERALS_FOR_NOW = [
-];
 
 const HEX = '^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$';
 const COLOUR_MESSAGE = 'A colour comes from app/theme (a role of Colors, or an area colour file there), never a literal.';
@@ -76,7 +73,7 @@ const COLOUR_MESSAGE = 'A colour comes from app/theme (a role of Colors, or an a
 export function colourRules() {
   return {
     files: ['app/**/*.{ts,tsx}'],
-    ignores: ['app/theme/**', ...FILES_WITH_COLOUR_LITERALS_FOR_NOW],
+    ignores: ['app/theme/**'],
     rules: {
       'no-restricted-syntax': [
         'error',

@@ -3,7 +3,8 @@ import type { ServiceOutcome } from './callService';
 
 /**
  * What a screen shows when a call does not succeed; each screen gives its own words. Left
- * out, that failure shows nothing. A reply without its wrapper always shows nothing.
+ * out, that failure shows nothing. A reply without its wrapper shows nothing, unless a load
+ * gives `noWrapper`.
  */
 export interface FailureAlerts {
   showAlert?: (request: AlertRequest) => void;
@@ -13,10 +14,17 @@ export interface FailureAlerts {
   refused?: (message: string) => AlertRequest;
 }
 
+/** A load's words, which may also tell a reply without its wrapper. */
+export interface LoadFailureAlerts extends FailureAlerts {
+  /** A reply without the method's wrapper (of a top-level method: a reply that is not a record). */
+  noWrapper?: AlertRequest;
+}
+
 /** Raises the alert a failed outcome calls for, if any. */
-export function alertFailedOutcome(outcome: ServiceOutcome, alerts: FailureAlerts): void {
-  const { showAlert, noReply, refused } = alerts;
+export function alertFailedOutcome(outcome: ServiceOutcome, alerts: LoadFailureAlerts): void {
+  const { showAlert, noReply, refused, noWrapper } = alerts;
   if (showAlert === undefined) return;
   if (outcome.kind === 'refused' && refused !== undefined) showAlert(refused(outcome.message));
-  if (outcome.kind === 'none' && outcome.missing === 'reply' && noReply !== undefined) showAlert(noReply);
+  const words = outcome.kind === 'none' ? (outcome.missing === 'reply' ? noReply : noWrapper) : undefined;
+  if (words !== undefined) showAlert(words);
 }

@@ -2,15 +2,16 @@ import { useCallback, useRef, useState } from 'react';
 import type { MethodName } from './apiMethods';
 import { callService, type ServiceOutcome } from './callService';
 import { choiceKeyOf, type LoadStatus } from './loadStatus';
-import { alertFailedOutcome, type FailureAlerts } from './serviceFailures';
+import { alertFailedOutcome, type LoadFailureAlerts } from './serviceFailures';
 import type { ServiceReply } from './serviceReply';
 import type { LoadingFlag } from './useLoadingFlag';
 import { useMounted } from './useMounted';
 
-export interface ServiceQueryOptions<T> extends FailureAlerts {
+export interface ServiceQueryOptions<T> extends LoadFailureAlerts {
+  /** The method of every load that names none of its own. */
   method: MethodName;
-  /** The pure reading of a good reply into what the screen shows. */
-  dataOf: (reply: ServiceReply) => T;
+  /** The pure reading of a good reply of `method` (the load's) into what the screen shows. */
+  dataOf: (reply: ServiceReply, method: MethodName) => T;
   /** What the screen shows before the first good reply. */
   initial: T;
   /** The screen's overlay flag, when this call shows it. */
@@ -28,13 +29,27 @@ export interface ServiceQueryOptions<T> extends FailureAlerts {
    * the old choice back in its field.
    */
   otherChoiceFails?: 'clears-data' | 'keeps-data';
+  /** Runs whenever the data go back to `initial` for want of a reply, so that what was drawn beside them goes too. */
+  onCleared?: () => void;
+}
+
+/** What one load says for itself. */
+export interface LoadOptions {
+  /** The method of this load, for a screen whose choice picks it. */
+  method?: MethodName;
+  /**
+   * Asked when the reply arrives: whether it still belongs to what the screen shows. One that
+   * does not is dropped, its overlay hidden all the same.
+   */
+  stillWanted?: () => boolean;
 }
 
 /**
  * One call whose good reply replaces what the screen shows. A failed one keeps the data when
  * they were read for the same request, and otherwise clears them, `status` then saying
  * "failed" until a good reply. Only the reply of the latest `load` counts (unless
- * `onlyLatest` is false), and none once the screen has gone.
+ * `onlyLatest` is false), and none once the screen has gone. `clear` drops the data held and
+ * every load still out.
  */
 export function useServiceQuery<T>(options: ServiceQueryOptions<T>) {
   const [data, setData] = useState<T>(options.initial);
@@ -43,24 +58,30 @@ export function useServiceQuery<T>(options: ServiceQueryOptions<T>) {
   const latest = useRef(options);
   latest.current = options;
   const serial = useRef(0);
+  // The last load that `clear` dropped.
+  const clearedAt = useRef(0);
   const heldFor = useRef<string | undefined>(undefined);
   const mounted = useMounted();
 
   const load = useCallback(
-    async (request: object = {}): Promise<ServiceOutcome | undefined> => {
-      const { method, overlay } = latest.current;
+    async (request: object = {}, given: LoadOptions = {}): Promise<ServiceOutcome | undefined> => {
+      const { overlay } = latest.current;
+      const method = given.method ?? latest.current.method;
       const mine = ++serial.current;
       setLoading(true);
       overlay?.show();
       const outcome = await callService(method, request);
-      const superseded = mine !== serial.current && latest.current.onlyLatest !== false;
-      if (!mounted.current || superseded) return undefined;
+      if (!mounted.current) return undefined;
+      const cleared = mine <= clearedAt.current;
+      if (mine !== serial.current && (cleared || latest.current.onlyLatest !== false)) return undefined;
+      // Dropped for what is no longer shown, with no later load to end the overlay: this reply does.
       overlay?.hide();
       setLoading(false);
+      if (cleared || given.stillWanted?.() === false) return undefined;
       const current = latest.current;
       const key = choiceKeyOf(request);
       if (outcome.kind === 'ok') {
-        const next = current.dataOf(outcome.reply);
+        const next = current.dataOf(outcome.reply, method);
         heldFor.current = key;
         setData(next);
         setStatus('answered');
@@ -70,6 +91,7 @@ export function useServiceQuery<T>(options: ServiceQueryOptions<T>) {
           heldFor.current = undefined;
           setData(current.initial);
           setStatus('failed');
+          current.onCleared?.();
         }
         alertFailedOutcome(outcome, current);
       }
@@ -78,5 +100,14 @@ export function useServiceQuery<T>(options: ServiceQueryOptions<T>) {
     [mounted],
   );
 
-  return { data, setData, loading, status, load };
+  const clear = useCallback(() => {
+    clearedAt.current = serial.current;
+    heldFor.current = undefined;
+    setData(latest.current.initial);
+    setStatus('waiting');
+    setLoading(false);
+    latest.current.onCleared?.();
+  }, []);
+
+  return { data, setData, loading, status, load, clear };
 }

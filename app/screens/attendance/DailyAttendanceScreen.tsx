@@ -1,4 +1,4 @@
-import React, { useCallback, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { BackHeader } from '../../components/BackHeader';
 import { BottomSheet } from '../../components/BottomSheet';
@@ -13,8 +13,6 @@ import { Text, TextInput } from '../../components/Text';
 import { timeOfDayText } from '../../core/dateTimeText';
 import { useAlertPattern } from '../../core/alertPattern';
 import { ApiMethods } from '../../core/apiMethods';
-import { callService } from '../../core/callService';
-import type { LoadStatus } from '../../core/loadStatus';
 import { readServerBase, serverFileUrl } from '../../core/serverAddress';
 import { recordsOf } from '../../core/serviceReply';
 import { useSignedInUser } from '../../core/signedInUser';
@@ -30,13 +28,11 @@ import { Colors, FontSize, MIN_TAP, Spacing, tapTarget } from '../../theme';
 import { AttendanceColors } from '../../theme/attendanceColors';
 import {
   CHIPS,
-  NO_COUNTS,
+  NO_DAY,
   NO_LISTS,
   branchItems,
+  dayTableOf,
   isBranchAllowed,
-  chipLists,
-  dailyRows,
-  dayCounts,
   enrollEntries,
   hasPosition,
   inOutColor,
@@ -44,9 +40,7 @@ import {
   searchRows,
   shortName,
   type BranchItem,
-  type ChipLists,
   type DailyAttendanceRow,
-  type DayCounts,
   type EnrollEntry,
 } from './dailyRows';
 import { okAlert } from './alerts';
@@ -70,6 +64,8 @@ const PUNCH_COLUMNS: readonly TableColumn[] = [
 ];
 const LOAD_AFTER_TAP_MS = 200;
 const NO_BRANCHES: BranchItem[] = [];
+const NO_PUNCHES: EnrollEntry[] = [];
+const TRY_AGAIN = okAlert('Something went wrong.', 'Please Try Again.');
 const capitalised = (name: string): string => name.toLowerCase().replace(/(^|\s)\S/g, (c) => c.toUpperCase());
 
 export function DailyAttendanceScreen({ navigation }: ScreenProps<'DailyAttendancescreen'>) {
@@ -93,66 +89,54 @@ export function DailyAttendanceScreen({ navigation }: ScreenProps<'DailyAttendan
   });
   const branches = branchList.data;
   const selectedBranch = useRef<number | undefined>(undefined);
-  const [lists, setLists] = useState<ChipLists>(NO_LISTS);
-  const [counts, setCounts] = useState<DayCounts>(NO_COUNTS);
   const [chosenChip, setChosenChip] = useState(0);
   const [chipRows, setChipRows] = useState<DailyAttendanceRow[]>([]);
   const [shownRows, setShownRows] = useState<DailyAttendanceRow[]>([]);
   const [searchText, setSearchText] = useState('');
   const [sheetRow, setSheetRow] = useState<DailyAttendanceRow | undefined>();
-  const [rowPunches, setRowPunches] = useState<EnrollEntry[]>([]);
   const [sheetOpen, setSheetOpen] = useState(false);
   const [mappedPunch, setMappedPunch] = useState<EnrollEntry | undefined>();
   const [branchBoxOpen, setBranchBoxOpen] = useState(false);
-  // Only the reply to the latest day or branch asked for is drawn: an older one is dropped.
-  const latestDayLoad = useRef(0);
-  // The day and branch whose rows are drawn; a failed load for another clears them.
-  const shownFor = useRef<string | undefined>(undefined);
-  const [dayStatus, setDayStatus] = useState<LoadStatus>('waiting');
 
-  // Not the shared query: the method follows the branch choice, and the reply fills the chips' lists beside the rows.
-  const loadDay = useCallback(
-    async (day: string, branch: number | undefined) => {
-      const mine = ++latestDayLoad.current;
-      const outcome = await overlay.during(() =>
-        branch === undefined
-          ? callService(ApiMethods.GETDAILYATTENDANCE, { FromDate: day })
-          : callService(ApiMethods.GETDAILYATTENDANCEFROMBRANCH, { FromDate: day, BranchID: branch }),
-      );
-      if (!mounted.current || mine !== latestDayLoad.current) return;
-      const choice = `${day}|${branch ?? ''}`;
-      const showNoRows = () => {
-        setSearchText('');
-        setLists(NO_LISTS);
-        setCounts(NO_COUNTS);
-        setChosenChip(0);
-        setChipRows([]);
-        setShownRows([]);
-      };
-      if (outcome.kind === 'refused') showAlert(okAlert('Alert', outcome.message));
-      if (outcome.kind !== 'ok') {
-        if (shownFor.current === choice) return;
-        shownFor.current = undefined;
-        setDayStatus('failed');
-        showNoRows();
-        return;
-      }
-      shownFor.current = choice;
-      setDayStatus('answered');
-      const rows = dailyRows(recordsOf(outcome.reply, 'lstAttendance'));
-      if (rows.length === 0) {
-        showNoRows();
-        return;
-      }
-      setSearchText('');
-      setChosenChip(1);
-      setChipRows(rows);
-      setShownRows(rows);
-      setCounts(dayCounts(outcome.reply));
-      setLists(chipLists(rows, branch === undefined));
-    },
-    [overlay, mounted, showAlert],
-  );
+  /** The table from the top of a day's rows, under "All" when there are any. */
+  const showDayRows = (rows: DailyAttendanceRow[]) => {
+    setSearchText('');
+    setChosenChip(rows.length === 0 ? 0 : 1);
+    setChipRows(rows);
+    setShownRows(rows);
+  };
+  const dayTable = useServiceQuery({
+    method: ApiMethods.GETDAILYATTENDANCE,
+    dataOf: (reply, method) => dayTableOf(reply, method === ApiMethods.GETDAILYATTENDANCE),
+    initial: NO_DAY,
+    showAlert,
+    refused: (message) => okAlert('Alert', message),
+    onData: (table) => showDayRows(table.rows),
+    onCleared: () => showDayRows([]),
+  });
+  const { lists, counts } = dayTable.data;
+  // The overlay goes with the first reply, even one dropped for a later day or branch.
+  const loadDay = (day: string, branch: number | undefined) =>
+    overlay.during(() =>
+      branch === undefined
+        ? dayTable.load({ FromDate: day })
+        : dayTable.load({ FromDate: day, BranchID: branch }, { method: ApiMethods.GETDAILYATTENDANCEFROMBRANCH }),
+    );
+
+  const rowPunches = useServiceQuery({
+    method: ApiMethods.GETATTENDANCEENROLL,
+    dataOf: (reply) => enrollEntries(recordsOf(reply, 'data')),
+    initial: NO_PUNCHES,
+    // Each reply opens the sheet as it comes; a failed one leaves the sheet's rows as they were.
+    onlyLatest: false,
+    otherChoiceFails: 'keeps-data',
+    showAlert,
+    // This top-level method's odd reply is told like no reply at all.
+    noReply: TRY_AGAIN,
+    noWrapper: TRY_AGAIN,
+    refused: (message) => okAlert('Alert', message),
+    onData: () => setSheetOpen(true),
+  });
 
   const loadAllBranchesDay = (day: string) => loadDay(day, undefined);
   const loadBranchDay = (day: string) => loadDay(day, selectedBranch.current);
@@ -171,7 +155,7 @@ export function DailyAttendanceScreen({ navigation }: ScreenProps<'DailyAttendan
   const goBack = useBackToScreenBelow(nav);
 
   /** A new pick empties the letter lists until its reply sorts them again. */
-  const emptyLetterLists = () => setLists((held) => ({ ...NO_LISTS, All: held.All }));
+  const emptyLetterLists = () => dayTable.setData((held) => ({ ...held, lists: { ...NO_LISTS, All: held.lists.All } }));
 
   const changeDate = (day: Date) => {
     setSearchText('');
@@ -200,21 +184,9 @@ export function DailyAttendanceScreen({ navigation }: ScreenProps<'DailyAttendan
     setShownRows(searchRows(chipRows, typed));
   };
 
-  // Not the shared query: this top-level method's odd reply is told like no reply at all.
-  const loadRowPunches = async (row: DailyAttendanceRow) => {
-    const outcome = await callService(ApiMethods.GETATTENDANCEENROLL, { EmployeeID: row.EmployeeID, AttnDate: selectedDate.current });
-    if (!mounted.current) return;
-    if (outcome.kind === 'none') showAlert(okAlert('Something went wrong.', 'Please Try Again.'));
-    if (outcome.kind === 'refused') showAlert(okAlert('Alert', outcome.message));
-    if (outcome.kind === 'ok') {
-      setRowPunches(enrollEntries(recordsOf(outcome.reply, 'data')));
-      setSheetOpen(true);
-    }
-  };
-
   const openRow = (row: DailyAttendanceRow) => {
     setSheetRow(row);
-    later(LOAD_AFTER_TAP_MS, () => void loadRowPunches(row));
+    later(LOAD_AFTER_TAP_MS, () => void rowPunches.load({ EmployeeID: row.EmployeeID, AttnDate: selectedDate.current }));
   };
 
   const allowedBranches = branches.filter((b) => isBranchAllowed(b, signedInUser?.AllowedBranchIDs));
@@ -244,7 +216,7 @@ export function DailyAttendanceScreen({ navigation }: ScreenProps<'DailyAttendan
             style={[styles.chip, chosenChip === chip.place && styles.currentChip]}
           >
             <Text style={[styles.chipCount, { color: chip.color }]} testID={`daily-chip-${chip.label}-count`}>
-              {dayStatus === 'failed' ? '-' : counts[chip.count]}
+              {dayTable.status === 'failed' ? '-' : counts[chip.count]}
             </Text>
             <Text style={[styles.chipLabel, { color: chip.color }]} numberOfLines={1}>
               {chip.label}
@@ -272,7 +244,7 @@ export function DailyAttendanceScreen({ navigation }: ScreenProps<'DailyAttendan
         rows={shownRows}
         keyOf={(row, index) => `${row.EmployeeID}-${index}`}
         emptyText="No Attendance Found"
-        status={dayStatus}
+        status={dayTable.status}
         onRetry={() => void loadChosen()}
         renderRow={(row, index) => (
           <Pressable testID={`daily-row-${index}`} onPress={() => openRow(row)}>
@@ -308,7 +280,7 @@ export function DailyAttendanceScreen({ navigation }: ScreenProps<'DailyAttendan
             </View>
             <TableHeader columns={PUNCH_COLUMNS} />
             <FlatList
-              data={rowPunches}
+              data={rowPunches.data}
               keyExtractor={(_, index) => String(index)}
               renderItem={({ item, index }) => (
                 <Pressable

@@ -1,4 +1,4 @@
-import React, { useCallback, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { BackHeader } from '../../components/BackHeader';
 import { BottomSheet } from '../../components/BottomSheet';
@@ -10,13 +10,11 @@ import { ScreenFrame } from '../../components/ScreenFrame';
 import { Text } from '../../components/Text';
 import { useAlertPattern } from '../../core/alertPattern';
 import { ApiMethods } from '../../core/apiMethods';
-import { callService } from '../../core/callService';
 import { useEmployeePickerList, type EmployeePickerEntry } from '../../core/employeePicker';
-import type { LoadStatus } from '../../core/loadStatus';
-import { recordsOf } from '../../core/serviceReply';
+import { recordsOf, type ServiceReply } from '../../core/serviceReply';
 import { useLoadingFlag } from '../../core/useLoadingFlag';
-import { useMounted } from '../../core/useMounted';
 import { useScreenTimers } from '../../core/useScreenTimers';
+import { useServiceQuery } from '../../core/useServiceQuery';
 import { NO_TIME, timeOfDayText } from '../../core/dateTimeText';
 import { useScreenNavigation } from '../../navigation/appNavigation';
 import { useBackToScreenBelow } from '../../navigation/screenHooks';
@@ -55,6 +53,10 @@ interface MonthData {
   summary: AttendanceSummaryItem[];
 }
 const NO_MONTH: MonthData = { days: [], summary: [] };
+const monthDataOf = (reply: ServiceReply): MonthData => ({
+  days: attendanceDays(recordsOf(reply, 'lstUser')),
+  summary: summaryItems(recordsOf(reply, 'lstAttendanceSumaary')),
+});
 const NO_DETAIL: DayDetail = { weekdayName: '', dateText: '', description: '', inTime: NO_TIME, outTime: NO_TIME };
 
 /** "YYYY-MM-01" of an "MM/YYYY" month, where the calendar opens again after the other tab. */
@@ -68,7 +70,6 @@ export function MonthlyAttendanceScreen({ navigation, route }: ScreenProps<'Atte
   // Every alert of this screen leads back to the screen below once closed.
   const { alert, showAlert, hideAlert } = useAlertPattern({ onSecond: () => nav.goBack() });
   const overlay = useLoadingFlag();
-  const mounted = useMounted();
   const later = useScreenTimers();
   const [today] = useState(() => new Date());
 
@@ -81,18 +82,9 @@ export function MonthlyAttendanceScreen({ navigation, route }: ScreenProps<'Atte
   const [monthLabel, setMonthLabel] = useState(() => openingMonthLabel(today));
   const [pickerDate, setPickerDate] = useState(today);
   const [pickerShown, setPickerShown] = useState(false);
-  const [calendarData, setCalendarData] = useState<MonthData>(NO_MONTH);
   const calendarDays = useRef<AttendanceDay[]>([]);
-  const [logData, setLogData] = useState<MonthData>(NO_MONTH);
   const [marks, setMarks] = useState<DayMarks>({});
   const [detail, setDetail] = useState<DayDetail>(NO_DETAIL);
-  // The employee and month whose calendar is drawn; a failed load for another clears it.
-  const calendarFor = useRef<string | undefined>(undefined);
-  // Only the latest load of each tab counts: a reply to an earlier month or employee is dropped.
-  const calendarSerial = useRef(0);
-  const logSerial = useRef(0);
-  const [calendarStatus, setCalendarStatus] = useState<LoadStatus>('waiting');
-  const [logStatus, setLogStatus] = useState<LoadStatus>('waiting');
   const [tab, setTab] = useState(0);
   const [dayList, setDayList] = useState<AttendanceDay[] | undefined>();
 
@@ -100,73 +92,52 @@ export function MonthlyAttendanceScreen({ navigation, route }: ScreenProps<'Atte
 
   const monthRequest = (month: string) =>
     chosenId.current === undefined
-      ? ([ApiMethods.GETMYATTENDANCE, { MonthYear: month }] as const)
-      : ([ApiMethods.GETEMPLOYEEATTENDANCE, { MonthYear: month, EmployeeID: chosenId.current }] as const);
-
-  // Not the shared query: the method follows the employee choice, and the two tabs keep their own latest load.
-  const loadMonth = useCallback(
-    async (month: string): Promise<MonthData | undefined> => {
-      const [method, request] = monthRequest(month);
-      const outcome = await overlay.during(() => callService(method, request));
-      if (!mounted.current) return undefined;
-      if (outcome.kind === 'refused') showAlert({ title: 'Alert', message: outcome.message, buttonSecond: 'Ok' });
-      if (outcome.kind !== 'ok') return undefined;
-      return {
-        days: attendanceDays(recordsOf(outcome.reply, 'lstUser')),
-        summary: summaryItems(recordsOf(outcome.reply, 'lstAttendanceSumaary')),
-      };
+      ? ([{ MonthYear: month }, { method: ApiMethods.GETMYATTENDANCE }] as const)
+      : ([{ MonthYear: month, EmployeeID: chosenId.current }, { method: ApiMethods.GETEMPLOYEEATTENDANCE }] as const);
+  const monthQuery = {
+    method: ApiMethods.GETMYATTENDANCE,
+    dataOf: monthDataOf,
+    initial: NO_MONTH,
+    showAlert,
+    refused: (message: string) => ({ title: 'Alert', message, buttonSecond: 'Ok' }),
+  };
+  // Each tab keeps its own latest load; a failed one for another employee or month clears the calendar.
+  const calendar = useServiceQuery({
+    ...monthQuery,
+    onData: (data) => {
+      calendarDays.current = data.days;
+      later(MARKS_AFTER_MS, () => setMarks(calendarMarks(calendarDays.current)));
+      if (chosenId.current === undefined) setDetail((d) => ({ ...d, dateText: dayFirstDashed(today) }));
     },
-    [overlay, mounted, showAlert],
-  );
+    onCleared: () => {
+      calendarDays.current = [];
+      setMarks({});
+      setDetail(NO_DETAIL);
+    },
+  });
+  const log = useServiceQuery(monthQuery);
+  const calendarData = calendar.data;
+  const logData = log.data;
 
   const showDayDetail = (day: { day: number; dateString: string; month: number; year: number }) => {
     setMarks(calendarMarks(calendarDays.current, day.dateString));
     setDetail(tappedDayDetail(calendarDays.current, day.day, dayFirstDashed(new Date(day.year, day.month - 1, day.day))));
   };
 
-  /** Nothing of the calendar month drawn, until a good reply for the choice made. */
-  const clearCalendar = () => {
-    calendarFor.current = undefined;
-    calendarDays.current = [];
-    setCalendarData(NO_MONTH);
-    setMarks({});
-    setDetail(NO_DETAIL);
-  };
-
   const loadCalendarMonth = async (month: string, monthChange: boolean) => {
     setDetail((d) => ({ ...d, inTime: NO_TIME, outTime: NO_TIME }));
-    const choice = `${chosenId.current ?? ''}|${month}`;
-    const mine = ++calendarSerial.current;
-    const data = await loadMonth(month);
-    if (!mounted.current || mine !== calendarSerial.current) return;
-    if (data === undefined) {
-      if (calendarFor.current === choice) return;
-      clearCalendar();
-      setCalendarStatus('failed');
-      return;
-    }
-    calendarFor.current = choice;
-    setCalendarStatus('answered');
-    setCalendarData(data);
-    calendarDays.current = data.days;
-    later(MARKS_AFTER_MS, () => setMarks(calendarMarks(calendarDays.current)));
-    if (chosenId.current !== undefined) return;
-    setDetail((d) => ({ ...d, dateText: dayFirstDashed(today) }));
-    if (!monthChange) {
-      later(OPENING_DETAIL_AFTER_MS, () =>
-        showDayDetail({ day: today.getDate(), month: today.getMonth() + 1, year: today.getFullYear(), dateString: calendarDate(today) }),
-      );
-    }
+    // The overlay goes with the first reply, even one dropped for a later month or employee.
+    const outcome = await overlay.during(() => calendar.load(...monthRequest(month)));
+    if (outcome?.kind !== 'ok' || chosenId.current !== undefined || monthChange) return;
+    later(OPENING_DETAIL_AFTER_MS, () =>
+      showDayDetail({ day: today.getDate(), month: today.getMonth() + 1, year: today.getFullYear(), dateString: calendarDate(today) }),
+    );
   };
 
+  /** The log is emptied before each load of it. */
   const loadLogMonth = async (month: string) => {
-    setLogData(NO_MONTH);
-    setLogStatus('waiting');
-    const mine = ++logSerial.current;
-    const data = await loadMonth(month);
-    if (!mounted.current || mine !== logSerial.current) return;
-    setLogStatus(data === undefined ? 'failed' : 'answered');
-    if (data !== undefined) setLogData(data);
+    log.clear();
+    await overlay.during(() => log.load(...monthRequest(month)));
   };
 
   useOnMount(() => {
@@ -209,12 +180,8 @@ export function MonthlyAttendanceScreen({ navigation, route }: ScreenProps<'Atte
     setEmployee(entry);
     chosenId.current = entry.id;
     // Nothing of the employee shown before stays under the new name, even while the loads are out.
-    calendarSerial.current += 1;
-    logSerial.current += 1;
-    clearCalendar();
-    setCalendarStatus('waiting');
-    setLogData(NO_MONTH);
-    setLogStatus('waiting');
+    calendar.clear();
+    log.clear();
     later(CHOICE_RELOAD_AFTER_MS, () => {
       setMarks({});
       void loadCalendarMonth(calendarMonth, true);
@@ -265,7 +232,7 @@ export function MonthlyAttendanceScreen({ navigation, route }: ScreenProps<'Atte
       </View>
       {tab === 0 ? (
         <ScrollView testID="monthly-daily" contentContainerStyle={styles.scroll}>
-          {calendarStatus === 'failed' ? (
+          {calendar.status === 'failed' ? (
             <LoadFailed testID="monthly-calendar-failed" onRetry={() => void loadCalendarMonth(calendarMonth, true)} />
           ) : (
             <>
@@ -322,7 +289,7 @@ export function MonthlyAttendanceScreen({ navigation, route }: ScreenProps<'Atte
             <Text style={styles.monthLabel}>{monthLabel}</Text>
             <Ionicons name="caret-down" size={16} color={Colors.softText} />
           </Pressable>
-          {logStatus === 'failed' ? (
+          {log.status === 'failed' ? (
             <LoadFailed testID="monthly-log-failed" onRetry={() => void loadLogMonth(logMonth)} />
           ) : (
             <DayTable days={logData.days} testID="monthly-log-table" />

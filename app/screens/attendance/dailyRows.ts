@@ -1,5 +1,6 @@
 import { Colors, Palette, StatusColors } from '../../theme';
 import { numberOf, textOf } from '../../core/replyFields';
+import { recordsOf } from '../../core/serviceReply';
 import { typeLetter } from './attendanceTypes';
 
 /** One employee's day, as the day replies list it. */
@@ -82,6 +83,21 @@ export function chipLists(rows: DailyAttendanceRow[], emptyLetterIsAbsent: boole
     if (row.LateMinute !== undefined && row.LateMinute > 0) lists.Late.push(row);
   }
   return lists;
+}
+
+/** A day as its reply gives it: the rows, the chips' numbers and lists. */
+export interface DayTable {
+  rows: DailyAttendanceRow[];
+  counts: DayCounts;
+  lists: ChipLists;
+}
+
+export const NO_DAY: DayTable = { rows: [], counts: NO_COUNTS, lists: NO_LISTS };
+
+/** Reads a day's reply; a day without rows counts nothing, whatever totals came with it. */
+export function dayTableOf(holder: Record<string, unknown>, emptyLetterIsAbsent: boolean): DayTable {
+  const rows = dailyRows(recordsOf(holder, 'lstAttendance'));
+  return rows.length === 0 ? NO_DAY : { rows, counts: dayCounts(holder), lists: chipLists(rows, emptyLetterIsAbsent) };
 }
 
 /** The chips in their order; `place` counts from 1, 0 standing for no chip highlighted. */

@@ -21,6 +21,7 @@ export function useServerClock(): string {
     let tick = 0;
     let failures = 0;
     let open = true;
+    // Not the shared query: a refusal still carries the time, and failures count in a row.
     const ask = async () => {
       const mine = ++tick;
       const outcome = await callService(ApiMethods.GETCURRENTTIME, {});

@@ -6,20 +6,19 @@ import { PagingSwiper } from '../../components/PagingSwiper';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { useAlertPattern } from '../../core/alertPattern';
 import { ApiMethods } from '../../core/apiMethods';
-import { callService } from '../../core/callService';
 import { useEmployeePickerList, type EmployeePickerEntry } from '../../core/employeePicker';
-import { alertFailedOutcome } from '../../core/serviceFailures';
 import { readSignedInUser } from '../../core/signedInUser';
 import { useLoadingFlag } from '../../core/useLoadingFlag';
 import { useMounted } from '../../core/useMounted';
 import { useScreenTimers } from '../../core/useScreenTimers';
+import { useServiceQuery } from '../../core/useServiceQuery';
 import { useScreenNavigation } from '../../navigation/appNavigation';
 import { useBackKey } from '../../navigation/screenHooks';
 import type { ScreenProps } from '../../navigation/screenProps';
 import { toasts } from '../../platform/toast';
 import { Colors, Spacing } from '../../theme';
 import { BoardPage, type BoardSection } from './BoardPage';
-import { EMPTY_BOARD, boardListsOf, type BoardLists } from './boardLists';
+import { EMPTY_BOARD, boardListsOf } from './boardLists';
 import { DepartmentBox } from './DepartmentBox';
 import { departmentEntriesOf, useDepartmentsAndScheduleTypes } from './departmentsAndScheduleTypes';
 import { startOfDay } from './taskRecord';
@@ -58,7 +57,6 @@ export function TaskBoardScreen({ navigation }: ScreenProps<'TODOListLayout'>) {
   const [departmentName, setDepartmentName] = useState('');
   const [departmentBoxOpen, setDepartmentBoxOpen] = useState(false);
   const [pickerOpen, setPickerOpen] = useState(false);
-  const [lists, setLists] = useState<BoardLists>(EMPTY_BOARD);
   const [openSections, setOpenSections] = useState<Record<BoardSection, boolean>>({ Duetask: true, Solvetask: false, Approvaltask: false });
   const departmentList = useDepartmentsAndScheduleTypes({ overlay, showAlert });
   const departments = useMemo(() => departmentEntriesOf(departmentList.data.departments), [departmentList.data]);
@@ -78,17 +76,26 @@ export function TaskBoardScreen({ navigation }: ScreenProps<'TODOListLayout'>) {
     setPageIndex(position);
   };
 
+  const board = useServiceQuery({
+    method: ApiMethods.GETTODOLIST_V2,
+    dataOf: (reply) => boardListsOf(reply, today),
+    initial: EMPTY_BOARD,
+    overlay,
+    // Loads overlap while the user swipes: each reply for the employee in view is taken as it comes.
+    onlyLatest: false,
+    otherChoiceFails: 'keeps-data',
+    showAlert,
+    noReply: WENT_WRONG,
+    refused: refusedAlert,
+  });
+  const { data: lists, setData: setLists } = board;
+
   const loadTasks = async (employeeId: number) => {
-    overlay.show();
     const { from, to } = current.current.searched;
-    const outcome = await callService(ApiMethods.GETTODOLIST_V2, { EmployeeID: employeeId, ComplainStatusName: 'All', FromDate: from, ToDate: to });
-    if (!mounted.current) return;
-    overlay.hide();
-    // Loads overlap while the user swipes: only the employee in view may fill the page.
-    if (employeeId !== current.current.employeeId) return;
-    setJumpedByPick(false);
-    if (outcome.kind === 'ok') setLists(boardListsOf(outcome.reply, today));
-    else alertFailedOutcome(outcome, { showAlert, noReply: WENT_WRONG, refused: refusedAlert });
+    const request = { EmployeeID: employeeId, ComplainStatusName: 'All', FromDate: from, ToDate: to };
+    // Only the employee in view may fill the page.
+    const outcome = await board.load(request, { stillWanted: () => employeeId === current.current.employeeId });
+    if (outcome !== undefined) setJumpedByPick(false);
   };
 
   /** The page at `position` becomes the current one; its tasks follow after a moment. */
