@@ -69,7 +69,7 @@ export function hostOf(account: StoredAccount, address: 'LocalIP' | 'StaticIP'):
 const START_UP_JUMP_MS = 1_000;
 
 /**
- * Loads the app (`load`: a first open or a reload) and waits for `screen`, jumping
+ * Loads the app (`load`: a first open, a reload, or a tap that starts the road again) and waits for `screen`, jumping
  * Playwright's clock, installed before the page's first load, over the start-up screen's
  * waits instead of sitting through them. It jumps only while none of the page's requests is
  * under way, so that no call of the app runs into its time limit; between the jumps, and

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { chooseAccount, homeScreen, hostOf, openApp, openAppOffline, startAtServerChoice, stored, storedAccounts, submitSignIn } from './app';
+import { chooseAccount, coldStartSkippingDelays, homeScreen, hostOf, openApp, openAppOffline, startAtServerChoice, stored, storedAccounts, submitSignIn } from './app';
 import { expect, test } from './fixtures';
 
 /** Longer than every delay of the start-up screen together (300 ms, 1 s and 2 s). */
@@ -134,9 +134,9 @@ test.describe('failures told in plain words', () => {
     await expect(page.getByTestId('alert-message')).toHaveText('Server not responding. Please try again.');
     await expect(page.getByTestId('system-alert')).toHaveCount(0);
     await expect(page.getByText(/Request timeout/)).toHaveCount(0);
-    await page.getByTestId('alert-button-2').click();
-    await page.clock.runFor(PAST_START_UP_DELAYS_MS);
-    await expect(page.getByTestId('ip-selection')).toBeVisible();
+    // The check goes out again at once: a single jump over the start-up's wait would also run
+    // out that call's own time limit whenever its reply has not been read yet.
+    await coldStartSkippingDelays(page, () => page.getByTestId('alert-button-2').click(), page.getByTestId('ip-selection'));
   });
 });
 
