@@ -40,12 +40,12 @@ describe('AlertDialog', () => {
     expect(shownButtons()).toEqual(shown);
   });
 
-  it('one button fills the row, in Main_Color', () => {
+  it('one button fills the row, in the accent colour', () => {
     render(<AlertDialog {...props()} />);
     expect(styleOf('alert-button-2')).toMatchObject({ flex: 1, backgroundColor: Palette.blue });
   });
 
-  it('"No" / "Yes": two equal buttons, the first light grey with a dark caption, the second Main_Color', () => {
+  it('"No" / "Yes": two equal buttons, the first light grey with a dark caption, the second in the accent colour', () => {
     render(<AlertDialog {...props({ buttonFirst: 'No', buttonSecond: 'Yes' })} />);
     expect(styleOf('alert-button-1')).toMatchObject({ flex: 1, backgroundColor: Palette.lightGrey });
     expect(StyleSheet.flatten(screen.getByText('No').props.style)).toMatchObject({ color: Palette.grey900 });
